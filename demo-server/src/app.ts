@@ -1,0 +1,96 @@
+import { randomBytes } from 'node:crypto';
+
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import { MODULOK } from './modulok';
+import type { DemoApp, DemoCeg, DemoEnv } from './tipusok';
+
+export interface CegAllapot {
+  /** Makes every module's state anew (used by the e2e tests between cases). */
+  reset: () => void;
+}
+
+function felhasznaloValasz(ceg: DemoCeg, login: string) {
+  const u = ceg.felhasznalok.find((x) => x.login_nev === login)!;
+  return {
+    login_nev: u.login_nev,
+    teljes_nev: u.teljes_nev,
+    ...(u.engedelyezett_menuk ? { engedelyezett_menuk: u.engedelyezett_menuk } : {}),
+    ...(u.mezo_tiltasok ? { mezo_tiltasok: u.mezo_tiltasok } : {}),
+  };
+}
+
+/** One company's server: the sign-in calls, then every module behind the bearer token. */
+export function letrehozCegApp(ceg: DemoCeg): { app: DemoApp; allapot: CegAllapot } {
+  const app = new Hono<DemoEnv>();
+  const allapotok = new Map<string, unknown>();
+  const reset = () => {
+    for (const m of MODULOK) allapotok.set(m.nev, m.letrehoz(ceg));
+  };
+  reset();
+
+  app.get('/info', (c) => c.json({ peldany: ceg.peldany, adatbazis: ceg.adatbazis, db_ok: 1 }));
+
+  app.get('/users', (c) =>
+    c.json(ceg.felhasznalok.map((u) => ({ login_nev: u.login_nev, teljes_nev: u.teljes_nev }))),
+  );
+
+  app.post('/login', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+    const u = ceg.felhasznalok.find((x) => x.login_nev === b.login_nev);
+    if (!u || u.jelszo !== b.password) {
+      return c.json({ error: 'Hibás felhasználónév vagy jelszó.' }, 401);
+    }
+    const token = randomBytes(24).toString('hex');
+    ceg.tokenek.set(token, u);
+    return c.json({ token });
+  });
+
+  app.use('*', async (c, next) => {
+    const fej = c.req.header('Authorization') ?? '';
+    const token = fej.startsWith('Bearer ') ? fej.slice(7) : '';
+    const u = token ? ceg.tokenek.get(token) : undefined;
+    if (!u) return c.json({ message: 'Unauthenticated.' }, 401);
+    c.set('felhasznalo', u);
+    await next();
+  });
+
+  app.post('/logout', (c) => {
+    const token = (c.req.header('Authorization') ?? '').slice(7);
+    ceg.tokenek.delete(token);
+    return c.json({ ok: true });
+  });
+
+  app.get('/user', (c) => c.json(felhasznaloValasz(ceg, c.get('felhasznalo').login_nev)));
+
+  for (const m of MODULOK) m.regisztral(app, ceg, () => allapotok.get(m.nev) as never);
+
+  return { app, allapot: { reset } };
+}
+
+/** One host: several company servers under their paths, with permissive CORS for the web build. */
+export function letrehozHost(cegek: { utvonal: string; ceg: DemoCeg }[]) {
+  const host = new Hono();
+  host.use(
+    '*',
+    cors({
+      origin: '*',
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    }),
+  );
+  const allapotok: CegAllapot[] = [];
+  for (const { utvonal, ceg } of cegek) {
+    const { app, allapot } = letrehozCegApp(ceg);
+    allapotok.push(allapot);
+    host.route(utvonal, app);
+  }
+  host.post('/__demo/reset', (c) => {
+    for (const a of allapotok) a.reset();
+    for (const { ceg } of cegek) ceg.tokenek.clear();
+    return c.json({ ok: true });
+  });
+  return host;
+}

@@ -1,0 +1,83 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { serve } from '@hono/node-server';
+import { Hono } from 'hono';
+
+import { letrehozHost } from './app';
+import { CEG_UTVONALAK, DEMO_JELSZO, letrehozCegek } from './cegek';
+
+const PORT_A = Number(process.env.DEMO_PORT_A ?? 8787);
+const PORT_B = Number(process.env.DEMO_PORT_B ?? 8788);
+const PORT_WEB = Number(process.env.DEMO_PORT_WEB ?? 8790);
+const HOST = '127.0.0.1';
+
+const args = process.argv.slice(2);
+const webIdx = args.indexOf('--web');
+const webMappa = webIdx >= 0 ? resolve(args[webIdx + 1] ?? 'dist') : null;
+
+const [borvida, dalmira, kelta] = letrehozCegek();
+const hostA = letrehozHost([
+  { utvonal: CEG_UTVONALAK.borvida, ceg: borvida },
+  { utvonal: CEG_UTVONALAK.dalmira, ceg: dalmira },
+]);
+const hostB = letrehozHost([{ utvonal: CEG_UTVONALAK.kelta, ceg: kelta }]);
+// One reset for both hosts, so the e2e tests need to know only one address.
+hostA.post('/__demo/reset-all', async (c) => {
+  await hostB.request('/__demo/reset', { method: 'POST' });
+  await hostA.request('/__demo/reset', { method: 'POST' });
+  return c.json({ ok: true });
+});
+
+const TIPUSOK: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+  '.map': 'application/json',
+};
+
+function webApp(mappa: string) {
+  const app = new Hono();
+  app.get('*', (c) => {
+    const rel = normalize(decodeURIComponent(new URL(c.req.url).pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    const fajl = join(mappa, rel);
+    // Single-page build: anything that is not a file inside the folder gets index.html.
+    const cel =
+      fajl.startsWith(mappa) && existsSync(fajl) && extname(fajl)
+        ? fajl
+        : join(mappa, 'index.html');
+    return c.body(readFileSync(cel), 200, {
+      'Content-Type': TIPUSOK[extname(cel)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+  });
+  return app;
+}
+
+serve({ fetch: hostA.fetch, port: PORT_A, hostname: HOST });
+serve({ fetch: hostB.fetch, port: PORT_B, hostname: HOST });
+if (webMappa) serve({ fetch: webApp(webMappa).fetch, port: PORT_WEB, hostname: HOST });
+
+const sorok = [
+  `Vantora demo szerver fut:`,
+  `  Borvida, Dalmira Trade: http://${HOST}:${PORT_A}`,
+  `  Kelta-Ház:             http://${HOST}:${PORT_B}`,
+];
+if (webMappa) sorok.push('', `  Nyisd meg a böngészőben: http://${HOST}:${PORT_WEB}`);
+sorok.push(
+  '',
+  `Demo belépések (jelszó mindenkinek: ${DEMO_JELSZO}):`,
+  '  Borvida: kovacs.anna, kovacs.bela, szabo.eva, raktaros (szűkített menük), uzletkoto (mezőtiltások), nincsjog',
+  '  Dalmira Trade: nagy.peter, nagy.petra, toth.agnes',
+  '  Kelta-Ház: kiss.gabor, horvath.zsofia, molnar.odon',
+);
+console.log(sorok.join('\n'));

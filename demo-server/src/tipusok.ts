@@ -1,0 +1,35 @@
+import type { Hono } from 'hono';
+
+export interface DemoFelhasznalo {
+  login_nev: string;
+  teljes_nev: string;
+  jelszo: string;
+  /** Menu rights sent in "/user"; absent means every menu. */
+  engedelyezett_menuk?: string[];
+  mezo_tiltasok?: Record<string, string>;
+}
+
+export type CegKod = 'borvida' | 'dalmira' | 'kelta';
+
+export interface DemoCeg {
+  kod: CegKod;
+  nev: string;
+  peldany: string;
+  adatbazis: string;
+  felhasznalok: DemoFelhasznalo[];
+  /** Issued tokens of this company only: a token of another company gets 401 here. */
+  tokenek: Map<string, DemoFelhasznalo>;
+}
+
+export type DemoEnv = { Variables: { felhasznalo: DemoFelhasznalo } };
+export type DemoApp = Hono<DemoEnv>;
+
+/**
+ * An endpoint family of the demo server. `letrehoz` makes the family's state for one company
+ * (called again on reset) and `regisztral` adds its routes, reading that state through `allapot`.
+ */
+export interface DemoModul<A = unknown> {
+  nev: string;
+  letrehoz: (ceg: DemoCeg) => A;
+  regisztral: (app: DemoApp, ceg: DemoCeg, allapot: () => A) => void;
+}

@@ -1,0 +1,94 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+export const WEB = process.env.E2E_WEB ?? 'http://127.0.0.1:8790';
+export const API_A = process.env.E2E_API_A ?? 'http://127.0.0.1:8787';
+export const API_B = process.env.E2E_API_B ?? 'http://127.0.0.1:8788';
+export const JELSZO = process.env.DEMO_JELSZO ?? 'demo1234';
+
+const NEVEK = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** Chromium from E2E_CHROMIUM, else the first of the usual names on PATH. */
+export function chromiumUtvonal(): string {
+  const beallitott = process.env.E2E_CHROMIUM;
+  if (beallitott) {
+    if (!existsSync(beallitott))
+      throw new Error(`E2E_CHROMIUM points to a missing file: ${beallitott}`);
+    return beallitott;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const nev of NEVEK) {
+      const p = join(dir, nev);
+      if (existsSync(p)) return p;
+    }
+  }
+  throw new Error(
+    'No Chromium found for the end-to-end tests. Install one (Debian: apt-get install chromium) ' +
+      'or set E2E_CHROMIUM to the browser executable.',
+  );
+}
+
+export async function inditBongeszo(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumUtvonal(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Puts every demo company back to its starting data and forgets all tokens. */
+export async function demoReset(): Promise<void> {
+  const r = await fetch(`${API_A}/__demo/reset-all`, { method: 'POST' });
+  if (!r.ok) throw new Error(`demo reset failed: ${r.status}`);
+}
+
+export async function ujOldal(b: Browser): Promise<Page> {
+  const ctx = await b.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await ctx.newPage();
+  page.setDefaultTimeout(10_000);
+  return page;
+}
+
+export const CEG_NEVEK = {
+  borvida: 'Borvida',
+  dalmira: 'Dalmira Trade',
+  kelta: 'Kelta-Ház',
+} as const;
+
+/** Signs in through the login screen and waits for the tabs. */
+export async function belep(
+  page: Page,
+  login: string,
+  opts: { ceg?: keyof typeof CEG_NEVEK; jelszo?: string } = {},
+): Promise<void> {
+  await page.goto(WEB);
+  await page.getByPlaceholder('Bejelentkezési név').waitFor();
+  const ceg = CEG_NEVEK[opts.ceg ?? 'borvida'];
+  const cegMezo = page.getByRole('button', { name: 'Cég választása' });
+  if (!(await cegMezo.textContent())?.includes(ceg)) {
+    await cegMezo.click();
+    await page
+      .getByRole('dialog', { name: 'Cégválasztás' })
+      .getByRole('button', { name: ceg })
+      .click();
+  }
+  await page.getByPlaceholder('Bejelentkezési név').fill(login);
+  await page.getByPlaceholder('Jelszó').fill(opts.jelszo ?? JELSZO);
+  await page.getByPlaceholder('Jelszó').press('Enter');
+  await page.getByRole('tab', { name: /Raktár/ }).waitFor();
+}
+
+/** Runs a command synchronously, for the rare test that needs the shell. */
+export function futtat(cmd: string, args: string[]): string {
+  return execFileSync(cmd, args, { encoding: 'utf8' });
+}

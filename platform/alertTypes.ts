@@ -1,0 +1,16 @@
+export type AlertStilus = 'default' | 'cancel' | 'destructive';
+
+export interface AlertGomb {
+  szoveg: string;
+  stilus?: AlertStilus;
+}
+
+export interface AlertOpciok {
+  /** The alert cannot be dismissed by the back key or a tap outside. */
+  elvethetetlen?: boolean;
+}
+
+/** What a dismissed alert answers: the cancel-style button's text, or null without one. */
+export function elvetesValasz(gombok: AlertGomb[]): string | null {
+  return gombok.find((g) => g.stilus === 'cancel')?.szoveg ?? null;
+}

@@ -1,0 +1,32 @@
+import { Alert } from 'react-native';
+
+import { type AlertGomb, type AlertOpciok, elvetesValasz } from './alertTypes';
+
+export type { AlertGomb, AlertOpciok } from './alertTypes';
+
+/** Shows a system alert and answers with the text of the pressed button (dismissal: cancel button). */
+export function kerdez(
+  cim: string,
+  uzenet: string | undefined,
+  gombok: AlertGomb[],
+  opciok: AlertOpciok = {},
+): Promise<string | null> {
+  return new Promise((resolve) => {
+    let kesz = false;
+    const valasz = (v: string | null) => {
+      if (kesz) return;
+      kesz = true;
+      resolve(v);
+    };
+    Alert.alert(
+      cim,
+      uzenet,
+      gombok.map((g) => ({ text: g.szoveg, style: g.stilus, onPress: () => valasz(g.szoveg) })),
+      { cancelable: !opciok.elvethetetlen, onDismiss: () => valasz(elvetesValasz(gombok)) },
+    );
+  });
+}
+
+export function AlertHely(): null {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function telepitettVerzio(): string {
+  return '? (?)';
+}

@@ -1,0 +1,3 @@
+export function ablakHatter(szin: string): void {
+  if (typeof document !== 'undefined') document.body.style.backgroundColor = szin;
+}

@@ -1,0 +1,3 @@
+import { IranyitopultScreen } from '@/dashboard/IranyitopultScreen';
+
+export default IranyitopultScreen;

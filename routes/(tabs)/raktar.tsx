@@ -1,0 +1,3 @@
+import { RaktarScreen } from '@/shell/RaktarScreen';
+
+export default RaktarScreen;

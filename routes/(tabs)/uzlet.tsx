@@ -1,0 +1,3 @@
+import { UzletScreen } from '@/shell/UzletScreen';
+
+export default UzletScreen;

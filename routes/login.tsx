@@ -1,0 +1,3 @@
+import { BejelentkezesScreen } from '@/shell/BejelentkezesScreen';
+
+export default BejelentkezesScreen;

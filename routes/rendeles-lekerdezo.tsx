@@ -1,0 +1,5 @@
+import { KeszuloScreen } from '@/shell/KeszuloScreen';
+
+export default function Route() {
+  return <KeszuloScreen cim="Rendelés lekérdező" />;
+}

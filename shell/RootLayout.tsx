@@ -1,0 +1,79 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { AlertHely } from '@/platform/alerts';
+import { splashElrejt, splashMarad } from '@/platform/splash';
+import { ablakHatter } from '@/platform/systemUi';
+
+import { HibaHatar } from './HibaHatar';
+import { useMunkamenet } from './munkamenet';
+import { letrehozQueryClient } from './queryClient';
+import { APP_HATTER, useSotet, useTema } from './tema';
+import { STACK_KEPERNYOK } from './utvonalak';
+
+splashMarad();
+export const queryClient = letrehozQueryClient();
+
+export function RootLayout() {
+  const betoltve = useMunkamenet((s) => s.betoltve);
+  const rendszerSema = useColorScheme();
+  const sotet = useSotet();
+  const hatter = APP_HATTER[sotet ? 'sotet' : 'vilagos'];
+
+  useEffect(() => {
+    void useMunkamenet.getState().hidratal();
+    void useTema.getState().hidratal();
+  }, []);
+
+  useEffect(() => {
+    useTema.getState().setRendszerSotet(rendszerSema === 'dark');
+  }, [rendszerSema]);
+
+  useEffect(() => {
+    ablakHatter(hatter);
+  }, [hatter]);
+
+  useEffect(() => {
+    if (betoltve) splashElrejt();
+  }, [betoltve]);
+
+  const navTema = useMemo(() => {
+    const alap = sotet ? DarkTheme : DefaultTheme;
+    return { ...alap, colors: { ...alap.colors, background: hatter } };
+  }, [sotet, hatter]);
+
+  if (!betoltve) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.tolt}>
+      <QueryClientProvider client={queryClient}>
+        <View style={[styles.tolt, { backgroundColor: hatter }]}>
+          <StatusBar style={sotet ? 'light' : 'dark'} />
+          <ThemeProvider value={navTema}>
+            <Keret hatter={hatter} />
+            <AlertHely />
+          </ThemeProvider>
+        </View>
+      </QueryClientProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function Keret({ hatter }: { hatter: string }) {
+  const router = useRouter();
+  return (
+    <HibaHatar onVissza={() => router.replace('/')}>
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: hatter } }}>
+        {STACK_KEPERNYOK.map((nev) => (
+          <Stack.Screen key={nev} name={nev} />
+        ))}
+      </Stack>
+    </HibaHatar>
+  );
+}
+
+const styles = StyleSheet.create({ tolt: { flex: 1 } });

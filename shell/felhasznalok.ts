@@ -1,0 +1,47 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { fetchInfo } from './auth';
+import { kliens } from './kliens';
+import { objektumE } from './olvasok';
+
+export interface Felhasznalo {
+  login_nev: string;
+  teljes_nev: string;
+}
+
+/** The users answer is taken as it comes: no `error` check, a non-list is an empty list. */
+export async function fetchFelhasznalok(): Promise<Felhasznalo[]> {
+  const r = await kliens.get('/users');
+  if (!Array.isArray(r.data)) return [];
+  return r.data.filter(objektumE).map((u) => ({
+    login_nev: typeof u.login_nev === 'string' ? u.login_nev : String(u.login_nev ?? ''),
+    teljes_nev: typeof u.teljes_nev === 'string' ? u.teljes_nev : String(u.teljes_nev ?? ''),
+  }));
+}
+
+export function useFelhasznalok(cegHash: string | null) {
+  return useQuery({
+    queryKey: ['users', cegHash],
+    queryFn: fetchFelhasznalok,
+    enabled: !!cegHash,
+    staleTime: 60_000,
+  });
+}
+
+export function useSzerverInfo(cegHash: string | null) {
+  return useQuery({
+    queryKey: ['info', cegHash],
+    queryFn: fetchInfo,
+    enabled: !!cegHash,
+    staleTime: 60_000,
+  });
+}
+
+/** Users whose login or full name contains the trimmed, lower-cased name; server order kept. */
+export function egyezok(felhasznalok: readonly Felhasznalo[], nev: string): Felhasznalo[] {
+  const szuro = nev.trim().toLowerCase();
+  if (!szuro) return [...felhasznalok];
+  return felhasznalok.filter(
+    (u) => u.login_nev.toLowerCase().includes(szuro) || u.teljes_nev.toLowerCase().includes(szuro),
+  );
+}

@@ -1,0 +1,161 @@
+import { AxiosError, type AxiosResponse, create, type InternalAxiosRequestConfig } from 'axios';
+
+import { useMunkamenet } from './munkamenet';
+
+export const ALAP_IDOKORLAT = 30_000;
+export const NINCS_CEG = 'Nincs kiválasztott cég.';
+export const ISMERETLEN_HIBA = 'Ismeretlen hiba.';
+
+/** A failed call: `message` is the text shown to the user. */
+export class ApiHiba extends Error {
+  /** HTTP status of a failed exchange, when there was an answer. */
+  readonly status?: number;
+  /** Body of a failed exchange; only the sign-in reads it. */
+  readonly valasz?: unknown;
+  /** True when no answer came at all (network failure, time-out). */
+  readonly nincsValasz: boolean;
+
+  constructor(
+    uzenet: string,
+    opts: { status?: number; valasz?: unknown; nincsValasz?: boolean; cause?: unknown } = {},
+  ) {
+    super(uzenet);
+    this.name = 'ApiHiba';
+    this.status = opts.status;
+    this.valasz = opts.valasz;
+    this.nincsValasz = !!opts.nincsValasz;
+    if (opts.cause !== undefined) (this as { cause?: unknown }).cause = opts.cause;
+  }
+}
+
+/** Null and absent parameters are left out; scalars travel as text. */
+export function lekerdezesParameterek(
+  params: Record<string, unknown> | undefined,
+): Record<string, string> | undefined {
+  if (!params) return undefined;
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(params)) {
+    if (v === null || v === undefined) continue;
+    out[k] = typeof v === 'string' ? v : String(v);
+  }
+  return out;
+}
+
+function elokeszit(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const m = useMunkamenet.getState();
+  const ceg = m.aktivCeg();
+  if (!ceg) throw new ApiHiba(NINCS_CEG);
+  config.baseURL = ceg.apiUrl;
+  config.params = lekerdezesParameterek(config.params as Record<string, unknown> | undefined);
+  if (m.token !== null) config.headers.set('Authorization', `Bearer ${m.token}`);
+  else config.headers.delete('Authorization');
+  return config;
+}
+
+function csereszabatosHiba(e: unknown): ApiHiba {
+  if (e instanceof ApiHiba) return e;
+  if (e instanceof AxiosError) {
+    if (e.response) {
+      return new ApiHiba(`A kiszolgáló hibával válaszolt (HTTP ${e.response.status}).`, {
+        status: e.response.status,
+        valasz: e.response.data,
+        cause: e,
+      });
+    }
+    if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {
+      return new ApiHiba('A kiszolgáló nem válaszolt időben.', { nincsValasz: true, cause: e });
+    }
+    if (e.code === AxiosError.ERR_CANCELED) {
+      return new ApiHiba('A kérés megszakadt.', { nincsValasz: true, cause: e });
+    }
+    return new ApiHiba('A kiszolgáló nem érhető el.', { nincsValasz: true, cause: e });
+  }
+  return new ApiHiba(e instanceof Error && e.message ? e.message : ISMERETLEN_HIBA, { cause: e });
+}
+
+/** The one HTTP client of the app. */
+export const kliens = create({
+  timeout: ALAP_IDOKORLAT,
+  headers: { Accept: 'application/json' },
+  responseType: 'json',
+});
+
+kliens.interceptors.request.use(elokeszit);
+kliens.interceptors.response.use(
+  (r) => r,
+  (e: unknown) => {
+    if (e instanceof AxiosError && e.response?.status === 401) {
+      useMunkamenet.getState().kijelentkezes();
+    }
+    return Promise.reject(csereszabatosHiba(e));
+  },
+);
+
+/** Text of a server `error` field: a list joined by single spaces, anything else as text. */
+export function hibaSzoveg(hiba: unknown): string {
+  if (Array.isArray(hiba)) return hiba.map((h) => String(h)).join(' ');
+  if (typeof hiba === 'string') return hiba;
+  if (hiba !== null && typeof hiba === 'object') {
+    try {
+      return JSON.stringify(hiba);
+    } catch {
+      return String(hiba);
+    }
+  }
+  return String(hiba);
+}
+
+/** Awaits an answer and fails with the body's truthy `error`; otherwise gives the body. */
+export async function adat(valasz: Promise<AxiosResponse<unknown>>): Promise<unknown> {
+  const r = await valasz;
+  const body = r.data;
+  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+    const hiba = (body as { error?: unknown }).error;
+    if (hiba) throw new ApiHiba(hibaSzoveg(hiba), { status: r.status, valasz: body });
+  }
+  return body;
+}
+
+/** The text to show for any failure. */
+export function hibaUzenet(e: unknown): string {
+  if (typeof e === 'string') return e || ISMERETLEN_HIBA;
+  if (e instanceof Error) return e.message || ISMERETLEN_HIBA;
+  return ISMERETLEN_HIBA;
+}
+
+export interface HivasOpciok {
+  params?: Record<string, unknown>;
+  timeout?: number;
+}
+
+export function apiGet(utvonal: string, opciok: HivasOpciok = {}): Promise<unknown> {
+  return adat(kliens.get(utvonal, { params: opciok.params, timeout: opciok.timeout }));
+}
+
+export function apiPost(
+  utvonal: string,
+  body?: unknown,
+  opciok: HivasOpciok = {},
+): Promise<unknown> {
+  return adat(kliens.post(utvonal, body, { params: opciok.params, timeout: opciok.timeout }));
+}
+
+export function apiPut(
+  utvonal: string,
+  body?: unknown,
+  opciok: HivasOpciok = {},
+): Promise<unknown> {
+  return adat(kliens.put(utvonal, body, { params: opciok.params, timeout: opciok.timeout }));
+}
+
+export function apiPatch(
+  utvonal: string,
+  body?: unknown,
+  opciok: HivasOpciok = {},
+): Promise<unknown> {
+  return adat(kliens.patch(utvonal, body, { params: opciok.params, timeout: opciok.timeout }));
+}
+
+export function apiDelete(utvonal: string, opciok: HivasOpciok = {}): Promise<unknown> {
+  return adat(kliens.delete(utvonal, { params: opciok.params, timeout: opciok.timeout }));
+}

@@ -1,0 +1,52 @@
+// Small readers for wire values: the server's answers are `unknown` until narrowed here.
+
+export type Rekord = Record<string, unknown>;
+
+export function objektumE(x: unknown): x is Rekord {
+  return x !== null && typeof x === 'object' && !Array.isArray(x);
+}
+
+export function rekord(x: unknown): Rekord {
+  return objektumE(x) ? x : {};
+}
+
+export function lista(x: unknown): unknown[] {
+  return Array.isArray(x) ? x : [];
+}
+
+/** Records of a list; anything that is not an object is dropped. */
+export function rekordok(x: unknown): Rekord[] {
+  return lista(x).filter(objektumE);
+}
+
+/** A number that may come as text ("12.5", " 3 "); anything else gives `alap`. */
+export function szam(x: unknown, alap = 0): number {
+  if (typeof x === 'number') return Number.isFinite(x) ? x : alap;
+  if (typeof x === 'string' && x.trim() !== '') {
+    const n = Number(x.trim().replace(',', '.'));
+    return Number.isFinite(n) ? n : alap;
+  }
+  return alap;
+}
+
+export function szamVagyNull(x: unknown): number | null {
+  const n = szam(x, Number.NaN);
+  return Number.isNaN(n) ? null : n;
+}
+
+/** Flags whose names end in "_": 1 (as number or text) means yes. */
+export function jelzo(x: unknown): boolean {
+  return szam(x, 0) === 1;
+}
+
+export function szoveg(x: unknown, alap = ''): string {
+  if (typeof x === 'string') return x;
+  if (typeof x === 'number' && Number.isFinite(x)) return String(x);
+  return alap;
+}
+
+export function szovegVagyNull(x: unknown): string | null {
+  if (typeof x === 'string') return x;
+  if (typeof x === 'number' && Number.isFinite(x)) return String(x);
+  return null;
+}

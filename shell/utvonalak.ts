@@ -1,0 +1,23 @@
+// Stack screens in declaration order (the tab group first).
+export const STACK_KEPERNYOK = [
+  '(tabs)',
+  'login',
+  'kpi/[kulcs]',
+  'cikk-info',
+  'attarolas',
+  'kiszedes',
+  'kiszedes-szedes',
+  'betarolas',
+  'leltar',
+  'leltar-rogzites',
+  'szallev',
+  'szallev-rogzites',
+  'ellenorzes',
+  'ellenorzes-szamolas',
+  'kassza-feloldas',
+  'vevo-szamla',
+  'vevo-rendeles',
+  'rendeles-lekerdezo',
+  'szamla-ujranyomtatas',
+  'nav-online-szamla',
+] as const;

@@ -1,0 +1,37 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// An in-memory keystore that behaves like the real one (async, strings only).
+jest.mock('expo-secure-store', () => {
+  const tar = new Map<string, string>();
+  return {
+    __tar: tar,
+    getItemAsync: jest.fn(async (k: string) => (tar.has(k) ? tar.get(k)! : null)),
+    setItemAsync: jest.fn(async (k: string, v: string) => {
+      tar.set(k, v);
+    }),
+    deleteItemAsync: jest.fn(async (k: string) => {
+      tar.delete(k);
+    }),
+  };
+});
+
+jest.mock('expo-haptics', () => ({
+  impactAsync: jest.fn(async () => {}),
+  selectionAsync: jest.fn(async () => {}),
+  notificationAsync: jest.fn(async () => {}),
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
+  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
+}));
+
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = (props: Record<string, unknown>) => {
+    const R = jest.requireActual<typeof import('react')>('react');
+    return R.createElement(View, { ...props, testID: (props.testID as string) ?? 'webview' });
+  };
+  return { __esModule: true, default: WebView, WebView };
+});
