@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { MODULOK } from './modulok';
+import { letrehozRaktarTorzs } from './raktarTorzs';
 import type { DemoApp, DemoCeg, DemoEnv } from './tipusok';
 
 export interface CegAllapot {
@@ -26,6 +27,7 @@ export function letrehozCegApp(ceg: DemoCeg): { app: DemoApp; allapot: CegAllapo
   const app = new Hono<DemoEnv>();
   const allapotok = new Map<string, unknown>();
   const reset = () => {
+    ceg.raktar = letrehozRaktarTorzs();
     for (const m of MODULOK) allapotok.set(m.nev, m.letrehoz(ceg));
   };
   reset();

@@ -1,3 +1,4 @@
+import { letrehozRaktarTorzs } from './raktarTorzs';
 import type { CegKod, DemoCeg, DemoFelhasznalo } from './tipusok';
 
 export const DEMO_JELSZO = process.env.DEMO_JELSZO ?? 'demo1234';
@@ -54,6 +55,7 @@ export function letrehozCegek(): DemoCeg[] {
       adatbazis: 'borvida_db',
       felhasznalok: BORVIDA,
       tokenek: new Map(),
+      raktar: letrehozRaktarTorzs(),
     },
     {
       kod: 'dalmira',
@@ -62,6 +64,7 @@ export function letrehozCegek(): DemoCeg[] {
       adatbazis: 'dalmira_db',
       felhasznalok: DALMIRA,
       tokenek: new Map(),
+      raktar: letrehozRaktarTorzs(),
     },
     {
       kod: 'kelta',
@@ -70,6 +73,7 @@ export function letrehozCegek(): DemoCeg[] {
       adatbazis: 'kelta_db',
       felhasznalok: KELTA,
       tokenek: new Map(),
+      raktar: letrehozRaktarTorzs(),
     },
   ];
 }

@@ -1,5 +1,7 @@
 import type { Hono } from 'hono';
 
+import type { RaktarTorzs } from './raktarTorzs';
+
 export interface DemoFelhasznalo {
   login_nev: string;
   teljes_nev: string;
@@ -19,6 +21,8 @@ export interface DemoCeg {
   felhasznalok: DemoFelhasznalo[];
   /** Issued tokens of this company only: a token of another company gets 401 here. */
   tokenek: Map<string, DemoFelhasznalo>;
+  /** Warehouse data shared by the warehouse modules; made anew on reset. */
+  raktar: RaktarTorzs;
 }
 
 export type DemoEnv = { Variables: { felhasznalo: DemoFelhasznalo } };

@@ -1,0 +1,286 @@
+// Warehouse master data of one demo company: units, storage locations, articles with their
+// barcodes, and stock on locations. Receiving, transfer and article info all read and change
+// this one state, so a put-away or a transfer shows up in the next stock look-up.
+
+export interface Egyseg {
+  k_egyseg_id: string;
+  k_egyseg_nev: string;
+}
+
+export interface Tarhely {
+  k_tarhely_id: string;
+  k_tarhely_nev: string;
+  /** Text printed in the location's barcode. */
+  vonalkod: string;
+  k_egyseg_id: string;
+}
+
+export interface Vonalkod {
+  ck_vonalkod_id: number;
+  vonalkod: string;
+  tomeg?: string;
+}
+
+export interface Cikk {
+  ck_cikk_id: string;
+  ck_cikk_nev: string;
+  mee: string;
+  vonalkodok: Vonalkod[];
+  /** Fixed storage locations of the article, per unit. */
+  fixTarhelyek: string[];
+}
+
+export interface Keszlet {
+  k_keszlet_tarhely_id: number;
+  ck_cikk_id: string;
+  k_tarhely_id: string;
+  gyari_szam?: string;
+  lejarati_ido?: string;
+  ck_cikk_mee_id: number;
+  mennyiseg: number;
+}
+
+export interface RaktarTorzs {
+  egysegek: Egyseg[];
+  tarhelyek: Tarhely[];
+  cikkek: Cikk[];
+  keszlet: Keszlet[];
+  kovetkezoKeszletId: number;
+}
+
+const EGYSEGEK: Egyseg[] = [
+  { k_egyseg_id: 'K1', k_egyseg_nev: 'Központi raktár' },
+  { k_egyseg_id: 'K2', k_egyseg_nev: 'Külső raktár' },
+];
+
+function tarhelyek(): Tarhely[] {
+  const out: Tarhely[] = [];
+  let id = 100;
+  for (const sor of ['A', 'B', 'C']) {
+    for (let polc = 1; polc <= 4; polc++) {
+      const nev = `${sor}-0${polc}`;
+      out.push({
+        k_tarhely_id: String(id++),
+        k_tarhely_nev: nev,
+        vonalkod: `TH-K1-${nev}`,
+        k_egyseg_id: 'K1',
+      });
+    }
+  }
+  for (const nev of ['K-01', 'K-02', 'K-03']) {
+    out.push({
+      k_tarhely_id: String(id++),
+      k_tarhely_nev: nev,
+      vonalkod: `TH-K2-${nev}`,
+      k_egyseg_id: 'K2',
+    });
+  }
+  return out;
+}
+
+const CIKKEK: Omit<Cikk, 'fixTarhelyek'>[] = [
+  {
+    ck_cikk_id: 'BOR-001',
+    ck_cikk_nev: 'Egri Bikavér 0,75 l',
+    mee: 'db',
+    vonalkodok: [{ ck_vonalkod_id: 1, vonalkod: '5998817311014', tomeg: '1,2 kg' }],
+  },
+  {
+    ck_cikk_id: 'BOR-002',
+    ck_cikk_nev: 'Tokaji Aszú 5 puttonyos 0,5 l',
+    mee: 'db',
+    vonalkodok: [
+      { ck_vonalkod_id: 2, vonalkod: '5998817311021', tomeg: '0,9 kg' },
+      { ck_vonalkod_id: 3, vonalkod: '5998817311038' },
+    ],
+  },
+  {
+    ck_cikk_id: 'BOR-003',
+    ck_cikk_nev: 'Villányi Cabernet Sauvignon 0,75 l',
+    mee: 'db',
+    vonalkodok: [{ ck_vonalkod_id: 4, vonalkod: '5998817311045' }],
+  },
+  {
+    ck_cikk_id: 'PAL-010',
+    ck_cikk_nev: 'Kékfrankos rosé 0,75 l',
+    mee: 'db',
+    vonalkodok: [{ ck_vonalkod_id: 5, vonalkod: '5998817311052' }],
+  },
+  {
+    ck_cikk_id: 'KAR-100',
+    ck_cikk_nev: 'Díszdoboz 2 palackos',
+    mee: 'db',
+    vonalkodok: [{ ck_vonalkod_id: 6, vonalkod: '5998817311069' }],
+  },
+  {
+    ck_cikk_id: 'OLJ-200',
+    ck_cikk_nev: 'Szőlőmagolaj',
+    mee: 'l',
+    vonalkodok: [{ ck_vonalkod_id: 7, vonalkod: '5998817311076' }],
+  },
+  { ck_cikk_id: 'DUG-300', ck_cikk_nev: 'Parafadugó natúr', mee: 'db', vonalkodok: [] },
+];
+
+const FIX: Record<string, string[]> = {
+  'BOR-001': ['100'],
+  'BOR-002': ['104', '105'],
+  'OLJ-200': ['112'],
+};
+
+export function letrehozRaktarTorzs(): RaktarTorzs {
+  const th = tarhelyek();
+  const cikkek = CIKKEK.map((c) => ({
+    ...c,
+    vonalkodok: c.vonalkodok.map((v) => ({ ...v })),
+    fixTarhelyek: FIX[c.ck_cikk_id] ?? [],
+  }));
+  let k = 1;
+  const keszlet: Keszlet[] = [
+    {
+      k_keszlet_tarhely_id: k++,
+      ck_cikk_id: 'BOR-001',
+      k_tarhely_id: '100',
+      gyari_szam: 'L2024-11',
+      ck_cikk_mee_id: 1,
+      mennyiseg: 48,
+    },
+    {
+      k_keszlet_tarhely_id: k++,
+      ck_cikk_id: 'BOR-001',
+      k_tarhely_id: '101',
+      gyari_szam: 'L2024-12',
+      ck_cikk_mee_id: 1,
+      mennyiseg: 12,
+    },
+    {
+      k_keszlet_tarhely_id: k++,
+      ck_cikk_id: 'BOR-001',
+      k_tarhely_id: '112',
+      gyari_szam: 'L2024-11',
+      ck_cikk_mee_id: 1,
+      mennyiseg: 6,
+    },
+    {
+      k_keszlet_tarhely_id: k++,
+      ck_cikk_id: 'BOR-002',
+      k_tarhely_id: '104',
+      gyari_szam: 'T2019',
+      lejarati_ido: '2034-12-31',
+      ck_cikk_mee_id: 2,
+      mennyiseg: 20,
+    },
+    {
+      k_keszlet_tarhely_id: k++,
+      ck_cikk_id: 'BOR-003',
+      k_tarhely_id: '101',
+      ck_cikk_mee_id: 3,
+      mennyiseg: 30,
+    },
+    {
+      k_keszlet_tarhely_id: k++,
+      ck_cikk_id: 'PAL-010',
+      k_tarhely_id: '101',
+      ck_cikk_mee_id: 4,
+      mennyiseg: 18,
+    },
+    {
+      k_keszlet_tarhely_id: k++,
+      ck_cikk_id: 'OLJ-200',
+      k_tarhely_id: '112',
+      ck_cikk_mee_id: 6,
+      mennyiseg: 7.5,
+    },
+    {
+      k_keszlet_tarhely_id: k++,
+      ck_cikk_id: 'KAR-100',
+      k_tarhely_id: '108',
+      ck_cikk_mee_id: 5,
+      mennyiseg: 250,
+    },
+  ];
+  return {
+    egysegek: EGYSEGEK.map((e) => ({ ...e })),
+    tarhelyek: th,
+    cikkek,
+    keszlet,
+    kovetkezoKeszletId: k,
+  };
+}
+
+const kis = (s: string) => s.toLocaleLowerCase('hu-HU');
+
+/** Articles matching a scanned barcode exactly, or an article number or name fragment. */
+export function cikkKeres(t: RaktarTorzs, q: string): Cikk[] {
+  const s = q.trim();
+  if (!s) return [];
+  const vk = t.cikkek.filter((c) => c.vonalkodok.some((v) => v.vonalkod === s));
+  if (vk.length) return vk;
+  const id = t.cikkek.filter((c) => kis(c.ck_cikk_id) === kis(s));
+  if (id.length) return id;
+  return t.cikkek.filter(
+    (c) => kis(c.ck_cikk_nev).includes(kis(s)) || kis(c.ck_cikk_id).includes(kis(s)),
+  );
+}
+
+/** Locations matching a scanned location barcode, id or name, optionally within one unit. */
+export function tarhelyKeres(t: RaktarTorzs, q: string, egyseg?: string): Tarhely[] {
+  const s = q.trim();
+  if (!s) return [];
+  const bent = t.tarhelyek.filter((h) => !egyseg || h.k_egyseg_id === egyseg);
+  const pontos = bent.filter(
+    (h) => h.vonalkod === s || h.k_tarhely_id === s || kis(h.k_tarhely_nev) === kis(s),
+  );
+  if (pontos.length) return pontos;
+  return bent.filter((h) => kis(h.k_tarhely_nev).includes(kis(s)));
+}
+
+export function egysegNev(t: RaktarTorzs, id: string): string {
+  return t.egysegek.find((e) => e.k_egyseg_id === id)?.k_egyseg_nev ?? id;
+}
+
+/** Adds stock to a location, merging with a record of the same article, lot and packaging. */
+export function keszletNovel(t: RaktarTorzs, r: Omit<Keszlet, 'k_keszlet_tarhely_id'>): Keszlet {
+  const meglevo = t.keszlet.find(
+    (k) =>
+      k.ck_cikk_id === r.ck_cikk_id &&
+      k.k_tarhely_id === r.k_tarhely_id &&
+      (k.gyari_szam ?? '') === (r.gyari_szam ?? '') &&
+      (k.lejarati_ido ?? '') === (r.lejarati_ido ?? '') &&
+      k.ck_cikk_mee_id === r.ck_cikk_mee_id,
+  );
+  if (meglevo) {
+    meglevo.mennyiseg = kerekit(meglevo.mennyiseg + r.mennyiseg);
+    return meglevo;
+  }
+  const uj = { ...r, k_keszlet_tarhely_id: t.kovetkezoKeszletId++ };
+  t.keszlet.push(uj);
+  return uj;
+}
+
+/** Moves part of a stock record to another location; fails with a text when it cannot. */
+export function keszletMozgat(
+  t: RaktarTorzs,
+  keszletId: number,
+  celTarhely: string,
+  mennyiseg: number,
+): string | null {
+  const k = t.keszlet.find((x) => x.k_keszlet_tarhely_id === keszletId);
+  if (!k) return 'A készletsor nem található.';
+  if (!(mennyiseg > 0)) return 'A mennyiségnek pozitívnak kell lennie.';
+  if (mennyiseg > k.mennyiseg + 1e-9) return 'Nincs ennyi készlet a tárhelyen.';
+  if (!t.tarhelyek.some((h) => h.k_tarhely_id === celTarhely))
+    return 'A cél tárhely nem található.';
+  k.mennyiseg = kerekit(k.mennyiseg - mennyiseg);
+  keszletNovel(t, { ...k, k_tarhely_id: celTarhely, mennyiseg });
+  if (k.mennyiseg <= 1e-9) t.keszlet = t.keszlet.filter((x) => x !== k);
+  return null;
+}
+
+export function kerekit(x: number): number {
+  return Math.round(x * 1e6) / 1e6;
+}
+
+/** A decimal text with a point, as the server sends quantities. */
+export function pontos(x: number): string {
+  return String(kerekit(x));
+}
