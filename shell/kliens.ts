@@ -44,7 +44,11 @@ export function lekerdezesParameterek(
 function elokeszit(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const m = useMunkamenet.getState();
   const ceg = m.aktivCeg();
-  if (!ceg) throw new ApiHiba(NINCS_CEG);
+  if (!ceg) {
+    // Nothing leaves the device: the adapter answers in place of the network.
+    config.adapter = () => Promise.reject(new ApiHiba(NINCS_CEG));
+    return config;
+  }
   config.baseURL = ceg.apiUrl;
   config.params = lekerdezesParameterek(config.params as Record<string, unknown> | undefined);
   if (m.token !== null) config.headers.set('Authorization', `Bearer ${m.token}`);
@@ -80,7 +84,9 @@ export const kliens = create({
   responseType: 'json',
 });
 
-kliens.interceptors.request.use(elokeszit);
+// Synchronous, so company and token are read at the moment of the call: a logout started
+// just before the sign-out still carries the closing token.
+kliens.interceptors.request.use(elokeszit, undefined, { synchronous: true });
 kliens.interceptors.response.use(
   (r) => r,
   (e: unknown) => {
