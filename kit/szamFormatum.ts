@@ -1,3 +1,5 @@
+import '@/platform/intlPolyfill';
+
 // Every number text of the app comes from here, so a number reads the same on every screen.
 const formazok = new Map<number, Intl.NumberFormat>();
 
@@ -13,11 +15,35 @@ function formazo(maxTizedes: number): Intl.NumberFormat {
   return f;
 }
 
+/** Adds one to a string of decimal digits ("199" -> "200", "99" -> "100"). */
+function egyelNovel(jegyek: string): string {
+  let i = jegyek.length - 1;
+  while (i >= 0 && jegyek[i] === '9') i--;
+  if (i < 0) return '1' + '0'.repeat(jegyek.length);
+  return jegyek.slice(0, i) + String(Number(jegyek[i]) + 1) + '0'.repeat(jegyek.length - 1 - i);
+}
+
+/**
+ * Rounds half away from zero at the given fraction digit, working on the number's shortest
+ * decimal text (what the user would write), so 1.005 rounds to 1.01 and 2.5 to 3. Engines differ
+ * on ties (Java ICU rounds half-even, others look at the binary value), so we never leave it to them.
+ */
+export function kerekit(x: number, tizedes: number): number {
+  if (!Number.isFinite(x) || Number.isInteger(x)) return x === 0 ? 0 : x;
+  const [mantissza, kitevoSzoveg] = Math.abs(x).toString().split('e');
+  const [egesz, tort = ''] = mantissza.split('.');
+  const jegyek = egesz + tort;
+  const tartott = egesz.length + (kitevoSzoveg ? Number(kitevoSzoveg) : 0) + tizedes;
+  if (tartott >= jegyek.length) return x;
+  if (tartott < 0) return 0;
+  let eleje = jegyek.slice(0, tartott) || '0';
+  if (jegyek.charCodeAt(tartott) >= 53 /* '5' */) eleje = egyelNovel(eleje);
+  const r = Number(`${eleje}e-${tizedes}`);
+  // A negative value that rounds to zero reads "0", never "-0".
+  return r === 0 ? 0 : x < 0 ? -r : r;
+}
+
 /** A "hu-HU" number text with at most `maxTizedes` fraction digits, no trailing zeros. */
 export function szamSzoveg(x: number, maxTizedes: number): string {
-  // Round half away from zero ourselves: engines differ on ties for binary fractions.
-  const m = 10 ** maxTizedes;
-  const kerekitett = (Math.sign(x) * Math.round(Math.abs(x) * m + 1e-9 * Math.abs(x) * m)) / m;
-  const s = formazo(maxTizedes).format(Object.is(kerekitett, -0) ? 0 : kerekitett);
-  return s;
+  return formazo(maxTizedes).format(kerekit(x, maxTizedes));
 }

@@ -1,0 +1,2 @@
+// Browsers ship full ICU with Hungarian data: nothing to load.
+export {};
