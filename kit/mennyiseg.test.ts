@@ -1,0 +1,65 @@
+import { mennyisegEgyenlo, mennyisegSzam, mennyisegSzoveg } from './mennyiseg';
+
+describe('mennyisegSzam', () => {
+  test.each([
+    ['2,5', 2.5],
+    ['3', 3],
+    ['12.75', 12.75],
+    ['7,5 db', 7.5],
+    ['1,5', 1.5],
+    ['1.5', 1.5],
+    ['  4,25', 4.25],
+    ['-2,5', -2.5],
+    ['+2', 2],
+    ['5,', 5],
+    [',5', 0.5],
+    ['0', 0],
+    // only the first comma is a decimal mark; the rest ends the number
+    ['1,5,3', 1.5],
+    ['1.5,3', 1.5],
+    // no exponent and no thousands separator
+    ['2e3', 2],
+    ['1 000', 1],
+  ])('%j → %d', (szoveg, vart) => {
+    expect(mennyisegSzam(szoveg)).toBe(vart);
+  });
+
+  test.each(['', ',', '.', ' ', 'db', '-', 'abc 5', 'Infinity'])('%j → NaN', (szoveg) => {
+    expect(mennyisegSzam(szoveg)).toBeNaN();
+  });
+
+  test('a missing text is NaN, a number passes through', () => {
+    expect(mennyisegSzam(null)).toBeNaN();
+    expect(mennyisegSzam(undefined)).toBeNaN();
+    expect(mennyisegSzam(4.5)).toBe(4.5);
+  });
+});
+
+describe('mennyisegSzoveg', () => {
+  test.each([
+    [2.5, '2,5'],
+    [3, '3'],
+    [4 / 3, '1,3333'],
+    [1.00005, '1,0001'],
+    [0.1 + 0.2, '0,3'],
+    [2.99999, '3'],
+    [-0.00001, '0'],
+    [-1.5, '-1,5'],
+    [1234567.125, '1234567,125'],
+    [NaN, ''],
+    [Infinity, ''],
+  ])('%d → %j', (n, vart) => {
+    expect(mennyisegSzoveg(n)).toBe(vart);
+  });
+});
+
+describe('mennyisegEgyenlo', () => {
+  test.each([
+    [0.1 + 0.2, 0.3, true],
+    [2.5, 2.5 + 0.0000000005, true],
+    [2.5, 2.5 + 0.000000002, false],
+    [3, 2.9, false],
+  ])('%d ≟ %d → %s', (a, b, vart) => {
+    expect(mennyisegEgyenlo(a, b)).toBe(vart);
+  });
+});
