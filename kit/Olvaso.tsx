@@ -1,0 +1,169 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
+import { useTemaValtozok } from '@/shell/tema';
+
+/**
+ * What the scanner field knows about its text. Kept outside React state because a hand-held
+ * scanner types the next code right after Enter, before a re-render: every event has to see
+ * the result of the previous one at once.
+ */
+export interface OlvasoAllapot {
+  /** The text the field shows. */
+  szoveg: string;
+  /** The code taken last while it is still wholly selected, else null. */
+  kijelolt: string | null;
+  /** The last raw text the field reported. */
+  nyers: string;
+  /** An old text the field still holds in front of the new typing, else null. */
+  elotag: string | null;
+}
+
+export const OLVASO_KEZDO: OlvasoAllapot = { szoveg: '', kijelolt: null, nyers: '', elotag: null };
+
+/** A change of the field's raw text. */
+export function olvasoGepel(a: OlvasoAllapot, t: string): OlvasoAllapot {
+  if (a.kijelolt !== null) {
+    // First keystroke after a take. A field that has not applied the select-all yet (the
+    // scanner was faster than the render) appends to its old text instead of replacing it:
+    // the old text is cut off so the codes never merge.
+    for (const regi of [a.nyers, a.kijelolt]) {
+      if (regi && t.length > regi.length && t.startsWith(regi)) {
+        return { szoveg: t.slice(regi.length), kijelolt: null, nyers: t, elotag: regi };
+      }
+    }
+    return { szoveg: t, kijelolt: null, nyers: t, elotag: null };
+  }
+  if (a.elotag !== null && t.length > a.nyers.length && t.startsWith(a.nyers)) {
+    // The field still runs on its own text: our shorter text has not reached it yet.
+    return { szoveg: t.slice(a.elotag.length), kijelolt: null, nyers: t, elotag: a.elotag };
+  }
+  return { szoveg: t, kijelolt: null, nyers: t, elotag: null };
+}
+
+/**
+ * A submit (`t` is the text the field sent with it) or the OK button (no `t`). Gives the code to
+ * hand on, or null when there is none (empty, or disabled) and the field keeps its content.
+ */
+export function olvasoBeker(
+  a: OlvasoAllapot,
+  t: string | undefined,
+  tiltva: boolean,
+): { allapot: OlvasoAllapot; kod: string | null } {
+  const b = t !== undefined && t !== a.nyers ? olvasoGepel(a, t) : a;
+  const kod = b.szoveg.trim();
+  if (!kod || tiltva) return { allapot: b, kod: null };
+  return { allapot: { szoveg: kod, kijelolt: kod, nyers: b.nyers, elotag: null }, kod };
+}
+
+export interface OlvasoProps {
+  placeholder?: string;
+  onOlvas: (kod: string) => void;
+  tiltva?: boolean;
+  testID?: string;
+}
+
+interface Nezet {
+  szoveg: string;
+  kijeloles?: { start: number; end: number };
+}
+
+/** The scanner field: takes a code on Enter or "OK", keeps the focus, selects the code it took. */
+export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoProps) {
+  const v = useTemaValtozok();
+  const mezo = useRef<TextInput>(null);
+  const allapot = useRef<OlvasoAllapot>(OLVASO_KEZDO);
+  const [nezet, setNezet] = useState<Nezet>({ szoveg: '' });
+
+  // Handlers may run several times between two renders: they read the latest props from here.
+  const friss = useRef({ onOlvas, tiltva });
+  useLayoutEffect(() => {
+    friss.current = { onOlvas, tiltva };
+  });
+
+  const beallit = (a: OlvasoAllapot) => {
+    allapot.current = a;
+    // A new object for every take, so the same code taken twice is selected again.
+    setNezet({
+      szoveg: a.szoveg,
+      kijeloles: a.kijelolt !== null ? { start: 0, end: a.kijelolt.length } : undefined,
+    });
+  };
+
+  const beker = (t: string | undefined) => {
+    const { allapot: uj, kod } = olvasoBeker(allapot.current, t, friss.current.tiltva);
+    if (uj !== allapot.current) beallit(uj);
+    if (kod !== null) friss.current.onOlvas(kod);
+  };
+
+  return (
+    <View style={styles.sor}>
+      <TextInput
+        ref={mezo}
+        testID={testID}
+        value={nezet.szoveg}
+        selection={nezet.kijeloles}
+        onChangeText={(t) => beallit(olvasoGepel(allapot.current, t))}
+        onSubmitEditing={(e) => beker(e.nativeEvent.text)}
+        placeholder={placeholder}
+        placeholderTextColor={v['--c-text-4']}
+        autoFocus
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="off"
+        importantForAutofill="no"
+        returnKeyType="search"
+        // Android keeps the focus with submitBehavior; react-native-web only knows blurOnSubmit.
+        submitBehavior="submit"
+        blurOnSubmit={false}
+        style={[
+          styles.mezo,
+          {
+            backgroundColor: v['--c-bg-elevated'],
+            borderColor: v['--c-border-1'],
+            color: v['--c-text-1'],
+          },
+        ]}
+      />
+      <Pressable
+        {...FOKUSZ_MEGTART}
+        role="button"
+        disabled={tiltva}
+        aria-disabled={tiltva}
+        onPress={() => {
+          beker(undefined);
+          mezo.current?.focus();
+        }}
+        style={({ pressed }) => [
+          styles.gomb,
+          { backgroundColor: v['--c-accent'], opacity: tiltva ? 0.45 : pressed ? 0.75 : 1 },
+        ]}
+      >
+        <Text style={styles.gombSzoveg}>OK</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sor: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  mezo: {
+    flex: 1,
+    height: 48,
+    fontSize: 16,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
+  gomb: {
+    height: 48,
+    minWidth: 56,
+    paddingHorizontal: 16,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gombSzoveg: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});
