@@ -1,0 +1,85 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
+import { useSzinek, useTemaValtozok } from '@/shell/tema';
+
+export interface KeresoMezoProps {
+  ertek: string;
+  onChange: (ertek: string) => void;
+  /** Called with the submitted text (the search key, or the Enter that ends a scan). */
+  onSubmit?: (szoveg: string) => void;
+  placeholder?: string;
+  /** Lets the caller focus the field. */
+  mezoRef?: Ref<TextInput>;
+  autoFocus?: boolean;
+  testID?: string;
+}
+
+/** The search field of lists and pickers; the focus stays in it after a submit. */
+export function KeresoMezo({
+  ertek,
+  onChange,
+  onSubmit,
+  placeholder,
+  mezoRef,
+  autoFocus = true,
+  testID,
+}: KeresoMezoProps) {
+  const v = useTemaValtozok();
+  const sz = useSzinek();
+  return (
+    <View
+      style={[
+        styles.doboz,
+        { backgroundColor: v['--c-bg-elevated'], borderColor: v['--c-border-1'] },
+      ]}
+    >
+      <MaterialCommunityIcons name="magnify" size={20} color={sz.text4} />
+      <TextInput
+        ref={mezoRef}
+        testID={testID}
+        value={ertek}
+        onChangeText={onChange}
+        onSubmitEditing={(e) => onSubmit?.(e.nativeEvent.text)}
+        placeholder={placeholder}
+        placeholderTextColor={v['--c-text-4']}
+        autoFocus={autoFocus}
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="off"
+        importantForAutofill="no"
+        returnKeyType="search"
+        // Android keeps the focus with submitBehavior; react-native-web only knows blurOnSubmit.
+        submitBehavior="submit"
+        blurOnSubmit={false}
+        style={[styles.mezo, { color: v['--c-text-1'] }]}
+      />
+      {ertek ? (
+        <Pressable
+          {...FOKUSZ_MEGTART}
+          role="button"
+          aria-label="Keresés törlése"
+          hitSlop={10}
+          onPress={() => onChange('')}
+        >
+          <MaterialCommunityIcons name="close-circle" size={18} color={sz.text4} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  doboz: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  mezo: { flex: 1, minWidth: 0, height: 48, fontSize: 16 },
+});
