@@ -1,4 +1,9 @@
 import type { DemoModul } from '../tipusok';
 
+import { attarolasModul } from './attarolas';
+import { betarolasModul } from './betarolas';
+import { cikkInfoModul } from './cikkInfo';
+import { dashboardModul } from './dashboard';
+
 // Every endpoint family of the demo companies; each keeps its own state per company.
-export const MODULOK: DemoModul<never>[] = [];
+export const MODULOK: DemoModul<never>[] = [cikkInfoModul, attarolasModul, betarolasModul, dashboardModul];

@@ -1,0 +1,299 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiGet, apiPost, ApiHiba } from '@/shell/kliens';
+import { jelzo, objektumE, rekordok, szoveg, type Rekord } from '@/shell/olvasok';
+
+export const ERTELMEZHETETLEN_VALASZ = 'A kiszolgáló válasza nem értelmezhető.';
+export const MENTES_IDOKORLAT = 60_000;
+export const CIMKE_IDOKORLAT = 120_000;
+/**
+ * Lists are read again each time they are shown. The read that opens a receipt (or filters it)
+ * is that showing's read, so it counts as fresh for a moment instead of going out twice.
+ */
+export const FRISS_OLVASAS_MS = 1_000;
+export const JAVASLAT_FRISS_MS = 60_000;
+// Only reachable if a disabled read were forced; never shown in normal use.
+const NINCS_SOR = 'Nincs kiválasztott tétel.';
+
+/** Identifiers go back to the server as they came (number or text). */
+export type Azonosito = string | number;
+
+export interface BevetTetel {
+  k_bevet_kiad_id: Azonosito | null;
+  k_szet_rak_id: Azonosito | null;
+  szett_kulso_hivatkozas: string | null;
+  iktatoszam: string | null;
+  datum: string | null;
+  cegnev: string | null;
+  cikkek: string | null;
+}
+
+export interface BevetSor {
+  ck_cikk_id: Azonosito;
+  ck_cikk_nev: string | null;
+  gyari_szam: string | null;
+  lejarati_ido: string | null;
+  ck_cikk_mee_id: Azonosito | null;
+  ck_cikk_mee_nev: string | null;
+  /** Decimal text with a point, as the server sends it. */
+  hatravan: string | null;
+  raktar_mee: string | null;
+  k_egyseg_id: Azonosito | null;
+}
+
+export interface Tarhely {
+  k_tarhely_id: Azonosito;
+  k_tarhely_nev: string;
+  fix_figyelmeztetes: string | null;
+}
+
+export interface Javaslat {
+  fix: boolean;
+  tarhelyek: Tarhely[];
+}
+
+export interface Vonalkod {
+  ck_vonalkod_id: string;
+  tomeg: string | null;
+}
+
+export interface CimkeValasz {
+  pdf_base64: string;
+  fajlnev: string;
+}
+
+export interface MentesValasz {
+  uzenet: string;
+}
+
+// ---- readers: absent, null and empty text all count as "not present"
+
+function azonosito(x: unknown): Azonosito | null {
+  if (typeof x === 'number') return Number.isFinite(x) ? x : null;
+  if (typeof x === 'string') return x === '' ? null : x;
+  return null;
+}
+
+function szovegVan(x: unknown): string | null {
+  const s = szoveg(x);
+  return s === '' ? null : s;
+}
+
+function listaValasz(body: unknown): Rekord[] {
+  if (!Array.isArray(body)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+  return rekordok(body);
+}
+
+function objektumValasz(body: unknown): Rekord {
+  if (!objektumE(body)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+  return body;
+}
+
+export function olvasBevet(r: Rekord): BevetTetel {
+  return {
+    k_bevet_kiad_id: azonosito(r.k_bevet_kiad_id),
+    k_szet_rak_id: azonosito(r.k_szet_rak_id),
+    szett_kulso_hivatkozas: szovegVan(r.szett_kulso_hivatkozas),
+    iktatoszam: szovegVan(r.iktatoszam),
+    datum: szovegVan(r.datum),
+    cegnev: szovegVan(r.cegnev),
+    cikkek: szovegVan(r.cikkek),
+  };
+}
+
+/** A line without an article number cannot be put away; it is dropped. */
+export function olvasSor(r: Rekord): BevetSor | null {
+  const ck = azonosito(r.ck_cikk_id);
+  if (ck === null) return null;
+  return {
+    ck_cikk_id: ck,
+    ck_cikk_nev: szovegVan(r.ck_cikk_nev),
+    gyari_szam: szovegVan(r.gyari_szam),
+    lejarati_ido: szovegVan(r.lejarati_ido),
+    ck_cikk_mee_id: azonosito(r.ck_cikk_mee_id),
+    ck_cikk_mee_nev: szovegVan(r.ck_cikk_mee_nev),
+    hatravan: szovegVan(r.hatravan),
+    raktar_mee: szovegVan(r.raktar_mee),
+    k_egyseg_id: azonosito(r.k_egyseg_id),
+  };
+}
+
+export function olvasTarhely(r: Rekord): Tarhely | null {
+  const id = azonosito(r.k_tarhely_id);
+  if (id === null) return null;
+  return {
+    k_tarhely_id: id,
+    k_tarhely_nev: szoveg(r.k_tarhely_nev) || String(id),
+    fix_figyelmeztetes: szovegVan(r.fix_figyelmeztetes),
+  };
+}
+
+function nemNull<T>(x: T | null): x is T {
+  return x !== null;
+}
+
+// ---- identities
+
+const resz = (x: Azonosito | null) => (x === null ? '' : String(x));
+
+export function bevetKulcs(b: BevetTetel): string {
+  return `${resz(b.k_bevet_kiad_id)}|${resz(b.k_szet_rak_id)}|${resz(b.szett_kulso_hivatkozas)}`;
+}
+
+export function cikkKulcs(s: BevetSor): string {
+  return `${resz(s.ck_cikk_id)}|${resz(s.gyari_szam)}|${resz(s.lejarati_ido)}|${resz(s.ck_cikk_mee_id)}`;
+}
+
+/** The three identifying fields of an entry, those present only. */
+export function bevetAzonositok(b: BevetTetel): Record<string, Azonosito> {
+  const out: Record<string, Azonosito> = {};
+  if (b.k_bevet_kiad_id !== null) out.k_bevet_kiad_id = b.k_bevet_kiad_id;
+  if (b.k_szet_rak_id !== null) out.k_szet_rak_id = b.k_szet_rak_id;
+  if (b.szett_kulso_hivatkozas !== null) out.szett_kulso_hivatkozas = b.szett_kulso_hivatkozas;
+  return out;
+}
+
+/** The shortest decimal text of a quantity with a point, as the server takes it (2.5, 3). */
+export function mennyisegDrot(n: number): string {
+  const s = String(n);
+  if (!/e/i.test(s)) return s;
+  // Exponent form for very small or large values: write the digits out instead.
+  return n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
+}
+
+// ---- calls
+
+export async function fetchBevetek(q: string): Promise<BevetTetel[]> {
+  const body = await apiGet('/mobil/betarolas/bevetek', { params: { q } });
+  return listaValasz(body).map(olvasBevet);
+}
+
+export async function fetchCikkek(bevet: BevetTetel, q: string): Promise<BevetSor[]> {
+  const body = await apiGet('/mobil/betarolas/cikkek', {
+    params: { ...bevetAzonositok(bevet), q },
+  });
+  return listaValasz(body).map(olvasSor).filter(nemNull);
+}
+
+export async function fetchJavaslat(sor: BevetSor): Promise<Javaslat> {
+  const body = objektumValasz(
+    await apiGet('/mobil/betarolas/javaslat', {
+      params: { ck_cikk_id: sor.ck_cikk_id, k_egyseg_id: sor.k_egyseg_id },
+    }),
+  );
+  return {
+    fix: body.fix === true || jelzo(body.fix),
+    tarhelyek: rekordok(body.tarhelyek).map(olvasTarhely).filter(nemNull),
+  };
+}
+
+export async function keresTarhely(sor: BevetSor, q: string): Promise<Tarhely[]> {
+  const body = await apiGet('/mobil/betarolas/tarhely', {
+    params: { k_egyseg_id: sor.k_egyseg_id, q, ck_cikk_id: sor.ck_cikk_id },
+  });
+  return listaValasz(body).map(olvasTarhely).filter(nemNull);
+}
+
+export async function mentBetarolas(
+  bevet: BevetTetel,
+  sor: BevetSor,
+  tarhely: Tarhely,
+  mennyiseg: string,
+): Promise<MentesValasz> {
+  const kuld: Record<string, unknown> = {
+    ...bevetAzonositok(bevet),
+    ck_cikk_id: sor.ck_cikk_id,
+  };
+  if (sor.gyari_szam !== null) kuld.gyari_szam = sor.gyari_szam;
+  kuld.ck_cikk_mee_id = sor.ck_cikk_mee_id;
+  kuld.k_tarhely_id = tarhely.k_tarhely_id;
+  kuld.mennyiseg = mennyiseg;
+  const body = objektumValasz(
+    await apiPost('/mobil/betarolas', kuld, { timeout: MENTES_IDOKORLAT }),
+  );
+  return { uzenet: szoveg(body.uzenet) };
+}
+
+export async function fetchVonalkodok(ckCikkId: Azonosito): Promise<Vonalkod[]> {
+  const body = await apiGet('/mobil/betarolas/vonalkodok', { params: { ck_cikk_id: ckCikkId } });
+  return listaValasz(body)
+    .map((r) => ({ ck_vonalkod_id: szoveg(r.ck_vonalkod_id), tomeg: szovegVan(r.tomeg) }))
+    .filter((v) => v.ck_vonalkod_id !== '');
+}
+
+export async function cimkePdf(ckVonalkodId: string, darab: number): Promise<CimkeValasz> {
+  const body = objektumValasz(
+    await apiPost(
+      '/mobil/betarolas/cimke',
+      { ck_vonalkod_id: ckVonalkodId, darab },
+      { timeout: CIMKE_IDOKORLAT },
+    ),
+  );
+  const pdf = szoveg(body.pdf_base64);
+  if (!pdf) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+  return { pdf_base64: pdf, fajlnev: szoveg(body.fajlnev) };
+}
+
+// ---- query keys and reads
+
+export const betarKulcsok = {
+  bevetek: (cegHash: string, q: string) => ['betar-bevetek', cegHash, q] as const,
+  cikkek: (cegHash: string, bevet: BevetTetel, szuro: string) =>
+    ['betar-cikkek', cegHash, bevetKulcs(bevet), szuro] as const,
+  javaslat: (cegHash: string, sor: BevetSor) =>
+    ['betar-javaslat', cegHash, sor.ck_cikk_id, sor.k_egyseg_id] as const,
+  vonalkodok: (cegHash: string, ckCikkId: Azonosito) =>
+    ['betar-vonalkodok', cegHash, ckCikkId] as const,
+};
+
+export function useBevetek(cegHash: string, q: string, enabled: boolean) {
+  return useQuery({
+    queryKey: betarKulcsok.bevetek(cegHash, q),
+    queryFn: () => fetchBevetek(q),
+    enabled,
+    staleTime: 0,
+  });
+}
+
+const URES_BEVET: BevetTetel = {
+  k_bevet_kiad_id: null,
+  k_szet_rak_id: null,
+  szett_kulso_hivatkozas: null,
+  iktatoszam: null,
+  datum: null,
+  cegnev: null,
+  cikkek: null,
+};
+
+export function useCikkek(
+  cegHash: string,
+  bevet: BevetTetel | null,
+  szuro: string,
+  enabled: boolean,
+) {
+  const b = bevet ?? URES_BEVET;
+  return useQuery({
+    queryKey: betarKulcsok.cikkek(cegHash, b, szuro),
+    queryFn: () => fetchCikkek(b, szuro),
+    enabled: enabled && bevet !== null,
+    staleTime: FRISS_OLVASAS_MS,
+  });
+}
+
+export function useJavaslat(cegHash: string, sor: BevetSor | null, enabled: boolean) {
+  return useQuery({
+    queryKey: sor ? betarKulcsok.javaslat(cegHash, sor) : ['betar-javaslat', cegHash, null, null],
+    queryFn: () => (sor ? fetchJavaslat(sor) : Promise.reject(new ApiHiba(NINCS_SOR))),
+    enabled: enabled && sor !== null,
+    staleTime: JAVASLAT_FRISS_MS,
+  });
+}
+
+export function useVonalkodok(cegHash: string, ckCikkId: Azonosito | null, enabled: boolean) {
+  return useQuery({
+    queryKey: betarKulcsok.vonalkodok(cegHash, ckCikkId ?? ''),
+    queryFn: () =>
+      ckCikkId !== null ? fetchVonalkodok(ckCikkId) : Promise.reject(new ApiHiba(NINCS_SOR)),
+    enabled: enabled && ckCikkId !== null,
+  });
+}
