@@ -1,6 +1,7 @@
-import { QueryClient } from '@tanstack/react-query';
+import { type DefaultOptions, QueryClient } from '@tanstack/react-query';
 
-export function letrehozQueryClient(): QueryClient {
+/** The app's one query cache; tests pass overrides (e.g. no retry). */
+export function letrehozQueryClient(felulir: DefaultOptions = {}): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
@@ -8,8 +9,9 @@ export function letrehozQueryClient(): QueryClient {
         retry: 1,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
+        ...felulir.queries,
       },
-      mutations: { retry: false },
+      mutations: { retry: false, ...felulir.mutations },
     },
   });
 }
