@@ -1,5 +1,5 @@
-import { router, Stack } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Stack } from 'expo-router';
+import { act, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
@@ -24,7 +24,7 @@ describe('useVisszaLepes', () => {
   beforeEach(() => kezelo.mockClear());
 
   test('the back key steps back while the handler consumes it, then leaves the screen', () => {
-    renderRouter(
+    const r = renderRouter(
       {
         _layout: () => <Stack screenOptions={{ headerShown: false }} />,
         index: () => <Text>Kezdő</Text>,
@@ -33,18 +33,18 @@ describe('useVisszaLepes', () => {
       },
       { initialUrl: '/' },
     );
-    act(() => router.push('/lepesek'));
+    testRouter.push('/lepesek');
     expect(screen.getByText('Szint: 2')).toBeOnTheScreen();
 
     vissza();
     expect(screen.getByText('Szint: 1')).toBeOnTheScreen();
-    expect(screen).toHavePathname('/lepesek');
+    expect(r.getPathname()).toBe('/lepesek');
 
     // A screen on top gets the back key; the covered screen's handler is not asked.
-    act(() => router.push('/masik'));
+    testRouter.push('/masik');
     vissza();
     expect(kezelo.mock.calls).toEqual([[2]]);
-    expect(screen).toHavePathname('/lepesek');
+    expect(r.getPathname()).toBe('/lepesek');
     expect(screen.getByText('Szint: 1')).toBeOnTheScreen();
 
     vissza();
@@ -52,7 +52,7 @@ describe('useVisszaLepes', () => {
     // Nothing left to step back: the normal back leaves the screen.
     vissza();
     expect(kezelo.mock.calls).toEqual([[2], [1], [0]]);
-    expect(screen).toHavePathname('/');
+    expect(r.getPathname()).toBe('/');
     expect(screen.getByText('Kezdő')).toBeOnTheScreen();
   });
 });
