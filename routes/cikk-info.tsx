@@ -1,5 +1,3 @@
-import { KeszuloScreen } from '@/shell/KeszuloScreen';
+import { CikkInfoScreen } from '@/warehouse/cikkInfo/CikkInfoScreen';
 
-export default function Route() {
-  return <KeszuloScreen cim="Cikk infó" />;
-}
+export default CikkInfoScreen;

@@ -6,4 +6,9 @@ import { cikkInfoModul } from './cikkInfo';
 import { dashboardModul } from './dashboard';
 
 // Every endpoint family of the demo companies; each keeps its own state per company.
-export const MODULOK: DemoModul<never>[] = [cikkInfoModul, attarolasModul, betarolasModul, dashboardModul];
+export const MODULOK: DemoModul<never>[] = [
+  cikkInfoModul,
+  attarolasModul,
+  betarolasModul,
+  dashboardModul,
+];

@@ -1,0 +1,213 @@
+import { mennyisegSzam, mennyisegSzoveg } from '@/kit/mennyiseg';
+
+import type { AttarolasTorzs, KeszletSor, KeszletValasz, Tarhely } from './api';
+
+export type Lepes = 'innen' | 'cikk' | 'mennyiseg' | 'ide' | 'kesz';
+
+/** A step card that can be tapped to redo its step. */
+export type Kartya = 'innen' | 'tetel' | 'mennyiseg' | 'ide';
+
+export type Valasztas =
+  { lepes: 'innen' | 'ide'; sorok: Tarhely[] } | { lepes: 'tetel'; sorok: KeszletSor[] };
+
+export interface AttarolasAllapot {
+  innen: Tarhely | null;
+  tetel: KeszletSor | null;
+  ide: Tarhely | null;
+  /** As typed, decimal comma or point. */
+  mennyiseg: string;
+  megerositve: boolean;
+  /** Quantity carried by the last stock scan. */
+  scanMennyiseg: string | null;
+  valasztas: Valasztas | null;
+}
+
+/** A transition: the new state and what the screen signals besides drawing it. */
+export interface Atmenet {
+  allapot: AttarolasAllapot;
+  /** A validation problem: shown as the error text with the warning haptic. */
+  figyelmeztetes?: string;
+  /** A code was found: the found haptic. */
+  talalat?: boolean;
+  /** Messages to clear: the error text, or error and success text. */
+  torol?: 'hiba' | 'mind';
+}
+
+export const KEZDO_ALLAPOT: AttarolasAllapot = {
+  innen: null,
+  tetel: null,
+  ide: null,
+  mennyiseg: '1',
+  megerositve: false,
+  scanMennyiseg: null,
+  valasztas: null,
+};
+
+const TURES = 0.000000001;
+
+export const SZOVEGEK = {
+  innenNincs: 'A tárhely nem található a raktáraidban.',
+  tetelNincs: 'Ezen a tárhelyen nincs készlet ebből a cikkből.',
+  nemPozitiv: 'Adj meg egy pozitív mennyiséget.',
+  ugyanaz: 'A cél tárhely ugyanaz, mint a forrás.',
+} as const;
+
+export function aktualisLepes(a: AttarolasAllapot): Lepes {
+  if (!a.innen) return 'innen';
+  if (!a.tetel) return 'cikk';
+  if (!a.megerositve) return 'mennyiseg';
+  if (!a.ide) return 'ide';
+  return 'kesz';
+}
+
+// ---- display texts ----
+
+/** Words joined by single blanks, empty ones left out. */
+const szavak = (...reszek: (string | null | undefined)[]): string =>
+  reszek.filter((r): r is string => !!r).join(' ');
+
+export const tarhelyCim = (t: Tarhely): string => t.k_tarhely_nev ?? String(t.k_tarhely_id);
+export const egysegCim = (t: Tarhely): string => t.k_egyseg_nev ?? t.k_egyseg_id ?? '';
+export const tetelNev = (s: KeszletSor): string => s.ck_cikk_nev ?? s.ck_cikk_id;
+
+/** "Gy.sz.: … · Lejár: …", empty when the line has neither. */
+export function tetelReszlet(s: KeszletSor): string {
+  const r: string[] = [];
+  if (s.gyari_szam) r.push(`Gy.sz.: ${s.gyari_szam}`);
+  if (s.lejarati_ido) r.push(`Lejár: ${s.lejarati_ido}`);
+  return r.join(' · ');
+}
+
+/** The quantity on the location; absent or unreadable counts as 0. */
+export function elerheto(s: KeszletSor): number {
+  const n = mennyisegSzam(s.mennyiseg ?? '');
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** "12,5 db": the line's quantity with a comma and its unit. */
+export const tetelMennyiseg = (s: KeszletSor): string =>
+  szavak(mennyisegSzoveg(elerheto(s)), s.mee);
+
+export function tetelAlcim(s: KeszletSor): string {
+  return [s.ck_cikk_id, tetelReszlet(s), `van: ${tetelMennyiseg(s)}`]
+    .filter((r) => r !== '')
+    .join(' · ');
+}
+
+// ---- steps ----
+
+export function innenBeallit(a: AttarolasAllapot, t: Tarhely): Atmenet {
+  return { allapot: { ...a, valasztas: null, innen: t }, talalat: true };
+}
+
+/** Answer of the source search: none, one to take, or a list to choose from. */
+export function innenTalalat(a: AttarolasAllapot, sorok: Tarhely[]): Atmenet {
+  if (sorok.length === 0) return { allapot: a, figyelmeztetes: SZOVEGEK.innenNincs };
+  if (sorok.length === 1) return innenBeallit(a, sorok[0]);
+  return { allapot: { ...a, valasztas: { lepes: 'innen', sorok } } };
+}
+
+export function tetelBeallit(a: AttarolasAllapot, s: KeszletSor): Atmenet {
+  const scan = a.scanMennyiseg?.trim();
+  return {
+    allapot: {
+      ...a,
+      valasztas: null,
+      tetel: s,
+      mennyiseg: scan ? scan.replace('.', ',') : '1',
+    },
+    talalat: true,
+  };
+}
+
+export function keszletTalalat(a: AttarolasAllapot, v: KeszletValasz): Atmenet {
+  const b = { ...a, scanMennyiseg: v.mennyiseg };
+  if (v.rows.length === 0) return { allapot: b, figyelmeztetes: SZOVEGEK.tetelNincs };
+  if (v.rows.length === 1) return tetelBeallit(b, v.rows[0]);
+  return { allapot: { ...b, valasztas: { lepes: 'tetel', sorok: v.rows } } };
+}
+
+export function mennyisegBeir(a: AttarolasAllapot, szoveg: string): AttarolasAllapot {
+  return { ...a, mennyiseg: szoveg };
+}
+
+/** "Mind": the whole available quantity into the field, not yet confirmed. */
+export function mindBeir(a: AttarolasAllapot): AttarolasAllapot {
+  return a.tetel ? { ...a, mennyiseg: mennyisegSzoveg(elerheto(a.tetel)) } : a;
+}
+
+export function mennyTovabb(a: AttarolasAllapot): Atmenet {
+  if (!a.tetel) return { allapot: a };
+  const n = mennyisegSzam(a.mennyiseg);
+  if (!Number.isFinite(n) || n <= 0) return { allapot: a, figyelmeztetes: SZOVEGEK.nemPozitiv };
+  if (n - elerheto(a.tetel) > TURES) {
+    return {
+      allapot: a,
+      figyelmeztetes: `Legfeljebb ${tetelMennyiseg(a.tetel)} van a tárhelyen.`,
+    };
+  }
+  return { allapot: { ...a, megerositve: true }, torol: 'hiba' };
+}
+
+export function ideBeallit(a: AttarolasAllapot, t: Tarhely): Atmenet {
+  if (a.innen && String(a.innen.k_tarhely_id) === String(t.k_tarhely_id)) {
+    return { allapot: a, figyelmeztetes: SZOVEGEK.ugyanaz };
+  }
+  return { allapot: { ...a, valasztas: null, ide: t }, talalat: true };
+}
+
+export function ideTalalat(a: AttarolasAllapot, sorok: Tarhely[]): Atmenet {
+  if (sorok.length === 0) {
+    const egyseg = a.innen ? egysegCim(a.innen) : '';
+    return { allapot: a, figyelmeztetes: `A tárhely nem található a(z) ${egyseg} raktárban.` };
+  }
+  if (sorok.length === 1) return ideBeallit(a, sorok[0]);
+  return { allapot: { ...a, valasztas: { lepes: 'ide', sorok } } };
+}
+
+/** Redo a finished step: it and every later step are cleared. */
+export function lepesNyit(a: AttarolasAllapot, k: Kartya): Atmenet {
+  const b: AttarolasAllapot = { ...a, valasztas: null };
+  switch (k) {
+    case 'innen':
+      Object.assign(b, { innen: null, tetel: null, megerositve: false, ide: null });
+      break;
+    case 'tetel':
+      Object.assign(b, { tetel: null, megerositve: false, ide: null });
+      break;
+    case 'mennyiseg':
+      Object.assign(b, { megerositve: false, ide: null });
+      break;
+    case 'ide':
+      b.ide = null;
+      break;
+  }
+  return { allapot: b, torol: 'mind' };
+}
+
+// ---- save ----
+
+/** The save's body, or null while a step is missing. */
+export function mentesTorzs(a: AttarolasAllapot): AttarolasTorzs | null {
+  if (aktualisLepes(a) !== 'kesz' || !a.tetel || !a.ide) return null;
+  return {
+    k_keszlet_tarhely_id: a.tetel.k_keszlet_tarhely_id,
+    ck_cikk_mee_id: a.tetel.ck_cikk_mee_id,
+    k_uj_tarhely_id: a.ide.k_tarhely_id,
+    // The shortest decimal text, with a point for the server.
+    mennyiseg: mennyisegSzoveg(mennyisegSzam(a.mennyiseg)).replace(',', '.'),
+  };
+}
+
+/** "Egri Bikavér: 5 db → A-02. Áttárolva." from the state the save was sent with. */
+export function sikerSzoveg(a: AttarolasAllapot, uzenet: string): string {
+  const nev = a.tetel ? tetelNev(a.tetel) : '';
+  const menny = szavak(mennyisegSzoveg(mennyisegSzam(a.mennyiseg)), a.tetel?.mee);
+  const cel = a.ide?.k_tarhely_nev ?? '';
+  return `${nev}: ${menny} → ${cel}. ${uzenet}`.trim();
+}
+
+/** After a save the source stays, so the next article can be scanned on it at once. */
+export function mentesUtan(a: AttarolasAllapot): AttarolasAllapot {
+  return { ...a, tetel: null, megerositve: false, ide: null, mennyiseg: '1' };
+}

@@ -1,0 +1,78 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { ApiHiba, apiGet } from '@/shell/kliens';
+import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
+import { jelzo, objektumE, type Rekord, rekordok, szoveg, szovegVagyNull } from '@/shell/olvasok';
+
+export const ERTELMEZHETETLEN_VALASZ = 'A kiszolgáló válasza nem értelmezhető.';
+
+/** One article on one storage place. */
+export interface CikkInfoSor {
+  ck_cikk_id: string;
+  ck_cikk_nev: string | null;
+  k_mennyisegi_egyseg_id: string | null;
+  /** Number text with a comma or a point, as the server sent it (numbers made text). */
+  mennyiseg_raw: string | null;
+  /** Ready for display; shown as sent. */
+  mennyiseg_tarhely: string | null;
+  k_tarhely_id: string;
+  k_tarhely_nev: string | null;
+  k_egyseg_id: string;
+  k_egyseg_nev: string | null;
+  gyari_szam: string | null;
+}
+
+export interface CikkInfoValasz {
+  rows: CikkInfoSor[];
+  tul_sok: boolean;
+  uzenet: string | null;
+}
+
+const uresNull = (x: unknown): string | null => {
+  const s = szovegVagyNull(x);
+  return s === '' ? null : s;
+};
+
+function cikkInfoSor(r: Rekord): CikkInfoSor {
+  return {
+    ck_cikk_id: szoveg(r.ck_cikk_id),
+    ck_cikk_nev: uresNull(r.ck_cikk_nev),
+    k_mennyisegi_egyseg_id: uresNull(r.k_mennyisegi_egyseg_id),
+    mennyiseg_raw: szovegVagyNull(r.mennyiseg_raw),
+    mennyiseg_tarhely: uresNull(r.mennyiseg_tarhely),
+    k_tarhely_id: szoveg(r.k_tarhely_id),
+    k_tarhely_nev: uresNull(r.k_tarhely_nev),
+    k_egyseg_id: szoveg(r.k_egyseg_id),
+    k_egyseg_nev: uresNull(r.k_egyseg_nev),
+    gyari_szam: szovegVagyNull(r.gyari_szam),
+  };
+}
+
+export async function keresCikkInfo(q: string): Promise<CikkInfoValasz> {
+  const body = await apiGet('/mobil/cikk-info', { params: { q } });
+  // An HTML page or a bare list is no answer; an absent `rows` just means nothing found.
+  if (!objektumE(body)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+  if (body.rows != null && !Array.isArray(body.rows)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+  return {
+    rows: rekordok(body.rows).map(cikkInfoSor),
+    tul_sok: body.tul_sok === true || jelzo(body.tul_sok),
+    uzenet: uresNull(body.uzenet),
+  };
+}
+
+export const MIN_KERES_HOSSZ = 2;
+
+export function cikkInfoKulcs(cegHash: string, keresett: string) {
+  return ['cikk-info', cegHash, keresett] as const;
+}
+
+export function useCikkInfo(keresett: string) {
+  const cegHash = useCegHash();
+  const token = useMunkamenet((s) => s.token);
+  return useQuery({
+    queryKey: cikkInfoKulcs(cegHash, keresett),
+    queryFn: () => keresCikkInfo(keresett),
+    enabled: !!token && keresett.length >= MIN_KERES_HOSSZ,
+    staleTime: 0,
+  });
+}
