@@ -1,0 +1,80 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppHatter, useSzinek, useTemaValtozok } from '@/shell/tema';
+
+export interface KeresoModalProps {
+  open: boolean;
+  cim: string;
+  onClose: () => void;
+  /** Called each time the dialog has finished appearing: pickers reset their search here. */
+  onShow?: () => void;
+  children?: ReactNode;
+}
+
+/** The full-screen dialog the pickers run in; the system back closes it like its cross. */
+export function KeresoModal({ open, cim, onClose, onShow, children }: KeresoModalProps) {
+  const v = useTemaValtozok();
+  const sz = useSzinek();
+  const hatter = useAppHatter();
+  const { top, bottom } = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={open}
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+      onShow={onShow}
+    >
+      <View
+        role="dialog"
+        aria-modal
+        aria-label={cim}
+        style={[styles.keret, { backgroundColor: hatter, paddingTop: top, paddingBottom: bottom }]}
+      >
+        <View style={styles.fej}>
+          <Text role="heading" numberOfLines={1} style={[styles.cim, { color: v['--c-text-1'] }]}>
+            {cim}
+          </Text>
+          <Pressable
+            role="button"
+            aria-label="Bezárás"
+            onPress={onClose}
+            hitSlop={6}
+            style={({ pressed }) => [
+              styles.bezar,
+              { backgroundColor: v['--c-bg-inset'], opacity: pressed ? 0.7 : 1 },
+            ]}
+          >
+            <MaterialCommunityIcons name="close" size={22} color={sz.text1} />
+          </Pressable>
+        </View>
+        <View style={styles.tartalom}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  keret: { flex: 1 },
+  fej: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 10,
+  },
+  cim: { flex: 1, fontSize: 19, fontWeight: '600' },
+  bezar: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tartalom: { flex: 1 },
+});
