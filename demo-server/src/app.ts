@@ -65,7 +65,13 @@ export function letrehozCegApp(ceg: DemoCeg): { app: DemoApp; allapot: CegAllapo
     return c.json({ ok: true });
   });
 
-  app.get('/user', (c) => c.json(felhasznaloValasz(ceg, c.get('felhasznalo').login_nev)));
+  app.get('/user', (c) => {
+    const login = c.get('felhasznalo').login_nev;
+    const extra = MODULOK.map((m) =>
+      m.felhasznaloMezok?.(ceg, allapotok.get(m.nev) as never, login),
+    );
+    return c.json(Object.assign(felhasznaloValasz(ceg, login), ...extra));
+  });
 
   for (const m of MODULOK) m.regisztral(app, ceg, () => allapotok.get(m.nev) as never);
 

@@ -36,4 +36,6 @@ export interface DemoModul<A = unknown> {
   nev: string;
   letrehoz: (ceg: DemoCeg) => A;
   regisztral: (app: DemoApp, ceg: DemoCeg, allapot: () => A) => void;
+  /** Extra members of the user's "/user" answer that this family owns. */
+  felhasznaloMezok?: (ceg: DemoCeg, allapot: A, login: string) => Record<string, unknown>;
 }
