@@ -1,4 +1,4 @@
-import { simaVonal } from './simaVonal';
+import { koord, simaVonal } from './simaVonal';
 
 describe('simaVonal', () => {
   const pontok = [
@@ -42,5 +42,23 @@ describe('simaVonal', () => {
         1,
       ),
     ).toBe('M0,0C0.06,0.11 0.28,0.56 0.33,0.67');
+  });
+});
+
+describe('koord', () => {
+  it.each<[number, string]>([
+    [0, '0'],
+    [-0.004, '0'],
+    [0.05, '0.05'],
+    [1.1, '1.1'],
+    [2.07, '2.07'],
+    [-3.456, '-3.46'],
+    [123.999, '124'],
+    [-0.5, '-0.5'],
+    [142, '142'],
+    [1234567.891, '1234567.89'],
+  ])('%p -> %p', (v, s) => {
+    expect(koord(v)).toBe(s);
+    expect(Number(koord(v))).toBeCloseTo(v, 2);
   });
 });

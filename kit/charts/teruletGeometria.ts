@@ -1,5 +1,5 @@
 import { fmtRovid } from '../formatum';
-import { kerek, simaVonal, type Pont } from './simaVonal';
+import { koord, simaVonal, type Pont } from './simaVonal';
 
 /** One series of the area chart; `pontok` holds one value per day (index). */
 export interface Sorozat {
@@ -84,9 +84,9 @@ export function teruletUtvonal(pontok: readonly Pont[], vonal: string, alapY: nu
   if (pontok.length < 2 || !vonal) return '';
   const elso = pontok[0];
   const utolso = pontok[pontok.length - 1];
-  const y = kerek(alapY);
+  const y = koord(alapY);
   // The line starts with its own move-to; the area reaches the first point by a line instead.
-  return `M${kerek(elso.x)},${y}L${vonal.slice(1)}L${kerek(utolso.x)},${y}Z`;
+  return `M${koord(elso.x)},${y}L${vonal.slice(1)}L${koord(utolso.x)},${y}Z`;
 }
 
 export interface Cimke {
@@ -254,7 +254,7 @@ const MAX_IV = 359.9;
 
 function ivPont(c: number, r: number, fok: number): string {
   const rad = (fok * Math.PI) / 180;
-  return `${kerek(c + r * Math.cos(rad))},${kerek(c + r * Math.sin(rad))}`;
+  return `${koord(c + r * Math.cos(rad))},${koord(c + r * Math.sin(rad))}`;
 }
 
 export function donutIvek(data: readonly DonutElem[], size: number): DonutGeometria {
@@ -286,7 +286,7 @@ export function donutIvek(data: readonly DonutElem[], size: number): DonutGeomet
       kezdet,
       veg,
       nagyIv,
-      utvonal: `M${ivPont(c, r, kezdet)}A${kerek(r)},${kerek(r)} 0 ${nagyIv ? 1 : 0} 1 ${ivPont(c, r, veg)}`,
+      utvonal: `M${ivPont(c, r, kezdet)}A${koord(r)},${koord(r)} 0 ${nagyIv ? 1 : 0} 1 ${ivPont(c, r, veg)}`,
     });
   }
   return { c, r, osszeg, ivek, kihagyott };
