@@ -3,7 +3,9 @@ import { Redirect, Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMunkamenet } from './munkamenet';
-import { useSzinek } from './tema';
+import { useAppHatter, useSzinek } from './tema';
+
+const TAB_PADDING = 5;
 
 type IkonNev = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -16,6 +18,7 @@ const TABOK: { nev: string; cim: string; ikon: IkonNev }[] = [
 export function TabLayout() {
   const token = useMunkamenet((s) => s.token);
   const sz = useSzinek();
+  const hatter = useAppHatter();
   const { bottom } = useSafeAreaInsets();
 
   if (!token) return <Redirect href="/login" />;
@@ -32,11 +35,15 @@ export function TabLayout() {
           borderTopColor: sz.border1,
           borderTopWidth: 1,
           height: 60 + bottom,
-          paddingTop: 8,
-          paddingBottom: Math.max(bottom, 8),
+          // Each tab item pads itself by 5 points; together the content sits 8 points below
+          // the top edge and at least 8 above the bottom one (more with a system bar).
+          paddingTop: 8 - TAB_PADDING,
+          paddingBottom: Math.max(bottom, 8) - TAB_PADDING,
         },
-        tabBarLabelStyle: { fontSize: 11, fontWeight: '600' },
-        sceneStyle: { backgroundColor: 'transparent' },
+        tabBarLabelStyle: { fontSize: 11, lineHeight: 14, fontWeight: '600' },
+        // The app background itself rather than see-through: in a browser the inactive tab
+        // scenes stay in the page and would show through a transparent one.
+        sceneStyle: { backgroundColor: hatter },
       }}
     >
       {TABOK.map((t) => (
