@@ -1,5 +1,3 @@
-import { KeszuloScreen } from '@/shell/KeszuloScreen';
+import { AttarolasScreen } from '@/warehouse/attarolas/AttarolasScreen';
 
-export default function Route() {
-  return <KeszuloScreen cim="Áttárolás" />;
-}
+export default AttarolasScreen;

@@ -199,12 +199,15 @@ export function mentesTorzs(a: AttarolasAllapot): AttarolasTorzs | null {
   };
 }
 
+/** "2,5 db": the quantity text read as a number, with a comma and the line's unit. */
+export const mennyisegCim = (a: AttarolasAllapot): string =>
+  szavak(mennyisegSzoveg(mennyisegSzam(a.mennyiseg)), a.tetel?.mee);
+
 /** "Egri Bikavér: 5 db → A-02. Áttárolva." from the state the save was sent with. */
 export function sikerSzoveg(a: AttarolasAllapot, uzenet: string): string {
   const nev = a.tetel ? tetelNev(a.tetel) : '';
-  const menny = szavak(mennyisegSzoveg(mennyisegSzam(a.mennyiseg)), a.tetel?.mee);
   const cel = a.ide?.k_tarhely_nev ?? '';
-  return `${nev}: ${menny} → ${cel}. ${uzenet}`.trim();
+  return `${nev}: ${mennyisegCim(a)} → ${cel}. ${uzenet}`.trim();
 }
 
 /** After a save the source stays, so the next article can be scanned on it at once. */

@@ -1,0 +1,481 @@
+import { Stack } from 'expo-router';
+import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
+import * as Haptics from 'expo-haptics';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { DeviceEventEmitter, Text } from 'react-native';
+
+import { API, bejelentkezve, mswSzerver } from '@/test/msw';
+import { renderUtvonalak } from '@/test/render';
+
+import { AttarolasScreen } from './AttarolasScreen';
+
+const server = mswSzerver();
+const ertesites = Haptics.notificationAsync as jest.Mock;
+const haptikak = () => ertesites.mock.calls.map((c) => c[0]);
+
+const th = (id: string, nev: string) => ({
+  k_tarhely_id: id,
+  k_tarhely_nev: nev,
+  k_egyseg_id: 'K1',
+  k_egyseg_nev: 'Központi raktár',
+});
+const A01 = th('100', 'A-01');
+const A02 = th('101', 'A-02');
+const BIKAVER = {
+  k_keszlet_tarhely_id: 1,
+  ck_cikk_id: 'BOR-001',
+  ck_cikk_nev: 'Egri Bikavér',
+  gyari_szam: 'L1',
+  lejarati_ido: '2030-12-31',
+  mennyiseg: '48.000',
+  mee: 'db',
+  ck_cikk_mee_id: 11,
+};
+const CABERNET = {
+  k_keszlet_tarhely_id: 5,
+  ck_cikk_id: 'BOR-003',
+  ck_cikk_nev: 'Villányi Cabernet',
+  mennyiseg: '30',
+  mee: 'karton',
+  ck_cikk_mee_id: 33,
+  raktari: '180 db',
+};
+
+const TARHELYEK: Record<string, unknown> = {
+  'TH-K1-A-01': [A01],
+  'TH-K1-A-02': [A02],
+  'A-0': [A01, A02],
+};
+const KESZLET: Record<string, JsonBodyType> = {
+  'BOR-001': { rows: [BIKAVER] },
+  KARTON: { rows: [BIKAVER], mennyiseg: '6.5' },
+  '0,75': { rows: [BIKAVER, CABERNET] },
+};
+
+interface Kerdes {
+  ut: string;
+  param: Record<string, string>;
+  torzs?: unknown;
+}
+let kerdesek: Kerdes[];
+const param = (r: Request) => Object.fromEntries(new URL(r.url).searchParams);
+
+function alapValaszok() {
+  kerdesek = [];
+  server.use(
+    http.get(`${API}/mobil/attarolas/tarhely`, ({ request }) => {
+      const p = param(request);
+      kerdesek.push({ ut: 'tarhely', param: p });
+      return HttpResponse.json((TARHELYEK[p.q] ?? []) as JsonBodyType);
+    }),
+    http.get(`${API}/mobil/attarolas/keszlet`, ({ request }) => {
+      const p = param(request);
+      kerdesek.push({ ut: 'keszlet', param: p });
+      return HttpResponse.json(KESZLET[p.q] ?? { rows: [] });
+    }),
+    http.post(`${API}/mobil/attarolas`, async ({ request }) => {
+      kerdesek.push({ ut: 'ment', param: param(request), torzs: await request.json() });
+      return HttpResponse.json({ uzenet: 'Áttárolás rögzítve.' });
+    }),
+  );
+}
+
+/** Opened from the menu, so the back key has a screen to return to. */
+function megnyit() {
+  const r = renderUtvonalak(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Text>Raktár menü</Text>,
+      attarolas: AttarolasScreen,
+    },
+    '/',
+  );
+  testRouter.push('/attarolas');
+  return r;
+}
+
+const FORRAS = 'Forrás tárhely vonalkódja vagy neve';
+const CIKK = 'Cikk vonalkódja vagy cikkszáma';
+const CEL = 'Cél tárhely vonalkódja vagy neve';
+
+function olvas(placeholder: string, kod: string) {
+  const mezo = screen.getByPlaceholderText(placeholder);
+  fireEvent.changeText(mezo, kod);
+  fireEvent(mezo, 'submitEditing', { nativeEvent: { text: kod } });
+}
+const mennyisegMezo = () => screen.getByLabelText('Mennyiség');
+const gomb = (nev: string | RegExp) => screen.getByRole('button', { name: nev });
+
+/** Source A-01, article Bikavér, 5 confirmed: the target step is open. */
+async function celLepesig() {
+  olvas(FORRAS, 'TH-K1-A-01');
+  await screen.findByPlaceholderText(CIKK);
+  olvas(CIKK, 'BOR-001');
+  await screen.findByLabelText('Mennyiség');
+  fireEvent.changeText(mennyisegMezo(), '5');
+  fireEvent.press(gomb('Tovább'));
+  await screen.findByPlaceholderText(CEL);
+}
+
+beforeEach(() => {
+  bejelentkezve();
+  ertesites.mockClear();
+  alapValaszok();
+});
+
+describe('transfer road', () => {
+  test('scan, scan, quantity, scan, confirm: the exact requests and the success', async () => {
+    megnyit();
+    expect(screen.getByRole('heading', { name: 'Áttárolás' })).toBeTruthy();
+    olvas(FORRAS, 'TH-K1-A-01');
+    await screen.findByText('A-01');
+    expect(screen.getByText('Központi raktár')).toBeTruthy();
+
+    olvas(CIKK, 'BOR-001');
+    await screen.findByText('Egri Bikavér');
+    expect(screen.getByText('BOR-001 · Gy.sz.: L1 · Lejár: 2030-12-31 · van: 48 db')).toBeTruthy();
+    expect(mennyisegMezo().props.value).toBe('1');
+    expect(mennyisegMezo().props.autoFocus).toBe(true);
+
+    fireEvent.press(gomb('Mind (48)'));
+    expect(mennyisegMezo().props.value).toBe('48');
+    fireEvent.changeText(mennyisegMezo(), '2,50');
+    fireEvent(mennyisegMezo(), 'submitEditing');
+    expect(screen.getByText('2,5 db')).toBeTruthy();
+    expect(screen.getByText('a tárhelyen: 48 db')).toBeTruthy();
+
+    olvas(CEL, 'TH-K1-A-02');
+    await screen.findByText('A-02');
+    fireEvent.press(gomb('Jóváhagyás'));
+    await screen.findByText('Egri Bikavér: 2,5 db → A-02. Áttárolás rögzítve.');
+
+    expect(kerdesek).toEqual([
+      // The source search spans every warehouse: no unit is sent.
+      { ut: 'tarhely', param: { q: 'TH-K1-A-01' } },
+      { ut: 'keszlet', param: { k_tarhely_id: '100', q: 'BOR-001' } },
+      { ut: 'tarhely', param: { q: 'TH-K1-A-02', k_egyseg_id: 'K1' } },
+      {
+        ut: 'ment',
+        param: {},
+        torzs: {
+          k_keszlet_tarhely_id: 1,
+          ck_cikk_mee_id: 11,
+          k_uj_tarhely_id: '101',
+          mennyiseg: '2.5',
+        },
+      },
+    ]);
+    expect(haptikak()).toEqual(['success', 'success', 'success', 'success']);
+
+    // Back on the article step of the same source, the quantity starts over.
+    expect(screen.getByPlaceholderText(CIKK)).toBeTruthy();
+    expect(screen.getByText('A-01')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Jóváhagyás' })).toBeNull();
+    olvas(CIKK, 'BOR-001');
+    await screen.findByLabelText('Mennyiség');
+    expect(mennyisegMezo().props.value).toBe('1');
+  });
+
+  test('choice lists for locations and stock lines; a code with a quantity pre-fills it', async () => {
+    megnyit();
+    olvas(FORRAS, 'A-0');
+    await screen.findByText('Több tárhely is illeszkedik — válassz:');
+    expect(haptikak()).toEqual([]);
+    fireEvent.press(screen.getByText('A-02'));
+    await screen.findByPlaceholderText(CIKK);
+    expect(screen.queryByText('Több tárhely is illeszkedik — válassz:')).toBeNull();
+
+    olvas(CIKK, '0,75');
+    await screen.findByText('Több tétel is van a tárhelyen — válassz:');
+    expect(screen.getByText('BOR-001 · Gy.sz.: L1 · Lejár: 2030-12-31')).toBeTruthy();
+    expect(screen.getByText('30 karton')).toBeTruthy();
+    fireEvent.press(screen.getByText('Villányi Cabernet'));
+    expect(screen.getByText('Kiszerelés — a teljes tétel raktári mennyisége: 180 db')).toBeTruthy();
+    expect(screen.getByText('BOR-003 · van: 30 karton')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Villányi Cabernet'));
+    await screen.findByPlaceholderText(CIKK);
+    olvas(CIKK, 'KARTON');
+    await screen.findByLabelText('Mennyiség');
+    expect(mennyisegMezo().props.value).toBe('6,5');
+    expect(kerdesek.map((k) => k.param)).toEqual([
+      { q: 'A-0' },
+      { k_tarhely_id: '101', q: '0,75' },
+      { k_tarhely_id: '101', q: 'KARTON' },
+    ]);
+  });
+});
+
+describe('validation: its own text, the warning, no request', () => {
+  test.each<[string, string, string]>([
+    ['above the stock', '48,5', 'Legfeljebb 48 db van a tárhelyen.'],
+    ['zero', '0', 'Adj meg egy pozitív mennyiséget.'],
+    ['empty', '', 'Adj meg egy pozitív mennyiséget.'],
+  ])('a quantity %s', async (_n, beirt, szoveg) => {
+    megnyit();
+    olvas(FORRAS, 'TH-K1-A-01');
+    await screen.findByPlaceholderText(CIKK);
+    olvas(CIKK, 'BOR-001');
+    await screen.findByLabelText('Mennyiség');
+    ertesites.mockClear();
+    fireEvent.changeText(mennyisegMezo(), beirt);
+    fireEvent.press(gomb('Tovább'));
+    expect(screen.getByText(szoveg)).toBeTruthy();
+    expect(haptikak()).toEqual(['warning']);
+    expect(mennyisegMezo().props.value).toBe(beirt);
+    // The equal quantity passes and clears the text.
+    fireEvent.changeText(mennyisegMezo(), '48');
+    fireEvent.press(gomb('Tovább'));
+    expect(screen.queryByText(szoveg)).toBeNull();
+    expect(screen.getByPlaceholderText(CEL)).toBeTruthy();
+  });
+
+  test('the source scanned as the target is refused and the target step stays open', async () => {
+    megnyit();
+    await celLepesig();
+    ertesites.mockClear();
+    olvas(CEL, 'TH-K1-A-01');
+    await screen.findByText('A cél tárhely ugyanaz, mint a forrás.');
+    expect(haptikak()).toEqual(['warning']);
+    expect(screen.getByPlaceholderText(CEL)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Jóváhagyás' })).toBeNull();
+  });
+
+  test.each<[string, string, string]>([
+    [FORRAS, 'NINCS', 'A tárhely nem található a raktáraidban.'],
+    [CIKK, 'NINCS', 'Ezen a tárhelyen nincs készlet ebből a cikkből.'],
+    [CEL, 'NINCS', 'A tárhely nem található a(z) Központi raktár raktárban.'],
+  ])('nothing found in "%s"', async (mezo, kod, szoveg) => {
+    megnyit();
+    if (mezo !== FORRAS) olvas(FORRAS, 'TH-K1-A-01');
+    if (mezo === CEL) await celLepesig();
+    await screen.findByPlaceholderText(mezo);
+    ertesites.mockClear();
+    olvas(mezo, kod);
+    await screen.findByText(szoveg);
+    expect(haptikak()).toEqual(['warning']);
+    expect(screen.getByPlaceholderText(mezo)).toBeTruthy();
+  });
+});
+
+describe('failures keep the chosen steps', () => {
+  const HTML = () =>
+    new HttpResponse('<html>502</html>', { headers: { 'Content-Type': 'text/html' } });
+
+  test.each<[string, string, () => Response, string]>([
+    ['source', 'tarhely', () => HttpResponse.json({ error: 'Nincs jogod.' }), 'Nincs jogod.'],
+    [
+      'source',
+      'tarhely',
+      () => HttpResponse.json({ rows: [A01] }),
+      'A kiszolgáló válasza nem értelmezhető.',
+    ],
+    ['source', 'tarhely', HTML, 'A kiszolgáló válasza nem értelmezhető.'],
+    [
+      'article',
+      'keszlet',
+      () => HttpResponse.json([BIKAVER]),
+      'A kiszolgáló válasza nem értelmezhető.',
+    ],
+    [
+      'article',
+      'keszlet',
+      () => HttpResponse.json({ mennyiseg: '1' }),
+      'A kiszolgáló válasza nem értelmezhető.',
+    ],
+    [
+      'article',
+      'keszlet',
+      () => new HttpResponse(null, { status: 500 }),
+      'A kiszolgáló hibával válaszolt (HTTP 500).',
+    ],
+    [
+      'target',
+      'tarhely',
+      () => HttpResponse.json({ error: ['Zárolt', 'raktár.'] }),
+      'Zárolt raktár.',
+    ],
+    ['target', 'tarhely', HTML, 'A kiszolgáló válasza nem értelmezhető.'],
+  ])('a %s look-up answering wrongly', async (lepes, ut, valasz, szoveg) => {
+    megnyit();
+    const [mezo, kod] =
+      lepes === 'source'
+        ? [FORRAS, 'TH-K1-A-01']
+        : lepes === 'article'
+          ? [CIKK, 'BOR-001']
+          : [CEL, 'TH-K1-A-02'];
+    if (lepes === 'article') {
+      olvas(FORRAS, 'TH-K1-A-01');
+      await screen.findByPlaceholderText(CIKK);
+    }
+    if (lepes === 'target') await celLepesig();
+    ertesites.mockClear();
+    server.use(http.get(`${API}/mobil/attarolas/${ut}`, valasz));
+    olvas(mezo, kod);
+    await screen.findByText(szoveg);
+    expect(haptikak()).toEqual(['error']);
+    expect(screen.getByPlaceholderText(mezo)).toBeTruthy();
+    if (lepes !== 'source') expect(screen.getByText('A-01')).toBeTruthy();
+    if (lepes === 'target') expect(screen.getByText('5 db')).toBeTruthy();
+  });
+
+  test('a refused save keeps every step, and the same choices can be sent again', async () => {
+    megnyit();
+    await celLepesig();
+    olvas(CEL, 'TH-K1-A-02');
+    await screen.findByText('A-02');
+    server.use(
+      http.post(`${API}/mobil/attarolas`, () =>
+        HttpResponse.json({ error: 'Nincs ennyi készlet a tárhelyen.' }),
+      ),
+    );
+    ertesites.mockClear();
+    fireEvent.press(gomb('Jóváhagyás'));
+    await screen.findByText('Nincs ennyi készlet a tárhelyen.');
+    expect(haptikak()).toEqual(['error']);
+    expect(['A-01', 'Egri Bikavér', '5 db', 'A-02'].every((s) => screen.queryByText(s))).toBe(true);
+
+    server.resetHandlers();
+    alapValaszok();
+    fireEvent.press(gomb('Jóváhagyás'));
+    await screen.findByText('Egri Bikavér: 5 db → A-02. Áttárolás rögzítve.');
+    expect(screen.queryByText('Nincs ennyi készlet a tárhelyen.')).toBeNull();
+    expect(kerdesek).toEqual([
+      {
+        ut: 'ment',
+        param: {},
+        torzs: {
+          k_keszlet_tarhely_id: 1,
+          ck_cikk_mee_id: 11,
+          k_uj_tarhely_id: '101',
+          mennyiseg: '5',
+        },
+      },
+    ]);
+  });
+
+  test('an unreadable save answer is not taken for success', async () => {
+    megnyit();
+    await celLepesig();
+    olvas(CEL, 'TH-K1-A-02');
+    await screen.findByText('A-02');
+    server.use(http.post(`${API}/mobil/attarolas`, HTML));
+    fireEvent.press(gomb('Jóváhagyás'));
+    await screen.findByText('A kiszolgáló válasza nem értelmezhető.');
+    expect(screen.getByRole('button', { name: 'Jóváhagyás' })).toBeTruthy();
+  });
+});
+
+describe('reopening steps', () => {
+  test('the source card does nothing during a save; after it, it resets every step', async () => {
+    megnyit();
+    await celLepesig();
+    olvas(CEL, 'TH-K1-A-02');
+    await screen.findByText('A-02');
+    let enged: () => void = () => {};
+    server.use(
+      http.post(`${API}/mobil/attarolas`, async () => {
+        await new Promise<void>((r) => (enged = r));
+        return HttpResponse.json({ uzenet: 'Kész.' });
+      }),
+    );
+    fireEvent.press(gomb('Jóváhagyás'));
+    await waitFor(() => expect(screen.getAllByText('Áttárolás…').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByText('A-01'));
+    expect(screen.getByText('A-02')).toBeTruthy();
+    expect(screen.queryByPlaceholderText(FORRAS)).toBeNull();
+
+    await act(async () => enged());
+    await screen.findByText('Egri Bikavér: 5 db → A-02. Kész.');
+    fireEvent.press(screen.getByText('A-01'));
+    expect(screen.getByPlaceholderText(FORRAS)).toBeTruthy();
+    expect(screen.queryByText('Egri Bikavér: 5 db → A-02. Kész.')).toBeNull();
+    expect(screen.queryByText('CIKK')).toBeNull();
+  });
+
+  test.each<[string, string, string]>([
+    ['the article card', 'Egri Bikavér', CIKK],
+    ['the quantity card', '5 db', 'Mennyiség'],
+    ['the target card', 'A-02', CEL],
+  ])('%s opens its step again', async (_n, kartya, nyitott) => {
+    megnyit();
+    await celLepesig();
+    olvas(CEL, 'TH-K1-A-02');
+    await screen.findByText('A-02');
+    fireEvent.press(screen.getByText(kartya));
+    if (nyitott === 'Mennyiség') {
+      // The typed quantity stays in the stepper.
+      expect(mennyisegMezo().props.value).toBe('5');
+    } else {
+      expect(screen.getByPlaceholderText(nyitott)).toBeTruthy();
+    }
+    expect(screen.getByText('A-01')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Jóváhagyás' })).toBeNull();
+  });
+});
+
+describe('history sheet', () => {
+  const ELOZO = [
+    {
+      k_th_valt_id: 7,
+      ck_cikk_id: 'BOR-001',
+      ck_cikk_nev: 'Egri Bikavér',
+      mennyiseg: '2.5',
+      tarhely_mee: 'db',
+      datum: '2025-03-03 09:12',
+      k_tarhely_nev1: 'A-01',
+      k_tarhely_nev2: 'A-02',
+    },
+    {
+      k_th_valt_id: 7,
+      ck_cikk_id: 'DUG-300',
+      mennyiseg: '10',
+      datum: 'ma',
+      k_tarhely_nev1: 'B-01',
+      k_tarhely_nev2: 'B-02',
+    },
+  ];
+
+  test('lists the transfers, is read again on each opening, and the back key closes it', async () => {
+    let olvasasok = 0;
+    server.use(
+      http.get(`${API}/mobil/attarolas/elozo`, () => {
+        olvasasok++;
+        return HttpResponse.json(olvasasok === 1 ? ELOZO : []);
+      }),
+    );
+    const r = megnyit();
+    fireEvent.press(gomb('Korábbi'));
+    const lap = await screen.findByLabelText('Korábbi áttárolások');
+    await within(lap).findByText('Egri Bikavér');
+    expect(within(lap).getByText('2,5 db')).toBeTruthy();
+    expect(within(lap).getByText('2025-03-03 09:12 · A-01 → A-02')).toBeTruthy();
+    expect(within(lap).getByText('DUG-300')).toBeTruthy();
+    expect(within(lap).getByText('10')).toBeTruthy();
+
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.queryByText('Korábbi áttárolások')).toBeNull();
+    expect(r.getPathname()).toBe('/attarolas');
+
+    fireEvent.press(gomb('Korábbi'));
+    await screen.findByText('Még nincs áttárolásod.');
+    expect(olvasasok).toBe(2);
+    fireEvent.press(gomb('Bezárás'));
+    expect(screen.queryByText('Korábbi áttárolások')).toBeNull();
+
+    // With the sheet closed the back key leaves the screen.
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(r.getPathname()).toBe('/');
+  });
+
+  test.each<[string, () => Response, string]>([
+    ['an object', () => HttpResponse.json({ rows: [] }), 'A kiszolgáló válasza nem értelmezhető.'],
+    ['an error', () => HttpResponse.json({ error: 'Lejárt munkamenet.' }), 'Lejárt munkamenet.'],
+  ])('%s instead of the list shows its text in red', async (_n, valasz, szoveg) => {
+    server.use(http.get(`${API}/mobil/attarolas/elozo`, valasz));
+    megnyit();
+    fireEvent.press(gomb('Korábbi'));
+    await screen.findByText(szoveg);
+    expect(haptikak()).toEqual(['error']);
+  });
+});

@@ -1,0 +1,433 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
+import { Fejlec } from '@/kit/Fejlec';
+import { hibaHaptika } from '@/kit/haptika';
+import { Kartya } from '@/kit/Kartya';
+import { KeresoModal } from '@/kit/KeresoModal';
+import { KeszLepes } from '@/kit/KeszLepes';
+import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
+import { mennyisegSzam, mennyisegSzoveg } from '@/kit/mennyiseg';
+import { Olvaso } from '@/kit/Olvaso';
+import { SzekcioCim } from '@/kit/SzekcioCim';
+import { UzenetDoboz } from '@/kit/UzenetDoboz';
+import { useVisszaLepes } from '@/kit/useVisszaLepes';
+import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
+import { hibaUzenet } from '@/shell/kliens';
+import { useSzinek, useTemaValtozok } from '@/shell/tema';
+
+import { type ElozoAttarolas, type KeszletSor, type Tarhely, useElozoAttarolasok } from './api';
+import {
+  aktualisLepes,
+  egysegCim,
+  elerheto,
+  mennyisegCim,
+  tarhelyCim,
+  tetelAlcim,
+  tetelMennyiseg,
+  tetelNev,
+  tetelReszlet,
+} from './lepesek';
+import { useAttarolas } from './useAttarolas';
+
+export function AttarolasScreen() {
+  return (
+    <BejelentkezesKell>
+      <Attarolas />
+    </BejelentkezesKell>
+  );
+}
+
+function Attarolas() {
+  const v = useTemaValtozok();
+  const sz = useSzinek();
+  const { bottom } = useSafeAreaInsets();
+  const t = useAttarolas();
+  const a = t.allapot;
+  const [elozoNyitva, setElozoNyitva] = useState(false);
+
+  // The system back closes the history sheet; otherwise it leaves the screen.
+  useVisszaLepes(() => {
+    if (!elozoNyitva) return false;
+    setElozoNyitva(false);
+    return true;
+  });
+
+  const korabbi = (
+    <Pressable
+      role="button"
+      aria-label="Korábbi"
+      onPress={() => setElozoNyitva(true)}
+      hitSlop={8}
+      style={({ pressed }) => [styles.korabbi, { opacity: pressed ? 0.6 : 1 }]}
+    >
+      <MaterialCommunityIcons name="history" size={20} color={sz.accent} />
+      <Text style={[styles.korabbiSzoveg, { color: v['--c-accent'] }]}>Korábbi</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.tolt}>
+      <Fejlec cim="Áttárolás" jobb={korabbi} />
+      <ScrollView contentContainerStyle={styles.tartalom} keyboardShouldPersistTaps="handled">
+        <SzekcioCim>Innen</SzekcioCim>
+        {a.innen ? (
+          <KeszLepes
+            cim={tarhelyCim(a.innen)}
+            alcim={egysegCim(a.innen)}
+            onPress={() => t.nyit('innen')}
+          />
+        ) : (
+          <Olvaso
+            placeholder="Forrás tárhely vonalkódja vagy neve"
+            onOlvas={t.innenOlvas}
+            tiltva={t.foglalt}
+          />
+        )}
+
+        {a.innen ? (
+          <>
+            <SzekcioCim>Cikk</SzekcioCim>
+            {a.tetel ? (
+              <KeszLepes
+                cim={tetelNev(a.tetel)}
+                alcim={tetelAlcim(a.tetel)}
+                onPress={() => t.nyit('tetel')}
+              />
+            ) : (
+              <Olvaso
+                placeholder="Cikk vonalkódja vagy cikkszáma"
+                onOlvas={t.cikkOlvas}
+                tiltva={t.foglalt}
+              />
+            )}
+          </>
+        ) : null}
+
+        {a.tetel ? (
+          <>
+            <SzekcioCim>Mennyiség</SzekcioCim>
+            {a.megerositve ? (
+              <KeszLepes
+                cim={mennyisegCim(a)}
+                alcim={`a tárhelyen: ${tetelMennyiseg(a.tetel)}`}
+                onPress={() => t.nyit('mennyiseg')}
+              />
+            ) : (
+              <View style={styles.mennyiseg}>
+                <MennyisegLepteto
+                  ertek={a.mennyiseg}
+                  onChange={t.mennyisegValtozik}
+                  mee={a.tetel.mee}
+                  tiltva={t.foglalt}
+                  autoFocus
+                  onSubmit={t.tovabb}
+                />
+                <View style={styles.gombok}>
+                  <Gomb
+                    szoveg={`Mind (${mennyisegSzoveg(elerheto(a.tetel))})`}
+                    onPress={t.mind}
+                    masodlagos
+                  />
+                  <Gomb szoveg="Tovább" onPress={t.tovabb} />
+                </View>
+                {a.tetel.raktari ? (
+                  <Text style={[styles.megjegyzes, { color: v['--c-text-4'] }]}>
+                    {`Kiszerelés — a teljes tétel raktári mennyisége: ${a.tetel.raktari}`}
+                  </Text>
+                ) : null}
+              </View>
+            )}
+          </>
+        ) : null}
+
+        {a.megerositve ? (
+          <>
+            <SzekcioCim>Ide</SzekcioCim>
+            {a.ide ? (
+              <KeszLepes
+                cim={tarhelyCim(a.ide)}
+                alcim={egysegCim(a.ide)}
+                onPress={() => t.nyit('ide')}
+              />
+            ) : (
+              <Olvaso
+                placeholder="Cél tárhely vonalkódja vagy neve"
+                onOlvas={t.ideOlvas}
+                tiltva={t.foglalt}
+              />
+            )}
+          </>
+        ) : null}
+
+        {a.valasztas ? (
+          <View style={styles.valasztas}>
+            <Text style={[styles.valasztasCim, { color: v['--c-text-2'] }]}>
+              {a.valasztas.lepes === 'tetel'
+                ? 'Több tétel is van a tárhelyen — válassz:'
+                : 'Több tárhely is illeszkedik — válassz:'}
+            </Text>
+            {a.valasztas.lepes === 'tetel'
+              ? a.valasztas.sorok.map((s, i) => (
+                  <TetelValasztas
+                    key={`${String(s.k_keszlet_tarhely_id)}-${i}`}
+                    sor={s}
+                    onPress={() => t.valasztTetel(s)}
+                  />
+                ))
+              : a.valasztas.sorok.map((h, i) => (
+                  <TarhelyValasztas
+                    key={`${String(h.k_tarhely_id)}-${i}`}
+                    tarhely={h}
+                    onPress={() => t.valasztTarhely(h)}
+                  />
+                ))}
+          </View>
+        ) : null}
+
+        {t.foglaltCimke ? (
+          <View style={styles.foglalt}>
+            <ActivityIndicator color={sz.accent} />
+            <Text style={{ color: v['--c-text-2'] }}>{t.foglaltCimke}</Text>
+          </View>
+        ) : null}
+        <View style={styles.uzenetek}>
+          <UzenetDoboz tipus="hiba" szoveg={t.hiba} />
+          <UzenetDoboz tipus="siker" szoveg={t.siker} />
+        </View>
+      </ScrollView>
+
+      {aktualisLepes(a) === 'kesz' ? (
+        <View
+          style={[
+            styles.lab,
+            {
+              paddingBottom: bottom + 12,
+              borderTopColor: v['--c-border-1'],
+              backgroundColor: v['--c-bg-elevated'],
+            },
+          ]}
+        >
+          <Pressable
+            role="button"
+            aria-label="Jóváhagyás"
+            disabled={t.foglalt}
+            aria-disabled={t.foglalt}
+            onPress={t.ment}
+            style={({ pressed }) => [
+              styles.jovahagy,
+              {
+                backgroundColor: v['--c-accent'],
+                opacity: t.foglalt ? 0.6 : pressed ? 0.8 : 1,
+              },
+            ]}
+          >
+            {t.foglaltCimke ? (
+              <>
+                <ActivityIndicator color="#FFFFFF" />
+                <Text style={styles.jovahagySzoveg}>{t.foglaltCimke}</Text>
+              </>
+            ) : (
+              <Text style={styles.jovahagySzoveg}>Jóváhagyás</Text>
+            )}
+          </Pressable>
+        </View>
+      ) : null}
+
+      <KeresoModal
+        open={elozoNyitva}
+        cim="Korábbi áttárolások"
+        onClose={() => setElozoNyitva(false)}
+      >
+        {elozoNyitva ? <ElozoLista /> : null}
+      </KeresoModal>
+    </View>
+  );
+}
+
+function Gomb({
+  szoveg,
+  onPress,
+  masodlagos = false,
+}: {
+  szoveg: string;
+  onPress: () => void;
+  masodlagos?: boolean;
+}) {
+  const v = useTemaValtozok();
+  return (
+    <Pressable
+      {...FOKUSZ_MEGTART}
+      role="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.gomb,
+        {
+          backgroundColor: masodlagos ? v['--c-bg-inset'] : v['--c-accent'],
+          opacity: pressed ? 0.75 : 1,
+        },
+      ]}
+    >
+      <Text style={[styles.gombSzoveg, { color: masodlagos ? v['--c-text-1'] : '#FFFFFF' }]}>
+        {szoveg}
+      </Text>
+    </Pressable>
+  );
+}
+
+function TetelValasztas({ sor, onPress }: { sor: KeszletSor; onPress: () => void }) {
+  const v = useTemaValtozok();
+  const reszlet = [sor.ck_cikk_id, tetelReszlet(sor)].filter(Boolean).join(' · ');
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+    >
+      <Kartya elrendezes={styles.valasztasSor}>
+        <View style={styles.bal}>
+          <Text numberOfLines={2} style={[styles.valasztasNev, { color: v['--c-text-1'] }]}>
+            {tetelNev(sor)}
+          </Text>
+          <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>{reszlet}</Text>
+        </View>
+        <Text style={[styles.valasztasMenny, { color: v['--c-text-1'] }]}>
+          {tetelMennyiseg(sor)}
+        </Text>
+      </Kartya>
+    </Pressable>
+  );
+}
+
+function TarhelyValasztas({ tarhely, onPress }: { tarhely: Tarhely; onPress: () => void }) {
+  const v = useTemaValtozok();
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+    >
+      <Kartya elrendezes={styles.valasztasSor}>
+        <Text style={[styles.bal, styles.valasztasNev, { color: v['--c-text-1'] }]}>
+          {tarhelyCim(tarhely)}
+        </Text>
+        <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>{egysegCim(tarhely)}</Text>
+      </Kartya>
+    </Pressable>
+  );
+}
+
+/** "2,5" from "2.5"; a text that is no number is shown as sent. */
+function vesszos(m: string | null): string {
+  const n = mennyisegSzam(m);
+  return Number.isFinite(n) ? mennyisegSzoveg(n) : (m ?? '');
+}
+
+function ElozoLista() {
+  const v = useTemaValtozok();
+  const sz = useSzinek();
+  const { data, error, isError, isPending, errorUpdatedAt } = useElozoAttarolasok(true);
+
+  const jelzett = useRef(0);
+  useEffect(() => {
+    if (isError && jelzett.current !== errorUpdatedAt) {
+      jelzett.current = errorUpdatedAt;
+      hibaHaptika();
+    }
+  }, [isError, errorUpdatedAt]);
+
+  if (isPending) {
+    return (
+      <View style={styles.kozep}>
+        <ActivityIndicator size="large" color={sz.accent} />
+      </View>
+    );
+  }
+  if (isError) {
+    return (
+      <Text role="alert" style={[styles.elozoHiba, { color: v['--c-red'] }]}>
+        {hibaUzenet(error)}
+      </Text>
+    );
+  }
+  return (
+    <FlatList<ElozoAttarolas>
+      data={data}
+      keyExtractor={(e, i) => `${e.k_th_valt_id}-${i}`}
+      contentContainerStyle={styles.elozoLista}
+      ListEmptyComponent={
+        <Text style={[styles.ures, { color: v['--c-text-4'] }]}>Még nincs áttárolásod.</Text>
+      }
+      renderItem={({ item: e }) => (
+        <Kartya>
+          <View style={styles.valasztasSor}>
+            <Text
+              numberOfLines={2}
+              style={[styles.bal, styles.valasztasNev, { color: v['--c-text-1'] }]}
+            >
+              {e.ck_cikk_nev ?? e.ck_cikk_id}
+            </Text>
+            <Text style={[styles.valasztasMenny, { color: v['--c-text-1'] }]}>
+              {[vesszos(e.mennyiseg), e.tarhely_mee].filter(Boolean).join(' ')}
+            </Text>
+          </View>
+          <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>
+            {`${e.datum} · ${e.k_tarhely_nev1} → ${e.k_tarhely_nev2}`}
+          </Text>
+        </Kartya>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tolt: { flex: 1 },
+  tartalom: { paddingHorizontal: 16, paddingBottom: 32 },
+  korabbi: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 4 },
+  korabbiSzoveg: { fontSize: 15, fontWeight: '500' },
+  mennyiseg: { gap: 10 },
+  gombok: { flexDirection: 'row', gap: 10 },
+  gomb: {
+    flex: 1,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gombSzoveg: { fontSize: 16, fontWeight: '600' },
+  megjegyzes: { fontSize: 13 },
+  valasztas: { marginTop: 20, gap: 8 },
+  valasztasCim: { fontSize: 14, fontWeight: '600' },
+  valasztasSor: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  bal: { flex: 1 },
+  valasztasNev: { fontSize: 15, fontWeight: '600' },
+  valasztasMenny: { fontSize: 15, fontWeight: '600' },
+  kicsi: { fontSize: 12, marginTop: 2 },
+  foglalt: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
+  uzenetek: { gap: 8, marginTop: 16 },
+  lab: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1 },
+  jovahagy: {
+    height: 52,
+    borderRadius: 12,
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  jovahagySzoveg: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  kozep: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  elozoHiba: { padding: 16, fontSize: 14 },
+  elozoLista: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
+  ures: { textAlign: 'center', marginTop: 40, fontSize: 14 },
+});

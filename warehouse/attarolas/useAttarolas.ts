@@ -1,0 +1,122 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { sikerHaptika, talalatHaptika } from '@/kit/haptika';
+import { useFuttat } from '@/kit/useFuttat';
+
+import { type KeszletSor, keresKeszlet, keresTarhely, mentAttarolas, type Tarhely } from './api';
+import {
+  type Atmenet,
+  type AttarolasAllapot,
+  ideBeallit,
+  ideTalalat,
+  innenBeallit,
+  innenTalalat,
+  type Kartya,
+  KEZDO_ALLAPOT,
+  keszletTalalat,
+  lepesNyit,
+  mennyisegBeir,
+  mennyTovabb,
+  mentesTorzs,
+  mentesUtan,
+  mindBeir,
+  sikerSzoveg,
+  tetelBeallit,
+} from './lepesek';
+
+/** The transfer's state and actions; the screen only draws them. */
+export function useAttarolas() {
+  const f = useFuttat();
+  const [allapot, setAllapot] = useState<AttarolasAllapot>(KEZDO_ALLAPOT);
+  // Answers arrive later: each applies to the state of its own moment, not of the tap.
+  const aktualis = useRef(allapot);
+  const beallit = useCallback((a: AttarolasAllapot) => {
+    aktualis.current = a;
+    setAllapot(a);
+  }, []);
+  const { futtat, hibaJelez, setHiba, setSiker, torol } = f;
+  const foglalt = f.foglalt !== null;
+
+  const alkalmaz = useCallback(
+    (e: Atmenet) => {
+      beallit(e.allapot);
+      if (e.figyelmeztetes) hibaJelez(e.figyelmeztetes);
+      else if (e.torol === 'mind') torol();
+      else if (e.torol === 'hiba') setHiba(null);
+      if (e.talalat) talalatHaptika();
+    },
+    [beallit, hibaJelez, setHiba, torol],
+  );
+
+  const innenOlvas = (kod: string) =>
+    void futtat('Tárhely keresése…', async () => {
+      // No unit: the server looks in every warehouse of the user.
+      const sorok = await keresTarhely(kod);
+      alkalmaz(innenTalalat(aktualis.current, sorok));
+    });
+
+  const cikkOlvas = (kod: string) => {
+    const innen = aktualis.current.innen;
+    if (!innen) return;
+    void futtat('Cikk keresése…', async () => {
+      const valasz = await keresKeszlet(innen.k_tarhely_id, kod);
+      alkalmaz(keszletTalalat(aktualis.current, valasz));
+    });
+  };
+
+  const ideOlvas = (kod: string) => {
+    const innen = aktualis.current.innen;
+    if (!innen) return;
+    void futtat('Tárhely keresése…', async () => {
+      const sorok = await keresTarhely(kod, innen.k_egyseg_id);
+      alkalmaz(ideTalalat(aktualis.current, sorok));
+    });
+  };
+
+  const valasztTetel = (sor: KeszletSor) => alkalmaz(tetelBeallit(aktualis.current, sor));
+  const valasztTarhely = (t: Tarhely) => {
+    const a = aktualis.current;
+    if (a.valasztas?.lepes === 'innen') alkalmaz(innenBeallit(a, t));
+    else if (a.valasztas?.lepes === 'ide') alkalmaz(ideBeallit(a, t));
+  };
+
+  // Quantity buttons work while busy: they touch no server.
+  const mennyisegValtozik = (t: string) => beallit(mennyisegBeir(aktualis.current, t));
+  const mind = () => beallit(mindBeir(aktualis.current));
+  const tovabb = () => alkalmaz(mennyTovabb(aktualis.current));
+
+  const nyit = (k: Kartya) => {
+    if (foglalt) return;
+    alkalmaz(lepesNyit(aktualis.current, k));
+  };
+
+  const ment = () => {
+    const elotte = aktualis.current;
+    const torzs = mentesTorzs(elotte);
+    if (!torzs) return;
+    void futtat('Áttárolás…', async () => {
+      const { uzenet } = await mentAttarolas(torzs);
+      sikerHaptika();
+      beallit(mentesUtan(aktualis.current));
+      setSiker(sikerSzoveg(elotte, uzenet));
+    });
+  };
+
+  return {
+    allapot,
+    foglaltCimke: f.foglalt,
+    foglalt,
+    hiba: f.hiba,
+    siker: f.siker,
+    innenOlvas,
+    cikkOlvas,
+    ideOlvas,
+    valasztTetel,
+    valasztTarhely,
+    mennyisegValtozik,
+    mind,
+    tovabb,
+    nyit,
+    ment,
+  };
+}
