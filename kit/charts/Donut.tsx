@@ -6,6 +6,9 @@ import { useSzinek } from '@/shell/tema';
 import { fmtRovid } from '../formatum';
 import { DONUT_VASTAGSAG, donutIvek, type DonutElem } from './teruletGeometria';
 
+// SVG text defaults to a serif face in browsers; the app's text is sans-serif everywhere.
+const BETU = 'sans-serif';
+
 export interface DonutProps {
   data: readonly DonutElem[];
   size?: number;
@@ -40,6 +43,7 @@ export function Donut({ data, size = 132, kozepCim }: DonutProps) {
         ))
       )}
       <SvgText
+        fontFamily={BETU}
         x={c}
         y={c + 1}
         fontSize={16}
@@ -50,7 +54,14 @@ export function Donut({ data, size = 132, kozepCim }: DonutProps) {
         {fmtRovid(osszeg)}
       </SvgText>
       {kozepCim ? (
-        <SvgText x={c} y={c + 15} fontSize={9} fill={szinek.text4} textAnchor="middle">
+        <SvgText
+          fontFamily={BETU}
+          x={c}
+          y={c + 15}
+          fontSize={9}
+          fill={szinek.text4}
+          textAnchor="middle"
+        >
           {kozepCim}
         </SvgText>
       ) : null}

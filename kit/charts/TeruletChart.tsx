@@ -30,6 +30,9 @@ import {
   type Sorozat,
 } from './teruletGeometria';
 
+// SVG text defaults to a serif face in browsers; the app's text is sans-serif everywhere.
+const BETU = 'sans-serif';
+
 export type { Sorozat } from './teruletGeometria';
 
 export interface TeruletChartProps {
@@ -146,12 +149,19 @@ export function TeruletChart({
             </G>
           ))}
         </G>
-        <SvgText x={geo.cimkek.felso.x} y={geo.cimkek.felso.y} fontSize={9} fill={szinek.text4}>
+        <SvgText
+          fontFamily={BETU}
+          x={geo.cimkek.felso.x}
+          y={geo.cimkek.felso.y}
+          fontSize={9}
+          fill={szinek.text4}
+        >
           {geo.cimkek.felso.szoveg}
         </SvgText>
         {[geo.cimkek.elso, geo.cimkek.utolso].map((c, i) =>
           c ? (
             <SvgText
+              fontFamily={BETU}
               key={i}
               x={c.x}
               y={c.y}
