@@ -4,7 +4,6 @@ import { attarolasModul } from './attarolas';
 import { betarolasModul } from './betarolas';
 import { cikkInfoModul } from './cikkInfo';
 import { dashboardModul } from './dashboard';
-import { pdfMintaModul } from './pdfMinta';
 
 // Every endpoint family of the demo companies; each keeps its own state per company.
 export const MODULOK: DemoModul<never>[] = [
@@ -12,5 +11,4 @@ export const MODULOK: DemoModul<never>[] = [
   attarolasModul,
   betarolasModul,
   dashboardModul,
-  pdfMintaModul,
 ];
