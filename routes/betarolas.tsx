@@ -1,5 +1,3 @@
-import { KeszuloScreen } from '@/shell/KeszuloScreen';
+import { BetarolasScreen } from '@/warehouse/betarolas/BetarolasScreen';
 
-export default function Route() {
-  return <KeszuloScreen cim="Betárolás" />;
-}
+export default BetarolasScreen;

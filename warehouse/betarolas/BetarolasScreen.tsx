@@ -1,0 +1,502 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  PixelRatio,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Fejlec } from '@/kit/Fejlec';
+import { Kartya } from '@/kit/Kartya';
+import { KeresoMezo } from '@/kit/KeresoMezo';
+import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
+import { Olvaso } from '@/kit/Olvaso';
+import { PdfNezo } from '@/kit/pdf/PdfNezo';
+import { SzekcioCim } from '@/kit/SzekcioCim';
+import { UzenetDoboz } from '@/kit/UzenetDoboz';
+import { useVisszaLepes } from '@/kit/useVisszaLepes';
+import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
+import { hibaUzenet } from '@/shell/kliens';
+import { useSzinek, useTemaValtozok } from '@/shell/tema';
+
+import { type BevetSor, type BevetTetel, bevetKulcs, cikkKulcs, type Tarhely } from './api';
+import { CimkeModal } from './CimkeModal';
+import {
+  bevetCim,
+  bevetReszletek,
+  sorHatravan,
+  sorNev,
+  sorReszletek,
+  szuroSzoveg,
+} from './szovegek';
+import { useBetarolas } from './useBetarolas';
+
+type Betarolas = ReturnType<typeof useBetarolas>;
+
+export function BetarolasScreen() {
+  return (
+    <BejelentkezesKell>
+      <BetarolasTartalom />
+    </BejelentkezesKell>
+  );
+}
+
+function BetarolasTartalom() {
+  const b = useBetarolas();
+  useVisszaLepes(b.rendszerVissza);
+  const { bevet, sor } = b.allapot;
+  return (
+    <View style={styles.tolt}>
+      {!bevet ? <BevetListaNezet b={b} /> : !sor ? <SorListaNezet b={b} bevet={bevet} /> : null}
+      {bevet && sor ? <TarhelyNezet b={b} bevet={bevet} sor={sor} /> : null}
+      <CimkeModal
+        nyitva={b.cimkeNyitva && sor !== null}
+        sor={sor}
+        onClose={() => b.setCimkeNyitva(false)}
+        onPdf={(pdf) => {
+          b.setCimkeNyitva(false);
+          b.setPdf(pdf);
+        }}
+      />
+      <PdfNezo pdf={b.pdf} onClose={() => b.setPdf(null)} />
+    </View>
+  );
+}
+
+/** Pull-to-refresh that spins only for the pull itself, not for background reads. */
+function useHuzas(refetch: () => Promise<unknown>) {
+  const [huzva, setHuzva] = useState(false);
+  const onRefresh = useCallback(() => {
+    setHuzva(true);
+    void refetch().finally(() => setHuzva(false));
+  }, [refetch]);
+  return { refreshing: huzva, onRefresh };
+}
+
+function ListaAllapot({ tolt, hiba, ures }: { tolt: boolean; hiba: unknown; ures?: string }) {
+  const v = useTemaValtozok();
+  if (tolt) return <ActivityIndicator style={styles.listaKozep} color={v['--c-accent']} />;
+  if (hiba) {
+    return <Text style={[styles.listaSzoveg, { color: v['--c-red'] }]}>{hibaUzenet(hiba)}</Text>;
+  }
+  if (!ures) return null;
+  return <Text style={[styles.listaSzoveg, { color: v['--c-text-4'] }]}>{ures}</Text>;
+}
+
+// ---- view 1: receipt list
+
+// Fixed row height (text lines have fixed line heights), so the list can jump without measuring.
+const BEVET_SOR_MAGAS = 30 + 42 * PixelRatio.getFontScale();
+const SOR_KOZ = 10;
+
+const BevetKartya = memo(function BevetKartya({
+  bevet,
+  onPress,
+}: {
+  bevet: BevetTetel;
+  onPress: (b: BevetTetel) => void;
+}) {
+  const v = useTemaValtozok();
+  const sz = useSzinek();
+  return (
+    <Pressable
+      role="button"
+      onPress={() => onPress(bevet)}
+      style={({ pressed }) => [styles.bevetSor, { opacity: pressed ? 0.6 : 1 }]}
+    >
+      <Kartya elrendezes={styles.sorKartya} style={{ height: BEVET_SOR_MAGAS }}>
+        <View style={styles.sorSzovegek}>
+          <Text numberOfLines={1} style={[styles.sorCim, { color: v['--c-text-1'] }]}>
+            {bevetCim(bevet)}
+          </Text>
+          <Text numberOfLines={1} style={[styles.sorAlcim, { color: v['--c-text-4'] }]}>
+            {bevetReszletek(bevet)}
+          </Text>
+        </View>
+        <MaterialCommunityIcons name="chevron-right" size={22} color={sz.text4} />
+      </Kartya>
+    </Pressable>
+  );
+});
+
+const bevetElrendezes = (_: ArrayLike<BevetTetel> | null | undefined, index: number) => ({
+  length: BEVET_SOR_MAGAS + SOR_KOZ,
+  offset: (BEVET_SOR_MAGAS + SOR_KOZ) * index,
+  index,
+});
+
+function BevetListaNezet({ b }: { b: Betarolas }) {
+  const { bevetek, bevetMegnyit } = b;
+  const huzas = useHuzas(bevetek.refetch);
+  const renderItem = useCallback<ListRenderItem<BevetTetel>>(
+    ({ item }) => <BevetKartya bevet={item} onPress={bevetMegnyit} />,
+    [bevetMegnyit],
+  );
+  return (
+    <>
+      <Fejlec cim="Betárolás" alcim="Bevétel kiválasztása" onVissza={b.vissza} />
+      <View style={styles.fej}>
+        <KeresoMezo
+          ertek={b.kereses}
+          onChange={b.setKereses}
+          placeholder="Iktatószám vagy partner"
+          autoFocus={false}
+        />
+        <UzenetDoboz tipus="siker" szoveg={b.futtato.siker} />
+      </View>
+      <FlatList
+        data={bevetek.isError ? [] : bevetek.data}
+        keyExtractor={bevetKulcs}
+        renderItem={renderItem}
+        getItemLayout={bevetElrendezes}
+        contentContainerStyle={styles.lista}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl {...huzas} />}
+        ListEmptyComponent={
+          <ListaAllapot
+            tolt={bevetek.isPending && bevetek.isFetching}
+            hiba={bevetek.error}
+            ures="Nincs betárolandó bevétel."
+          />
+        }
+      />
+    </>
+  );
+}
+
+// ---- view 2: line list
+
+const SorKartya = memo(function SorKartya({
+  sor,
+  onPress,
+}: {
+  sor: BevetSor;
+  onPress: (s: BevetSor) => void;
+}) {
+  const v = useTemaValtozok();
+  return (
+    <Pressable
+      role="button"
+      onPress={() => onPress(sor)}
+      style={({ pressed }) => [styles.tetelSor, { opacity: pressed ? 0.6 : 1 }]}
+    >
+      <Kartya elrendezes={styles.sorKartya}>
+        <View style={styles.sorSzovegek}>
+          <Text numberOfLines={2} style={[styles.sorCim, { color: v['--c-text-1'] }]}>
+            {sorNev(sor)}
+          </Text>
+          <Text style={[styles.sorAlcim, { color: v['--c-text-4'] }]}>{sorReszletek(sor)}</Text>
+        </View>
+        <Text style={[styles.sorMennyiseg, { color: v['--c-text-1'] }]}>{sorHatravan(sor)}</Text>
+      </Kartya>
+    </Pressable>
+  );
+});
+
+function SorListaNezet({ b, bevet }: { b: Betarolas; bevet: BevetTetel }) {
+  const v = useTemaValtozok();
+  const sz = useSzinek();
+  const { cikkek, cikkValaszt, futtato } = b;
+  const huzas = useHuzas(cikkek.refetch);
+  const renderItem = useCallback<ListRenderItem<BevetSor>>(
+    ({ item }) => <SorKartya sor={item} onPress={cikkValaszt} />,
+    [cikkValaszt],
+  );
+  return (
+    <>
+      <Fejlec cim={bevetCim(bevet)} alcim={bevet.cegnev ?? ''} onVissza={b.vissza} />
+      <View style={styles.fej}>
+        <Olvaso
+          key={bevetKulcs(bevet)}
+          placeholder="Cikk vonalkódja, cikkszáma vagy neve"
+          onOlvas={b.cikkOlvas}
+          tiltva={futtato.foglalt !== null}
+        />
+        {b.allapot.szuro !== '' ? (
+          <Pressable role="button" onPress={b.szuroTorol} style={styles.szuro}>
+            <MaterialCommunityIcons name="close" size={16} color={sz.accent} />
+            <Text style={[styles.szuroSzoveg, { color: v['--c-accent'] }]}>
+              {szuroSzoveg(b.allapot.szuro)}
+            </Text>
+          </Pressable>
+        ) : null}
+        {futtato.hiba ? (
+          <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
+        ) : (
+          <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
+        )}
+      </View>
+      <FlatList
+        data={cikkek.isError ? [] : cikkek.data}
+        keyExtractor={cikkKulcs}
+        renderItem={renderItem}
+        contentContainerStyle={styles.lista}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl {...huzas} />}
+        ListEmptyComponent={
+          <ListaAllapot tolt={cikkek.isPending && cikkek.isFetching} hiba={cikkek.error} />
+        }
+      />
+    </>
+  );
+}
+
+// ---- view 3: location and quantity
+
+function TarhelyNezet({ b, bevet, sor }: { b: Betarolas; bevet: BevetTetel; sor: BevetSor }) {
+  const v = useTemaValtozok();
+  const sz = useSzinek();
+  const { bottom } = useSafeAreaInsets();
+  const { allapot, futtato, javaslat } = b;
+  const foglalt = futtato.foglalt !== null;
+  const tarhely = allapot.tarhely;
+  const fix = javaslat.data?.fix === true;
+
+  const cimkeGomb = (
+    <Pressable
+      role="button"
+      aria-label="Címke"
+      onPress={() => b.setCimkeNyitva(true)}
+      hitSlop={8}
+      style={({ pressed }) => [styles.fejGomb, { opacity: pressed ? 0.6 : 1 }]}
+    >
+      <MaterialCommunityIcons name="printer" size={20} color={sz.accent} />
+      <Text style={[styles.fejGombSzoveg, { color: v['--c-accent'] }]}>Címke</Text>
+    </Pressable>
+  );
+
+  return (
+    <>
+      <Fejlec
+        cim="Tárhely és mennyiség"
+        alcim={bevetCim(bevet)}
+        onVissza={b.vissza}
+        jobb={cimkeGomb}
+      />
+      <ScrollView contentContainerStyle={styles.tartalom} keyboardShouldPersistTaps="handled">
+        <Kartya>
+          <Text style={[styles.sorCim, { color: v['--c-text-1'] }]}>{sorNev(sor)}</Text>
+          <Text style={[styles.sorAlcim, { color: v['--c-text-4'] }]}>{sorReszletek(sor)}</Text>
+          <Text style={[styles.hatravan, { color: v['--c-text-2'] }]}>
+            Még betárolandó: <Text style={styles.felkover}>{sorHatravan(sor)}</Text>
+          </Text>
+        </Kartya>
+
+        <SzekcioCim>{fix ? 'Fix tárhelyek' : 'Javasolt tárhelyek'}</SzekcioCim>
+        {javaslat.isPending && javaslat.isFetching ? (
+          <ActivityIndicator color={v['--c-accent']} style={styles.balra} />
+        ) : javaslat.isError ? (
+          <Text style={[styles.kisSzoveg, { color: v['--c-red'] }]}>
+            {hibaUzenet(javaslat.error)}
+          </Text>
+        ) : !javaslat.data?.tarhelyek.length ? (
+          <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>
+            Nincs javaslat — olvasd be a tárhelyet.
+          </Text>
+        ) : (
+          <View style={styles.chipek}>
+            {javaslat.data.tarhelyek.map((t) => (
+              <TarhelyChip
+                key={String(t.k_tarhely_id)}
+                tarhely={t}
+                fix={fix}
+                valasztott={
+                  tarhely !== null && String(tarhely.k_tarhely_id) === String(t.k_tarhely_id)
+                }
+                onPress={b.tarhelyBeallit}
+              />
+            ))}
+          </View>
+        )}
+
+        <SzekcioCim>Hova</SzekcioCim>
+        {tarhely ? (
+          <ValasztottTarhely tarhely={tarhely} onPress={b.tarhelyTorol} />
+        ) : (
+          <Olvaso
+            placeholder="Tárhely vonalkódja vagy neve"
+            onOlvas={(kod) => void b.tarhelyOlvas(kod)}
+            tiltva={foglalt}
+          />
+        )}
+
+        {tarhely ? (
+          <>
+            <SzekcioCim>Mennyiség</SzekcioCim>
+            <MennyisegLepteto
+              ertek={allapot.mennyiseg}
+              onChange={b.mennyisegValt}
+              mee={sor.raktar_mee}
+              tiltva={foglalt}
+              autoFocus
+              onSubmit={b.betarol}
+            />
+          </>
+        ) : null}
+
+        {foglalt ? (
+          <View style={styles.foglalt}>
+            <ActivityIndicator color={v['--c-accent']} />
+            <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>
+          </View>
+        ) : null}
+        <View style={styles.uzenet}>
+          {futtato.hiba ? (
+            <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
+          ) : (
+            <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
+          )}
+        </View>
+      </ScrollView>
+
+      {tarhely ? (
+        <View
+          style={[
+            styles.lab,
+            {
+              paddingBottom: bottom + 12,
+              borderTopColor: v['--c-border-1'],
+              backgroundColor: v['--c-bg-elevated'],
+            },
+          ]}
+        >
+          <Pressable
+            role="button"
+            aria-label="Betárolás"
+            disabled={foglalt}
+            aria-disabled={foglalt}
+            onPress={b.betarol}
+            style={({ pressed }) => [
+              styles.fogomb,
+              { backgroundColor: v['--c-accent'], opacity: foglalt ? 0.6 : pressed ? 0.8 : 1 },
+            ]}
+          >
+            {foglalt ? (
+              <ActivityIndicator color="#FFFFFF" />
+            ) : (
+              <MaterialCommunityIcons name="check" size={22} color="#FFFFFF" />
+            )}
+            <Text style={styles.fogombSzoveg}>Betárolás</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function TarhelyChip({
+  tarhely,
+  fix,
+  valasztott,
+  onPress,
+}: {
+  tarhely: Tarhely;
+  fix: boolean;
+  valasztott: boolean;
+  onPress: (t: Tarhely) => void;
+}) {
+  const v = useTemaValtozok();
+  const sz = useSzinek();
+  return (
+    <Pressable
+      role="button"
+      aria-selected={valasztott}
+      onPress={() => onPress(tarhely)}
+      style={({ pressed }) => [
+        styles.chip,
+        valasztott
+          ? { backgroundColor: v['--c-accent'], borderColor: v['--c-accent'] }
+          : { backgroundColor: v['--c-bg-elevated'], borderColor: v['--c-border-1'] },
+        { opacity: pressed ? 0.7 : 1 },
+      ]}
+    >
+      {fix ? (
+        <MaterialCommunityIcons name="star" size={14} color={valasztott ? '#FFFFFF' : sz.orange} />
+      ) : null}
+      <Text style={[styles.chipSzoveg, { color: valasztott ? '#FFFFFF' : v['--c-text-1'] }]}>
+        {tarhely.k_tarhely_nev}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ValasztottTarhely({ tarhely, onPress }: { tarhely: Tarhely; onPress: () => void }) {
+  const v = useTemaValtozok();
+  const sz = useSzinek();
+  const figyel = tarhely.fix_figyelmeztetes !== null;
+  return (
+    <Pressable
+      role="button"
+      testID="valasztott-tarhely"
+      onPress={onPress}
+      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+    >
+      <Kartya elrendezes={styles.sorKartya} style={figyel ? { borderColor: sz.orange } : undefined}>
+        <MaterialCommunityIcons
+          name="check-circle"
+          size={24}
+          color={figyel ? sz.orange : sz.green}
+          testID={figyel ? 'tarhely-jel-figyelmeztet' : 'tarhely-jel-rendben'}
+        />
+        <Text style={[styles.tarhelyNev, { color: v['--c-text-1'] }]}>{tarhely.k_tarhely_nev}</Text>
+        <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>másik</Text>
+      </Kartya>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tolt: { flex: 1 },
+  fej: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
+  lista: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  listaKozep: { marginTop: 32 },
+  listaSzoveg: { textAlign: 'center', marginTop: 32, fontSize: 14 },
+  bevetSor: { height: BEVET_SOR_MAGAS + SOR_KOZ, paddingBottom: SOR_KOZ },
+  tetelSor: { paddingBottom: SOR_KOZ },
+  sorKartya: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  sorSzovegek: { flex: 1, gap: 4 },
+  sorCim: { fontSize: 16, lineHeight: 20, fontWeight: '600' },
+  sorAlcim: { fontSize: 13, lineHeight: 18 },
+  sorMennyiseg: { fontSize: 15, fontWeight: '600' },
+  szuro: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
+  szuroSzoveg: { fontSize: 14, fontWeight: '500' },
+  tartalom: { padding: 16, paddingBottom: 32 },
+  hatravan: { fontSize: 14, marginTop: 8 },
+  felkover: { fontWeight: '700' },
+  balra: { alignSelf: 'flex-start' },
+  kisSzoveg: { fontSize: 13 },
+  chipek: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  chipSzoveg: { fontSize: 15, fontWeight: '600' },
+  tarhelyNev: { flex: 1, fontSize: 16, fontWeight: '600' },
+  foglalt: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
+  uzenet: { marginTop: 16 },
+  fejGomb: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6 },
+  fejGombSzoveg: { fontSize: 15, fontWeight: '600' },
+  lab: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1 },
+  fogomb: {
+    height: 52,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  fogombSzoveg: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+});

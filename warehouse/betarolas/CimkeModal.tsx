@@ -1,0 +1,257 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { hibaHaptika, uresHaptika } from '@/kit/haptika';
+import { nyomtatPdf } from '@/kit/pdf/nyomtat';
+import type { PdfDokumentum } from '@/kit/pdf/PdfNezo';
+import { SzekcioCim } from '@/kit/SzekcioCim';
+import { UzenetDoboz } from '@/kit/UzenetDoboz';
+import { hibaUzenet } from '@/shell/kliens';
+import { useCegHash } from '@/shell/munkamenet';
+import { useSzinek, useTemaValtozok } from '@/shell/tema';
+
+import { type BevetSor, cimkePdf, useVonalkodok } from './api';
+import { sorNev } from './szovegek';
+
+export const DARAB_KELL = 'Adj meg egy darabszámot.';
+
+export interface CimkeModalProps {
+  nyitva: boolean;
+  sor: BevetSor | null;
+  onClose: () => void;
+  /** "Képernyőre": the label goes to the viewer; the caller closes the sheet. */
+  onPdf: (pdf: PdfDokumentum) => void;
+}
+
+/** The label sheet: pick a barcode, a count, and print it or show it. */
+export function CimkeModal({ nyitva, sor, onClose, onPdf }: CimkeModalProps) {
+  return (
+    <Modal visible={nyitva} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.keret}>
+        <Pressable style={styles.hatter} onPress={onClose} aria-label="Bezárás" />
+        {/* Mounted per showing, so every opening starts with no choice and a count of 1. */}
+        {nyitva && sor ? <CimkeLap sor={sor} onClose={onClose} onPdf={onPdf} /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+type Mod = 'D' | 'P';
+
+function CimkeLap({ sor, onClose, onPdf }: Omit<CimkeModalProps, 'nyitva'> & { sor: BevetSor }) {
+  const v = useTemaValtozok();
+  const sz = useSzinek();
+  const { bottom } = useSafeAreaInsets();
+  const cegHash = useCegHash();
+  const vonalkodok = useVonalkodok(cegHash, sor.ck_cikk_id, true);
+  const [valasztott, setValasztott] = useState<string | null>(null);
+  const [darab, setDarab] = useState('1');
+  const [hiba, setHiba] = useState<string | null>(null);
+  const [siker, setSiker] = useState<string | null>(null);
+  const [foglalt, setFoglalt] = useState<Mod | null>(null);
+  const fut = useRef(false);
+
+  const lista = vonalkodok.data ?? [];
+  const effektiv = valasztott ?? (lista.length === 1 ? lista[0].ck_vonalkod_id : null);
+  const tiltva = effektiv === null || foglalt !== null;
+
+  const nyomtat = async (mod: Mod) => {
+    if (effektiv === null || fut.current) return;
+    const n = darab === '' ? 0 : Number(darab);
+    if (!(n >= 1)) {
+      uresHaptika();
+      setSiker(null);
+      setHiba(DARAB_KELL);
+      return;
+    }
+    fut.current = true;
+    setFoglalt(mod);
+    setHiba(null);
+    setSiker(null);
+    try {
+      const cimke = await cimkePdf(effektiv, n);
+      if (mod === 'P') {
+        await nyomtatPdf(cimke.pdf_base64);
+        setSiker(`${n} címke a nyomtatóra küldve.`);
+      } else {
+        onPdf({ base64: cimke.pdf_base64, fajlnev: cimke.fajlnev });
+      }
+    } catch (e) {
+      hibaHaptika();
+      setHiba(hibaUzenet(e));
+    } finally {
+      fut.current = false;
+      setFoglalt(null);
+    }
+  };
+
+  const gomb = (mod: Mod, szoveg: string, ikon: 'eye' | 'printer') => (
+    <Pressable
+      role="button"
+      aria-label={szoveg}
+      disabled={tiltva}
+      aria-disabled={tiltva}
+      onPress={() => void nyomtat(mod)}
+      style={({ pressed }) => [
+        styles.gomb,
+        {
+          backgroundColor: mod === 'P' ? v['--c-accent'] : v['--c-bg-inset'],
+          opacity: effektiv === null ? 0.4 : pressed ? 0.75 : 1,
+        },
+      ]}
+    >
+      {foglalt === mod ? (
+        <ActivityIndicator color={mod === 'P' ? '#FFFFFF' : sz.accent} />
+      ) : (
+        <MaterialCommunityIcons name={ikon} size={20} color={mod === 'P' ? '#FFFFFF' : sz.text1} />
+      )}
+      <Text style={[styles.gombSzoveg, { color: mod === 'P' ? '#FFFFFF' : v['--c-text-1'] }]}>
+        {szoveg}
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <View
+      role="dialog"
+      aria-label="Címke nyomtatása"
+      style={[styles.lap, { backgroundColor: v['--c-bg-elevated'], paddingBottom: bottom + 16 }]}
+    >
+      <View style={styles.fej}>
+        <View style={styles.fejSzoveg}>
+          <Text style={[styles.cim, { color: v['--c-text-1'] }]}>Címke nyomtatása</Text>
+          <Text numberOfLines={2} style={[styles.alcim, { color: v['--c-text-4'] }]}>
+            {sorNev(sor)}
+          </Text>
+        </View>
+        <Pressable role="button" aria-label="Bezárás" hitSlop={10} onPress={onClose}>
+          <MaterialCommunityIcons name="close" size={24} color={sz.text1} />
+        </Pressable>
+      </View>
+
+      <ScrollView style={styles.vonalkodok} keyboardShouldPersistTaps="handled">
+        {vonalkodok.isPending && vonalkodok.isFetching ? (
+          <ActivityIndicator color={v['--c-accent']} style={styles.kozep} />
+        ) : vonalkodok.isError ? (
+          <Text style={[styles.szoveg, { color: v['--c-red'] }]}>
+            {hibaUzenet(vonalkodok.error)}
+          </Text>
+        ) : lista.length === 0 ? (
+          <Text style={[styles.szoveg, { color: v['--c-text-4'] }]}>
+            A cikknek nincs vonalkódja.
+          </Text>
+        ) : (
+          lista.map((vk) => {
+            const ez = vk.ck_vonalkod_id === effektiv;
+            return (
+              <Pressable
+                key={vk.ck_vonalkod_id}
+                role="button"
+                aria-selected={ez}
+                onPress={() => setValasztott(vk.ck_vonalkod_id)}
+                style={[
+                  styles.vonalkod,
+                  {
+                    borderColor: ez ? v['--c-accent'] : v['--c-border-1'],
+                    backgroundColor: ez ? v['--c-accent-light'] : v['--c-bg-elevated'],
+                  },
+                ]}
+              >
+                <Text style={[styles.kod, { color: v['--c-text-1'] }]}>{vk.ck_vonalkod_id}</Text>
+                {vk.tomeg ? (
+                  <Text style={[styles.szoveg, { color: v['--c-text-4'] }]}>{vk.tomeg}</Text>
+                ) : null}
+              </Pressable>
+            );
+          })
+        )}
+      </ScrollView>
+
+      <SzekcioCim>Hány darab?</SzekcioCim>
+      <TextInput
+        aria-label="Hány darab?"
+        value={darab}
+        onChangeText={(t) => setDarab(t.replace(/\D/g, ''))}
+        keyboardType="number-pad"
+        selectTextOnFocus
+        style={[
+          styles.darab,
+          {
+            color: v['--c-text-1'],
+            borderColor: v['--c-border-1'],
+            backgroundColor: v['--c-bg-input'],
+          },
+        ]}
+      />
+      <View style={styles.uzenetek}>
+        <UzenetDoboz tipus="hiba" szoveg={hiba} />
+        <UzenetDoboz tipus="siker" szoveg={siker} />
+      </View>
+      <View style={styles.gombok}>
+        {gomb('D', 'Képernyőre', 'eye')}
+        {gomb('P', 'Nyomtatóra', 'printer')}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  keret: { flex: 1, justifyContent: 'flex-end' },
+  hatter: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  lap: {
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    maxHeight: '85%',
+  },
+  fej: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  fejSzoveg: { flex: 1 },
+  cim: { fontSize: 19, fontWeight: '600' },
+  alcim: { fontSize: 13, marginTop: 2 },
+  vonalkodok: { marginTop: 16, flexGrow: 0 },
+  kozep: { marginVertical: 16 },
+  vonalkod: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginBottom: 8,
+  },
+  kod: { fontSize: 16, fontWeight: '600', fontVariant: ['tabular-nums'] },
+  szoveg: { fontSize: 14 },
+  darab: {
+    height: 48,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    fontSize: 18,
+    fontWeight: '600',
+  },
+  uzenetek: { gap: 8, marginTop: 12 },
+  gombok: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  gomb: {
+    flex: 1,
+    height: 50,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  gombSzoveg: { fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,247 @@
+// The receiving screen's state and actions. The screen only draws what this returns.
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { sikerHaptika, talalatHaptika, uresHaptika } from '@/kit/haptika';
+import type { PdfDokumentum } from '@/kit/pdf/PdfNezo';
+import { useFuttat } from '@/kit/useFuttat';
+import { useKesleltetett } from '@/kit/useKesleltetett';
+import { kerdez } from '@/platform/alerts';
+import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
+
+import {
+  betarKulcsok,
+  type BevetSor,
+  type BevetTetel,
+  fetchCikkek,
+  type Javaslat,
+  keresTarhely,
+  mentBetarolas,
+  type Tarhely,
+  useBevetek,
+  useCikkek,
+  useJavaslat,
+} from './api';
+import {
+  type BetarAllapot,
+  cikkValasztva,
+  KEZDO_ALLAPOT,
+  megnyitva,
+  mennyisegEllenoriz,
+  mennyisegValtozott,
+  mentesUtan,
+  szurve,
+  szuroTorolve,
+  tarhelyTorolve,
+  tarhelyValasztva,
+  vissza as visszaLepes,
+} from './lepesek';
+import {
+  FIX_CIM,
+  fixKerdes,
+  MIND_BETAROLVA,
+  NINCS_A_BEVETELBEN,
+  NINCS_TARHELY,
+  sikerSzoveg,
+} from './szovegek';
+
+export function useBetarolas() {
+  const router = useRouter();
+  const qc = useQueryClient();
+  const cegHash = useCegHash();
+  const token = useMunkamenet((s) => s.token);
+  const futtato = useFuttat();
+  const { futtat, hibaJelez, setHiba, setSiker } = futtato;
+
+  const [allapot, setAllapot] = useState<BetarAllapot>(KEZDO_ALLAPOT);
+  // Actions finish after awaits: they read and change the latest state through this, at once.
+  const aktualis = useRef(allapot);
+  const lep = useCallback((fn: (s: BetarAllapot) => BetarAllapot) => {
+    const uj = fn(aktualis.current);
+    aktualis.current = uj;
+    setAllapot(uj);
+  }, []);
+
+  const [kereses, setKereses] = useState('');
+  const keresesKesleltetett = useKesleltetett(kereses.trim(), 300);
+  const [cimkeNyitva, setCimkeNyitva] = useState(false);
+  const [pdf, setPdf] = useState<PdfDokumentum | null>(null);
+
+  const van = token !== null;
+  const bevetek = useBevetek(cegHash, keresesKesleltetett, van && !allapot.bevet);
+  const cikkek = useCikkek(cegHash, allapot.bevet, allapot.szuro, van && !allapot.sor);
+  const javaslat = useJavaslat(cegHash, allapot.sor, van);
+
+  const kornyezet = useRef({ cegHash, router });
+  useLayoutEffect(() => {
+    kornyezet.current = { cegHash, router };
+  });
+
+  const muveletek = useMemo(() => {
+    const kulcsok = () => kornyezet.current.cegHash;
+
+    const sorokOlvas = (bevet: BevetTetel, q: string) =>
+      qc.fetchQuery({
+        queryKey: betarKulcsok.cikkek(kulcsok(), bevet, q),
+        queryFn: () => fetchCikkek(bevet, q),
+        staleTime: 0,
+      });
+
+    /** Reads the receipt's lines and opens it; with none left it closes with the done text. */
+    const megnyit = async (bevet: BevetTetel, sikerMarad: boolean) => {
+      const sorok = await sorokOlvas(bevet, '');
+      const voltNyitva = aktualis.current.bevet !== null;
+      const { allapot: uj, kesz } = megnyitva(aktualis.current, bevet, sorok);
+      lep(() => uj);
+      if (!kesz) return;
+      if (!sikerMarad) setSiker(MIND_BETAROLVA);
+      // A list that is shown again reads itself; one that stayed on screen is told to.
+      if (!voltNyitva) {
+        void qc.refetchQueries({ queryKey: ['betar-bevetek', kulcsok()], type: 'active' });
+      }
+    };
+
+    const bevetMegnyit = (bevet: BevetTetel) => {
+      setSiker(null);
+      void futtat('Bevétel megnyitása…', () => megnyit(bevet, false));
+    };
+
+    const cikkValaszt = (sor: BevetSor) => {
+      lep((s) => cikkValasztva(s, sor));
+      setHiba(null);
+    };
+
+    const cikkOlvas = (kod: string) => {
+      const bevet = aktualis.current.bevet;
+      if (!bevet) return;
+      void futtat('Cikk keresése…', async () => {
+        const sorok = await sorokOlvas(bevet, kod);
+        // The user may have left the receipt meanwhile: an old answer changes nothing.
+        if (aktualis.current.bevet !== bevet) return;
+        if (sorok.length === 0) {
+          hibaJelez(NINCS_A_BEVETELBEN);
+          return;
+        }
+        talalatHaptika();
+        if (sorok.length === 1) cikkValaszt(sorok[0]);
+        else lep((s) => szurve(s, kod));
+      });
+    };
+
+    const tarhelyBeallit = async (tarhely: Tarhely) => {
+      const sor = aktualis.current.sor;
+      if (!sor) return;
+      if (tarhely.fix_figyelmeztetes) {
+        uresHaptika();
+        const jav = qc.getQueryData<Javaslat>(betarKulcsok.javaslat(kulcsok(), sor));
+        const valasz = await kerdez(FIX_CIM, fixKerdes(tarhely, jav), [
+          { szoveg: 'Mégse', stilus: 'cancel' },
+          { szoveg: 'Igen' },
+        ]);
+        if (valasz !== 'Igen' || aktualis.current.sor !== sor) return;
+      } else {
+        talalatHaptika();
+      }
+      lep((s) => tarhelyValasztva(s, tarhely));
+    };
+
+    const tarhelyOlvas = async (kod: string) => {
+      const sor = aktualis.current.sor;
+      if (!sor) return;
+      const talalt = await futtat('Tárhely keresése…', async () => {
+        const helyek = await keresTarhely(sor, kod);
+        if (aktualis.current.sor !== sor) return undefined;
+        if (helyek.length === 0) {
+          hibaJelez(NINCS_TARHELY);
+          return undefined;
+        }
+        return helyek[0];
+      });
+      // Asked after the look-up has finished, so the screen is not busy behind the question.
+      if (talalt) await tarhelyBeallit(talalt);
+    };
+
+    const betarol = () => {
+      const { bevet, sor, tarhely, mennyiseg } = aktualis.current;
+      if (!bevet || !sor || !tarhely) return;
+      void futtat('Betárolás…', async () => {
+        const e = mennyisegEllenoriz(sor, mennyiseg);
+        if ('hiba' in e) {
+          hibaJelez(e.hiba);
+          return;
+        }
+        const valasz = await mentBetarolas(bevet, sor, tarhely, e.drot);
+        sikerHaptika();
+        setSiker(sikerSzoveg(sor, e.drot, valasz.uzenet));
+        try {
+          // Line and location are done; the re-read decides which view comes next.
+          await megnyit(bevet, true);
+        } catch (hiba) {
+          lep(mentesUtan);
+          throw hiba;
+        }
+      });
+    };
+
+    const vissza = () => {
+      setHiba(null);
+      const s = aktualis.current;
+      const sorokSzama = s.bevet
+        ? qc.getQueryData<BevetSor[]>(betarKulcsok.cikkek(kulcsok(), s.bevet, ''))?.length
+        : undefined;
+      const e = visszaLepes(s, sorokSzama);
+      if (e.kilep) {
+        const r = kornyezet.current.router;
+        if (r.canGoBack()) r.back();
+        else r.replace('/');
+        return;
+      }
+      lep(() => e.allapot);
+    };
+
+    return {
+      bevetMegnyit,
+      cikkOlvas,
+      cikkValaszt,
+      tarhelyOlvas,
+      tarhelyBeallit: (t: Tarhely) => void tarhelyBeallit(t),
+      tarhelyTorol: () => lep(tarhelyTorolve),
+      szuroTorol: () => lep(szuroTorolve),
+      mennyisegValt: (m: string) => lep((s) => mennyisegValtozott(s, m)),
+      betarol,
+      vissza,
+    };
+  }, [qc, lep, futtat, hibaJelez, setHiba, setSiker]);
+
+  /** The system back key and the browser's back: one level at a time while a receipt is open. */
+  const rendszerVissza = useCallback((): boolean => {
+    if (pdf) {
+      setPdf(null);
+      return true;
+    }
+    if (cimkeNyitva) {
+      setCimkeNyitva(false);
+      return true;
+    }
+    if (!aktualis.current.bevet) return false;
+    muveletek.vissza();
+    return true;
+  }, [pdf, cimkeNyitva, muveletek]);
+
+  return {
+    allapot,
+    futtato,
+    kereses,
+    setKereses,
+    bevetek,
+    cikkek,
+    javaslat,
+    cimkeNyitva,
+    setCimkeNyitva,
+    pdf,
+    setPdf,
+    rendszerVissza,
+    ...muveletek,
+  };
+}
