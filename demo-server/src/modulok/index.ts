@@ -4,6 +4,7 @@ import { attarolasModul } from './attarolas';
 import { betarolasModul } from './betarolas';
 import { cikkInfoModul } from './cikkInfo';
 import { dashboardModul } from './dashboard';
+import { pdfMintaModul } from './pdfMinta';
 
 // Every endpoint family of the demo companies; each keeps its own state per company.
 export const MODULOK: DemoModul<never>[] = [
@@ -11,4 +12,5 @@ export const MODULOK: DemoModul<never>[] = [
   attarolasModul,
   betarolasModul,
   dashboardModul,
+  pdfMintaModul,
 ];

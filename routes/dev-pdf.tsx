@@ -1,0 +1,3 @@
+import { PdfProbaScreen } from '@/kit/pdf/PdfProbaScreen';
+
+export default PdfProbaScreen;
