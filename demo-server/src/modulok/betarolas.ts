@@ -3,7 +3,8 @@
 // so article info and transfer see it at once; a receipt with nothing left leaves the list.
 import type { Context } from 'hono';
 
-import { PDFDocument, StandardFonts } from 'pdf-lib';
+import { cimkePdf } from '../pdf';
+
 import {
   cikkKeres,
   kerekit,
@@ -381,7 +382,7 @@ export const betarolasModul = {
         if (darab > MAX_CIMKE) {
           return c.json({ error: `Egyszerre legfeljebb ${MAX_CIMKE} címke nyomtatható.` });
         }
-        const pdf = await cimkeKeszit({
+        const pdf = await cimkePdf({
           cikkNev: cikk.ck_cikk_nev,
           cikkszam: cikk.ck_cikk_id,
           vonalkod: kod,
@@ -402,21 +403,4 @@ function keszletBe(t: RaktarTorzs, s: BetarSor, thId: string, mennyiseg: number)
     ck_cikk_mee_id: s.ck_cikk_mee_id,
     mennyiseg,
   });
-}
-
-// Until the shared label maker lands: a plain label page per copy, text only.
-async function cimkeKeszit(c: {
-  cikkNev: string;
-  cikkszam: string;
-  vonalkod: string;
-  darab: number;
-}): Promise<string> {
-  const doc = await PDFDocument.create();
-  const font = await doc.embedFont(StandardFonts.Helvetica);
-  for (let i = 0; i < c.darab; i++) {
-    const p = doc.addPage([283, 142]);
-    p.drawText(c.cikkszam, { x: 12, y: 110, size: 12, font });
-    p.drawText(c.vonalkod, { x: 12, y: 40, size: 16, font });
-  }
-  return doc.saveAsBase64();
 }
