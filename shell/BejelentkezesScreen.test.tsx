@@ -19,7 +19,7 @@ const FELHASZNALOK = [
 
 let belepesek: unknown[] = [];
 
-function alapSzerver(felhasznalok: unknown = FELHASZNALOK) {
+function alapSzerver(felhasznalok: object = FELHASZNALOK) {
   belepesek = [];
   server.use(
     http.get(`${API}/users`, () => HttpResponse.json(felhasznalok)),
