@@ -1,0 +1,3 @@
+import { KitGaleriaScreen } from '@/kit/KitGaleriaScreen';
+
+export default KitGaleriaScreen;
