@@ -1,0 +1,152 @@
+import { create } from 'zustand';
+
+import { kvStore } from '@/platform/kvStore';
+import { useMunkamenet } from '@/shell/munkamenet';
+import { objektumE } from '@/shell/olvasok';
+
+import { fetchKartyaJogok, saveRejtettKartyak } from './api';
+import { KARTYA_KULCSOK, katalogusbanE, PANEL_IDK, sorrendOsszefesul } from './katalogus';
+
+export type SorrendFajta = 'kartyaSorrend' | 'panelSorrend';
+
+export interface KartyaBeallitasAdat {
+  cegHash: string | null;
+  rejtett: string[];
+  engedett: string[] | null;
+  idegenRejtett: string[];
+  kartyaSorrend: string[];
+  panelSorrend: string[];
+}
+
+export interface KartyaBeallitas extends KartyaBeallitasAdat {
+  hidratal: (cegHash: string) => Promise<void>;
+  szinkron: () => Promise<void>;
+  valt: (id: string) => void;
+  setSorrend: (fajta: SorrendFajta, sorrend: readonly string[]) => void;
+}
+
+export const KARTYA_BEALLITAS_ALAP: KartyaBeallitasAdat = {
+  cegHash: null,
+  rejtett: [],
+  engedett: null,
+  idegenRejtett: [],
+  kartyaSorrend: [...KARTYA_KULCSOK],
+  panelSorrend: [...PANEL_IDK],
+};
+
+export function beallitasKulcs(cegHash: string): string {
+  return `kartyak:3:${cegHash}`;
+}
+
+function szovegLista(x: unknown): string[] | null {
+  return Array.isArray(x) ? x.filter((e): e is string => typeof e === 'string') : null;
+}
+
+/** A stored value of any shape as settings; unreadable parts fall back to the defaults. */
+export function mentettOlvas(cegHash: string, nyers: string | null): KartyaBeallitasAdat {
+  let m: Record<string, unknown> = {};
+  if (nyers) {
+    try {
+      const p: unknown = JSON.parse(nyers);
+      if (objektumE(p)) m = p;
+    } catch {
+      // counts as empty
+    }
+  }
+  return {
+    cegHash,
+    rejtett: (szovegLista(m.rejtett) ?? []).filter(katalogusbanE),
+    engedett: szovegLista(m.engedett),
+    idegenRejtett: szovegLista(m.idegenRejtett) ?? [],
+    kartyaSorrend: sorrendOsszefesul(szovegLista(m.kartyaSorrend) ?? [], KARTYA_KULCSOK),
+    panelSorrend: sorrendOsszefesul(szovegLista(m.panelSorrend) ?? [], PANEL_IDK),
+  };
+}
+
+function ment(s: KartyaBeallitasAdat): void {
+  if (!s.cegHash) return;
+  const ertek = JSON.stringify({
+    rejtett: s.rejtett,
+    engedett: s.engedett,
+    idegenRejtett: s.idegenRejtett,
+    kartyaSorrend: s.kartyaSorrend,
+    panelSorrend: s.panelSorrend,
+  });
+  // Not awaited: memory governs the run, a failed write is ignored.
+  try {
+    kvStore.setItem(beallitasKulcs(s.cegHash), ertek).catch(() => {});
+  } catch {
+    // ignored
+  }
+}
+
+/** The server call goes to the session's company, so it must be the one whose settings are loaded. */
+function sajatCegE(cegHash: string | null): cegHash is string {
+  return !!cegHash && useMunkamenet.getState().cegHash === cegHash;
+}
+
+// A later load wins over an earlier one that answers late (fast company switches).
+let betoltesSorszam = 0;
+// Counts local hide/show taps, so a server answer read before a tap does not undo it.
+let valtasSorszam = 0;
+
+export const useKartyaBeallitas = create<KartyaBeallitas>()((set, get) => ({
+  ...KARTYA_BEALLITAS_ALAP,
+
+  hidratal: async (cegHash) => {
+    if (get().cegHash === cegHash) return;
+    const sorszam = ++betoltesSorszam;
+    let nyers: string | null = null;
+    try {
+      nyers = await kvStore.getItem(beallitasKulcs(cegHash));
+    } catch {
+      nyers = null;
+    }
+    if (sorszam !== betoltesSorszam) return;
+    set(mentettOlvas(cegHash, nyers));
+  },
+
+  szinkron: async () => {
+    const cegHash = get().cegHash;
+    if (!sajatCegE(cegHash)) return;
+    const valtasElotte = valtasSorszam;
+    let jogok;
+    try {
+      jogok = await fetchKartyaJogok();
+    } catch {
+      return;
+    }
+    // Another company loaded meanwhile (or the session moved on): this answer is not theirs.
+    if (get().cegHash !== cegHash || !sajatCegE(cegHash)) return;
+    const frissites: Partial<KartyaBeallitasAdat> = { engedett: jogok.engedett };
+    if (jogok.rejtett && valtasElotte === valtasSorszam) {
+      frissites.rejtett = jogok.rejtett.filter(katalogusbanE);
+      frissites.idegenRejtett = jogok.rejtett.filter((id) => !katalogusbanE(id));
+    }
+    set(frissites);
+    ment(get());
+  },
+
+  valt: (id) => {
+    valtasSorszam++;
+    const s = get();
+    const rejtett = s.rejtett.includes(id) ? s.rejtett.filter((r) => r !== id) : [...s.rejtett, id];
+    set({ rejtett });
+    const uj = get();
+    ment(uj);
+    if (!sajatCegE(uj.cegHash)) return;
+    try {
+      saveRejtettKartyak([...uj.idegenRejtett, ...rejtett]).catch(() => {});
+    } catch {
+      // ignored
+    }
+  },
+
+  setSorrend: (fajta, sorrend) => {
+    set({ [fajta]: sorrendOsszefesul(sorrend, get()[fajta]) } as Pick<
+      KartyaBeallitasAdat,
+      SorrendFajta
+    >);
+    ment(get());
+  },
+}));
