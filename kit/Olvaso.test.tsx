@@ -114,6 +114,11 @@ describe('Olvaso', () => {
       [K1, K2],
     ],
     [
+      'the field reports back the code we set',
+      [...gepel('', K1), ['enter', K1], ['gepel', K1], ...gepel(K1, K2), ['enter', K1 + K2]],
+      [K1, K2],
+    ],
+    [
       'the field replaces the selection',
       [...gepel('', K1), ['enter', K1], ...gepel('', K2), ['enter', K2]],
       [K1, K2],

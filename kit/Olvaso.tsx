@@ -24,6 +24,8 @@ export const OLVASO_KEZDO: OlvasoAllapot = { szoveg: '', kijelolt: null, nyers: 
 
 /** A change of the field's raw text. */
 export function olvasoGepel(a: OlvasoAllapot, t: string): OlvasoAllapot {
+  // Our own text coming back from the field is no typing: the selection stays.
+  if (t === a.szoveg) return { ...a, nyers: t, elotag: null };
   if (a.kijelolt !== null) {
     // First keystroke after a take. A field that has not applied the select-all yet (the
     // scanner was faster than the render) appends to its old text instead of replacing it:
