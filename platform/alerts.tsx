@@ -1,3 +1,5 @@
+// .tsx like its web variant: Metro tries .web.ts, .ts, .web.tsx, .tsx in that order, so a
+// native .ts next to a .web.tsx would be taken on the web too.
 import { Alert } from 'react-native';
 
 import { type AlertGomb, type AlertOpciok, elvetesValasz } from './alertTypes';
