@@ -1,8 +1,15 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { PDFJS_KOD, PDFJS_WORKER_KOD } from '../assets/viewer/pdfjsKod';
+import { serultPdf, tobbOldalasPdf } from '../demo-server/src/pdf';
+import { nezoOldal } from '../kit/pdf/nezoOldal';
 import { belep, demoReset, inditBongeszo, ujOldal, WEB } from './harness';
 
 const HELYI = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -52,11 +59,51 @@ describe('PDF viewer', () => {
     assert.equal(meret.dpr, 1);
     assert.ok(Math.abs(meret.szel - meret.belso * 2) <= 1, JSON.stringify(meret));
 
+    // Only the viewer's own frame is listened to: a message from elsewhere changes nothing.
+    await page.evaluate(() =>
+      window.postMessage(JSON.stringify({ tipus: 'hiba', uzenet: 'hamis' }), '*'),
+    );
+    await keret
+      .locator('body')
+      .evaluate(() =>
+        window.parent.postMessage(JSON.stringify({ tipus: 'hiba', uzenet: 'valódi' }), '*'),
+      );
+    await page.getByText('valódi').waitFor();
+    assert.equal(await page.getByText('hamis').count(), 0);
+
     await page.getByRole('button', { name: 'Bezárás' }).click();
     await page
       .getByRole('heading', { name: 'minta-harom-oldal.pdf' })
       .waitFor({ state: 'detached' });
     assert.deepEqual(kulso, []);
+  });
+
+  test('"Nyomtatás" prints the PDF itself from a hidden frame, not the app page', async () => {
+    const page = await ujOldal(b);
+    // Records which document's print() ran: the app page's or the PDF frame's.
+    await page.addInitScript(
+      'window.print = function () { var w = window.top; (w.__nyomtatva = w.__nyomtatva || []).push(location.href); };',
+    );
+    await belep(page, 'kovacs.anna');
+    await page.goto(`${WEB}/dev-pdf`);
+    await page.getByRole('button', { name: 'Háromoldalas PDF' }).click();
+    await page.getByTestId('pdf-tolt').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Nyomtatás' }).click();
+    await page.getByTestId('pdf-nyomtatas-folyik').waitFor({ state: 'detached' });
+    const eredmeny = await page.evaluate(async () => {
+      const keret = document.querySelector<HTMLIFrameElement>('iframe[src^="blob:"]')!;
+      const pdf = await (await fetch(keret.src)).blob();
+      return {
+        src: keret.src,
+        tipus: pdf.type,
+        fej: await pdf.slice(0, 5).text(),
+        nyomtatva: (window as Window & { __nyomtatva?: string[] }).__nyomtatva ?? [],
+      };
+    });
+    assert.deepEqual(eredmeny.nyomtatva, [eredmeny.src]);
+    assert.equal(eredmeny.tipus, 'application/pdf');
+    assert.equal(eredmeny.fej, '%PDF-');
+    assert.equal(await page.getByRole('button', { name: 'Nyomtatás' }).isEnabled(), true);
   });
 
   test('a damaged document shows the failure and hands the file to a new tab', async () => {
@@ -72,5 +119,80 @@ describe('PDF viewer', () => {
     const [lap] = await Promise.all([page.waitForEvent('popup'), megnyit.click()]);
     assert.match(lap.url(), /^blob:/);
     assert.deepEqual(kulso, []);
+  });
+
+  // The Android web view loads the page from text with a file: address; Chromium gives such a
+  // page the same origin-less treatment, so the inline library is checked here.
+  describe('the page as the Android web view loads it (pdf.js carried inline)', () => {
+    let mappa: string;
+    before(() => {
+      mappa = mkdtempSync(join(tmpdir(), 'pdf-nezo-'));
+    });
+    after(() => rmSync(mappa, { recursive: true, force: true }));
+
+    async function megnyit(base64: string, nev: string) {
+      const fajl = join(mappa, `${nev}.html`);
+      writeFileSync(
+        fajl,
+        nezoOldal({
+          base64,
+          hatter: '#F6F5F2',
+          forras: { tipus: 'beagyazott', pdfjsKod: PDFJS_KOD, workerKod: PDFJS_WORKER_KOD },
+        }),
+      );
+      const page = await ujOldal(b);
+      const keresek: string[] = [];
+      const konzol: string[] = [];
+      const parbeszed: string[] = [];
+      page.on('request', (r) => keresek.push(r.url()));
+      page.on('console', (m) => konzol.push(m.text()));
+      page.on('dialog', (d) => {
+        parbeszed.push(d.message());
+        void d.dismiss();
+      });
+      // A string, not a function: the test's compiled helpers do not exist inside the page.
+      await page.addInitScript(
+        'window.__uzenetek = []; window.ReactNativeWebView = { postMessage: (s) => window.__uzenetek.push(s) };',
+      );
+      await page.goto(pathToFileURL(fajl).href);
+      const uzenetek = async (): Promise<unknown[]> => {
+        await page.waitForFunction(
+          () => ((window as Window & { __uzenetek?: string[] }).__uzenetek ?? []).length > 0,
+        );
+        const t = await page.evaluate(
+          () => (window as Window & { __uzenetek?: string[] }).__uzenetek ?? [],
+        );
+        return t.map((x) => JSON.parse(x));
+      };
+      return { page, keresek, konzol, parbeszed, uzenetek };
+    }
+
+    test('draws every page with its worker started from the page itself; nothing is fetched', async () => {
+      const { page, keresek, konzol, uzenetek } = await megnyit(await tobbOldalasPdf(3), 'harom');
+      assert.deepEqual(await uzenetek(), [{ tipus: 'kesz' }]);
+      await page.locator('canvas').nth(2).waitFor({ state: 'attached' });
+      assert.equal(await page.locator('canvas').count(), 3);
+      assert.deepEqual(
+        keresek.filter((u) => !u.startsWith('file:') && !u.startsWith('blob:')),
+        [],
+      );
+      // pdf.js says so when it has to parse on the page's own thread.
+      assert.deepEqual(
+        konzol.filter((t) => /fake worker/i.test(t)),
+        [],
+      );
+    });
+
+    test('a damaged document and a hostile text each end in a "hiba" message', async () => {
+      const serult = await megnyit(serultPdf(), 'serult');
+      assert.deepEqual(await serult.uzenetek(), [
+        { tipus: 'hiba', uzenet: 'Invalid PDF structure.' },
+      ]);
+      const rossz = await megnyit(`</script><script>alert(1)</script>"'`, 'rossz');
+      assert.deepEqual(await rossz.uzenetek(), [
+        { tipus: 'hiba', uzenet: 'A dokumentum nem érvényes base64 szöveg.' },
+      ]);
+      assert.deepEqual(rossz.parbeszed, []);
+    });
   });
 });
