@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { belep, demoReset, inditBongeszo, ujOldal } from './harness';
+
+const BIKAVER = '5998817311014';
+const KERESO = 'Vonalkód, cikkszám vagy név';
+const FORRAS = 'Forrás tárhely vonalkódja vagy neve';
+const CIKK = 'Cikk vonalkódja vagy cikkszáma';
+const CEL = 'Cél tárhely vonalkódja vagy neve';
+
+/** Texts of the screen in front: tabs and screens below it stay in the page, hidden. */
+const szoveg = (page: Page, s: string | RegExp, exact = true) =>
+  page.getByText(s, { exact }).filter({ visible: true });
+
+async function menubol(page: Page, cim: string) {
+  await page.getByRole('tab', { name: /Raktár/ }).click();
+  await page.getByRole('button', { name: cim }).click();
+}
+
+/** Types a code into a scanner field and ends it with Enter, as the hand-held scanner does. */
+async function olvas(page: Page, placeholder: string, kod: string) {
+  const mezo = page.getByPlaceholder(placeholder);
+  await mezo.waitFor();
+  await mezo.fill(kod);
+  await mezo.press('Enter');
+}
+
+const aktivMezo = (page: Page) =>
+  page.evaluate(() => {
+    const e = document.activeElement as HTMLInputElement | null;
+    return {
+      placeholder: e?.getAttribute('placeholder'),
+      kijelolve: e ? [e.selectionStart, e.selectionEnd] : null,
+    };
+  });
+
+describe('warehouse: article info and transfer', () => {
+  let b: Browser;
+  before(async () => {
+    b = await inditBongeszo();
+  });
+  after(async () => {
+    await b.close();
+  });
+  beforeEach(demoReset);
+
+  test('article info: a barcode and Enter show the article on its places in both units', async () => {
+    const page = await ujOldal(b);
+    await belep(page, 'kovacs.anna');
+    await menubol(page, 'Cikk infó');
+    await szoveg(page, 'Olvasd be a vonalkódot').waitFor();
+    await olvas(page, KERESO, BIKAVER);
+    await szoveg(page, 'Egri Bikavér 0,75 l').waitFor();
+    // 48 + 12 + 6 on three places of two units.
+    await szoveg(page, '66').waitFor();
+    for (const s of ['A-01', 'A-02', 'K-01', 'K1 · Központi raktár · L2024-11']) {
+      await szoveg(page, s).waitFor();
+    }
+    await szoveg(page, 'K2 · Külső raktár · L2024-11').waitFor();
+    // The focus stays in the field with the code selected, so the next scan replaces it.
+    assert.deepEqual(await aktivMezo(page), {
+      placeholder: KERESO,
+      kijelolve: [0, BIKAVER.length],
+    });
+
+    await page.keyboard.type('parafa');
+    await page.keyboard.press('Enter');
+    await szoveg(page, 'Nincs készlet erre a keresésre').waitFor();
+    assert.equal(await page.getByPlaceholder(KERESO).inputValue(), 'parafa');
+  });
+
+  test('a whole transfer moves the stock, and article info shows it', async () => {
+    const page = await ujOldal(b);
+    await belep(page, 'kovacs.anna');
+    await menubol(page, 'Áttárolás');
+    await olvas(page, FORRAS, 'TH-K1-A-01');
+    // From here on only the keyboard, as with a scanner: each step's field has the focus.
+    await page.getByPlaceholder(CIKK).waitFor();
+    await page.waitForFunction(
+      (p) => document.activeElement?.getAttribute('placeholder') === p,
+      CIKK,
+    );
+    await page.keyboard.type(BIKAVER);
+    await page.keyboard.press('Enter');
+    const menny = page.getByLabel('Mennyiség', { exact: true });
+    await menny.waitFor();
+    assert.equal(await menny.inputValue(), '1');
+    // The quantity field takes the focus with its text selected: typing replaces it.
+    await page.waitForFunction(() => {
+      const e = document.activeElement as HTMLInputElement | null;
+      return (
+        e?.getAttribute('aria-label') === 'Mennyiség' &&
+        e.selectionStart === 0 &&
+        e.selectionEnd === e.value.length
+      );
+    });
+    await page.keyboard.type('5');
+    assert.equal(await menny.inputValue(), '5');
+    await page.getByRole('button', { name: 'Tovább' }).click();
+    await szoveg(page, 'a tárhelyen: 48 db').waitFor();
+    await page.getByPlaceholder(CEL).waitFor();
+    await page.waitForFunction(
+      (p) => document.activeElement?.getAttribute('placeholder') === p,
+      CEL,
+    );
+    await page.keyboard.type('TH-K1-A-03');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Jóváhagyás' }).click();
+    await szoveg(page, 'Egri Bikavér 0,75 l: 5 db → A-03. Áttárolás rögzítve.').waitFor();
+    // Ready for the next article on the same source.
+    await page.getByPlaceholder(CIKK).waitFor();
+
+    await page.getByRole('button', { name: 'Korábbi' }).click();
+    const lap = page.getByRole('dialog', { name: 'Korábbi áttárolások' });
+    await lap.getByText(/· A-01 → A-03$/).waitFor();
+    await lap.getByText('5 db', { exact: true }).waitFor();
+    // The browser's back closes the sheet and stays on the screen.
+    await page.evaluate(() => history.back());
+    await lap.waitFor({ state: 'detached' });
+    await page.getByPlaceholder(CIKK).waitFor();
+    assert.match(page.url(), /\/attarolas$/);
+
+    await page.getByRole('button', { name: 'Vissza' }).click();
+    await page.getByRole('button', { name: 'Cikk infó' }).click();
+    await olvas(page, KERESO, BIKAVER);
+    await szoveg(page, 'A-03').waitFor();
+    await szoveg(page, '43').waitFor();
+    await szoveg(page, '66').waitFor();
+  });
+
+  test('the source scanned as the target is refused; the target step stays open', async () => {
+    const page = await ujOldal(b);
+    await belep(page, 'kovacs.anna');
+    await menubol(page, 'Áttárolás');
+    await olvas(page, FORRAS, 'A-0');
+    await szoveg(page, 'Több tárhely is illeszkedik — válassz:').waitFor();
+    await szoveg(page, 'A-02').click();
+    await olvas(page, CIKK, '0,75');
+    await szoveg(page, 'Több tétel is van a tárhelyen — válassz:').waitFor();
+    await szoveg(page, 'Villányi Cabernet Sauvignon 0,75 l').click();
+    await page.getByRole('button', { name: 'Mind (30)' }).click();
+    await page.getByLabel('Mennyiség', { exact: true }).press('Enter');
+    await olvas(page, CEL, 'TH-K1-A-02');
+    await szoveg(page, 'A cél tárhely ugyanaz, mint a forrás.').waitFor();
+    assert.equal((await aktivMezo(page)).placeholder, CEL);
+    assert.equal(await page.getByRole('button', { name: 'Jóváhagyás' }).count(), 0);
+  });
+});
