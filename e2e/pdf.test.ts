@@ -59,17 +59,27 @@ describe('PDF viewer', () => {
     assert.equal(meret.dpr, 1);
     assert.ok(Math.abs(meret.szel - meret.belso * 2) <= 1, JSON.stringify(meret));
 
-    // Only the viewer's own frame is listened to: a message from elsewhere changes nothing.
-    await page.evaluate(() =>
-      window.postMessage(JSON.stringify({ tipus: 'hiba', uzenet: 'hamis' }), '*'),
+    // Only the viewer's own frame is listened to: a message posted by the app page itself is
+    // dropped. Waits until that message has been handled and the next frames are drawn.
+    await page.evaluate(
+      () =>
+        new Promise<void>((kesz) => {
+          window.addEventListener(
+            'message',
+            () => requestAnimationFrame(() => requestAnimationFrame(() => kesz())),
+            { once: true },
+          );
+          window.postMessage(JSON.stringify({ tipus: 'hiba', uzenet: 'hamis' }), '*');
+        }),
     );
+    assert.equal(await page.getByText('Nem sikerült megjeleníteni a PDF-et.').count(), 0);
+    // The frame's own messages are heard.
     await keret
       .locator('body')
       .evaluate(() =>
         window.parent.postMessage(JSON.stringify({ tipus: 'hiba', uzenet: 'valódi' }), '*'),
       );
     await page.getByText('valódi').waitFor();
-    assert.equal(await page.getByText('hamis').count(), 0);
 
     await page.getByRole('button', { name: 'Bezárás' }).click();
     await page
