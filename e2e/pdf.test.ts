@@ -140,7 +140,7 @@ describe('PDF viewer', () => {
     });
     after(() => rmSync(mappa, { recursive: true, force: true }));
 
-    async function megnyit(base64: string, nev: string) {
+    async function megnyit(base64: string, nev: string, dpr = 1) {
       const fajl = join(mappa, `${nev}.html`);
       writeFileSync(
         fajl,
@@ -150,7 +150,12 @@ describe('PDF viewer', () => {
           forras: { tipus: 'beagyazott', pdfjsKod: PDFJS_KOD, workerKod: PDFJS_WORKER_KOD },
         }),
       );
-      const page = await ujOldal(b);
+      const ctx = await b.newContext({
+        viewport: { width: 420, height: 860 },
+        deviceScaleFactor: dpr,
+      });
+      const page = await ctx.newPage();
+      page.setDefaultTimeout(10_000);
       const keresek: string[] = [];
       const konzol: string[] = [];
       const parbeszed: string[] = [];
@@ -191,6 +196,22 @@ describe('PDF viewer', () => {
         konzol.filter((t) => /fake worker/i.test(t)),
         [],
       );
+    });
+
+    test('pages are drawn at min(device pixel ratio × 2, 4) times the fit-to-width size', async () => {
+      const pdf = await tobbOldalasPdf(1);
+      for (const [dpr, suruseg] of [
+        [1.5, 3],
+        [3, 4],
+      ]) {
+        const { page, uzenetek } = await megnyit(pdf, `dpr-${dpr}`, dpr);
+        await uzenetek();
+        const m = await page.locator('#lapok').evaluate((el) => ({
+          belso: el.clientWidth - 16,
+          szel: el.querySelector('canvas')!.width,
+        }));
+        assert.ok(Math.abs(m.szel - m.belso * suruseg) <= 1, `${dpr}: ${JSON.stringify(m)}`);
+      }
     });
 
     test('a damaged document and a hostile text each end in a "hiba" message', async () => {
