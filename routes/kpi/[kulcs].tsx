@@ -1,5 +1,3 @@
-import { KeszuloScreen } from '@/shell/KeszuloScreen';
+import { KpiReszletScreen } from '@/dashboard/KpiReszletScreen';
 
-export default function Route() {
-  return <KeszuloScreen cim="Részletek" />;
-}
+export default KpiReszletScreen;
