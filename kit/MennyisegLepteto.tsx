@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { useSzinek, useTemaValtozok } from '@/shell/tema';
@@ -35,6 +36,13 @@ export function MennyisegLepteto({
 }: MennyisegLeptetoProps) {
   const v = useTemaValtozok();
   const sz = useSzinek();
+  const mezo = useRef<TextInput>(null);
+  // The browser build selects on focus only after a timer (for Safari); a digit typed in that
+  // instant would be appended to the old quantity. Select at once as well.
+  const fokuszban = () => {
+    if (Platform.OS === 'web')
+      (mezo.current as unknown as { select?: () => void } | null)?.select?.();
+  };
 
   const gomb = (lepes: number, ikon: 'minus' | 'plus', cimke: string) => (
     <Pressable
@@ -63,6 +71,8 @@ export function MennyisegLepteto({
         ]}
       >
         <TextInput
+          ref={mezo}
+          onFocus={fokuszban}
           aria-label="Mennyiség"
           value={ertek}
           onChangeText={(t) => onChange(mennyisegSzur(t))}
