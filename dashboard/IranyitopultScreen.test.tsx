@@ -21,6 +21,19 @@ import { napok, osszegzes } from './tesztAdat';
 
 jest.mock('react-native-sortables', () => jest.requireActual('./sortablesMock'));
 
+// Every KPI card draws one trend badge: counting the badge's renders counts the cards' redraws.
+const mockKartyaRajzok = { n: 0 };
+jest.mock('@/kit/TrendJelveny', () => {
+  const valodi = jest.requireActual<typeof import('@/kit/TrendJelveny')>('@/kit/TrendJelveny');
+  return {
+    ...valodi,
+    TrendJelveny: (p: { pct?: number | null }) => {
+      mockKartyaRajzok.n++;
+      return valodi.TrendJelveny(p);
+    },
+  };
+});
+
 const server = mswSzerver();
 
 const METRIKAK = {
@@ -160,6 +173,26 @@ describe('card grid', () => {
       'bolti-netto',
     ]);
     expect(gridKartyak()[0]).toBe('Betárolt tételek');
+  });
+
+  test('a drop and a refetch with equal figures redraw no card', async () => {
+    valaszok(osszegzes());
+    const { qc } = megjelenit();
+    await screen.findByLabelText('Bolti forgalom');
+    await waitFor(() => expect(useKartyaBeallitas.getState().cegHash).not.toBeNull());
+    const racs = racsok[racsok.length - 1];
+    mockKartyaRajzok.n = 0;
+    act(() =>
+      racs.onDragEnd?.({
+        key: 'bolti-netto',
+        fromIndex: 4,
+        toIndex: 0,
+        data: ['bolti-netto', ...racs.data.filter((k) => k !== 'bolti-netto')],
+      }),
+    );
+    expect(gridKartyak()[0]).toBe('Bolti forgalom');
+    await act(() => qc.refetchQueries({ queryKey: ['dashboard'] }));
+    expect(mockKartyaRajzok.n).toBe(0);
   });
 
   test('a tap on a card opens its detail', async () => {
