@@ -435,6 +435,18 @@ describe('failures', () => {
     expect(screen.getByText('Bikavér')).toBeOnTheScreen();
   });
 
+  test('a 401 on a scan signs out and leads to the login', async () => {
+    await megnyitBev({
+      'GET /mobil/betarolas/cikkek': ({ params }) =>
+        params.q === ''
+          ? [BIKA, OLAJ]
+          : HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
+    });
+    cikkOlvas('OLJ-200');
+    expect(await screen.findByText('Belépés')).toBeOnTheScreen();
+    expect(useMunkamenet.getState().token).toBeNull();
+  });
+
   test('a failed open keeps the receipt list; a failed line read shows in place of the lines', async () => {
     let hibas = true;
     kiszolgal({

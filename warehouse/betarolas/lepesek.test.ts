@@ -127,6 +127,12 @@ describe('mennyisegEllenoriz', () => {
     ['point', {}, '2.5', { drot: '2.5' }],
     ['whole', {}, '3', { drot: '3' }],
     ['equal to the rest', {}, '12,5', { drot: '12.5' }],
+    [
+      'tiny, written out without an exponent',
+      { hatravan: '1' },
+      '0,0000001',
+      { drot: '0.0000001' },
+    ],
     ['within the tolerance', { hatravan: '0.3' }, '0.3000000001', { drot: '0.3000000001' }],
     ['above the rest', {}, '12,6', { hiba: 'Legfeljebb 12,5 db tárolható be ebből.' }],
     [
