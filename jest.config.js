@@ -5,7 +5,7 @@ module.exports = {
   resolver: '<rootDir>/test/resolver.js',
   setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/test/setup-env.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-server/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-server/', '/dist/', '/dist-e2e-'],
   testTimeout: 20000,
   transform: {
     ...preset.transform,
