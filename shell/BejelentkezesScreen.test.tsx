@@ -97,7 +97,15 @@ describe('login screen', () => {
     fireEvent.changeText(jelszoMezo(), 'rossz');
     fireEvent(jelszoMezo(), 'submitEditing');
     await screen.findByText('Hibás jelszó.');
-    expect(jelszoMezo().props.value).toBe('rossz');
+    fireEvent.changeText(nevMezo(), 'kovacs.bela');
+    expect(screen.queryByText('Hibás jelszó.')).toBeNull();
+    // The password was kept: the next attempt sends it again.
+    fireEvent(jelszoMezo(), 'submitEditing');
+    await screen.findByText('Hibás jelszó.');
+    expect(belepesek).toEqual([
+      { login_nev: 'kovacs.anna', password: 'rossz' },
+      { login_nev: 'kovacs.bela', password: 'rossz' },
+    ]);
     fireEvent.changeText(jelszoMezo(), 'rossz2');
     expect(screen.queryByText('Hibás jelszó.')).toBeNull();
   });

@@ -231,7 +231,9 @@ export function BejelentkezesScreen() {
         <View style={styles.jelszoSor}>
           <TextInput
             ref={jelszoRef}
-            value={jelszo}
+            // Only the user ever writes the password, so the field keeps its own text: a
+            // render that lags behind fast typing can never put an older value back.
+            defaultValue=""
             onChangeText={(t) => {
               setJelszo(t);
               setHiba(null);
