@@ -1,3 +1,5 @@
+import { ApiHiba } from './kliens';
+
 // Small readers for wire values: the server's answers are `unknown` until narrowed here.
 
 export type Rekord = Record<string, unknown>;
@@ -49,4 +51,19 @@ export function szovegVagyNull(x: unknown): string | null {
   if (typeof x === 'string') return x;
   if (typeof x === 'number' && Number.isFinite(x)) return String(x);
   return null;
+}
+
+/** The text shown when an answer does not have the shape a call expects (HTML, null, …). */
+export const ERTELMEZHETETLEN_VALASZ = 'A kiszolgáló válasza nem értelmezhető.';
+
+/** A list answer's records; any other shape fails the call with a readable text. */
+export function listaValasz(body: unknown): Rekord[] {
+  if (!Array.isArray(body)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+  return rekordok(body);
+}
+
+/** An object answer; any other shape fails the call with a readable text. */
+export function objektumValasz(body: unknown): Rekord {
+  if (!objektumE(body)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+  return body;
 }

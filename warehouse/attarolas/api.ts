@@ -2,9 +2,17 @@ import { useQuery } from '@tanstack/react-query';
 
 import { ApiHiba, apiGet, apiPost } from '@/shell/kliens';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
-import { objektumE, type Rekord, rekordok, szoveg, szovegVagyNull } from '@/shell/olvasok';
+import {
+  ERTELMEZHETETLEN_VALASZ,
+  listaValasz,
+  objektumE,
+  rekordok,
+  szoveg,
+  szovegVagyNull,
+  type Rekord,
+} from '@/shell/olvasok';
 
-export const ERTELMEZHETETLEN_VALASZ = 'A kiszolgáló válasza nem értelmezhető.';
+export { ERTELMEZHETETLEN_VALASZ };
 export const MENTES_IDOKORLAT = 60_000;
 
 /** Identifiers go back to the server as they came (number or text). */
@@ -68,11 +76,6 @@ function azonosito(x: unknown): Azonosito | null {
   return null;
 }
 
-function listaKell(body: unknown): Rekord[] {
-  if (!Array.isArray(body)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
-  return rekordok(body);
-}
-
 function tarhely(r: Rekord): Tarhely | null {
   const id = azonosito(r.k_tarhely_id);
   if (id === null) return null;
@@ -116,7 +119,7 @@ export async function keresTarhely(q: string, egyseg?: string | null): Promise<T
   const body = await apiGet('/mobil/attarolas/tarhely', {
     params: { q, k_egyseg_id: egyseg ?? undefined },
   });
-  return listaKell(body)
+  return listaValasz(body)
     .map(tarhely)
     .filter((t): t is Tarhely => t !== null);
 }
@@ -135,7 +138,7 @@ export async function mentAttarolas(torzs: AttarolasTorzs): Promise<{ uzenet: st
 }
 
 export async function fetchElozoAttarolasok(): Promise<ElozoAttarolas[]> {
-  return listaKell(await apiGet('/mobil/attarolas/elozo')).map(elozo);
+  return listaValasz(await apiGet('/mobil/attarolas/elozo')).map(elozo);
 }
 
 export function useElozoAttarolasok(nyitva: boolean) {

@@ -1,9 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { apiGet, apiPost, ApiHiba } from '@/shell/kliens';
-import { jelzo, objektumE, rekordok, szoveg, type Rekord } from '@/shell/olvasok';
+import {
+  ERTELMEZHETETLEN_VALASZ,
+  jelzo,
+  listaValasz,
+  objektumValasz,
+  rekordok,
+  szoveg,
+  type Rekord,
+} from '@/shell/olvasok';
 
-export const ERTELMEZHETETLEN_VALASZ = 'A kiszolgáló válasza nem értelmezhető.';
+export { ERTELMEZHETETLEN_VALASZ };
 export const MENTES_IDOKORLAT = 60_000;
 export const CIMKE_IDOKORLAT = 120_000;
 /**
@@ -77,16 +85,6 @@ function azonosito(x: unknown): Azonosito | null {
 function szovegVan(x: unknown): string | null {
   const s = szoveg(x);
   return s === '' ? null : s;
-}
-
-function listaValasz(body: unknown): Rekord[] {
-  if (!Array.isArray(body)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
-  return rekordok(body);
-}
-
-function objektumValasz(body: unknown): Rekord {
-  if (!objektumE(body)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
-  return body;
 }
 
 export function olvasBevet(r: Rekord): BevetTetel {

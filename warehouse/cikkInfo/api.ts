@@ -2,9 +2,17 @@ import { useQuery } from '@tanstack/react-query';
 
 import { ApiHiba, apiGet } from '@/shell/kliens';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
-import { jelzo, objektumE, type Rekord, rekordok, szoveg, szovegVagyNull } from '@/shell/olvasok';
+import {
+  ERTELMEZHETETLEN_VALASZ,
+  jelzo,
+  objektumE,
+  rekordok,
+  szoveg,
+  szovegVagyNull,
+  type Rekord,
+} from '@/shell/olvasok';
 
-export const ERTELMEZHETETLEN_VALASZ = 'A kiszolgáló válasza nem értelmezhető.';
+export { ERTELMEZHETETLEN_VALASZ };
 
 /** One article on one storage place. */
 export interface CikkInfoSor {
