@@ -45,6 +45,39 @@ async function lathatoKartyak(page: Page): Promise<string[]> {
   return out;
 }
 
+/** Card titles in the order they are drawn: rows top to bottom, left to right. */
+async function kepiSorrend(page: Page): Promise<string[]> {
+  const kartyak = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="kpi-"][role="button"]')].map((e) => {
+      const r = e.getBoundingClientRect();
+      return {
+        cim: e.getAttribute('aria-label') ?? '',
+        y: Math.round(r.top),
+        x: Math.round(r.left),
+      };
+    }),
+  );
+  return kartyak.sort((a, b) => a.y - b.y || a.x - b.x).map((k) => k.cim);
+}
+
+/**
+ * Waits until all 17 cards are laid out in the grid's two columns and the grid has measured
+ * them (it then places each item absolutely; only from then on can an item be dragged).
+ */
+async function racsKesz(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const k = [...document.querySelectorAll('[data-testid^="kpi-"][role="button"]')];
+    const balok = new Set(k.map((e) => Math.round(e.getBoundingClientRect().left)));
+    const elhelyezve = k.every((e) => {
+      for (let p = e.parentElement, i = 0; p && i < 4; p = p.parentElement, i++) {
+        if (getComputedStyle(p).position === 'absolute') return true;
+      }
+      return false;
+    });
+    return k.length === 17 && balok.size === 2 && elhelyezve;
+  });
+}
+
 async function kartyaJogok(token: string): Promise<unknown> {
   const r = await fetch(`${BORVIDA_API}/user`, { headers: { Authorization: `Bearer ${token}` } });
   return ((await r.json()) as { iranyitopult_kartyak?: unknown }).iranyitopult_kartyak;
@@ -132,6 +165,46 @@ describe('dashboard', () => {
       .click();
     await masik.getByRole('button', { name: 'Bezárás' }).click();
     await kartya(masik, 'Vevőszám').waitFor();
+  });
+
+  test('a long press and drag moves a card; the order survives a reload', async () => {
+    const page = await ujOldal(b);
+    await belep(page, 'kovacs.anna');
+    await racsKesz(page);
+    assert.deepEqual((await kepiSorrend(page)).slice(0, 4), MIND_KARTYA.slice(0, 4));
+    const honnan = await kartya(page, 'Rendelések nettó').boundingBox();
+    const hova = await kartya(page, 'Vevőszám').boundingBox();
+    assert.ok(honnan && hova);
+    await page.mouse.move(honnan.x + honnan.width / 2, honnan.y + honnan.height / 2);
+    await page.mouse.down();
+    // The lift needs a press held for 250 ms.
+    await page.waitForTimeout(400);
+    // A hand moves over several frames; the grid reorders frame by frame.
+    for (let i = 1; i <= 20; i++) {
+      await page.mouse.move(
+        honnan.x + honnan.width / 2 + ((hova.x - honnan.x) * i) / 20,
+        honnan.y + honnan.height / 2 + ((hova.y - honnan.y) * i) / 20,
+      );
+      await page.waitForTimeout(20);
+    }
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    const vart = ['rendeles-db', 'teljesitetlen-rendeles', 'vevo-szam', 'rendeles-ertek'];
+    await page.waitForFunction(
+      (eleje) =>
+        Object.keys(localStorage)
+          .filter((k) => k.startsWith('kartyak:3:'))
+          .some((k) => (localStorage.getItem(k) ?? '').includes(eleje)),
+      `"kartyaSorrend":${JSON.stringify(vart).slice(0, -1)}`,
+    );
+    await page.reload();
+    await racsKesz(page);
+    assert.deepEqual((await kepiSorrend(page)).slice(0, 4), [
+      'Rendelés (db)',
+      'Teljesítetlen rendelés',
+      'Vevőszám',
+      'Rendelések nettó',
+    ]);
   });
 
   test('a card opens its detail from the cached summary; switching the period reads the new one', async () => {
