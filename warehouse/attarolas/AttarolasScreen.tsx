@@ -9,13 +9,13 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { Fejlec } from '@/kit/Fejlec';
 import { hibaHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoModal } from '@/kit/KeresoModal';
+import { LablecGomb } from '@/kit/LablecGomb';
 import { KeszLepes } from '@/kit/KeszLepes';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { mennyisegSzam, mennyisegSzoveg } from '@/kit/mennyiseg';
@@ -52,7 +52,6 @@ export function AttarolasScreen() {
 function Attarolas() {
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const { bottom } = useSafeAreaInsets();
   const t = useAttarolas();
   const a = t.allapot;
   const [elozoNyitva, setElozoNyitva] = useState(false);
@@ -209,40 +208,12 @@ function Attarolas() {
       </ScrollView>
 
       {aktualisLepes(a) === 'kesz' ? (
-        <View
-          style={[
-            styles.lab,
-            {
-              paddingBottom: bottom + 12,
-              borderTopColor: v['--c-border-1'],
-              backgroundColor: v['--c-bg-elevated'],
-            },
-          ]}
-        >
-          <Pressable
-            role="button"
-            aria-label="Jóváhagyás"
-            disabled={t.foglalt}
-            aria-disabled={t.foglalt}
-            onPress={t.ment}
-            style={({ pressed }) => [
-              styles.jovahagy,
-              {
-                backgroundColor: v['--c-accent'],
-                opacity: t.foglalt ? 0.6 : pressed ? 0.8 : 1,
-              },
-            ]}
-          >
-            {t.foglaltCimke ? (
-              <>
-                <ActivityIndicator color="#FFFFFF" />
-                <Text style={styles.jovahagySzoveg}>{t.foglaltCimke}</Text>
-              </>
-            ) : (
-              <Text style={styles.jovahagySzoveg}>Jóváhagyás</Text>
-            )}
-          </Pressable>
-        </View>
+        <LablecGomb
+          szoveg="Jóváhagyás"
+          onPress={t.ment}
+          foglalt={!!t.foglalt}
+          foglaltCimke={t.foglaltCimke}
+        />
       ) : null}
 
       <KeresoModal
@@ -416,16 +387,6 @@ const styles = StyleSheet.create({
   kicsi: { fontSize: 12, marginTop: 2 },
   foglalt: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
   uzenetek: { gap: 8, marginTop: 16 },
-  lab: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1 },
-  jovahagy: {
-    height: 52,
-    borderRadius: 12,
-    flexDirection: 'row',
-    gap: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  jovahagySzoveg: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
   kozep: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   elozoHiba: { padding: 16, fontSize: 14 },
   elozoLista: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },

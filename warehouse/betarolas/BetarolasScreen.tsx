@@ -12,11 +12,11 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Fejlec } from '@/kit/Fejlec';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
+import { LablecGomb } from '@/kit/LablecGomb';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { PdfNezo } from '@/kit/pdf/PdfNezo';
@@ -254,7 +254,6 @@ function SorListaNezet({ b, bevet }: { b: Betarolas; bevet: BevetTetel }) {
 function TarhelyNezet({ b, bevet, sor }: { b: Betarolas; bevet: BevetTetel; sor: BevetSor }) {
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const { bottom } = useSafeAreaInsets();
   const { allapot, futtato, javaslat } = b;
   const foglalt = futtato.foglalt !== null;
   const tarhely = allapot.tarhely;
@@ -358,35 +357,7 @@ function TarhelyNezet({ b, bevet, sor }: { b: Betarolas; bevet: BevetTetel; sor:
       </ScrollView>
 
       {tarhely ? (
-        <View
-          style={[
-            styles.lab,
-            {
-              paddingBottom: bottom + 12,
-              borderTopColor: v['--c-border-1'],
-              backgroundColor: v['--c-bg-elevated'],
-            },
-          ]}
-        >
-          <Pressable
-            role="button"
-            aria-label="Betárolás"
-            disabled={foglalt}
-            aria-disabled={foglalt}
-            onPress={b.betarol}
-            style={({ pressed }) => [
-              styles.fogomb,
-              { backgroundColor: v['--c-accent'], opacity: foglalt ? 0.6 : pressed ? 0.8 : 1 },
-            ]}
-          >
-            {foglalt ? (
-              <ActivityIndicator color="#FFFFFF" />
-            ) : (
-              <MaterialCommunityIcons name="check" size={22} color="#FFFFFF" />
-            )}
-            <Text style={styles.fogombSzoveg}>Betárolás</Text>
-          </Pressable>
-        </View>
+        <LablecGomb szoveg="Betárolás" ikon="check" onPress={b.betarol} foglalt={!!foglalt} />
       ) : null}
     </>
   );
@@ -489,14 +460,4 @@ const styles = StyleSheet.create({
   uzenet: { marginTop: 16 },
   fejGomb: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6 },
   fejGombSzoveg: { fontSize: 15, fontWeight: '600' },
-  lab: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1 },
-  fogomb: {
-    height: 52,
-    borderRadius: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  fogombSzoveg: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
 });

@@ -1,0 +1,71 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTemaValtozok } from '@/shell/tema';
+
+export interface LablecGombProps {
+  szoveg: string;
+  onPress: () => void;
+  /** Busy: the button is disabled and shows a spinner in place of its icon. */
+  foglalt?: boolean;
+  /** Shown in place of the text while busy, when given. */
+  foglaltCimke?: string | null;
+  ikon?: keyof typeof MaterialCommunityIcons.glyphMap;
+}
+
+/** The main action of a step screen, in a bar at the bottom clear of the system bar. */
+export function LablecGomb({
+  szoveg,
+  onPress,
+  foglalt = false,
+  foglaltCimke,
+  ikon,
+}: LablecGombProps) {
+  const v = useTemaValtozok();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.lab,
+        {
+          paddingBottom: bottom + 12,
+          borderTopColor: v['--c-border-1'],
+          backgroundColor: v['--c-bg-elevated'],
+        },
+      ]}
+    >
+      <Pressable
+        role="button"
+        aria-label={szoveg}
+        disabled={foglalt}
+        aria-disabled={foglalt}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.gomb,
+          { backgroundColor: v['--c-accent'], opacity: foglalt ? 0.6 : pressed ? 0.8 : 1 },
+        ]}
+      >
+        {foglalt ? (
+          <ActivityIndicator color="#FFFFFF" />
+        ) : ikon ? (
+          <MaterialCommunityIcons name={ikon} size={22} color="#FFFFFF" />
+        ) : null}
+        <Text style={styles.szoveg}>{foglalt && foglaltCimke ? foglaltCimke : szoveg}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lab: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1 },
+  gomb: {
+    height: 52,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  szoveg: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+});
