@@ -39,3 +39,11 @@ export interface DemoModul<A = unknown> {
   /** Extra members of the user's "/user" answer that this family owns. */
   felhasznaloMezok?: (ceg: DemoCeg, allapot: A, login: string) => Record<string, unknown>;
 }
+
+/** A module as the server keeps it: its state type is known only to the module itself. */
+export type RegisztraltModul = DemoModul<never>;
+
+/** Hands a typed module to the list; the state it makes is only ever given back to it. */
+export function demoModul<A>(m: DemoModul<A>): RegisztraltModul {
+  return m as unknown as RegisztraltModul;
+}

@@ -7,7 +7,7 @@ import {
   type Tarhely,
   tarhelyKeres,
 } from '../raktarTorzs';
-import type { DemoModul } from '../tipusok';
+import { type DemoModul, demoModul } from '../tipusok';
 
 interface Attarolas {
   k_th_valt_id: number;
@@ -169,4 +169,4 @@ const modul: DemoModul<AttarolasAllapot> = {
 };
 
 // The module list is typed for no state in particular.
-export const attarolasModul = modul as unknown as DemoModul<never>;
+export const attarolasModul = demoModul(modul);

@@ -13,7 +13,7 @@ import {
   type RaktarTorzs,
   tarhelyKeres,
 } from '../raktarTorzs';
-import type { DemoCeg, DemoEnv, DemoModul } from '../tipusok';
+import { type DemoCeg, type DemoEnv, demoModul } from '../tipusok';
 
 interface BetarSor {
   ck_cikk_id: string;
@@ -236,7 +236,7 @@ function merve(
   };
 }
 
-export const betarolasModul = {
+export const betarolasModul = demoModul<BetarAllapot>({
   nev: 'betarolas',
   letrehoz: (): BetarAllapot => ({
     bevetek: [...alapBevetek(), ...(process.env.DEMO_NAGY === '1' ? nagyBevetek() : [])],
@@ -392,7 +392,7 @@ export const betarolasModul = {
       }),
     );
   },
-} satisfies DemoModul<BetarAllapot> as unknown as DemoModul<never>;
+});
 
 function keszletBe(t: RaktarTorzs, s: BetarSor, thId: string, mennyiseg: number): void {
   keszletNovel(t, {

@@ -1,5 +1,5 @@
 import { cikkKeres, egysegNev, pontos } from '../raktarTorzs';
-import type { DemoModul } from '../tipusok';
+import { type DemoModul, demoModul } from '../tipusok';
 
 /** Beyond this many matching articles the answer is cut and flagged. */
 const CIKK_HATAR = 3;
@@ -58,4 +58,4 @@ const modul: DemoModul<null> = {
 };
 
 // The module list is typed for no state in particular; this module has none.
-export const cikkInfoModul = modul as unknown as DemoModul<never>;
+export const cikkInfoModul = demoModul(modul);

@@ -1,7 +1,7 @@
 // Dashboard figures and the per-user card settings of the demo companies. Every figure comes from
 // a generator seeded by company and calendar day, so the same day always shows the same numbers
 // whatever period it falls into, and tests see stable data.
-import type { CegKod, DemoModul } from '../tipusok';
+import { type CegKod, type DemoModul, demoModul } from '../tipusok';
 
 interface DashboardAllapot {
   /** Hidden cards and panels per user, as the app last sent them. */
@@ -305,4 +305,4 @@ const modul: DemoModul<DashboardAllapot> = {
   },
 };
 
-export const dashboardModul = modul as unknown as DemoModul<never>;
+export const dashboardModul = demoModul(modul);

@@ -1,4 +1,4 @@
-import type { DemoModul } from '../tipusok';
+import type { RegisztraltModul } from '../tipusok';
 
 import { attarolasModul } from './attarolas';
 import { betarolasModul } from './betarolas';
@@ -7,7 +7,7 @@ import { dashboardModul } from './dashboard';
 import { pdfMintaModul } from './pdfMinta';
 
 // Every endpoint family of the demo companies; each keeps its own state per company.
-export const MODULOK: DemoModul<never>[] = [
+export const MODULOK: RegisztraltModul[] = [
   cikkInfoModul,
   attarolasModul,
   betarolasModul,

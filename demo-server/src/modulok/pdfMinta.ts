@@ -1,5 +1,5 @@
 import { serultPdf, tobbOldalasPdf } from '../pdf';
-import type { DemoModul } from '../tipusok';
+import { type DemoModul, demoModul } from '../tipusok';
 
 // GET /demo/pdf-minta?tipus=harom|serult: sample documents for trying out the viewer.
 const modul: DemoModul<null> = {
@@ -17,4 +17,4 @@ const modul: DemoModul<null> = {
   },
 };
 
-export const pdfMintaModul = modul as unknown as DemoModul<never>;
+export const pdfMintaModul = demoModul(modul);
