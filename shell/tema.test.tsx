@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { TEMAK, useSotet, useSzinek, useTema } from './tema';
 
@@ -10,29 +10,29 @@ beforeEach(async () => {
 
 describe('theme', () => {
   test('follows the system until the first toggle, then stays fixed across system changes and restarts', async () => {
-    const { result, rerender } = renderHook(() => useSotet());
-    useTema.getState().setRendszerSotet(true);
-    rerender({});
+    const { result } = renderHook(() => useSotet());
+    const { setRendszerSotet, valt } = useTema.getState();
+    act(() => setRendszerSotet(true));
     expect(result.current).toBe(true);
-    useTema.getState().setRendszerSotet(false);
-    rerender({});
+    act(() => setRendszerSotet(false));
     expect(result.current).toBe(false);
 
-    useTema.getState().setRendszerSotet(true);
-    useTema.getState().valt();
-    rerender({});
+    act(() => {
+      setRendszerSotet(true);
+      valt();
+    });
     expect(result.current).toBe(false);
-    useTema.getState().setRendszerSotet(false);
-    useTema.getState().setRendszerSotet(true);
-    rerender({});
+    act(() => {
+      setRendszerSotet(false);
+      setRendszerSotet(true);
+    });
     expect(result.current).toBe(false);
     await new Promise(process.nextTick);
     expect(await AsyncStorage.getItem('tema-mod')).toBe('vilagos');
 
     // A restart restores the fixed choice whatever the system says.
-    useTema.setState({ mod: null, rendszerSotet: true });
-    await useTema.getState().hidratal();
-    rerender({});
+    act(() => useTema.setState({ mod: null, rendszerSotet: true }));
+    await act(() => useTema.getState().hidratal());
     expect(result.current).toBe(false);
   });
 

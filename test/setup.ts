@@ -35,3 +35,11 @@ jest.mock('react-native-webview', () => {
   };
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Icon fonts count as loaded, so icons do not update themselves after the first render.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => {}),
+  useFonts: () => [true, null],
+}));
