@@ -60,6 +60,40 @@ async function kepiSorrend(page: Page): Promise<string[]> {
   return kartyak.sort((a, b) => a.y - b.y || a.x - b.x).map((k) => k.cim);
 }
 
+type Doboz = { x: number; y: number; width: number; height: number };
+
+/** Presses the middle of one box, holds it past the lift delay, and moves to the other's middle. */
+async function huz(page: Page, honnan: Doboz, hova: Doboz): Promise<void> {
+  const kx = honnan.x + honnan.width / 2;
+  const ky = honnan.y + honnan.height / 2;
+  await page.mouse.move(kx, ky);
+  await page.mouse.down();
+  // A lift needs a press held for its delay (250 ms on the grid).
+  await page.waitForTimeout(400);
+  // A hand moves over several frames; the list reorders frame by frame.
+  for (let i = 1; i <= 20; i++) {
+    await page.mouse.move(
+      kx + ((hova.x + hova.width / 2 - kx) * i) / 20,
+      ky + ((hova.y + hova.height / 2 - ky) * i) / 20,
+    );
+    await page.waitForTimeout(20);
+  }
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+}
+
+/** The stored settings of the signed-in company. */
+async function taroltBeallitas(
+  page: Page,
+): Promise<{ kartyaSorrend: string[]; panelSorrend: string[] }> {
+  const nyers = await page.evaluate(() => {
+    const k = Object.keys(localStorage).find((x) => x.startsWith('kartyak:3:'));
+    return k ? localStorage.getItem(k) : null;
+  });
+  assert.ok(nyers);
+  return JSON.parse(nyers);
+}
+
 /**
  * Waits until all 17 cards are laid out in the grid's two columns and the grid has measured
  * them (it then places each item absolutely; only from then on can an item be dragged).
@@ -175,20 +209,7 @@ describe('dashboard', () => {
     const honnan = await kartya(page, 'Rendelések nettó').boundingBox();
     const hova = await kartya(page, 'Vevőszám').boundingBox();
     assert.ok(honnan && hova);
-    await page.mouse.move(honnan.x + honnan.width / 2, honnan.y + honnan.height / 2);
-    await page.mouse.down();
-    // The lift needs a press held for 250 ms.
-    await page.waitForTimeout(400);
-    // A hand moves over several frames; the grid reorders frame by frame.
-    for (let i = 1; i <= 20; i++) {
-      await page.mouse.move(
-        honnan.x + honnan.width / 2 + ((hova.x - honnan.x) * i) / 20,
-        honnan.y + honnan.height / 2 + ((hova.y - honnan.y) * i) / 20,
-      );
-      await page.waitForTimeout(20);
-    }
-    await page.waitForTimeout(200);
-    await page.mouse.up();
+    await huz(page, honnan, hova);
     const vart = ['rendeles-db', 'teljesitetlen-rendeles', 'vevo-szam', 'rendeles-ertek'];
     await page.waitForFunction(
       (eleje) =>
@@ -205,6 +226,53 @@ describe('dashboard', () => {
       'Vevőszám',
       'Rendelések nettó',
     ]);
+  });
+
+  test('in the settings dialog a panel moves by its handle only', async () => {
+    const page = await ujOldal(b);
+    await belep(page, 'kovacs.anna');
+    await racsKesz(page);
+    await page.getByRole('button', { name: 'Kártyák beállítása' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Kártyák' });
+    await dialog.getByRole('tab', { name: 'Panelek' }).click();
+    const elso = dialog.getByLabel('Áthelyezés: Rendelések napi értéke');
+    await elso.waitFor();
+    const kartyaElotte = (await taroltBeallitas(page)).kartyaSorrend;
+
+    // Dragging a row by its title does nothing.
+    const cim = await dialog.getByText('Top cikkek', { exact: true }).boundingBox();
+    const fent = await dialog.getByText('Állapotok', { exact: true }).boundingBox();
+    assert.ok(cim && fent);
+    await huz(page, cim, fent);
+
+    const honnan = await elso.boundingBox();
+    const hova = await dialog.getByLabel('Áthelyezés: Állapotok').boundingBox();
+    assert.ok(honnan && hova);
+    await huz(page, honnan, hova);
+    const vart = [
+      'eladas-napi',
+      'allapot',
+      'rendeles-napi',
+      'top-cikkek',
+      'top-vevok',
+      'eladas-raktar',
+    ];
+    await page.waitForFunction(
+      (v) =>
+        Object.keys(localStorage)
+          .filter((k) => k.startsWith('kartyak:3:'))
+          .some((k) => (localStorage.getItem(k) ?? '').includes(v)),
+      `"panelSorrend":${JSON.stringify(vart)}`,
+    );
+    const utana = await taroltBeallitas(page);
+    assert.deepEqual(utana.kartyaSorrend, kartyaElotte);
+    await dialog.getByRole('button', { name: 'Bezárás' }).click();
+    const panelek = await page.evaluate(() =>
+      [...document.querySelectorAll('div')]
+        .map((d) => d.textContent ?? '')
+        .filter((t) => /^(RENDELÉSEK NAPI ÉRTÉKE|ELADÁSOK NAPI ÉRTÉKE|ÁLLAPOTOK)$/.test(t)),
+    );
+    assert.deepEqual(panelek, ['ELADÁSOK NAPI ÉRTÉKE', 'ÁLLAPOTOK', 'RENDELÉSEK NAPI ÉRTÉKE']);
   });
 
   test('a card opens its detail from the cached summary; switching the period reads the new one', async () => {
