@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { API_A, belep, demoReset, inditBongeszo, JELSZO, ujOldal, WEB } from './harness';
-
-const BORVIDA_API = `${API_A}/development/vantora_web/vantora-api-borvida/public/api`;
+import { belep, bongeszoKeret, BORVIDA_API, JELSZO, ujOldal, WEB } from './harness';
 
 describe('sign-in', () => {
-  let b: Browser;
-  before(async () => {
-    b = await inditBongeszo();
-  });
-  after(async () => {
-    await b.close();
-  });
-  beforeEach(demoReset);
+  const b = bongeszoKeret();
 
   test('signs in by picking a suggestion and reaches the tabs', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await page.goto(WEB);
     await page.getByRole('button', { name: 'Cég választása' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Borvida' }).click();
@@ -41,7 +30,7 @@ describe('sign-in', () => {
   });
 
   test('a single match is completed on leaving the field; a wrong password shows the error', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await page.goto(WEB);
     await page.getByRole('button', { name: 'Cég választása' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Borvida' }).click();
@@ -59,7 +48,7 @@ describe('sign-in', () => {
   });
 
   test('a company switch on the login screen keeps the typed name and drops the token', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
     await page.getByRole('button', { name: 'Kijelentkezés' }).click();
     await page.getByPlaceholder('Bejelentkezési név').waitFor();
@@ -76,7 +65,7 @@ describe('sign-in', () => {
   });
 
   test('a 401 on a read leads to the login screen', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
     const token = await page.evaluate(() => localStorage.getItem('vantora-token'));
     assert.ok(token);
@@ -91,7 +80,7 @@ describe('sign-in', () => {
   });
 
   test('the theme chosen by the toggle survives a reload', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
     const hatter = () =>
       page.evaluate(() => getComputedStyle(document.querySelector('[role="heading"]')!).color);

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { API_A, belep, demoReset, inditBongeszo, ujOldal } from './harness';
+import { belep, bongeszoKeret, szerverGet, ujOldal } from './harness';
 
-const BORVIDA_API = `${API_A}/development/vantora_web/vantora-api-borvida/public/api`;
 const BIKAVER = '5998817311014';
 const CIKK_MEZO = 'Cikk vonalkódja, cikkszáma vagy neve';
 const TARHELY_MEZO = 'Tárhely vonalkódja vagy neve';
@@ -30,24 +29,11 @@ async function szkennel(page: Page, placeholder: string, kod: string) {
   await page.keyboard.type(`${kod}\n`);
 }
 
-async function szerverGet(page: Page, ut: string): Promise<unknown> {
-  const token = await page.evaluate(() => localStorage.getItem('vantora-token'));
-  const r = await fetch(`${BORVIDA_API}${ut}`, { headers: { Authorization: `Bearer ${token}` } });
-  return r.json();
-}
-
 describe('receiving', () => {
-  let b: Browser;
-  before(async () => {
-    b = await inditBongeszo();
-  });
-  after(async () => {
-    await b.close();
-  });
-  beforeEach(demoReset);
+  const b = bongeszoKeret();
 
   test('the typical road: scan, a non-fixed location confirmed, quantity, save, then a label on the screen', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await belep(page, 'raktaros');
     await betarolasMenubol(page);
 
@@ -122,7 +108,7 @@ describe('receiving', () => {
   });
 
   test('a single-line receipt: the browser back returns to the list; putting it all away removes it', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
     await betarolasMenubol(page);
 
@@ -151,7 +137,7 @@ describe('receiving', () => {
   });
 
   test('an article outside the receipt is refused and the scanner keeps the focus', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
     await betarolasMenubol(page);
     await page.getByText('BEV-2025/0143').click();

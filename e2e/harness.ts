@@ -2,12 +2,15 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+import { after, before, beforeEach } from 'node:test';
+
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 export const WEB = process.env.E2E_WEB ?? 'http://127.0.0.1:8790';
 export const API_A = process.env.E2E_API_A ?? 'http://127.0.0.1:8787';
 export const API_B = process.env.E2E_API_B ?? 'http://127.0.0.1:8788';
 export const JELSZO = process.env.DEMO_JELSZO ?? 'demo1234';
+export const BORVIDA_API = `${API_A}/development/vantora_web/vantora-api-borvida/public/api`;
 
 const NEVEK = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -91,4 +94,35 @@ export async function belep(
 /** Runs a command synchronously, for the rare test that needs the shell. */
 export function futtat(cmd: string, args: string[]): string {
   return execFileSync(cmd, args, { encoding: 'utf8' });
+}
+
+/**
+ * The frame of an e2e suite: one browser for the suite and, unless told otherwise, the demo
+ * data put back before each test. Gives the browser through a getter (it starts in `before`).
+ */
+export function bongeszoKeret(opts: { reset?: boolean } = {}): () => Browser {
+  let b: Browser | undefined;
+  before(async () => {
+    b = await inditBongeszo();
+  });
+  after(async () => {
+    await b?.close();
+  });
+  if (opts.reset !== false) beforeEach(demoReset);
+  return () => {
+    if (!b) throw new Error('the browser has not started');
+    return b;
+  };
+}
+
+/** The signed-in page's token, as the app keeps it in the browser. */
+export function oldalToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('vantora-token'));
+}
+
+/** A GET to Borvida's demo server with the page's token, to check the server's state. */
+export async function szerverGet(page: Page, ut: string): Promise<unknown> {
+  const token = await oldalToken(page);
+  const r = await fetch(`${BORVIDA_API}${ut}`, { headers: { Authorization: `Bearer ${token}` } });
+  return r.json();
 }

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { inditBongeszo, ujOldal, WEB } from './harness';
+import { bongeszoKeret, ujOldal, WEB } from './harness';
 
 const K1 = '5998817311014';
 const K2 = '5998817311021';
@@ -33,16 +33,10 @@ const kijeloles = (page: Page) =>
   });
 
 describe('interface kit in the browser', () => {
-  let b: Browser;
-  before(async () => {
-    b = await inditBongeszo();
-  });
-  after(async () => {
-    await b.close();
-  });
+  const b = bongeszoKeret({ reset: false });
 
   test('two quick scans arrive separately and whole, and the focus never leaves the field', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await page.goto(`${WEB}/dev-kit`);
     const mezo = page.getByPlaceholder('Vonalkód');
     await fokuszban(page, 'Vonalkód');
@@ -83,7 +77,7 @@ describe('interface kit in the browser', () => {
   });
 
   test('the stepper steps with a comma and drops letters; the search field delays its value', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await page.goto(`${WEB}/dev-kit`);
     const menny = page.getByLabel('Mennyiség', { exact: true });
     await page.getByRole('button', { name: 'Mennyiség növelése' }).click();
@@ -106,7 +100,7 @@ describe('interface kit in the browser', () => {
   });
 
   test('the browser back steps back inside a step flow before it leaves the screen', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await page.goto(`${WEB}/dev-kit`);
     await page.getByRole('button', { name: 'Lépéses próba' }).click();
     await fokuszban(page, 'Tárhely vonalkódja');
@@ -142,7 +136,7 @@ describe('interface kit in the browser', () => {
   });
 
   test('the search dialog runs its search, closes with Escape and starts afresh when reopened', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await page.goto(`${WEB}/dev-kit`);
     await page.getByRole('button', { name: 'Kereső ablak' }).click();
     const dialog = page.getByRole('dialog', { name: 'Cikk választása' });

@@ -3,14 +3,14 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { PDFJS_KOD, PDFJS_WORKER_KOD } from '../assets/viewer/pdfjsKod';
 import { serultPdf, tobbOldalasPdf } from '../demo-server/src/pdf';
 import { nezoOldal } from '../kit/pdf/nezoOldal';
-import { belep, demoReset, inditBongeszo, ujOldal, WEB } from './harness';
+import { belep, bongeszoKeret, ujOldal, WEB } from './harness';
 
 const HELYI = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -27,17 +27,10 @@ function kulsoKeresek(page: Page): string[] {
 }
 
 describe('PDF viewer', () => {
-  let b: Browser;
-  before(async () => {
-    b = await inditBongeszo();
-  });
-  after(async () => {
-    await b.close();
-  });
-  beforeEach(demoReset);
+  const b = bongeszoKeret();
 
   test('a three-page document: the cover goes after page 1, every page is drawn, nothing leaves the machine', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     const kulso = kulsoKeresek(page);
     await belep(page, 'kovacs.anna');
     await page.goto(`${WEB}/dev-pdf`);
@@ -89,7 +82,7 @@ describe('PDF viewer', () => {
   });
 
   test('"Nyomtatás" prints the PDF itself from a hidden frame, not the app page', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     // Records which document's print() ran: the app page's or the PDF frame's.
     await page.addInitScript(
       'window.print = function () { var w = window.top; (w.__nyomtatva = w.__nyomtatva || []).push(location.href); };',
@@ -117,7 +110,7 @@ describe('PDF viewer', () => {
   });
 
   test('a damaged document shows the failure and hands the file to a new tab', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     const kulso = kulsoKeresek(page);
     await belep(page, 'kovacs.anna');
     await page.goto(`${WEB}/dev-pdf`);
@@ -150,7 +143,7 @@ describe('PDF viewer', () => {
           forras: { tipus: 'beagyazott', pdfjsKod: PDFJS_KOD, workerKod: PDFJS_WORKER_KOD },
         }),
       );
-      const ctx = await b.newContext({
+      const ctx = await b().newContext({
         viewport: { width: 420, height: 860 },
         deviceScaleFactor: dpr,
       });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { belep, demoReset, inditBongeszo, ujOldal } from './harness';
+import { belep, bongeszoKeret, ujOldal } from './harness';
 
 const BIKAVER = '5998817311014';
 const KERESO = 'Vonalkód, cikkszám vagy név';
@@ -38,17 +38,10 @@ const aktivMezo = (page: Page) =>
   });
 
 describe('warehouse: article info and transfer', () => {
-  let b: Browser;
-  before(async () => {
-    b = await inditBongeszo();
-  });
-  after(async () => {
-    await b.close();
-  });
-  beforeEach(demoReset);
+  const b = bongeszoKeret();
 
   test('article info: a barcode and Enter show the article on its places in both units', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
     await menubol(page, 'Cikk infó');
     await szoveg(page, 'Olvasd be a vonalkódot').waitFor();
@@ -73,7 +66,7 @@ describe('warehouse: article info and transfer', () => {
   });
 
   test('a whole transfer moves the stock, and article info shows it', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
     await menubol(page, 'Áttárolás');
     await olvas(page, FORRAS, 'TH-K1-A-01');
@@ -132,7 +125,7 @@ describe('warehouse: article info and transfer', () => {
   });
 
   test('the source scanned as the target is refused; the target step stays open', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
     await menubol(page, 'Áttárolás');
     await olvas(page, FORRAS, 'A-0');
