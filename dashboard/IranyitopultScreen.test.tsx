@@ -10,6 +10,7 @@ import { http, HttpResponse } from 'msw';
 import { Sparkline } from '@/kit/charts/Sparkline';
 import { CEGEK } from '@/shell/cegek';
 import { useMunkamenet } from '@/shell/munkamenet';
+import { ERTELMEZHETETLEN_VALASZ } from '@/shell/olvasok';
 import { letrehozQueryClient } from '@/shell/queryClient';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
 
@@ -269,11 +270,22 @@ describe('panels', () => {
   });
 
   test('an answer without kpi shows neither cards nor panels nor the note', async () => {
-    valaszok('<html>karbantartás</html>');
+    valaszok(osszegzes({ kpi: 'nincs' }));
     megjelenit();
     await waitFor(() => expect(screen.queryByText('Betöltés…')).toBeNull());
     expect(screen.queryByTestId('sortable-racs')).toBeNull();
     expect(screen.queryByText('ÁLLAPOTOK')).toBeNull();
+    expect(screen.queryByText(/Éjszakai összesítés/)).toBeNull();
+  });
+
+  test('an HTML page instead of the summary shows a readable error', async () => {
+    server.use(
+      http.get(`${API}/dashboard`, () => HttpResponse.text('<html>karbantartás</html>')),
+      http.get(`${API}/user`, () => HttpResponse.json({})),
+    );
+    megjelenit();
+    await screen.findByText(ERTELMEZHETETLEN_VALASZ);
+    expect(screen.queryByTestId('sortable-racs')).toBeNull();
   });
 });
 

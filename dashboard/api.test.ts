@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { ERTELMEZHETETLEN_VALASZ } from '@/shell/olvasok';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
 
 import { fetchDashboardSummary, fetchKartyaJogok, osszegzesOlvas } from './api';
@@ -71,6 +72,13 @@ describe('server calls', () => {
       'Nincs jogosultság.',
     );
     expect(kerdes).toBe('?from=2024-04-17&to=2024-05-17');
+  });
+
+  test('an answer that is not an object fails with a readable text', async () => {
+    server.use(http.get(`${API}/dashboard`, () => HttpResponse.text('<html>karbantartás</html>')));
+    await expect(fetchDashboardSummary('2024-04-17', '2024-05-17')).rejects.toThrow(
+      ERTELMEZHETETLEN_VALASZ,
+    );
   });
 
   test.each<[string, unknown, { rejtett: string[] | null; engedett: string[] | null }]>([

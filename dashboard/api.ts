@@ -2,6 +2,7 @@ import { apiGet, apiPatch, kliens } from '@/shell/kliens';
 import {
   lista,
   objektumE,
+  objektumValasz,
   type Rekord,
   rekord,
   rekordok,
@@ -131,9 +132,12 @@ export function osszegzesOlvas(x: unknown): DashboardOsszegzes {
   };
 }
 
-/** GET "/dashboard" for a period of YYYY-MM-DD dates; a non-empty `error` fails the read. */
+/**
+ * GET "/dashboard" for a period of YYYY-MM-DD dates; a non-empty `error` fails the read, and so
+ * does an answer that is not an object at all (an HTML page). Bad members read as empty.
+ */
 export async function fetchDashboardSummary(from: string, to: string): Promise<DashboardOsszegzes> {
-  return osszegzesOlvas(await apiGet('/dashboard', { params: { from, to } }));
+  return osszegzesOlvas(objektumValasz(await apiGet('/dashboard', { params: { from, to } })));
 }
 
 export function dashboardKulcs(cegHash: string, from: string, to: string) {

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { fmtNap, IDOSZAKOK, idoszakRange, utolsoHonap } from '../kit/formatum';
-import { API_A, belep, demoReset, inditBongeszo, ujOldal } from './harness';
-
-const BORVIDA_API = `${API_A}/development/vantora_web/vantora-api-borvida/public/api`;
+import { belep, bongeszoKeret, szerverGet, ujOldal } from './harness';
 
 const MIND_KARTYA = [
   'Rendelések nettó',
@@ -112,23 +110,11 @@ async function racsKesz(page: Page): Promise<void> {
   });
 }
 
-async function kartyaJogok(token: string): Promise<unknown> {
-  const r = await fetch(`${BORVIDA_API}/user`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await r.json()) as { iranyitopult_kartyak?: unknown }).iranyitopult_kartyak;
-}
-
 describe('dashboard', () => {
-  let b: Browser;
-  before(async () => {
-    b = await inditBongeszo();
-  });
-  after(async () => {
-    await b.close();
-  });
-  beforeEach(demoReset);
+  const b = bongeszoKeret();
 
   test('shows every card and panel of the demo data, with the period and the note', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
     const { from, to } = utolsoHonap();
     await page.getByText(`${fmtNap(from)} – ${fmtNap(to)}`).waitFor();
@@ -144,7 +130,7 @@ describe('dashboard', () => {
   });
 
   test('a user with restricted cards sees only the allowed ones and the aliased panel', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await belep(page, 'szabo.eva');
     await kartya(page, 'Kiszedett tételek').waitFor();
     assert.deepEqual(await lathatoKartyak(page), [
@@ -163,7 +149,7 @@ describe('dashboard', () => {
   });
 
   test('a card hidden in the settings dialog stays hidden after a reload and on another device', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
     await kartya(page, 'Vevőszám').waitFor();
     await page.getByRole('button', { name: 'Kártyák beállítása' }).click();
@@ -178,9 +164,8 @@ describe('dashboard', () => {
     await kartya(page, 'Vevőszám').waitFor({ state: 'detached' });
     assert.equal(await page.getByText('TOP VEVŐK', { exact: true }).count(), 0);
 
-    const token = await page.evaluate(() => localStorage.getItem('vantora-token'));
-    assert.ok(token);
-    assert.deepEqual(await kartyaJogok(token), ['vevo-szam', 'top-vevok']);
+    const user = (await szerverGet(page, '/user')) as { iranyitopult_kartyak?: unknown };
+    assert.deepEqual(user.iranyitopult_kartyak, ['vevo-szam', 'top-vevok']);
 
     await page.reload();
     await kartya(page, 'Rendelések nettó').waitFor();
@@ -188,7 +173,7 @@ describe('dashboard', () => {
     assert.equal(await page.getByText('TOP VEVŐK', { exact: true }).count(), 0);
 
     // A fresh browser has no local settings: the hidden list comes from the server.
-    const masik = await ujOldal(b);
+    const masik = await ujOldal(b());
     await belep(masik, 'kovacs.anna');
     await kartya(masik, 'Rendelések nettó').waitFor();
     await kartya(masik, 'Vevőszám').waitFor({ state: 'detached' });
@@ -202,7 +187,7 @@ describe('dashboard', () => {
   });
 
   test('a long press and drag moves a card; the order survives a reload', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
     await racsKesz(page);
     assert.deepEqual((await kepiSorrend(page)).slice(0, 4), MIND_KARTYA.slice(0, 4));
@@ -229,7 +214,7 @@ describe('dashboard', () => {
   });
 
   test('in the settings dialog a panel moves by its handle only', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
     await racsKesz(page);
     await page.getByRole('button', { name: 'Kártyák beállítása' }).click();
@@ -276,7 +261,7 @@ describe('dashboard', () => {
   });
 
   test('a card opens its detail from the cached summary; switching the period reads the new one', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
     await kartya(page, 'Bolti forgalom').click();
     await page.getByRole('heading', { name: 'Bolti forgalom' }).waitFor();
@@ -314,7 +299,7 @@ describe('dashboard', () => {
   });
 
   test('the heart hides the card on the dashboard', async () => {
-    const page = await ujOldal(b);
+    const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
     await kartya(page, 'Export').click();
     await page.getByRole('button', { name: 'Elrejtés az irányítópultról' }).click();
