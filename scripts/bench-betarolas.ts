@@ -4,36 +4,18 @@
 //   npx tsx scripts/bench-betarolas.ts            (builds the web app first)
 //   BENCH_SKIP_BUILD=1 npx tsx scripts/bench-betarolas.ts
 //   BENCH_SCANS=40 ...                            (scans per case, default 24)
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { epitWeb, harnessKornyezet, inditDemo, kornyezet, varKornyezet } from '../e2e/kornyezet';
+
 type Harness = typeof import('../e2e/harness');
 
-const gyoker = join(__dirname, '..');
 const ALAP = Number(process.env.BENCH_PORT_BASE ?? 9750);
-const PORTOK = { DEMO_PORT_A: ALAP, DEMO_PORT_B: ALAP + 1, DEMO_PORT_WEB: ALAP + 3 };
-const API_A = `http://127.0.0.1:${PORTOK.DEMO_PORT_A}`;
-const API_B = `http://127.0.0.1:${PORTOK.DEMO_PORT_B}`;
-const WEB = `http://127.0.0.1:${PORTOK.DEMO_PORT_WEB}`;
-const DIST = `dist-e2e-${ALAP}`;
+const K = kornyezet(ALAP);
 const SZKENEK = Math.max(20, Number(process.env.BENCH_SCANS ?? 24));
 
 const CIKK_MEZO = 'Cikk vonalkódja, cikkszáma vagy neve';
-
-async function var_(url: string, ms: number): Promise<void> {
-  const hatar = Date.now() + ms;
-  while (Date.now() < hatar) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up in ${ms} ms`);
-}
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -200,50 +182,19 @@ async function meres({ belep, inditBongeszo, ujOldal }: Harness): Promise<void> 
 }
 
 async function main(): Promise<number> {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    const r = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
-      {
-        cwd: gyoker,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          CI: '1',
-          EXPO_OFFLINE: '1',
-          EXPO_PUBLIC_API_ORIGIN_A: API_A,
-          EXPO_PUBLIC_API_ORIGIN_B: API_B,
-        },
-      },
-    );
-    if (r.status !== 0) {
-      console.error('web build failed');
-      return 1;
-    }
+  if (!process.env.BENCH_SKIP_BUILD && !epitWeb(K)) {
+    console.error('web build failed');
+    return 1;
   }
-  let szerver: ChildProcess | null = null;
+  const szerver = inditDemo(K, { DEMO_NAGY: '1' });
   try {
-    szerver = spawn(
-      process.execPath,
-      ['--import', 'tsx', 'demo-server/src/main.ts', '--web', DIST],
-      {
-        cwd: gyoker,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          ...Object.fromEntries(Object.entries(PORTOK).map(([k, v]) => [k, String(v)])),
-          DEMO_NAGY: '1',
-        },
-      },
-    );
-    await var_(`${WEB}/`, 30_000);
+    await varKornyezet(K);
     // The harness reads its addresses when it is loaded.
-    process.env.E2E_WEB = WEB;
-    process.env.E2E_API_A = API_A;
+    Object.assign(process.env, harnessKornyezet(K));
     await meres(await import('../e2e/harness'));
     return 0;
   } finally {
-    if (szerver && szerver.exitCode === null) szerver.kill('SIGTERM');
+    if (szerver.exitCode === null) szerver.kill('SIGTERM');
   }
 }
 

@@ -10,36 +10,19 @@
 //
 // It builds and serves like e2e/run.ts does (same build folder, so an e2e run's build can be
 // reused with BENCH_SKIP_BUILD=1) and drives the app through e2e/harness.ts.
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { epitWeb, harnessKornyezet, inditDemo, kornyezet, varKornyezet } from '../e2e/kornyezet';
+
 type Harness = typeof import('../e2e/harness');
 
-const gyoker = join(__dirname, '..');
 const ALAP = Number(process.env.BENCH_PORT_BASE ?? 9500);
-const PORTOK = { DEMO_PORT_A: ALAP, DEMO_PORT_B: ALAP + 1, DEMO_PORT_WEB: ALAP + 3 };
-const API_A = `http://127.0.0.1:${PORTOK.DEMO_PORT_A}`;
-const API_B = `http://127.0.0.1:${PORTOK.DEMO_PORT_B}`;
-const WEB = `http://127.0.0.1:${PORTOK.DEMO_PORT_WEB}`;
-const DIST = `dist-e2e-${ALAP}`;
+const K = kornyezet(ALAP);
+const WEB = K.web;
 const FUTASOK = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
 const CPU = Math.max(1, Number(process.env.BENCH_CPU ?? 1));
 const KARTYAK = ['Bolti forgalom', 'Rendelések nettó', 'Gyártott mennyiség'];
-
-async function var_(url: string, ms: number): Promise<void> {
-  const hatar = Date.now() + ms;
-  while (Date.now() < hatar) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up in ${ms} ms`);
-}
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -165,50 +148,16 @@ async function dashboardKeresek(page: Page): Promise<number> {
 }
 
 async function main(): Promise<number> {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    const b = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
-      {
-        cwd: gyoker,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          CI: '1',
-          EXPO_OFFLINE: '1',
-          EXPO_PUBLIC_API_ORIGIN_A: API_A,
-          EXPO_PUBLIC_API_ORIGIN_B: API_B,
-        },
-      },
-    );
-    if (b.status !== 0) {
-      console.error('web build failed');
-      return 1;
-    }
+  if (!process.env.BENCH_SKIP_BUILD && !epitWeb(K)) {
+    console.error('web build failed');
+    return 1;
   }
-  process.env.E2E_WEB = WEB;
-  process.env.E2E_API_A = API_A;
-  process.env.E2E_API_B = API_B;
+  Object.assign(process.env, harnessKornyezet(K));
   const h: Harness = await import('../e2e/harness');
-
-  let szerver: ChildProcess | null = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'demo-server/src/main.ts', '--web', DIST],
-    {
-      cwd: gyoker,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        ...Object.fromEntries(Object.entries(PORTOK).map(([k, v]) => [k, String(v)])),
-      },
-    },
-  );
-  process.on('exit', () => {
-    if (szerver && szerver.exitCode === null) szerver.kill('SIGTERM');
-  });
+  const szerver = inditDemo(K);
   const b = await h.inditBongeszo();
   try {
-    await var_(`${WEB}/`, 30_000);
+    await varKornyezet(K);
     await h.demoReset();
     const belepes: number[] = [];
     const kpi: number[] = [];
@@ -267,8 +216,7 @@ async function main(): Promise<number> {
     return 0;
   } finally {
     await b.close();
-    if (szerver && szerver.exitCode === null) szerver.kill('SIGTERM');
-    szerver = null;
+    if (szerver.exitCode === null) szerver.kill('SIGTERM');
   }
 }
 

@@ -1,0 +1,87 @@
+// The browser-test environment: a web build with its server origins baked in, and the demo
+// server in front of it, on ports derived from one base so several runs can share a machine.
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+export const GYOKER = join(__dirname, '..');
+
+export interface Kornyezet {
+  apiA: string;
+  apiB: string;
+  web: string;
+  /** Build folder of this base (the default base uses the plain dist/). */
+  dist: string;
+  portEnv: Record<string, string>;
+}
+
+export function kornyezet(alap: number): Kornyezet {
+  const portok = { DEMO_PORT_A: alap, DEMO_PORT_B: alap + 1, DEMO_PORT_WEB: alap + 3 };
+  return {
+    apiA: `http://127.0.0.1:${portok.DEMO_PORT_A}`,
+    apiB: `http://127.0.0.1:${portok.DEMO_PORT_B}`,
+    web: `http://127.0.0.1:${portok.DEMO_PORT_WEB}`,
+    dist: alap === 8787 ? 'dist' : `dist-e2e-${alap}`,
+    portEnv: Object.fromEntries(Object.entries(portok).map(([k, v]) => [k, String(v)])),
+  };
+}
+
+/** The web build for these origins; the transform cache is cleared so they are really used. */
+export function epitWeb(k: Kornyezet): boolean {
+  const b = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', k.dist, '--clear'],
+    {
+      cwd: GYOKER,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_ORIGIN_A: k.apiA,
+        EXPO_PUBLIC_API_ORIGIN_B: k.apiB,
+      },
+    },
+  );
+  return b.status === 0;
+}
+
+/** Starts the demo server with the build; it is stopped when this process exits. */
+export function inditDemo(k: Kornyezet, env: Record<string, string> = {}): ChildProcess {
+  const szerver = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'demo-server/src/main.ts', '--web', k.dist],
+    {
+      cwd: GYOKER,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...k.portEnv, ...env },
+    },
+  );
+  process.on('exit', () => {
+    if (szerver.exitCode === null) szerver.kill('SIGTERM');
+  });
+  return szerver;
+}
+
+export async function varFel(url: string, ms: number): Promise<void> {
+  const hatar = Date.now() + ms;
+  while (Date.now() < hatar) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up in ${ms} ms`);
+}
+
+/** Waits until the web build and both demo hosts answer. */
+export async function varKornyezet(k: Kornyezet): Promise<void> {
+  await varFel(`${k.web}/`, 30_000);
+  await varFel(`${k.apiB}/development/vantora_web/vantora-api-kelta/public/api/info`, 30_000);
+}
+
+/** Points e2e/harness.ts at this environment (it reads these when first imported). */
+export function harnessKornyezet(k: Kornyezet): Record<string, string> {
+  return { E2E_WEB: k.web, E2E_API_A: k.apiA, E2E_API_B: k.apiB };
+}
