@@ -1,5 +1,4 @@
 import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 // Metro tries name.web.ts, name.ts, name.web.tsx, name.tsx in that order: a native file with the
 // shorter extension would win over its web variant and the browser would get the native code.
@@ -16,5 +15,4 @@ test('every web variant has its native sibling with the same extension', () => {
       masik: false,
     });
   }
-  expect(join(__dirname)).toContain('platform');
 });
