@@ -6,6 +6,7 @@ import { Sparkline } from '@/kit/charts/Sparkline';
 import { fmtDb, fmtRovid } from '@/kit/formatum';
 import { Kartya } from '@/kit/Kartya';
 import { TrendJelveny } from '@/kit/TrendJelveny';
+import { billentyuGomb } from '@/platform/billentyuGomb';
 import { P, useTemaValtozok } from '@/shell/tema';
 
 import type { KpiKartya } from './katalogus';
@@ -37,6 +38,7 @@ export const KpiKartyaElem = memo(function KpiKartyaElem({
   return (
     <Sortable.Touchable
       onTap={() => onNyit(kartya.kulcs)}
+      {...billentyuGomb(() => onNyit(kartya.kulcs))}
       role="button"
       aria-label={kartya.cim}
       testID={`kpi-${kartya.kulcs}`}

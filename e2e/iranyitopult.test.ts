@@ -308,4 +308,12 @@ describe('dashboard', () => {
     await kartya(page, 'Rendelések nettó').waitFor();
     assert.equal(await kartya(page, 'Export').count(), 0);
   });
+
+  test('a card is reached with Tab and opened with Enter', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await kartya(page, 'Vevőszám').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Vevőszám' }).waitFor();
+  });
 });
