@@ -10,17 +10,17 @@ import { http, HttpResponse } from 'msw';
 import { Sparkline } from '@/kit/charts/Sparkline';
 import { CEGEK } from '@/shell/cegek';
 import { useMunkamenet } from '@/shell/munkamenet';
-import { ERTELMEZHETETLEN_VALASZ } from '@/shell/olvasok';
+import { ERTELMEZHETETLEN_VALASZ } from '@/base/olvasok';
 import { letrehozQueryClient } from '@/shell/queryClient';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
 
 import { IranyitopultScreen } from './IranyitopultScreen';
 import { KARTYA_BEALLITAS_ALAP, useKartyaBeallitas } from './kartyaBeallitas';
 import { KARTYAK } from './katalogus';
-import { racsok } from './sortablesMock';
-import { napok, osszegzes } from './tesztAdat';
+import { racsok } from '@/test/sortablesMock';
+import { napok, osszegzes } from '@/test/dashboardAdat';
 
-jest.mock('react-native-sortables', () => jest.requireActual('./sortablesMock'));
+jest.mock('react-native-sortables', () => jest.requireActual('@/test/sortablesMock'));
 
 // Every KPI card draws one trend badge: counting the badge's renders counts the cards' redraws.
 const mockKartyaRajzok = { n: 0 };

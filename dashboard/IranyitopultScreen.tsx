@@ -13,7 +13,7 @@ import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { logout } from '@/shell/auth';
 import { CegValasztoModal } from '@/shell/CegValasztoModal';
 import { useMunkamenet } from '@/shell/munkamenet';
-import { useSotet, useSzinek, useTema, useTemaValtozok } from '@/shell/tema';
+import { useSotet, useSzinek, useTema, useTemaValtozok } from '@/base/tema';
 
 import { dashboardKulcs, type DashboardOsszegzes, fetchDashboardSummary } from './api';
 import { useKartyaBeallitas } from './kartyaBeallitas';

@@ -6,7 +6,7 @@ import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
 import { huzasKezdete, huzasTick, huzasVege } from '@/kit/haptika';
-import { useSzinek, useTemaValtozok } from '@/shell/tema';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 
 import { type SorrendFajta, useKartyaBeallitas } from './kartyaBeallitas';
 import { engedettE, kartyaKeres, panelKeres } from './katalogus';

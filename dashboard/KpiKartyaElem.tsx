@@ -7,7 +7,7 @@ import { fmtDb, fmtRovid } from '@/kit/formatum';
 import { Kartya } from '@/kit/Kartya';
 import { TrendJelveny } from '@/kit/TrendJelveny';
 import { billentyuGomb } from '@/platform/billentyuGomb';
-import { P, useTemaValtozok } from '@/shell/tema';
+import { P, useTemaValtozok } from '@/base/tema';
 
 import type { KpiKartya } from './katalogus';
 

@@ -16,7 +16,7 @@ import { API, bejelentkezve, mswSzerver } from '@/test/msw';
 import { dashboardKulcs, osszegzesOlvas } from './api';
 import { KARTYA_BEALLITAS_ALAP, useKartyaBeallitas } from './kartyaBeallitas';
 import { KpiReszletScreen } from './KpiReszletScreen';
-import { napok, osszegzes } from './tesztAdat';
+import { napok, osszegzes } from '@/test/dashboardAdat';
 
 const server = mswSzerver();
 const HASH = CEGEK[0].kulcsHash;

@@ -14,7 +14,7 @@ import { TrendJelveny } from '@/kit/TrendJelveny';
 import { kvStore } from '@/platform/kvStore';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useMunkamenet } from '@/shell/munkamenet';
-import { P, useSzinek, useTemaValtozok } from '@/shell/tema';
+import { P, useSzinek, useTemaValtozok } from '@/base/tema';
 
 import { dashboardKulcs, fetchDashboardSummary } from './api';
 import { useKartyaBeallitas } from './kartyaBeallitas';

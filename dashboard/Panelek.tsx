@@ -9,7 +9,7 @@ import { JelmagyarazatElem } from '@/kit/JelmagyarazatElem';
 import { Kartya } from '@/kit/Kartya';
 import { Sav } from '@/kit/Sav';
 import { SzekcioCim } from '@/kit/SzekcioCim';
-import { P, useTemaValtozok } from '@/shell/tema';
+import { P, useTemaValtozok } from '@/base/tema';
 
 import type { DashboardOsszegzes, NapiRekord } from './api';
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { ERTELMEZHETETLEN_VALASZ } from '@/shell/olvasok';
+import { ERTELMEZHETETLEN_VALASZ } from '@/base/olvasok';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
 
 import { fetchDashboardSummary, fetchKartyaJogok, osszegzesOlvas } from './api';

@@ -10,7 +10,7 @@ import {
   szamVagyNull,
   szoveg,
   szovegVagyNull,
-} from '@/shell/olvasok';
+} from '@/base/olvasok';
 
 /** Totals by member name; members that are null, absent or not numeric are left out. */
 export type KpiErtekek = Readonly<Record<string, number>>;

@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import { kvStore } from '@/platform/kvStore';
 import { useMunkamenet } from '@/shell/munkamenet';
-import { objektumE } from '@/shell/olvasok';
+import { objektumE } from '@/base/olvasok';
 
 import { fetchKartyaJogok, saveRejtettKartyak } from './api';
 import { KARTYA_KULCSOK, katalogusbanE, PANEL_IDK, sorrendOsszefesul } from './katalogus';

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ComponentType, createElement, memo } from 'react';
 
 import { fmtDb, fmtFt, fmtRovid } from '@/kit/formatum';
-import { P } from '@/shell/tema';
+import { P } from '@/base/tema';
 
 import type { NapiRekord } from './api';
 

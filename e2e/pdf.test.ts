@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { PDFJS_KOD, PDFJS_WORKER_KOD } from '../assets/viewer/pdfjsKod';
 import { serultPdf, tobbOldalasPdf } from '../demo-server/src/pdf';
-import { nezoOldal } from '../kit/pdf/nezoOldal';
+import { nezoOldal } from '../platform/nezoOldal';
 import { belep, bongeszoKeret, ujOldal, WEB } from './harness';
 
 const HELYI = new Set(['127.0.0.1', 'localhost', '[::1]']);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTemaValtozok } from '@/shell/tema';
+import { useTemaValtozok } from '@/base/tema';
 
 export interface AdatSorProps {
   cim: string;

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSzinek, useTemaValtozok } from '@/shell/tema';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 
 export interface FejlecProps {
   cim: string;

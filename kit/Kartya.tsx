@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useTemaValtozok } from '@/shell/tema';
+import { useTemaValtozok } from '@/base/tema';
 
 export interface KartyaProps {
   children?: ReactNode;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppHatter, useSzinek, useTemaValtozok } from '@/shell/tema';
+import { useAppHatter, useSzinek, useTemaValtozok } from '@/base/tema';
 
 export interface KeresoModalProps {
   open: boolean;

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSzinek, useTemaValtozok } from '@/shell/tema';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 
 import { Kartya } from './Kartya';
 

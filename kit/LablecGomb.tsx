@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTemaValtozok } from '@/shell/tema';
+import { useTemaValtozok } from '@/base/tema';
 
 export interface LablecGombProps {
   szoveg: string;

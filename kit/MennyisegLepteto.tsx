@@ -3,9 +3,9 @@ import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
-import { useSzinek, useTemaValtozok } from '@/shell/tema';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 
-import { mennyisegSzam, mennyisegSzoveg } from './mennyiseg';
+import { mennyisegSzam, mennyisegSzoveg } from '@/base/mennyiseg';
 
 /** The text after a press of minus (-1) or plus (+1); the buttons never go below 1. */
 export function mennyisegLepes(ertek: string, lepes: number): string {

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
-import { useTemaValtozok } from '@/shell/tema';
+import { useTemaValtozok } from '@/base/tema';
 
 /**
  * What the scanner field knows about its text. Kept outside React state because a hand-held

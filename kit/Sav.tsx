@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTemaValtozok } from '@/shell/tema';
+import { useTemaValtozok } from '@/base/tema';
 
 import { AdatSorTartalom } from './AdatSor';
 

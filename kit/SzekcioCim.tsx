@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useTemaValtozok } from '@/shell/tema';
+import { useTemaValtozok } from '@/base/tema';
 
 export function SzekcioCim({ children }: { children: string }) {
   const v = useTemaValtozok();

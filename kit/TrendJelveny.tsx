@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTemaValtozok } from '@/shell/tema';
+import { useTemaValtozok } from '@/base/tema';
 
-import { szamSzoveg } from './szamFormatum';
+import { szamSzoveg } from '@/base/szamFormatum';
 
 export function trendSzoveg(pct: number): string {
   return `${pct >= 0 ? '▲' : '▼'} ${szamSzoveg(Math.abs(pct), 1)}%`;

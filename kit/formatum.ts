@@ -1,4 +1,4 @@
-import { szamSzoveg } from './szamFormatum';
+import { szamSzoveg } from '@/base/szamFormatum';
 
 /** A choice of period: a number of days or of calendar months back from today. */
 export interface Idoszak {

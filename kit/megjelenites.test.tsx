@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TEMAK } from '@/shell/tema';
+import { TEMAK } from '@/base/tema';
 
 import { AdatSor } from './AdatSor';
 import * as haptika from './haptika';

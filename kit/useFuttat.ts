@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { hibaUzenet } from '@/shell/kliens';
+import { hibaUzenet } from '@/base/hiba';
 
 import { hibaHaptika, uresHaptika } from './haptika';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { PDFJS_KOD, PDFJS_WORKER_KOD } from '@/assets/viewer/pdfjsKod';
-import { nezoOldal } from '@/kit/pdf/nezoOldal';
+import { nezoOldal } from './nezoOldal';
 
 import type { PdfWebViewProps } from './PdfWebView.types';
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { nezoOldal } from '@/kit/pdf/nezoOldal';
+import { nezoOldal } from './nezoOldal';
 
 import type { PdfWebViewProps } from './PdfWebView.types';
 

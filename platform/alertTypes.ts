@@ -14,3 +14,12 @@ export interface AlertOpciok {
 export function elvetesValasz(gombok: AlertGomb[]): string | null {
   return gombok.find((g) => g.stilus === 'cancel')?.szoveg ?? null;
 }
+
+/** Colours of the in-app alert dialog (the browser has no system alert). */
+export interface AlertSzinek {
+  felulet: string;
+  szoveg1: string;
+  szoveg2: string;
+  piros: string;
+  kiemelo: string;
+}

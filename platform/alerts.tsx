@@ -2,9 +2,9 @@
 // native .ts next to a .web.tsx would be taken on the web too.
 import { Alert } from 'react-native';
 
-import { type AlertGomb, type AlertOpciok, elvetesValasz } from './alertTypes';
+import { type AlertGomb, type AlertOpciok, type AlertSzinek, elvetesValasz } from './alertTypes';
 
-export type { AlertGomb, AlertOpciok } from './alertTypes';
+export type { AlertGomb, AlertOpciok, AlertSzinek } from './alertTypes';
 
 /** Shows a system alert and answers with the text of the pressed button (dismissal: cancel button). */
 export function kerdez(
@@ -29,6 +29,6 @@ export function kerdez(
   });
 }
 
-export function AlertHely(): null {
+export function AlertHely(_: { szinek: AlertSzinek }): null {
   return null;
 }

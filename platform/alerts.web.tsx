@@ -2,11 +2,9 @@ import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
-import { useTemaValtozok } from '@/shell/tema';
+import { type AlertGomb, type AlertOpciok, type AlertSzinek, elvetesValasz } from './alertTypes';
 
-import { type AlertGomb, type AlertOpciok, elvetesValasz } from './alertTypes';
-
-export type { AlertGomb, AlertOpciok } from './alertTypes';
+export type { AlertGomb, AlertOpciok, AlertSzinek } from './alertTypes';
 
 interface NyitottAlert {
   id: number;
@@ -47,9 +45,9 @@ export function kerdez(
   });
 }
 
-export function AlertHely() {
+/** The in-app alert dialog; the caller hands over the theme colours (platform knows no theme). */
+export function AlertHely({ szinek: v }: { szinek: AlertSzinek }) {
   const a = useAlertSor((s) => s.sor[0]);
-  const v = useTemaValtozok();
 
   useEffect(() => {
     if (!a) return;
@@ -75,13 +73,11 @@ export function AlertHely() {
           role="alertdialog"
           aria-modal
           aria-label={a.cim}
-          style={[styles.doboz, { backgroundColor: v['--c-bg-elevated'] }]}
+          style={[styles.doboz, { backgroundColor: v.felulet }]}
           onPress={() => {}}
         >
-          <Text style={[styles.cim, { color: v['--c-text-1'] }]}>{a.cim}</Text>
-          {a.uzenet ? (
-            <Text style={[styles.uzenet, { color: v['--c-text-2'] }]}>{a.uzenet}</Text>
-          ) : null}
+          <Text style={[styles.cim, { color: v.szoveg1 }]}>{a.cim}</Text>
+          {a.uzenet ? <Text style={[styles.uzenet, { color: v.szoveg2 }]}>{a.uzenet}</Text> : null}
           <View style={styles.gombok}>
             {gombok.map((g, i) => (
               <Pressable
@@ -94,7 +90,7 @@ export function AlertHely() {
                   style={[
                     styles.gombSzoveg,
                     {
-                      color: g.stilus === 'destructive' ? v['--c-red'] : v['--c-accent'],
+                      color: g.stilus === 'destructive' ? v.piros : v.kiemelo,
                       fontWeight: g.stilus === 'cancel' ? '400' : '600',
                     },
                   ]}

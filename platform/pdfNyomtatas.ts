@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Print from 'expo-print';
 
-import { pdfFajlnev } from '@/kit/pdf/fajlnev';
+import { pdfFajlnev } from '@/platform/fajlnev';
 
 // FLAG_GRANT_READ_URI_PERMISSION: the receiving app may read the shared file.
 const OLVASASI_JOG = 1;

@@ -1,3 +1,3 @@
-import { KitGaleriaScreen } from '@/kit/KitGaleriaScreen';
+import { KitGaleriaScreen } from '@/dev/KitGaleriaScreen';
 
 export default KitGaleriaScreen;

@@ -1,3 +1,3 @@
-import { PdfProbaScreen } from '@/kit/pdf/PdfProbaScreen';
+import { PdfProbaScreen } from '@/dev/PdfProbaScreen';
 
 export default PdfProbaScreen;

@@ -20,9 +20,9 @@ import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { login } from './auth';
 import { CegValasztoModal } from './CegValasztoModal';
 import { egyezok, useFelhasznalok, useSzerverInfo } from './felhasznalok';
-import { hibaUzenet } from './kliens';
+import { hibaUzenet } from '@/base/hiba';
 import { useMunkamenet } from './munkamenet';
-import { useSzinek, useTemaValtozok } from './tema';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 
 const JAVASLAT_MAX = 5;
 

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CEGEK } from './cegek';
 import { useMunkamenet } from './munkamenet';
-import { useSzinek, useTemaValtozok } from './tema';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 
 export interface CegValasztoModalProps {
   open: boolean;

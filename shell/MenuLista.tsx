@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Kartya } from '@/kit/Kartya';
 
 import type { MenuElem } from './menuk';
-import { useSzinek, useTemaValtozok } from './tema';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 
 export interface MenuListaProps {
   cim: string;

@@ -23,15 +23,6 @@ const UTVONALAK = {
   login: () => <Text>BELÉPÉS</Text>,
 };
 
-// These tests mount only a few of the app's routes; the stack still names all of them.
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => {
-    if (!String(a[0]).includes('Too many screens defined')) warn(...a);
-  });
-});
-afterAll(() => (console.warn as jest.Mock).mockRestore());
-
 beforeEach(() => {
   tar.clear();
   queryClient.clear();

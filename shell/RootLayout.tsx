@@ -12,8 +12,7 @@ import { ablakHatter } from '@/platform/systemUi';
 import { HibaHatar } from './HibaHatar';
 import { useMunkamenet } from './munkamenet';
 import { letrehozQueryClient } from './queryClient';
-import { APP_HATTER, useSotet, useTema } from './tema';
-import { STACK_KEPERNYOK } from './utvonalak';
+import { APP_HATTER, useSotet, useTema, useTemaValtozok } from '@/base/tema';
 
 splashMarad();
 export const queryClient = letrehozQueryClient();
@@ -55,7 +54,7 @@ export function RootLayout() {
           <StatusBar style={sotet ? 'light' : 'dark'} />
           <ThemeProvider value={navTema}>
             <Keret hatter={hatter} />
-            <AlertHely />
+            <AlertHelyTemaval />
           </ThemeProvider>
         </View>
       </QueryClientProvider>
@@ -67,13 +66,25 @@ function Keret({ hatter }: { hatter: string }) {
   const router = useRouter();
   return (
     <HibaHatar onVissza={() => router.replace('/')}>
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: hatter } }}>
-        {STACK_KEPERNYOK.map((nev) => (
-          <Stack.Screen key={nev} name={nev} />
-        ))}
-      </Stack>
+      {/* expo-router registers every route file of routes/ itself. */}
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: hatter } }} />
     </HibaHatar>
   );
 }
 
 const styles = StyleSheet.create({ tolt: { flex: 1 } });
+
+function AlertHelyTemaval() {
+  const v = useTemaValtozok();
+  const szinek = useMemo(
+    () => ({
+      felulet: v['--c-bg-elevated'],
+      szoveg1: v['--c-text-1'],
+      szoveg2: v['--c-text-2'],
+      piros: v['--c-red'],
+      kiemelo: v['--c-accent'],
+    }),
+    [v],
+  );
+  return <AlertHely szinek={szinek} />;
+}

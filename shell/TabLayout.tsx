@@ -3,7 +3,7 @@ import { Redirect, Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMunkamenet } from './munkamenet';
-import { useAppHatter, useSzinek } from './tema';
+import { useAppHatter, useSzinek } from '@/base/tema';
 
 const TAB_PADDING = 5;
 

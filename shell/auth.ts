@@ -1,5 +1,6 @@
-import { ApiHiba, adat, hibaSzoveg, kliens } from './kliens';
-import { objektumE } from './olvasok';
+import { ApiHiba, hibaSzoveg } from '@/base/hiba';
+import { adat, kliens } from './kliens';
+import { objektumE } from '@/base/olvasok';
 
 export const HIBAS_BELEPES = 'Hibás bejelentkezési adatok.';
 export const NEM_ELERHETO = 'Nem érhető el a kiszolgáló.';

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { fetchInfo } from './auth';
 import { kliens } from './kliens';
-import { objektumE } from './olvasok';
+import { objektumE } from '@/base/olvasok';
 
 export interface Felhasznalo {
   login_nev: string;

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { kliens } from './kliens';
 import { useMunkamenet } from './munkamenet';
-import { objektumE } from './olvasok';
+import { objektumE } from '@/base/olvasok';
 
 export type MezoMod = 'H' | 'R' | null;
 export type MezoTiltasok = Record<string, unknown>;

@@ -4,7 +4,8 @@ import { API, API_3, bejelentkezve, mswSzerver } from '@/test/msw';
 
 import { fetchInfo, login, logout } from './auth';
 import { CEGEK } from './cegek';
-import { apiGet, hibaSzoveg, hibaUzenet, lekerdezesParameterek } from './kliens';
+import { hibaSzoveg, hibaUzenet } from '@/base/hiba';
+import { apiGet, lekerdezesParameterek } from './kliens';
 import { useMunkamenet } from './munkamenet';
 
 const server = mswSzerver();

@@ -1,32 +1,10 @@
 import { AxiosError, type AxiosResponse, create, type InternalAxiosRequestConfig } from 'axios';
 
+import { ApiHiba, hibaSzoveg, ISMERETLEN_HIBA, NINCS_CEG } from '@/base/hiba';
+
 import { useMunkamenet } from './munkamenet';
 
 export const ALAP_IDOKORLAT = 30_000;
-export const NINCS_CEG = 'Nincs kiválasztott cég.';
-export const ISMERETLEN_HIBA = 'Ismeretlen hiba.';
-
-/** A failed call: `message` is the text shown to the user. */
-export class ApiHiba extends Error {
-  /** HTTP status of a failed exchange, when there was an answer. */
-  readonly status?: number;
-  /** Body of a failed exchange; only the sign-in reads it. */
-  readonly valasz?: unknown;
-  /** True when no answer came at all (network failure, time-out). */
-  readonly nincsValasz: boolean;
-
-  constructor(
-    uzenet: string,
-    opts: { status?: number; valasz?: unknown; nincsValasz?: boolean; cause?: unknown } = {},
-  ) {
-    super(uzenet);
-    this.name = 'ApiHiba';
-    this.status = opts.status;
-    this.valasz = opts.valasz;
-    this.nincsValasz = !!opts.nincsValasz;
-    if (opts.cause !== undefined) (this as { cause?: unknown }).cause = opts.cause;
-  }
-}
 
 /** Null and absent parameters are left out; scalars travel as text. */
 export function lekerdezesParameterek(
@@ -97,20 +75,6 @@ kliens.interceptors.response.use(
   },
 );
 
-/** Text of a server `error` field: a list joined by single spaces, anything else as text. */
-export function hibaSzoveg(hiba: unknown): string {
-  if (Array.isArray(hiba)) return hiba.map((h) => String(h)).join(' ');
-  if (typeof hiba === 'string') return hiba;
-  if (hiba !== null && typeof hiba === 'object') {
-    try {
-      return JSON.stringify(hiba);
-    } catch {
-      return String(hiba);
-    }
-  }
-  return String(hiba);
-}
-
 /** Awaits an answer and fails with the body's truthy `error`; otherwise gives the body. */
 export async function adat(valasz: Promise<AxiosResponse<unknown>>): Promise<unknown> {
   const r = await valasz;
@@ -120,13 +84,6 @@ export async function adat(valasz: Promise<AxiosResponse<unknown>>): Promise<unk
     if (hiba) throw new ApiHiba(hibaSzoveg(hiba), { status: r.status, valasz: body });
   }
   return body;
-}
-
-/** The text to show for any failure. */
-export function hibaUzenet(e: unknown): string {
-  if (typeof e === 'string') return e || ISMERETLEN_HIBA;
-  if (e instanceof Error) return e.message || ISMERETLEN_HIBA;
-  return ISMERETLEN_HIBA;
 }
 
 export interface HivasOpciok {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import { TEMAK } from '@/shell/tema';
+import { TEMAK } from '@/base/tema';
 
 import { Donut } from './Donut';
 

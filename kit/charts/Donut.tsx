@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import { useSzinek } from '@/shell/tema';
+import { useSzinek } from '@/base/tema';
 
 import { fmtRovid } from '../formatum';
 import { DONUT_VASTAGSAG, donutIvek, type DonutElem } from './teruletGeometria';

@@ -12,7 +12,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { useSzinek } from '@/shell/tema';
+import { useSzinek } from '@/base/tema';
 
 import { fmtRovid } from '../formatum';
 import { huzasTick } from '../haptika';

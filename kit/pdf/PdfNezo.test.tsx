@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_HATTER } from '@/shell/tema';
+import { APP_HATTER } from '@/base/tema';
 
 import { megnyitPdf, nyomtatPdf } from './nyomtat';
 import { type PdfDokumentum, PdfNezo } from './PdfNezo';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PdfWebView } from '@/platform/PdfWebView';
-import { useAppHatter, useSzinek, useTemaValtozok } from '@/shell/tema';
+import { useAppHatter, useSzinek, useTemaValtozok } from '@/base/tema';
 
 import { type NezoAllapot, olvasNezoUzenet } from './nezoUzenet';
 import { megnyitPdf, nyomtatPdf } from './nyomtat';

@@ -1,4 +1,4 @@
-import { objektumE, szoveg } from '@/shell/olvasok';
+import { objektumE, szoveg } from '@/base/olvasok';
 
 export type NezoAllapot = { tipus: 'tolt' } | { tipus: 'kesz' } | { tipus: 'hiba'; uzenet: string };
 

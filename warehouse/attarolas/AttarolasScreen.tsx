@@ -18,14 +18,14 @@ import { KeresoModal } from '@/kit/KeresoModal';
 import { LablecGomb } from '@/kit/LablecGomb';
 import { KeszLepes } from '@/kit/KeszLepes';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
-import { mennyisegSzam, mennyisegSzoveg } from '@/kit/mennyiseg';
+import { mennyisegSzam, mennyisegSzoveg } from '@/base/mennyiseg';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
-import { hibaUzenet } from '@/shell/kliens';
-import { useSzinek, useTemaValtozok } from '@/shell/tema';
+import { hibaUzenet } from '@/base/hiba';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 
 import { type ElozoAttarolas, type KeszletSor, type Tarhely, useElozoAttarolasok } from './api';
 import {

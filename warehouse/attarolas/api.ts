@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { ApiHiba, apiGet, apiPost } from '@/shell/kliens';
+import { ApiHiba } from '@/base/hiba';
+import { apiGet, apiPost } from '@/shell/kliens';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 import {
   ERTELMEZHETETLEN_VALASZ,
@@ -10,7 +11,7 @@ import {
   szoveg,
   szovegVagyNull,
   type Rekord,
-} from '@/shell/olvasok';
+} from '@/base/olvasok';
 
 export { ERTELMEZHETETLEN_VALASZ };
 export const MENTES_IDOKORLAT = 60_000;

@@ -1,4 +1,4 @@
-import { mennyisegSzam, mennyisegSzoveg } from '@/kit/mennyiseg';
+import { mennyisegSzam, mennyisegSzoveg } from '@/base/mennyiseg';
 
 import type { AttarolasTorzs, KeszletSor, KeszletValasz, Tarhely } from './api';
 

@@ -24,8 +24,8 @@ import { SzekcioCim } from '@/kit/SzekcioCim';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
-import { hibaUzenet } from '@/shell/kliens';
-import { useSzinek, useTemaValtozok } from '@/shell/tema';
+import { hibaUzenet } from '@/base/hiba';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 
 import { type BevetSor, type BevetTetel, bevetKulcs, cikkKulcs, type Tarhely } from './api';
 import { CimkeModal } from './CimkeModal';

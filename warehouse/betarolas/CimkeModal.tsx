@@ -17,9 +17,9 @@ import { nyomtatPdf } from '@/kit/pdf/nyomtat';
 import type { PdfDokumentum } from '@/kit/pdf/PdfNezo';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
-import { hibaUzenet } from '@/shell/kliens';
+import { hibaUzenet } from '@/base/hiba';
 import { useCegHash } from '@/shell/munkamenet';
-import { useSzinek, useTemaValtozok } from '@/shell/tema';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 
 import { type BevetSor, cimkePdf, useVonalkodok } from './api';
 import { sorNev } from './szovegek';

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { apiGet, apiPost, ApiHiba } from '@/shell/kliens';
+import { ApiHiba } from '@/base/hiba';
+import { apiGet, apiPost } from '@/shell/kliens';
 import {
   ERTELMEZHETETLEN_VALASZ,
   jelzo,
@@ -9,7 +10,7 @@ import {
   rekordok,
   szoveg,
   type Rekord,
-} from '@/shell/olvasok';
+} from '@/base/olvasok';
 
 export { ERTELMEZHETETLEN_VALASZ };
 export const MENTES_IDOKORLAT = 60_000;

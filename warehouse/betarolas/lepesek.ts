@@ -1,6 +1,6 @@
 // The receiving steps as plain data: receipt → line → location → quantity. Every change of a
 // step goes through one of these functions, so the order of the steps is tested without a screen.
-import { mennyisegSzam } from '@/kit/mennyiseg';
+import { mennyisegSzam } from '@/base/mennyiseg';
 
 import { type BevetSor, type BevetTetel, mennyisegDrot, type Tarhely } from './api';
 

@@ -15,9 +15,9 @@ import { Fejlec } from '@/kit/Fejlec';
 import { hibaHaptika, talalatHaptika, uresHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
-import { szamSzoveg } from '@/kit/szamFormatum';
+import { szamSzoveg } from '@/base/szamFormatum';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
-import { useSzinek, useTemaValtozok } from '@/shell/tema';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 
 import { type CikkInfoSor, MIN_KERES_HOSSZ, useCikkInfo } from './api';
 import { sorAlcim, sorAzonosito, type Szekcio, szekciokra } from './szekciok';

@@ -1,4 +1,4 @@
-import { mennyisegSzam } from '@/kit/mennyiseg';
+import { mennyisegSzam } from '@/base/mennyiseg';
 
 import type { CikkInfoSor } from './api';
 

@@ -7,10 +7,10 @@ import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useFuttat } from '@/kit/useFuttat';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { apiGet } from '@/shell/kliens';
-import { rekord, szoveg } from '@/shell/olvasok';
-import { useAppHatter, useSzinek } from '@/shell/tema';
+import { rekord, szoveg } from '@/base/olvasok';
+import { useAppHatter, useSzinek } from '@/base/tema';
 
-import { type PdfDokumentum, PdfNezo } from './PdfNezo';
+import { type PdfDokumentum, PdfNezo } from '@/kit/pdf/PdfNezo';
 
 type MintaTipus = 'harom' | 'serult';
 

@@ -2,18 +2,18 @@ import { type Href, Redirect, useLocalSearchParams, useRouter } from 'expo-route
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTemaValtozok } from '@/shell/tema';
+import { useTemaValtozok } from '@/base/tema';
 
-import { Fejlec } from './Fejlec';
-import { KeresoMezo } from './KeresoMezo';
-import { KeresoModal } from './KeresoModal';
-import { KeszLepes } from './KeszLepes';
-import { mennyisegSzam, mennyisegSzoveg } from './mennyiseg';
-import { MennyisegLepteto } from './MennyisegLepteto';
-import { Olvaso } from './Olvaso';
-import { SzekcioCim } from './SzekcioCim';
-import { useKesleltetett } from './useKesleltetett';
-import { useVisszaLepes } from './useVisszaLepes';
+import { Fejlec } from '@/kit/Fejlec';
+import { KeresoMezo } from '@/kit/KeresoMezo';
+import { KeresoModal } from '@/kit/KeresoModal';
+import { KeszLepes } from '@/kit/KeszLepes';
+import { mennyisegSzam, mennyisegSzoveg } from '@/base/mennyiseg';
+import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
+import { Olvaso } from '@/kit/Olvaso';
+import { SzekcioCim } from '@/kit/SzekcioCim';
+import { useKesleltetett } from '@/kit/useKesleltetett';
+import { useVisszaLepes } from '@/kit/useVisszaLepes';
 
 // A developer's page for trying the kit by hand and in the browser tests. No menu leads here;
 // Android release builds do not have it.

@@ -1,4 +1,4 @@
-import { ApiHiba } from './kliens';
+import { ApiHiba } from './hiba';
 
 // Small readers for wire values: the server's answers are `unknown` until narrowed here.
 
