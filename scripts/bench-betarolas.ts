@@ -4,6 +4,7 @@
 //   npx tsx scripts/bench-betarolas.ts            (builds the web app first)
 //   BENCH_SKIP_BUILD=1 npx tsx scripts/bench-betarolas.ts
 //   BENCH_SCANS=40 ...                            (scans per case, default 24)
+//   BENCH_SZUNET=0 ...                            (pause in ms after each back, default 150)
 
 import type { Page } from 'playwright-core';
 
@@ -16,6 +17,7 @@ type Harness = typeof import('../e2e/harness');
 const ALAP = Number(process.env.BENCH_PORT_BASE ?? 9750);
 const K = kornyezet(ALAP);
 const SZKENEK = Math.max(20, Number(process.env.BENCH_SCANS ?? 24));
+const SZUNET = Number(process.env.BENCH_SZUNET ?? 150);
 
 const CIKK_MEZO = 'Cikk vonalkódja, cikkszáma vagy neve';
 
@@ -39,6 +41,9 @@ async function vissza(page: Page): Promise<void> {
         (h) => h.textContent === 'Tárhely és mennyiség' && h.checkVisibility(),
       ) && !document.body.innerText.includes('Szűrés törlése:'),
   );
+  // A worker's next scan does not come within a few milliseconds of going back: the list shown
+  // again (and its re-read) settles first, so it is not counted into the next scan.
+  await page.waitForTimeout(SZUNET);
 }
 
 async function meres({ belep, inditBongeszo, ujOldal }: Harness): Promise<void> {

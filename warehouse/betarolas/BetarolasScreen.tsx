@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,7 +19,7 @@ import { KeresoMezo } from '@/kit/KeresoMezo';
 import { LablecGomb } from '@/kit/LablecGomb';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
-import { PdfNezo } from '@/kit/pdf/PdfNezo';
+import { type PdfDokumentum, PdfNezo } from '@/kit/pdf/PdfNezo';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
@@ -49,24 +49,35 @@ export function BetarolasScreen() {
   );
 }
 
+// The sheet and the viewer are closed nearly always: a scan's new state does not redraw them.
+const CimkeLapka = memo(CimkeModal);
+const PdfLapka = memo(PdfNezo);
+
 function BetarolasTartalom() {
   const b = useBetarolas();
   useVisszaLepes(b.rendszerVissza);
   const { bevet, sor } = b.allapot;
+  const { setCimkeNyitva, setPdf } = b;
+  const cimkeBezar = useCallback(() => setCimkeNyitva(false), [setCimkeNyitva]);
+  const pdfBezar = useCallback(() => setPdf(null), [setPdf]);
+  const pdfMutat = useCallback(
+    (pdf: PdfDokumentum) => {
+      setCimkeNyitva(false);
+      setPdf(pdf);
+    },
+    [setCimkeNyitva, setPdf],
+  );
   return (
     <View style={styles.tolt}>
       {!bevet ? <BevetListaNezet b={b} /> : !sor ? <SorListaNezet b={b} bevet={bevet} /> : null}
       {bevet && sor ? <TarhelyNezet b={b} bevet={bevet} sor={sor} /> : null}
-      <CimkeModal
+      <CimkeLapka
         nyitva={b.cimkeNyitva && sor !== null}
         sor={sor}
-        onClose={() => b.setCimkeNyitva(false)}
-        onPdf={(pdf) => {
-          b.setCimkeNyitva(false);
-          b.setPdf(pdf);
-        }}
+        onClose={cimkeBezar}
+        onPdf={pdfMutat}
       />
-      <PdfNezo pdf={b.pdf} onClose={() => b.setPdf(null)} />
+      <PdfLapka pdf={b.pdf} onClose={pdfBezar} />
     </View>
   );
 }
@@ -78,7 +89,7 @@ function useHuzas(refetch: () => Promise<unknown>) {
     setHuzva(true);
     void refetch().finally(() => setHuzva(false));
   }, [refetch]);
-  return { refreshing: huzva, onRefresh };
+  return useMemo(() => ({ refreshing: huzva, onRefresh }), [huzva, onRefresh]);
 }
 
 function ListaAllapot({ tolt, hiba, ures }: { tolt: boolean; hiba: unknown; ures?: string }) {
@@ -140,6 +151,12 @@ function BevetListaNezet({ b }: { b: Betarolas }) {
     ({ item }) => <BevetKartya bevet={item} onPress={bevetMegnyit} />,
     [bevetMegnyit],
   );
+  const frissito = useMemo(() => <RefreshControl {...huzas} />, [huzas]);
+  const tolt = bevetek.isPending && bevetek.isFetching;
+  const ures = useMemo(
+    () => <ListaAllapot tolt={tolt} hiba={bevetek.error} ures="Nincs betárolandó bevétel." />,
+    [tolt, bevetek.error],
+  );
   return (
     <>
       <Fejlec cim="Betárolás" alcim="Bevétel kiválasztása" onVissza={b.vissza} />
@@ -159,14 +176,8 @@ function BevetListaNezet({ b }: { b: Betarolas }) {
         getItemLayout={bevetElrendezes}
         contentContainerStyle={styles.lista}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl {...huzas} />}
-        ListEmptyComponent={
-          <ListaAllapot
-            tolt={bevetek.isPending && bevetek.isFetching}
-            hiba={bevetek.error}
-            ures="Nincs betárolandó bevétel."
-          />
-        }
+        refreshControl={frissito}
+        ListEmptyComponent={ures}
       />
     </>
   );
@@ -210,6 +221,13 @@ function SorListaNezet({ b, bevet }: { b: Betarolas; bevet: BevetTetel }) {
     ({ item }) => <SorKartya sor={item} onPress={cikkValaszt} />,
     [cikkValaszt],
   );
+  // Stable list props: a scan's busy state redraws the scanner field, not the list.
+  const frissito = useMemo(() => <RefreshControl {...huzas} />, [huzas]);
+  const tolt = cikkek.isPending && cikkek.isFetching;
+  const ures = useMemo(
+    () => <ListaAllapot tolt={tolt} hiba={cikkek.error} />,
+    [tolt, cikkek.error],
+  );
   return (
     <>
       <Fejlec cim={bevetCim(bevet)} alcim={bevet.cegnev ?? ''} onVissza={b.vissza} />
@@ -240,10 +258,8 @@ function SorListaNezet({ b, bevet }: { b: Betarolas; bevet: BevetTetel }) {
         renderItem={renderItem}
         contentContainerStyle={styles.lista}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl {...huzas} />}
-        ListEmptyComponent={
-          <ListaAllapot tolt={cikkek.isPending && cikkek.isFetching} hiba={cikkek.error} />
-        }
+        refreshControl={frissito}
+        ListEmptyComponent={ures}
       />
     </>
   );
