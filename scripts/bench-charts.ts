@@ -1,5 +1,14 @@
-// Times the chart maths for a year of daily values: `npx tsx scripts/bench-charts.ts`.
-// Prints the median time per call over many batches, after a warm-up.
+// Charts: `npx tsx scripts/bench-charts.ts`.
+// 1. The chart maths for a year of daily values: the median time per call over many batches,
+//    after a warm-up.
+// 2. In Chromium on the dashboard (web build and demo server, like the e2e tests): how often each
+//    area chart is rendered by React during its 1.5 s reveal, counted from React's commits, and
+//    the reveal clip's width on the way, so a reveal that does not run shows too.
+//    BENCH_SKIP_BUILD=1 reuses the build; BENCH_CSAK_MATEK=1 skips this part;
+//    BENCH_PORT_BASE (default 9750) moves its ports.
+import type { Page } from 'playwright-core';
+
+import { epitWeb, harnessKornyezet, inditDemo, kornyezet, varKornyezet } from '../e2e/kornyezet';
 import { mozgoatlag } from '../kit/formatum';
 import { simaVonal, type Pont } from '../kit/charts/simaVonal';
 import {
@@ -62,3 +71,116 @@ meres(`donutIvek (4 items)`, () =>
   ),
 );
 if (nyelo < 0) console.log(nyelo);
+
+// ---- 2. renders per reveal, in the browser
+
+/**
+ * Before the app loads: a stand-in for the React DevTools hook, which React calls after every
+ * commit. Each commit, every chart drawing (the view "terulet-rajz", made anew by each render of
+ * its chart) whose props changed counts as one render of that chart.
+ */
+async function szamlaloTelepit(page: Page): Promise<void> {
+  await page.addInitScript('window.__name = (f) => f;');
+  await page.addInitScript(() => {
+    interface Rost {
+      memoizedProps: { testID?: unknown } | null;
+      child: Rost | null;
+      sibling: Rost | null;
+      alternate: Rost | null;
+    }
+    const azon = new WeakMap<Rost, number>();
+    const utolso = new Map<number, unknown>();
+    const szamok: number[] = [];
+    let kovetkezo = 0;
+    const w = window as unknown as Record<string, unknown>;
+    w.__rajzok = szamok;
+    w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      isDisabled: false,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => {},
+      onScheduleFiberRoot: () => {},
+      onCommitFiberUnmount: () => {},
+      onPostCommitFiberRoot: () => {},
+      onCommitFiberRoot: (_id: number, gyoker: { current: Rost }) => {
+        const verem: Rost[] = [gyoker.current];
+        while (verem.length) {
+          const f = verem.pop()!;
+          if (f.memoizedProps?.testID === 'terulet-rajz') {
+            let id = azon.get(f) ?? (f.alternate ? azon.get(f.alternate) : undefined);
+            if (id === undefined) {
+              id = kovetkezo++;
+              szamok[id] = 0;
+            }
+            azon.set(f, id);
+            if (f.alternate) azon.set(f.alternate, id);
+            if (utolso.get(id) !== f.memoizedProps) {
+              utolso.set(id, f.memoizedProps);
+              szamok[id] += 1;
+            }
+          }
+          if (f.sibling) verem.push(f.sibling);
+          if (f.child) verem.push(f.child);
+        }
+      },
+    };
+  });
+}
+
+/** Right edges of the reveal clips (x + width of each clip rectangle), in chart pixels. */
+const klipSzelek = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('clipPath rect')].map(
+      (r) => Number(r.getAttribute('x')) + Number(r.getAttribute('width')),
+    ),
+  );
+
+async function bongeszoben(): Promise<number> {
+  const K = kornyezet(Number(process.env.BENCH_PORT_BASE ?? 9750));
+  if (!process.env.BENCH_SKIP_BUILD && !epitWeb(K)) {
+    console.error('web build failed');
+    return 1;
+  }
+  const szerver = inditDemo(K);
+  try {
+    await varKornyezet(K);
+    Object.assign(process.env, harnessKornyezet(K));
+    const h = await import('../e2e/harness');
+    const b = await h.inditBongeszo();
+    try {
+      const page = await h.ujOldal(b);
+      page.setDefaultTimeout(30_000);
+      await szamlaloTelepit(page);
+      await h.belep(page, 'kovacs.anna');
+      await page.waitForSelector('[data-testid="terulet-rajz"]');
+      const t0 = Date.now();
+      const szelek: string[] = [];
+      for (const ms of [300, 750, 2500]) {
+        await page.waitForTimeout(ms - (Date.now() - t0));
+        szelek.push(`${ms} ms: ${(await klipSzelek(page)).map((x) => x.toFixed(0)).join(', ')}`);
+      }
+      const rajzok = (await page.evaluate(
+        () => (window as unknown as { __rajzok: number[] }).__rajzok,
+      )) as number[];
+      console.log('\ndashboard area charts in Chromium, from the first drawing until 2.5 s:');
+      console.log(`  renders per chart: ${rajzok.join(', ')}`);
+      console.log(`  reveal clip right edge (px) at ${szelek.join(' | ')}`);
+    } finally {
+      await b.close();
+    }
+    return 0;
+  } finally {
+    if (szerver.exitCode === null) szerver.kill('SIGTERM');
+  }
+}
+
+if (!process.env.BENCH_CSAK_MATEK) {
+  bongeszoben().then(
+    (kod) => process.exit(kod),
+    (e: unknown) => {
+      console.error(e instanceof Error ? e.message : e);
+      process.exit(1);
+    },
+  );
+}
