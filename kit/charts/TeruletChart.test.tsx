@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Gesture, State } from 'react-native-gesture-handler';
@@ -22,8 +23,9 @@ function meret(r: RenderResult, width: number) {
 }
 
 type Esemeny = { state?: State; x?: number; y?: number };
-function huz(esemenyek: Esemeny[]) {
-  act(() => {
+// The gesture runs on the UI thread and reports to React afterwards, so each step awaits that.
+async function huz(esemenyek: Esemeny[]) {
+  await act(async () => {
     fireGestureHandler(getByGestureTestId('terulet-csuszka'), esemenyek);
   });
 }
@@ -39,8 +41,13 @@ function kezelok() {
     }
   ).handlers;
 }
-function erint(x: number) {
-  act(() => kezelok().onBegin({ x, y: 10 }));
+async function erint(x: number) {
+  await act(async () => kezelok().onBegin({ x, y: 10 }));
+}
+/** Props as drawn: the static ones with the animated ones (the UI thread's values) on top. */
+function rajzolt(el: { props: Record<string, unknown> }): Record<string, unknown> {
+  const anim = el.props.jestAnimatedProps as { value?: Record<string, unknown> } | undefined;
+  return { ...el.props, ...anim?.value };
 }
 const tickek = () => (Haptics.selectionAsync as jest.Mock).mock.calls.length;
 
@@ -60,15 +67,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function keret(ido: number) {
-  const most = [...keretek.values()];
-  keretek.clear();
-  act(() => most.forEach((cb) => cb(ido)));
-}
 /** Right edge of the reveal clip. */
 function klipSzel(r: RenderResult): number {
-  const rect = r.UNSAFE_getByType(Rect);
-  return rect.props.x + rect.props.width;
+  const rect = rajzolt(r.UNSAFE_getByType(Rect));
+  return (rect.x as number) + (rect.width as number);
 }
 
 describe('TeruletChart', () => {
@@ -103,7 +105,7 @@ describe('TeruletChart', () => {
   describe('cursor', () => {
     const nap31 = Array.from({ length: 31 }, (_, i) => i * 100);
 
-    it('ticks once per new index over a drag across 31 days and clears on lift', () => {
+    it('ticks once per new index over a drag across 31 days and clears on lift', async () => {
       const onAktivValt = jest.fn();
       const r = render(
         <TeruletChart
@@ -121,7 +123,7 @@ describe('TeruletChart', () => {
         { x: 299, y: 41 },
         { x: 300, y: 40 },
       ];
-      huz([
+      await huz([
         { state: State.BEGAN, x: 0, y: 40 },
         { state: State.ACTIVE, x: 0, y: 40 },
         ...mozgasok,
@@ -138,7 +140,7 @@ describe('TeruletChart', () => {
       expect(r.queryByTestId('terulet-kurzor')).toBeNull();
     });
 
-    it('shows the index at touch-down and clears it when the recogniser fails', () => {
+    it('shows the index at touch-down and clears it when the recogniser fails', async () => {
       const onAktivValt = jest.fn();
       const r = render(
         <TeruletChart
@@ -149,16 +151,16 @@ describe('TeruletChart', () => {
         />,
       );
       meret(r, 300);
-      erint(152);
+      await erint(152);
       expect(onAktivValt).toHaveBeenLastCalledWith(15);
       expect(r.getByTestId('terulet-kurzor')).toBeTruthy();
       expect(tickek()).toBe(1);
 
-      act(() => kezelok().onFinalize({ x: 152, y: 30 }, false));
+      await act(async () => kezelok().onFinalize({ x: 152, y: 30 }, false));
       expect(onAktivValt).toHaveBeenLastCalledWith(null);
       expect(r.queryByTestId('terulet-kurzor')).toBeNull();
       // a new touch after the lift ticks again
-      erint(152);
+      await erint(152);
       expect(tickek()).toBe(2);
     });
 
@@ -176,7 +178,7 @@ describe('TeruletChart', () => {
       });
     });
 
-    it('puts the dot on the marked faint series only', () => {
+    it('puts the dot on the marked faint series only', async () => {
       const r = render(
         <TeruletChart
           sorozatok={[
@@ -189,25 +191,25 @@ describe('TeruletChart', () => {
         />,
       );
       meret(r, 300);
-      erint(140);
-      const pottyok = r.UNSAFE_getAllByType(Circle);
+      await erint(140);
+      const pottyok = r.UNSAFE_getAllByType(Circle).map(rajzolt);
       expect(pottyok).toHaveLength(1);
-      expect(pottyok[0].props).toMatchObject({ cx: 150, fill: '#ff0000', r: 4 });
+      expect(pottyok[0]).toMatchObject({ cx: 150, fill: '#ff0000', r: 4 });
       // value 20 of 30 on a 134 px plot from y = 8
-      expect(pottyok[0].props.cy).toBeCloseTo(8 + (1 / 3) * 134);
+      expect(pottyok[0].cy).toBeCloseTo(8 + (1 / 3) * 134);
     });
 
-    it('shows its own value box only without a callback, 0 where a series has ended', () => {
+    it('shows its own value box only without a callback, 0 where a series has ended', async () => {
       const sorozatok = [sor('A', [1000, 2500, 45_600]), sor('B', [7])];
       const r = render(<TeruletChart sorozatok={sorozatok} cimkek={napok(3)} csuszka />);
       meret(r, 300);
-      erint(300);
+      await erint(300);
       const doboz = r.getByTestId('terulet-ertekdoboz');
       expect(doboz).toHaveStyle({ left: 188, width: 112 });
       expect(r.getByText('05.03.', { exact: true })).toBeTruthy();
       expect(r.getByText('46 e')).toBeTruthy();
       expect(r.getByText('0')).toBeTruthy();
-      huz([
+      await huz([
         { state: State.BEGAN, x: 300 },
         { state: State.END, x: 300 },
       ]);
@@ -216,12 +218,12 @@ describe('TeruletChart', () => {
       r.rerender(
         <TeruletChart sorozatok={sorozatok} cimkek={napok(3)} csuszka onAktivValt={() => {}} />,
       );
-      erint(300);
+      await erint(300);
       expect(r.getByTestId('terulet-kurzor')).toBeTruthy();
       expect(r.queryByTestId('terulet-ertekdoboz')).toBeNull();
     });
 
-    it('formats the value box with fmt', () => {
+    it('formats the value box with fmt', async () => {
       const r = render(
         <TeruletChart
           sorozatok={[sor('A', [1, 2])]}
@@ -231,7 +233,7 @@ describe('TeruletChart', () => {
         />,
       );
       meret(r, 300);
-      erint(10);
+      await erint(10);
       expect(r.getByText('1 Ft')).toBeTruthy();
     });
 
@@ -264,6 +266,14 @@ describe('TeruletChart', () => {
   });
 
   describe('reveal', () => {
+    // The reveal runs on reanimated's frame clock, which follows jest's fake timers here.
+    beforeEach(() => {
+      jest.restoreAllMocks();
+      jest.useFakeTimers();
+    });
+    afterEach(() => jest.useRealTimers());
+    const ido = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
     it('eases the clip open over 1500 ms, replays on a new width or series, not on new values', () => {
       const rajzol = (sorozatok: Sorozat[]) => (
         <TeruletChart sorozatok={sorozatok} cimkek={napok(3)} />
@@ -271,29 +281,48 @@ describe('TeruletChart', () => {
       const r = render(rajzol([sor('A', [1, 2, 3])]));
       meret(r, 200);
       expect(klipSzel(r)).toBe(0);
-      keret(1000);
-      expect(klipSzel(r)).toBe(0);
-      keret(1750);
-      expect(klipSzel(r)).toBeCloseTo(0.875 * 200);
-      keret(2500);
+      // cubic ease-out: 1 - (1 - t)^3, at t = 0.5 the clip is 0.875 open
+      ido(750);
+      expect(klipSzel(r)).toBeCloseTo(0.875 * 200, -1);
+      ido(800);
       expect(klipSzel(r)).toBeGreaterThanOrEqual(200);
-      expect(keretek.size).toBe(0);
 
       r.rerender(rajzol([sor('A', [9, 9, 9])]));
+      ido(16);
       expect(klipSzel(r)).toBeGreaterThanOrEqual(200);
-      expect(keretek.size).toBe(0);
 
       r.rerender(rajzol([sor('A', [9, 9, 9]), sor('B', [1, 1, 1])]));
       expect(klipSzel(r)).toBe(0);
-      keret(5000);
-      keret(5750);
-      expect(klipSzel(r)).toBeCloseTo(0.875 * 200);
+      ido(750);
+      expect(klipSzel(r)).toBeCloseTo(0.875 * 200, -1);
 
       meret(r, 400);
       expect(klipSzel(r)).toBe(0);
-      expect(keretek.size).toBe(1);
+      ido(750);
+      expect(klipSzel(r)).toBeCloseTo(0.875 * 400, -1);
+    });
+
+    it('draws a chart once per reveal, not once per frame', () => {
+      const rajzok = jest.fn();
+      const r = render(
+        <Profiler id="terulet" onRender={rajzok}>
+          <TeruletChart sorozatok={[sor('A', [1, 2, 3])]} cimkek={napok(3)} />
+        </Profiler>,
+      );
+      meret(r, 200);
+      const elotte = rajzok.mock.calls.length;
+      ido(2000);
+      expect(klipSzel(r)).toBeGreaterThanOrEqual(200);
+      expect(rajzok.mock.calls.length).toBe(elotte);
+    });
+
+    it('stops its reveal when removed', () => {
+      const r = render(<TeruletChart sorozatok={[sor('A', [1, 2, 3])]} cimkek={napok(3)} />);
+      meret(r, 200);
+      ido(100);
       r.unmount();
-      expect(keretek.size).toBe(0);
+      expect(() => ido(2000)).not.toThrow();
+      expect(jest.getTimerCount()).toBe(0);
     });
 
     it('gives each chart its own clip', () => {

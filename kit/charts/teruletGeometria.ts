@@ -113,6 +113,7 @@ export function cimkePoziciok(
 
 /** Nearest index to the finger, halves going to the higher index. */
 export function aktivIndex(x: number, W: number, n: number): number {
+  'worklet';
   if (!(W > 0) || n <= 1) return 0;
   const i = Math.floor((x / W) * (n - 1) + 0.5);
   return i < 0 ? 0 : i > n - 1 ? n - 1 : i;
@@ -125,6 +126,7 @@ export function ertekDobozBal(x: number, W: number): number {
 
 /** Cubic ease-out of the reveal for the elapsed time. */
 export function felfedesHaladas(elteltMs: number): number {
+  'worklet';
   const t = Math.min(1, Math.max(0, elteltMs / FELFEDES_MS));
   return 1 - (1 - t) ** 3;
 }
