@@ -7,6 +7,7 @@ import { type Sorozat, TeruletChart } from '@/kit/charts/TeruletChart';
 import { fmtDb, fmtFt, fmtNap, fmtRovid } from '@/kit/formatum';
 import { JelmagyarazatElem } from '@/kit/JelmagyarazatElem';
 import { Kartya } from '@/kit/Kartya';
+import { KorlatozottLista, legnagyobb, LISTA_KORLAT } from '@/kit/Lista';
 import { Sav } from '@/kit/Sav';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { P, useTemaValtozok } from '@/base/tema';
@@ -98,8 +99,8 @@ function TopPanel({
   sorok: { nev: string; netto: number }[];
   szin: string;
 }) {
-  const legnagyobb = Math.max(1, ...sorok.map((s) => s.netto));
   const elso = sorok.slice(0, TOP_SOROK);
+  const max = legnagyobb(sorok.map((s) => s.netto));
   return (
     <View>
       <SzekcioCim>{cim}</SzekcioCim>
@@ -109,7 +110,7 @@ function TopPanel({
             key={`${i}:${s.nev}`}
             cim={s.nev}
             ertek={rovidFt(s.netto)}
-            arany={s.netto / legnagyobb}
+            arany={s.netto / max}
             szin={szin}
             utolso={i === elso.length - 1}
           />
@@ -202,7 +203,7 @@ export const Panelek = memo(function Panelek({ osszegzes, panelek }: PanelekProp
 });
 
 function RaktarPanel({ sorok }: { sorok: DashboardOsszegzes['byRaktar'] }) {
-  const legnagyobb = Math.max(1, ...sorok.map((s) => s.brutto));
+  const max = legnagyobb(sorok.map((s) => s.brutto));
   return (
     <View>
       <SzekcioCim>Raktár szerint (bruttó)</SzekcioCim>
@@ -210,16 +211,19 @@ function RaktarPanel({ sorok }: { sorok: DashboardOsszegzes['byRaktar'] }) {
         {sorok.length === 1 ? (
           <AdatSor cim={sorok[0].raktar} ertek={fmtFt(sorok[0].brutto)} utolso />
         ) : (
-          sorok.map((s, i) => (
-            <Sav
-              key={`${i}:${s.raktar}`}
-              cim={s.raktar}
-              ertek={fmtFt(s.brutto)}
-              arany={s.brutto / legnagyobb}
-              szin={P.teal}
-              utolso={i === sorok.length - 1}
-            />
-          ))
+          <KorlatozottLista
+            sorok={sorok}
+            kulcs={(s, i) => `${i}:${s.raktar}`}
+            elem={(s, i) => (
+              <Sav
+                cim={s.raktar}
+                ertek={fmtFt(s.brutto)}
+                arany={s.brutto / max}
+                szin={P.teal}
+                utolso={i === Math.min(sorok.length, LISTA_KORLAT) - 1}
+              />
+            )}
+          />
         )}
       </Kartya>
     </View>

@@ -204,6 +204,34 @@ describe('transfer road', () => {
       { k_tarhely_id: '101', q: 'KARTON' },
     ]);
   });
+
+  test('a stock answer of 50 000 rows draws the first 100 and says so; any of them can be taken', async () => {
+    const sorok = Array.from({ length: 50_000 }, (_, i) => ({
+      ...BIKAVER,
+      k_keszlet_tarhely_id: i + 1,
+      ck_cikk_nev: `Bor ${i + 1}`,
+    }));
+    server.use(
+      http.get(`${API}/mobil/attarolas/keszlet`, () => HttpResponse.json({ rows: sorok })),
+    );
+    megnyit();
+    olvas(FORRAS, 'TH-K1-A-01');
+    await screen.findByPlaceholderText(CIKK);
+    olvas(CIKK, 'BOR');
+    await screen.findByText('Több tétel is van a tárhelyen — válassz:');
+    expect(
+      screen.getByText(
+        'Az első 100 sor látható, összesen 50 000 érkezett. Olvass be pontosabb kódot.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Bor 100')).toBeTruthy();
+    expect(screen.queryByText('Bor 101')).toBeNull();
+    fireEvent.press(screen.getByText('Bor 100'));
+    expect(
+      await screen.findByText('BOR-001 · Gy.sz.: L1 · Lejár: 2030-12-31 · van: 48 db'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/Az első 100 sor látható/)).toBeNull();
+  });
 });
 
 describe('validation: its own text, the warning, no request', () => {

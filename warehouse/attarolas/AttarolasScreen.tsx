@@ -15,6 +15,7 @@ import { Fejlec } from '@/kit/Fejlec';
 import { hibaHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoModal } from '@/kit/KeresoModal';
+import { KorlatozottLista } from '@/kit/Lista';
 import { LablecGomb } from '@/kit/LablecGomb';
 import { KeszLepes } from '@/kit/KeszLepes';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
@@ -40,6 +41,9 @@ import {
   tetelReszlet,
 } from './lepesek';
 import { useAttarolas } from './useAttarolas';
+
+/** Under a capped choice list: a longer code finds fewer rows. */
+const SZUKITS = 'Olvass be pontosabb kódot.';
 
 export function AttarolasScreen() {
   return (
@@ -177,21 +181,21 @@ function Attarolas() {
                 ? 'Több tétel is van a tárhelyen — válassz:'
                 : 'Több tárhely is illeszkedik — válassz:'}
             </Text>
-            {a.valasztas.lepes === 'tetel'
-              ? a.valasztas.sorok.map((s, i) => (
-                  <TetelValasztas
-                    key={`${String(s.k_keszlet_tarhely_id)}-${i}`}
-                    sor={s}
-                    onPress={() => t.valasztTetel(s)}
-                  />
-                ))
-              : a.valasztas.sorok.map((h, i) => (
-                  <TarhelyValasztas
-                    key={`${String(h.k_tarhely_id)}-${i}`}
-                    tarhely={h}
-                    onPress={() => t.valasztTarhely(h)}
-                  />
-                ))}
+            {a.valasztas.lepes === 'tetel' ? (
+              <KorlatozottLista
+                sorok={a.valasztas.sorok}
+                kulcs={(s, i) => `${String(s.k_keszlet_tarhely_id)}-${i}`}
+                elem={(s) => <TetelValasztas sor={s} onPress={() => t.valasztTetel(s)} />}
+                tipp={SZUKITS}
+              />
+            ) : (
+              <KorlatozottLista
+                sorok={a.valasztas.sorok}
+                kulcs={(h, i) => `${String(h.k_tarhely_id)}-${i}`}
+                elem={(h) => <TarhelyValasztas tarhely={h} onPress={() => t.valasztTarhely(h)} />}
+                tipp={SZUKITS}
+              />
+            )}
           </View>
         ) : null}
 

@@ -17,6 +17,7 @@ import { Fejlec } from '@/kit/Fejlec';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { LablecGomb } from '@/kit/LablecGomb';
+import { KorlatozottLista } from '@/kit/Lista';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { type PdfDokumentum, PdfNezo } from '@/kit/pdf/PdfNezo';
@@ -267,6 +268,9 @@ function SorListaNezet({ b, bevet }: { b: Betarolas; bevet: BevetTetel }) {
 
 // ---- view 3: location and quantity
 
+// Suggestions are a handful of chips; a longer answer is cut, and the location can be scanned.
+const JAVASLAT_KORLAT = 30;
+
 function TarhelyNezet({ b, bevet, sor }: { b: Betarolas; bevet: BevetTetel; sor: BevetSor }) {
   const v = useTemaValtozok();
   const sz = useSzinek();
@@ -318,17 +322,21 @@ function TarhelyNezet({ b, bevet, sor }: { b: Betarolas; bevet: BevetTetel; sor:
           </Text>
         ) : (
           <View style={styles.chipek}>
-            {javaslat.data.tarhelyek.map((t) => (
-              <TarhelyChip
-                key={String(t.k_tarhely_id)}
-                tarhely={t}
-                fix={fix}
-                valasztott={
-                  tarhely !== null && String(tarhely.k_tarhely_id) === String(t.k_tarhely_id)
-                }
-                onPress={b.tarhelyBeallit}
-              />
-            ))}
+            <KorlatozottLista
+              sorok={javaslat.data.tarhelyek}
+              kulcs={(t, i) => `${String(t.k_tarhely_id)}-${i}`}
+              elem={(t) => (
+                <TarhelyChip
+                  tarhely={t}
+                  fix={fix}
+                  valasztott={
+                    tarhely !== null && String(tarhely.k_tarhely_id) === String(t.k_tarhely_id)
+                  }
+                  onPress={b.tarhelyBeallit}
+                />
+              )}
+              korlat={JAVASLAT_KORLAT}
+            />
           </View>
         )}
 

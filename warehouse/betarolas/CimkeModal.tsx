@@ -2,9 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -21,10 +21,11 @@ import { hibaUzenet } from '@/base/hiba';
 import { useCegHash } from '@/shell/munkamenet';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 
-import { type BevetSor, cimkePdf, useVonalkodok } from './api';
+import { type BevetSor, cimkePdf, useVonalkodok, type Vonalkod } from './api';
 import { sorNev } from './szovegek';
 
 export const DARAB_KELL = 'Adj meg egy darabszámot.';
+const URES: Vonalkod[] = [];
 
 export interface CimkeModalProps {
   nyitva: boolean;
@@ -140,43 +141,48 @@ function CimkeLap({ sor, onClose, onPdf }: Omit<CimkeModalProps, 'nyitva'> & { s
         </Pressable>
       </View>
 
-      <ScrollView style={styles.vonalkodok} keyboardShouldPersistTaps="handled">
-        {vonalkodok.isPending && vonalkodok.isFetching ? (
-          <ActivityIndicator color={v['--c-accent']} style={styles.kozep} />
-        ) : vonalkodok.isError ? (
-          <Text style={[styles.szoveg, { color: v['--c-red'] }]}>
-            {hibaUzenet(vonalkodok.error)}
-          </Text>
-        ) : lista.length === 0 ? (
-          <Text style={[styles.szoveg, { color: v['--c-text-4'] }]}>
-            A cikknek nincs vonalkódja.
-          </Text>
-        ) : (
-          lista.map((vk) => {
-            const ez = vk.ck_vonalkod_id === effektiv;
-            return (
-              <Pressable
-                key={vk.ck_vonalkod_id}
-                role="button"
-                aria-selected={ez}
-                onPress={() => setValasztott(vk.ck_vonalkod_id)}
-                style={[
-                  styles.vonalkod,
-                  {
-                    borderColor: ez ? v['--c-accent'] : v['--c-border-1'],
-                    backgroundColor: ez ? v['--c-accent-light'] : v['--c-bg-elevated'],
-                  },
-                ]}
-              >
-                <Text style={[styles.kod, { color: v['--c-text-1'] }]}>{vk.ck_vonalkod_id}</Text>
-                {vk.tomeg ? (
-                  <Text style={[styles.szoveg, { color: v['--c-text-4'] }]}>{vk.tomeg}</Text>
-                ) : null}
-              </Pressable>
-            );
-          })
-        )}
-      </ScrollView>
+      <FlatList
+        style={styles.vonalkodok}
+        keyboardShouldPersistTaps="handled"
+        data={vonalkodok.isError ? URES : lista}
+        keyExtractor={(vk, i) => `${vk.ck_vonalkod_id}-${i}`}
+        extraData={effektiv}
+        ListEmptyComponent={
+          vonalkodok.isPending && vonalkodok.isFetching ? (
+            <ActivityIndicator color={v['--c-accent']} style={styles.kozep} />
+          ) : vonalkodok.isError ? (
+            <Text style={[styles.szoveg, { color: v['--c-red'] }]}>
+              {hibaUzenet(vonalkodok.error)}
+            </Text>
+          ) : (
+            <Text style={[styles.szoveg, { color: v['--c-text-4'] }]}>
+              A cikknek nincs vonalkódja.
+            </Text>
+          )
+        }
+        renderItem={({ item: vk }) => {
+          const ez = vk.ck_vonalkod_id === effektiv;
+          return (
+            <Pressable
+              role="button"
+              aria-selected={ez}
+              onPress={() => setValasztott(vk.ck_vonalkod_id)}
+              style={[
+                styles.vonalkod,
+                {
+                  borderColor: ez ? v['--c-accent'] : v['--c-border-1'],
+                  backgroundColor: ez ? v['--c-accent-light'] : v['--c-bg-elevated'],
+                },
+              ]}
+            >
+              <Text style={[styles.kod, { color: v['--c-text-1'] }]}>{vk.ck_vonalkod_id}</Text>
+              {vk.tomeg ? (
+                <Text style={[styles.szoveg, { color: v['--c-text-4'] }]}>{vk.tomeg}</Text>
+              ) : null}
+            </Pressable>
+          );
+        }}
+      />
 
       <SzekcioCim>Hány darab?</SzekcioCim>
       <TextInput
