@@ -7,6 +7,8 @@
 //   npx tsx scripts/bench-attarolas.ts            (builds the web app first)
 //   BENCH_SKIP_BUILD=1 npx tsx scripts/bench-attarolas.ts
 //   BENCH_SCANS=40 ...                            (scans per case, default 24)
+//   BENCH_NAGY_N=1 ...                            (runs of the 50 000-row case, default 5)
+//   BENCH_HATAR_MS=120000 ...                     (how long a scan may take, default 10 s)
 //   BENCH_PORT_BASE=9750                          (ports and build folder, as e2e/run.ts)
 
 import type { Page } from 'playwright-core';
@@ -20,6 +22,7 @@ type Harness = typeof import('../e2e/harness');
 const K = kornyezet(Number(process.env.BENCH_PORT_BASE ?? 9750));
 const SZKENEK = Math.max(20, Number(process.env.BENCH_SCANS ?? 24));
 const NAGY = 50_000;
+const NAGY_N = Math.max(1, Number(process.env.BENCH_NAGY_N ?? 5));
 
 const FORRAS = 'Forrás tárhely vonalkódja vagy neve';
 const CIKK = 'Cikk vonalkódja vagy cikkszáma';
@@ -73,7 +76,7 @@ async function meres({ belep, inditBongeszo, ujOldal }: Harness): Promise<void> 
     );
     await szkennel(page, FORRAS, 'TH-K1-A-01', CIKK_LEPES, '/mobil/attarolas');
     const nagy: Meres[] = [];
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < NAGY_N; i++) {
       nagy.push(await szkennel(page, CIKK, 'PROBA', VALASZTAS, '/mobil/attarolas/keszlet'));
       // The article step again: its card is not there yet, the choice list is; a tap on the
       // source card and a new source scan reset it.

@@ -4,6 +4,9 @@
 // until the DOM holds the new state, and the wait for the frame.
 import type { Page } from 'playwright-core';
 
+/** How long a scan may take to reach its state (BENCH_HATAR_MS). */
+const HATAR_MS = Number(process.env.BENCH_HATAR_MS ?? 10_000);
+
 export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   const k = Math.floor(s.length / 2);
@@ -107,7 +110,7 @@ export async function szkennel(
     const w = window as unknown as { __bench: { kesz: Promise<void> } };
     return Promise.race([
       w.__bench.kesz,
-      new Promise((_, rej) => setTimeout(() => rej(new Error('state not reached')), 10_000)),
+      new Promise((_, rej) => setTimeout(() => rej(new Error('state not reached')), HATAR_MS)),
     ]);
   });
   return page.evaluate(
