@@ -106,13 +106,13 @@ export async function szkennel(
   }, cel);
   await page.keyboard.type(kod);
   await page.keyboard.press('Enter');
-  await page.evaluate(() => {
+  await page.evaluate((hatar) => {
     const w = window as unknown as { __bench: { kesz: Promise<void> } };
     return Promise.race([
       w.__bench.kesz,
-      new Promise((_, rej) => setTimeout(() => rej(new Error('state not reached')), HATAR_MS)),
+      new Promise((_, rej) => setTimeout(() => rej(new Error('state not reached')), hatar)),
     ]);
-  });
+  }, HATAR_MS);
   return page.evaluate(
     ({ utvonal }) => {
       const w = window as unknown as { __bench: { t0: number; dom: number; keret: number } };
