@@ -78,8 +78,8 @@ async function meres({ belep, inditBongeszo, ujOldal }: Harness): Promise<void> 
     const nagy: Meres[] = [];
     for (let i = 0; i < NAGY_N; i++) {
       nagy.push(await szkennel(page, CIKK, 'PROBA', VALASZTAS, '/mobil/attarolas/keszlet'));
-      // The article step again: its card is not there yet, the choice list is; a tap on the
-      // source card and a new source scan reset it.
+      if (i === NAGY_N - 1) break;
+      // The article step again: a tap on the source card and a new source scan reset it.
       await forrasNyit(page);
       await szkennel(page, FORRAS, 'TH-K1-A-01', CIKK_LEPES, '/mobil/attarolas');
     }
