@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { hibaUzenet } from '@/base/hiba';
 import { sikerHaptika, talalatHaptika, uresHaptika } from '@/kit/haptika';
 import type { PdfDokumentum } from '@/kit/pdf/PdfNezo';
 import { useFuttat } from '@/kit/useFuttat';
@@ -39,6 +40,7 @@ import {
 } from './lepesek';
 import {
   FIX_CIM,
+  FRISSITES_HIBA,
   fixKerdes,
   MIND_BETAROLVA,
   NINCS_A_BEVETELBEN,
@@ -178,8 +180,10 @@ export function useBetarolas() {
           // Line and location are done; the re-read decides which view comes next.
           await megnyit(bevet, true);
         } catch (hiba) {
+          // The goods are on the shelf: a failed re-read must not read as a failed save, or the
+          // user would put the stock away twice.
           lep(mentesUtan);
-          throw hiba;
+          setHiba(`${FRISSITES_HIBA} ${hibaUzenet(hiba)}`);
         }
       });
     };
