@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { ApiHiba } from '@/base/hiba';
+import { mennyisegDrot } from '@/base/mennyiseg';
 import { apiGet, apiPost } from '@/shell/kliens';
 import {
   ERTELMEZHETETLEN_VALASZ,
@@ -12,7 +13,7 @@ import {
   type Rekord,
 } from '@/base/olvasok';
 
-export { ERTELMEZHETETLEN_VALASZ };
+export { ERTELMEZHETETLEN_VALASZ, mennyisegDrot };
 export const MENTES_IDOKORLAT = 60_000;
 export const CIMKE_IDOKORLAT = 120_000;
 /**
@@ -150,14 +151,6 @@ export function bevetAzonositok(b: BevetTetel): Record<string, Azonosito> {
   if (b.k_szet_rak_id !== null) out.k_szet_rak_id = b.k_szet_rak_id;
   if (b.szett_kulso_hivatkozas !== null) out.szett_kulso_hivatkozas = b.szett_kulso_hivatkozas;
   return out;
-}
-
-/** The shortest decimal text of a quantity with a point, as the server takes it (2.5, 3). */
-export function mennyisegDrot(n: number): string {
-  const s = String(n);
-  if (!/e/i.test(s)) return s;
-  // Exponent form for very small or large values: write the digits out instead.
-  return n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
 }
 
 // ---- calls

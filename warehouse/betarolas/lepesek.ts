@@ -1,8 +1,10 @@
 // The receiving steps as plain data: receipt → line → location → quantity. Every change of a
 // step goes through one of these functions, so the order of the steps is tested without a screen.
-import { mennyisegSzam } from '@/base/mennyiseg';
+import { mennyisegSzam, vesszovel } from '@/base/mennyiseg';
 
 import { type BevetSor, type BevetTetel, mennyisegDrot, type Tarhely } from './api';
+
+export { vesszovel };
 
 export interface BetarAllapot {
   bevet: BevetTetel | null;
@@ -21,11 +23,6 @@ export const KEZDO_ALLAPOT: BetarAllapot = {
   mennyiseg: '',
   szuro: '',
 };
-
-/** A quantity text of the server (decimal point) as the user sees it. */
-export function vesszovel(szoveg: string | null): string {
-  return szoveg === null ? '' : szoveg.replace('.', ',');
-}
 
 export function cikkValasztva(s: BetarAllapot, sor: BevetSor): BetarAllapot {
   return { ...s, sor, tarhely: null, mennyiseg: vesszovel(sor.hatravan) };
