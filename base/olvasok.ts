@@ -67,3 +67,23 @@ export function objektumValasz(body: unknown): Rekord {
   if (!objektumE(body)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
   return body;
 }
+
+/** A text field that is present: absent, null, other types and empty text all give null. */
+export function nemUresSzoveg(x: unknown): string | null {
+  const s = szovegVagyNull(x);
+  return s === '' ? null : s;
+}
+
+/** Identifiers go back to the server as they came (number or text). */
+export type Azonosito = string | number;
+
+/** An identifier as the server sent it; null when absent, empty or not a finite number. */
+export function azonosito(x: unknown): Azonosito | null {
+  if (typeof x === 'number') return Number.isFinite(x) ? x : null;
+  if (typeof x === 'string' && x !== '') return x;
+  return null;
+}
+
+export function nemNull<T>(x: T | null): x is T {
+  return x !== null;
+}

@@ -12,6 +12,10 @@ export interface LablecGombProps {
   /** Shown in place of the text while busy, when given. */
   foglaltCimke?: string | null;
   ikon?: keyof typeof MaterialCommunityIcons.glyphMap;
+  /** Disabled without a spinner (the action is not allowed yet). */
+  tiltva?: boolean;
+  /** Background in place of the accent colour. */
+  szin?: string;
 }
 
 /** The main action of a step screen, in a bar at the bottom clear of the system bar. */
@@ -21,6 +25,8 @@ export function LablecGomb({
   foglalt = false,
   foglaltCimke,
   ikon,
+  tiltva = false,
+  szin,
 }: LablecGombProps) {
   const v = useTemaValtozok();
   const { bottom } = useSafeAreaInsets();
@@ -38,12 +44,15 @@ export function LablecGomb({
       <Pressable
         role="button"
         aria-label={szoveg}
-        disabled={foglalt}
-        aria-disabled={foglalt}
+        disabled={foglalt || tiltva}
+        aria-disabled={foglalt || tiltva}
         onPress={onPress}
         style={({ pressed }) => [
           styles.gomb,
-          { backgroundColor: v['--c-accent'], opacity: foglalt ? 0.6 : pressed ? 0.8 : 1 },
+          {
+            backgroundColor: szin ?? v['--c-accent'],
+            opacity: foglalt || tiltva ? 0.6 : pressed ? 0.8 : 1,
+          },
         ]}
       >
         {foglalt ? (

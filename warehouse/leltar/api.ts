@@ -2,7 +2,11 @@ import { queryOptions, skipToken } from '@tanstack/react-query';
 
 import { ApiHiba } from '@/base/hiba';
 import {
+  type Azonosito,
+  azonosito,
   ERTELMEZHETETLEN_VALASZ,
+  nemNull,
+  nemUresSzoveg,
   jelzo,
   listaValasz,
   objektumE,
@@ -17,8 +21,7 @@ import { apiGet, apiPost } from '@/shell/kliens';
 export { ERTELMEZHETETLEN_VALASZ };
 export const MENTES_IDOKORLAT = 60_000;
 
-/** Identifiers go back to the server as they came (number or text). */
-export type Azonosito = string | number;
+export type { Azonosito };
 
 export interface NyitottLeltar {
   k_leltar_id: Azonosito;
@@ -95,31 +98,16 @@ export interface SorTorzs {
 
 // ---- readers: absent, null and empty text all count as "not present"
 
-const nemUres = (x: unknown): string | null => {
-  const s = szovegVagyNull(x);
-  return s === '' ? null : s;
-};
-
-function azonosito(x: unknown): Azonosito | null {
-  if (typeof x === 'number') return Number.isFinite(x) ? x : null;
-  if (typeof x === 'string' && x !== '') return x;
-  return null;
-}
-
-function nemNull<T>(x: T | null): x is T {
-  return x !== null;
-}
-
 function nyitottLeltar(r: Rekord): NyitottLeltar | null {
   const id = azonosito(r.k_leltar_id);
   if (id === null) return null;
   return {
     k_leltar_id: id,
-    tipus: nemUres(r.tipus),
-    datum: nemUres(r.datum),
-    k_egyseg_nev: nemUres(r.k_egyseg_nev),
-    teljes_nev: nemUres(r.teljes_nev),
-    sorok: nemUres(r.sorok),
+    tipus: nemUresSzoveg(r.tipus),
+    datum: nemUresSzoveg(r.datum),
+    k_egyseg_nev: nemUresSzoveg(r.k_egyseg_nev),
+    teljes_nev: nemUresSzoveg(r.teljes_nev),
+    sorok: nemUresSzoveg(r.sorok),
   };
 }
 
@@ -127,19 +115,19 @@ function rogzitettSor(r: Rekord): RogzitettSor {
   return {
     k_leltar_sor_id: azonosito(r.k_leltar_sor_id),
     ck_cikk_id: szovegVagyNull(r.ck_cikk_id) ?? '',
-    ck_cikk_nev: nemUres(r.ck_cikk_nev),
-    k_tarhely_nev: nemUres(r.k_tarhely_nev),
-    gyari_szam: nemUres(r.gyari_szam),
-    lejarat: nemUres(r.lejarat),
-    mennyiseg: nemUres(r.mennyiseg),
-    raktar_mee: nemUres(r.raktar_mee),
+    ck_cikk_nev: nemUresSzoveg(r.ck_cikk_nev),
+    k_tarhely_nev: nemUresSzoveg(r.k_tarhely_nev),
+    gyari_szam: nemUresSzoveg(r.gyari_szam),
+    lejarat: nemUresSzoveg(r.lejarat),
+    mennyiseg: nemUresSzoveg(r.mennyiseg),
+    raktar_mee: nemUresSzoveg(r.raktar_mee),
   };
 }
 
 function tarhely(r: Rekord): LeltarTarhely | null {
   const id = azonosito(r.k_tarhely_id);
   if (id === null) return null;
-  return { k_tarhely_id: id, k_tarhely_nev: nemUres(r.k_tarhely_nev) };
+  return { k_tarhely_id: id, k_tarhely_nev: nemUresSzoveg(r.k_tarhely_nev) };
 }
 
 function cikk(x: unknown): LeltarCikk | null {
@@ -148,17 +136,17 @@ function cikk(x: unknown): LeltarCikk | null {
   if (id === null) return null;
   return {
     ck_cikk_id: id,
-    ck_cikk_nev: nemUres(x.ck_cikk_nev),
-    raktar_mee: nemUres(x.raktar_mee),
-    nyomkovetes: nemUres(x.nyomkovetes),
+    ck_cikk_nev: nemUresSzoveg(x.ck_cikk_nev),
+    raktar_mee: nemUresSzoveg(x.raktar_mee),
+    nyomkovetes: nemUresSzoveg(x.nyomkovetes),
     lejaratiIdo: jelzo(x.lejarati_ido_),
   };
 }
 
 function gyariSzam(r: Rekord): GyariSzam | null {
-  const gy = nemUres(r.gyari_szam);
+  const gy = nemUresSzoveg(r.gyari_szam);
   if (gy === null) return null;
-  return { gyari_szam: gy, lejarati_ido: nemUres(r.lejarati_ido) };
+  return { gyari_szam: gy, lejarati_ido: nemUresSzoveg(r.lejarati_ido) };
 }
 
 /** The latest lines of an answer; null when the answer has no list of them. */
@@ -189,8 +177,8 @@ export async function fetchLeltar(id: number): Promise<LeltarReszlet> {
   return {
     fej: {
       k_egyseg_id: azonosito(f.k_egyseg_id),
-      k_egyseg_nev: nemUres(f.k_egyseg_nev),
-      datum: nemUres(f.datum),
+      k_egyseg_nev: nemUresSzoveg(f.k_egyseg_nev),
+      datum: nemUresSzoveg(f.datum),
       tarolasiHely:
         f.tarolasi_hely_ === undefined || f.tarolasi_hely_ === null || jelzo(f.tarolasi_hely_),
     },
