@@ -1,4 +1,4 @@
-import { mennyisegEgyenlo, mennyisegSzam, mennyisegSzoveg } from './mennyiseg';
+import { mennyisegDrot, mennyisegEgyenlo, mennyisegSzam, mennyisegSzoveg } from './mennyiseg';
 
 describe('mennyisegSzam', () => {
   test.each([
@@ -61,5 +61,16 @@ describe('mennyisegEgyenlo', () => {
     [3, 2.9, false],
   ])('%d ≟ %d → %s', (a, b, vart) => {
     expect(mennyisegEgyenlo(a, b)).toBe(vart);
+  });
+});
+
+describe('mennyisegDrot', () => {
+  test.each([
+    [2.5, '2.5'],
+    [3, '3'],
+    [0, '0'],
+    [0.0000001, '0.0000001'],
+  ])('%d → %j', (n, vart) => {
+    expect(mennyisegDrot(n)).toBe(vart);
   });
 });
