@@ -115,9 +115,16 @@ export function bongeszoKeret(opts: { reset?: boolean } = {}): () => Browser {
   };
 }
 
-/** The signed-in page's token, as the app keeps it in the browser. */
-export function oldalToken(page: Page): Promise<string | null> {
-  return page.evaluate(() => localStorage.getItem('vantora-token'));
+/** The signed-in page's token, as the app keeps it in the browser (with its company). */
+export async function oldalToken(page: Page): Promise<string | null> {
+  const tarolt = await page.evaluate(() => localStorage.getItem('vantora-token'));
+  if (!tarolt) return null;
+  try {
+    const r = JSON.parse(tarolt) as { token?: unknown };
+    return typeof r.token === 'string' ? r.token : null;
+  } catch {
+    return tarolt;
+  }
 }
 
 /** A GET to Borvida's demo server with the page's token, to check the server's state. */

@@ -20,6 +20,7 @@ import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
+import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 
 import { ellenorzesAzonosito, type GyartottTetel } from './api';
@@ -75,6 +76,8 @@ function EllenorzesSzamolas() {
 
   const szem = (
     <Pressable
+      // The toggle leaves the focus in the scanner field or the stepper.
+      {...FOKUSZ_MEGTART}
       role="button"
       aria-label="Gyártott mennyiségek"
       aria-pressed={gyartottLathato}
@@ -155,6 +158,7 @@ function Fej({ s, foglalt }: { s: Szamolas; foglalt: boolean }) {
         />
       ) : (
         <Olvaso
+          key={s.olvasoKulcs}
           placeholder="Cikk vonalkódja vagy cikkszáma"
           onOlvas={s.cikkOlvas}
           tiltva={foglalt}

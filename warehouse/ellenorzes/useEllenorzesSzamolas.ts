@@ -32,6 +32,9 @@ export function useEllenorzesSzamolas(id: number) {
   const futtato = useFuttat();
   const { futtat, hibaJelez, setSiker } = futtato;
   const [gyartottLathato, setGyartottLathato] = useState(false);
+  // A reset is tapped and answered in an alert: the scanner field is made anew afterwards so
+  // it has the focus again for the next scan.
+  const [olvasoKulcs, setOlvasoKulcs] = useState(0);
 
   const [allapot, setAllapot] = useState<SzamolasAllapot>(KEZDO_ALLAPOT);
   // Answers arrive after awaits: they read and change the latest state through this, at once.
@@ -85,11 +88,13 @@ export function useEllenorzesSzamolas(id: number) {
         { szoveg: 'Mégse', stilus: 'cancel' },
         { szoveg: 'Nullázás', stilus: 'destructive' },
       ]);
-      if (valasz !== 'Nullázás') return;
-      await futtat('Nullázás…', async () => {
-        const lista = await nullaz(id, t.ck_cikk_id);
-        lep((s) => nullazasUtan(s, t.ck_cikk_id, lista));
-      });
+      if (valasz === 'Nullázás') {
+        await futtat('Nullázás…', async () => {
+          const lista = await nullaz(id, t.ck_cikk_id);
+          lep((s) => nullazasUtan(s, t.ck_cikk_id, lista));
+        });
+      }
+      setOlvasoKulcs((k) => k + 1);
     };
 
     const jovahagyas = async () => {
@@ -128,6 +133,7 @@ export function useEllenorzesSzamolas(id: number) {
     tetelek,
     futtato,
     gyartottLathato,
+    olvasoKulcs,
     gyartottValt: () => setGyartottLathato((x) => !x),
     ...muveletek,
   };
