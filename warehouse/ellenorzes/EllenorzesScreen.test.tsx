@@ -315,6 +315,16 @@ describe('counting', () => {
     expect(hivasok('POST /mobil/ellenorzes/3101/jovahagy').map((k) => k.body)).toEqual([{}]);
   });
 
+  test('hundreds of articles stay virtualised', async () => {
+    const tetelek = Array.from({ length: 500 }, (_, i) => tetel(`C${i}`, `Cikk ${i}`, '0', '1'));
+    kiszolgal({ 'GET /mobil/ellenorzes/8': { fej: FEJ, tetelek } });
+    rajzol('/ellenorzes-szamolas?id=8');
+    expect(await screen.findByText('LEGYÁRTOTT TÉTELEK · EGYEZIK 0/500')).toBeOnTheScreen();
+    expect(screen.getByTestId('tetel-C0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tetel-C499')).toBeNull();
+    expect(gomb('Még 500 tétel eltér')).toBeDisabled();
+  });
+
   test('an empty article list shows no approval button', async () => {
     kiszolgal({ 'GET /mobil/ellenorzes/7': { fej: {}, tetelek: [] } });
     rajzol('/ellenorzes-szamolas?id=7');

@@ -157,6 +157,30 @@ const ADATOK: Record<CegKod, () => Ellenorzes[]> = {
   ],
 };
 
+/** DEMO_NAGY=1: a check of 400 produced articles, to try the counting list with. */
+function nagyEllenorzes(): Ellenorzes {
+  const tetelek = Array.from({ length: 400 }, (_, i) => {
+    const n = String(i + 1).padStart(3, '0');
+    return t(
+      `AJC-N${n}`,
+      `Ajándékcsomag ${n}`,
+      `59988173${n.padStart(5, '0')}`,
+      'db',
+      (i % 12) + 1,
+    );
+  });
+  return e(
+    3199,
+    'Vegyes ajándékcsomagok',
+    'GYB-2025/NAGY',
+    'GYR-2025/NAGY',
+    '2025-03-21',
+    'Központi raktár',
+    null,
+    tetelek,
+  );
+}
+
 const kis = (s: string) => s.toLocaleLowerCase('hu-HU');
 const egyezik = (x: Tetel) => Math.abs(x.szamolt - x.szett) <= 1e-9;
 
@@ -188,7 +212,12 @@ async function torzs(c: {
 
 const modul: DemoModul<EllenorzesAllapot> = {
   nev: 'ellenorzes',
-  letrehoz: (ceg: DemoCeg) => ({ ellenorzesek: ADATOK[ceg.kod]() }),
+  letrehoz: (ceg: DemoCeg) => ({
+    ellenorzesek: [
+      ...ADATOK[ceg.kod](),
+      ...(process.env.DEMO_NAGY === '1' && ceg.kod === 'borvida' ? [nagyEllenorzes()] : []),
+    ],
+  }),
   regisztral: (app, ceg, allapot) => {
     const keres = (id: string) =>
       allapot().ellenorzesek.find((x) => String(x.k_bevet_kiad_id) === id);
