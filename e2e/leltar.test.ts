@@ -13,12 +13,16 @@ const CIKK_MEZO = 'Cikk vonalkódja, cikkszáma vagy neve';
 const szoveg = (page: Page, s: string | RegExp) =>
   page.getByText(s, { exact: true }).filter({ visible: true });
 
-/** Types a code into a scanner field and ends it with Enter, as the hand-held scanner does. */
+/**
+ * The hand-held scanner: types into whatever field has the focus and ends with Enter. Each
+ * step's field must have taken the focus by itself.
+ */
 async function olvas(page: Page, placeholder: string, kod: string) {
-  const mezo = page.getByPlaceholder(placeholder).filter({ visible: true });
-  await mezo.waitFor();
-  await mezo.fill(kod);
-  await mezo.press('Enter');
+  await page.waitForFunction(
+    (p) => document.activeElement?.getAttribute('placeholder') === p,
+    placeholder,
+  );
+  await page.keyboard.type(`${kod}\n`);
 }
 
 async function leltarMenubol(page: Page) {
