@@ -13,15 +13,20 @@ const CIKK_MEZO = 'Cikk vonalkódja, cikkszáma vagy neve';
 const szoveg = (page: Page, s: string | RegExp) =>
   page.getByText(s, { exact: true }).filter({ visible: true });
 
+/** Waits until the focused field is the one the next key needs. */
+async function fokuszban(page: Page, attr: 'placeholder' | 'aria-label', ertek: string) {
+  await page.waitForFunction(([a, e]) => document.activeElement?.getAttribute(a) === e, [
+    attr,
+    ertek,
+  ] as const);
+}
+
 /**
  * The hand-held scanner: types into whatever field has the focus and ends with Enter. Each
  * step's field must have taken the focus by itself.
  */
 async function olvas(page: Page, placeholder: string, kod: string) {
-  await page.waitForFunction(
-    (p) => document.activeElement?.getAttribute('placeholder') === p,
-    placeholder,
-  );
+  await fokuszban(page, 'placeholder', placeholder);
   await page.keyboard.type(`${kod}\n`);
 }
 
@@ -49,11 +54,16 @@ describe('inventory', () => {
     assert.equal(await page.getByLabel('Mennyiség', { exact: true }).count(), 0);
 
     await page.getByRole('radio', { name: 'Új gyári szám' }).click();
-    await page.getByPlaceholder('Gyári szám').fill(' t2021 ');
+    // The lot field takes the focus; Enter moves on to the expiry, then to the quantity.
+    await fokuszban(page, 'placeholder', 'Gyári szám');
+    await page.keyboard.type(' t2021 \n');
+    await fokuszban(page, 'placeholder', 'Lejárat (éééé.hh.nn)');
+    await page.keyboard.press('Enter');
+    await fokuszban(page, 'aria-label', 'Mennyiség');
+    await page.keyboard.type('4\n');
     const mennyiseg = page.getByLabel('Mennyiség', { exact: true });
-    await mennyiseg.fill('4');
-    await page.getByRole('button', { name: 'Mentés', exact: true }).click();
     await szoveg(page, 'Add meg a lejáratot (éééé.hh.nn).').waitFor();
+    assert.equal(await page.getByPlaceholder('Gyári szám').inputValue(), ' T2021 ');
     await page.getByPlaceholder('Lejárat (éééé.hh.nn)').fill('2036.12.31');
     await page.getByRole('button', { name: 'Mentés', exact: true }).click();
     await szoveg(page, 'Rögzítve: Tokaji Aszú 5 puttonyos 0,5 l · 4 db · B-01').waitFor();

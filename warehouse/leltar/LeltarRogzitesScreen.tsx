@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useLocalSearchParams } from 'expo-router';
+import { type RefObject, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -107,6 +108,7 @@ function Lepesek({
 }) {
   const { allapot } = r;
   const { tarhely, cikk } = allapot;
+  const mennyisegMezo = useRef<TextInput>(null);
   return (
     <>
       {fej.tarolasiHely ? (
@@ -146,7 +148,9 @@ function Lepesek({
         </>
       ) : null}
 
-      {cikk && nyomkovetett(cikk) ? <LotSzekcio r={r} lejaratKell={cikk.lejaratiIdo} /> : null}
+      {cikk && nyomkovetett(cikk) ? (
+        <LotSzekcio r={r} lejaratKell={cikk.lejaratiIdo} mennyisegMezo={mennyisegMezo} />
+      ) : null}
 
       {kesz && cikk ? (
         <>
@@ -158,6 +162,7 @@ function Lepesek({
             tiltva={foglalt}
             autoFocus={allapot.lot?.tipus !== 'uj'}
             onSubmit={r.ment}
+            mezoRef={mennyisegMezo}
           />
         </>
       ) : null}
@@ -171,9 +176,21 @@ const azonosLot = (a: LotValasztas, b: LotValasztas): boolean => {
   return a.tipus === b.tipus;
 };
 
-function LotSzekcio({ r, lejaratKell }: { r: Rogzites; lejaratKell: boolean }) {
+function LotSzekcio({
+  r,
+  lejaratKell,
+  mennyisegMezo,
+}: {
+  r: Rogzites;
+  lejaratKell: boolean;
+  mennyisegMezo: RefObject<TextInput | null>;
+}) {
   const v = useTemaValtozok();
   const { allapot } = r;
+  const lejaratMezo = useRef<TextInput>(null);
+  // Enter (or a scanned lot label's end) moves on to the next field instead of dropping the focus.
+  const lotUtan = () => (lejaratKell ? lejaratMezo : mennyisegMezo).current?.focus();
+  const lejaratUtan = () => mennyisegMezo.current?.focus();
   const lathato = allapot.lotok.slice(0, LATHATO_SOROK);
   const tobbi = allapot.lotok.length - lathato.length;
   const sor = (kulcs: string, lot: LotValasztas, cim: string, alcim?: string, plusz = false) => (
@@ -213,6 +230,7 @@ function LotSzekcio({ r, lejaratKell }: { r: Rogzites; lejaratKell: boolean }) {
               placeholder="Gyári szám"
               autoFocus
               nagybetu
+              onSubmit={lotUtan}
             />
             {lejaratKell ? (
               <Mezo
@@ -220,6 +238,8 @@ function LotSzekcio({ r, lejaratKell }: { r: Rogzites; lejaratKell: boolean }) {
                 onChange={r.ujLejaratValt}
                 placeholder="Lejárat (éééé.hh.nn)"
                 szamok
+                mezoRef={lejaratMezo}
+                onSubmit={lejaratUtan}
               />
             ) : null}
           </>
@@ -280,6 +300,8 @@ function Mezo({
   autoFocus = false,
   nagybetu = false,
   szamok = false,
+  mezoRef,
+  onSubmit,
 }: {
   ertek: string;
   onChange: (t: string) => void;
@@ -287,10 +309,16 @@ function Mezo({
   autoFocus?: boolean;
   nagybetu?: boolean;
   szamok?: boolean;
+  mezoRef?: RefObject<TextInput | null>;
+  onSubmit: () => void;
 }) {
   const v = useTemaValtozok();
   return (
     <TextInput
+      ref={mezoRef}
+      onSubmitEditing={onSubmit}
+      submitBehavior="submit"
+      blurOnSubmit={false}
       value={ertek}
       onChangeText={onChange}
       placeholder={placeholder}
