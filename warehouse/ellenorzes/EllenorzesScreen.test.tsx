@@ -281,7 +281,11 @@ describe('counting', () => {
   });
 
   test('approval once all match: asked, sent empty, confirmed, and the screen is left', async () => {
-    szamoloSzerver();
+    let jovahagyasok = 0;
+    szamoloSzerver({
+      'POST /mobil/ellenorzes/3101/jovahagy': () =>
+        ++jovahagyasok === 1 ? HttpResponse.json(null) : { iktatoszam: 'GYB-0031' },
+    });
     rajzol();
     fireEvent.press(await screen.findByText('Ajándékcsomag Egri duó'));
     await screen.findByText('LEGYÁRTOTT TÉTELEK · EGYEZIK 0/2');
@@ -303,6 +307,10 @@ describe('counting', () => {
           gombok?.find((x) => x.text === 'Jóváhagyás') ?? gombok?.find((x) => x.text === 'OK');
         g?.onPress?.();
       });
+    // An answer that cannot be read is no approval: the screen stays, with the text.
+    fireEvent.press(gomb('Jóváhagyás'));
+    expect(await screen.findByText('A kiszolgáló válasza nem értelmezhető.')).toBeOnTheScreen();
+    expect(kerdesek).toHaveBeenCalledTimes(1);
     fireEvent.press(gomb('Jóváhagyás'));
     expect(await screen.findByText('2 tétel · számolva 1')).toBeOnTheScreen();
     expect(kerdesek.mock.calls.map((c) => c.slice(0, 2))).toEqual([
@@ -310,9 +318,13 @@ describe('counting', () => {
         'Ellenőrzés jóváhagyása',
         'Minden tétel egyezik (2). Jóváhagyod az ellenőrzést? A legyártott áru átkerül a késztermék raktárba.',
       ],
+      [
+        'Ellenőrzés jóváhagyása',
+        'Minden tétel egyezik (2). Jóváhagyod az ellenőrzést? A legyártott áru átkerül a késztermék raktárba.',
+      ],
       ['Jóváhagyva', 'GYB-0031 ellenőrzés jóváhagyva.'],
     ]);
-    expect(hivasok('POST /mobil/ellenorzes/3101/jovahagy').map((k) => k.body)).toEqual([{}]);
+    expect(hivasok('POST /mobil/ellenorzes/3101/jovahagy').map((k) => k.body)).toEqual([{}, {}]);
   });
 
   test('hundreds of articles stay virtualised', async () => {

@@ -236,19 +236,27 @@ describe('starting an inventory and counting a lot article', () => {
     await waitFor(() => expect(hivasok('GET /mobil/leltar').length).toBe(listaOlvasas + 1));
   });
 
-  test('a failed start shows its text under the field and opens nothing', async () => {
-    kiszolgal({
-      'GET /mobil/leltar': [EVES],
-      'POST /mobil/leltar': { error: 'A tárhely nem található.' },
-    });
-    rajzol();
-    await screen.findByText('Éves leltár');
-    alertValasz('Indítás');
-    olvas(TARHELY_MEZO, 'XX');
-    expect(await screen.findByText('A tárhely nem található.')).toBeOnTheScreen();
-    expect(ertesitesek()).toEqual(['error']);
-    expect(screen.queryByText('Leltár rögzítés')).toBeNull();
-  });
+  test.each<[string, UtValasz, string]>([
+    ['a server error', { error: 'A tárhely nem található.' }, 'A tárhely nem található.'],
+    ['no inventory number', { tarhely: B01 }, 'A kiszolgáló válasza nem értelmezhető.'],
+    [
+      'HTML',
+      () => new HttpResponse('<html/>', { status: 200 }),
+      'A kiszolgáló válasza nem értelmezhető.',
+    ],
+  ])(
+    'a failed start (%s) shows its text under the field and opens nothing',
+    async (_n, valasz, szoveg) => {
+      kiszolgal({ 'GET /mobil/leltar': [EVES], 'POST /mobil/leltar': valasz });
+      rajzol();
+      await screen.findByText('Éves leltár');
+      alertValasz('Indítás');
+      olvas(TARHELY_MEZO, 'XX');
+      expect(await screen.findByText(szoveg)).toBeOnTheScreen();
+      expect(ertesitesek()).toEqual(['error']);
+      expect(screen.queryByText('Leltár rögzítés')).toBeNull();
+    },
+  );
 });
 
 describe('recording', () => {
