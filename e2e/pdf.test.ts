@@ -1,18 +1,37 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
-import { PDFJS_KOD, PDFJS_WORKER_KOD } from '../assets/viewer/pdfjsKod';
 import { serultPdf, tobbOldalasPdf } from '../demo-server/src/pdf';
 import { nezoOldal } from '../platform/nezoOldal';
-import { belep, bongeszoKeret, ujOldal, WEB } from './harness';
+import { belep, bongeszoKeret, oldalToken, ujOldal, WEB } from './harness';
 
 const HELYI = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The pdf.js files as the app ships them. */
+const KOD = {
+  pdfjs: readFileSync(join(__dirname, '../assets/viewer/build/pdf.min.mjs.txt'), 'utf8'),
+  worker: readFileSync(join(__dirname, '../assets/viewer/build/pdf.worker.min.mjs.txt'), 'utf8'),
+};
+
+/** Pages whose canvas has been drawn, and pages that hold a canvas at all. */
+function lapAllapot(keret: FrameLocator) {
+  return keret.locator('#lapok').evaluate((el) => {
+    const lapok = [...el.querySelectorAll<HTMLElement>('.lap')];
+    const szamok = (f: (l: HTMLElement) => boolean) =>
+      lapok.filter(f).map((l) => Number(l.dataset.lap));
+    return {
+      db: lapok.length,
+      rajzolt: szamok((l) => l.querySelector('canvas[data-kesz]') !== null),
+      vasznas: szamok((l) => l.querySelector('canvas') !== null),
+    };
+  });
+}
 
 /** Every http(s) request that leaves for a host other than this machine. */
 function kulsoKeresek(page: Page): string[] {
@@ -45,6 +64,7 @@ describe('PDF viewer', () => {
     assert.equal(await vasznak.count(), 3);
 
     // Fit to width at density min(dpr × 2, 4); this browser reports a ratio of 1.
+    assert.deepEqual((await lapAllapot(keret)).rajzolt, [1, 2, 3]);
     const meret = await keret.locator('#lapok').evaluate((el) => {
       const c = el.querySelector('canvas')!;
       return { belso: el.clientWidth - 16, szel: c.width, dpr: window.devicePixelRatio };
@@ -79,6 +99,93 @@ describe('PDF viewer', () => {
       .getByRole('heading', { name: 'minta-harom-oldal.pdf' })
       .waitFor({ state: 'detached' });
     assert.deepEqual(kulso, []);
+  });
+
+  test('the viewer frame runs apart from the app: sandboxed, opaque origin, no access to the stored token', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    assert.ok(await oldalToken(page), 'the app keeps a token the frame must not reach');
+    await page.goto(`${WEB}/dev-pdf`);
+    await page.getByRole('button', { name: 'Háromoldalas PDF' }).click();
+    await page.getByTestId('pdf-tolt').waitFor({ state: 'detached' });
+
+    // What a script of the page (pdf.js, or anything a document gets it to run) can reach.
+    const kint = await page
+      .frameLocator('iframe[title="PDF"]')
+      .locator('body')
+      .evaluate(() => {
+        const probal = (f: () => unknown): string => {
+          try {
+            return `olvasott: ${String(f())}`;
+          } catch (e) {
+            return e instanceof Error ? e.name : 'hiba';
+          }
+        };
+        return {
+          origin: window.origin,
+          sajat: probal(() => window.localStorage.getItem('vantora-token')),
+          szulo: probal(() => window.parent.localStorage.getItem('vantora-token')),
+          felso: probal(() => window.top?.document.title),
+          suti: probal(() => document.cookie),
+        };
+      });
+    assert.equal(kint.origin, 'null');
+    assert.equal(kint.sajat, 'SecurityError');
+    assert.equal(kint.szulo, 'SecurityError');
+    assert.equal(kint.felso, 'SecurityError');
+    assert.equal(kint.suti, 'SecurityError');
+
+    const sandbox = await page.locator('iframe[title="PDF"]').getAttribute('sandbox');
+    assert.ok(sandbox !== null, 'the frame is sandboxed');
+    const jogok = sandbox.split(/\s+/);
+    assert.ok(jogok.includes('allow-scripts'));
+    assert.ok(!jogok.includes('allow-same-origin'), sandbox);
+  });
+
+  test('a 200-page document: pages are drawn near the viewport and released far from it', async () => {
+    const page = await ujOldal(b());
+    await page.goto(`${WEB}/dev-pdf`);
+    await page.getByRole('button', { name: 'Kétszáz oldalas PDF' }).click();
+    await page.getByTestId('pdf-tolt').waitFor({ state: 'detached' });
+    const keret = page.frameLocator('iframe[title="PDF"]');
+    // A mark in the page: the same page must still be there after a theme change.
+    await keret.locator('body').evaluate(() => {
+      (window as Window & { __jel?: number }).__jel = 1;
+    });
+
+    const elso = await lapAllapot(keret);
+    assert.equal(elso.db, 200);
+    assert.deepEqual(elso.rajzolt, [1, 2, 3]);
+
+    await keret.locator('.lap[data-lap="100"]').evaluate((el) => el.scrollIntoView());
+    await keret.locator('.lap[data-lap="100"] canvas[data-kesz]').waitFor({ state: 'attached' });
+    await keret.locator('.lap[data-lap="1"] canvas').waitFor({ state: 'detached' });
+    // Drawing settles on the band around page 100 (one screen either side).
+    let most = await lapAllapot(keret);
+    for (let i = 0; i < 50 && most.rajzolt.length !== most.vasznas.length; i++) {
+      await page.waitForTimeout(100);
+      most = await lapAllapot(keret);
+    }
+    assert.deepEqual(most.rajzolt, [98, 99, 100, 101, 102], JSON.stringify(most));
+    assert.deepEqual(most.vasznas, most.rajzolt);
+
+    // The theme goes into the same page by message.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await keret.locator('body').evaluate(
+      (el) =>
+        new Promise<void>((kesz) => {
+          const nez = () =>
+            getComputedStyle(el).backgroundColor === 'rgb(33, 32, 30)'
+              ? kesz()
+              : requestAnimationFrame(nez);
+          nez();
+        }),
+    );
+    const ugyanaz = await keret
+      .locator('body')
+      .evaluate(() => (window as Window & { __jel?: number }).__jel);
+    assert.equal(ugyanaz, 1);
+    assert.deepEqual((await lapAllapot(keret)).rajzolt, most.rajzolt);
   });
 
   test('"Nyomtatás" prints the PDF itself from a hidden frame, not the app page', async () => {
@@ -140,7 +247,7 @@ describe('PDF viewer', () => {
         nezoOldal({
           base64,
           hatter: '#F6F5F2',
-          forras: { tipus: 'beagyazott', pdfjsKod: PDFJS_KOD, workerKod: PDFJS_WORKER_KOD },
+          kod: KOD,
         }),
       );
       const ctx = await b().newContext({
@@ -187,6 +294,11 @@ describe('PDF viewer', () => {
       // pdf.js says so when it has to parse on the page's own thread.
       assert.deepEqual(
         konzol.filter((t) => /fake worker/i.test(t)),
+        [],
+      );
+      // Everything it runs, its policy allows.
+      assert.deepEqual(
+        konzol.filter((t) => /Content Security Policy/i.test(t)),
         [],
       );
     });
