@@ -21,14 +21,17 @@ const KOD = {
 
 /** Pages whose canvas has been drawn, and pages that hold a canvas at all. */
 function lapAllapot(keret: FrameLocator) {
+  // Plain lists, no helper functions: the test's compiled helpers do not exist inside the page.
   return keret.locator('#lapok').evaluate((el) => {
     const lapok = [...el.querySelectorAll<HTMLElement>('.lap')];
-    const szamok = (f: (l: HTMLElement) => boolean) =>
-      lapok.filter(f).map((l) => Number(l.dataset.lap));
     return {
       db: lapok.length,
-      rajzolt: szamok((l) => l.querySelector('canvas[data-kesz]') !== null),
-      vasznas: szamok((l) => l.querySelector('canvas') !== null),
+      rajzolt: lapok
+        .filter((l) => l.querySelector('canvas[data-kesz]') !== null)
+        .map((l) => Number(l.dataset.lap)),
+      vasznas: lapok
+        .filter((l) => l.querySelector('canvas') !== null)
+        .map((l) => Number(l.dataset.lap)),
     };
   });
 }
@@ -51,6 +54,8 @@ describe('PDF viewer', () => {
   test('a three-page document: the cover goes after page 1, every page is drawn, nothing leaves the machine', async () => {
     const page = await ujOldal(b());
     const kulso = kulsoKeresek(page);
+    const konzol: string[] = [];
+    page.on('console', (m) => konzol.push(m.text()));
     await belep(page, 'kovacs.anna');
     await page.goto(`${WEB}/dev-pdf`);
     await page.getByRole('button', { name: 'Háromoldalas PDF' }).click();
@@ -99,6 +104,11 @@ describe('PDF viewer', () => {
       .getByRole('heading', { name: 'minta-harom-oldal.pdf' })
       .waitFor({ state: 'detached' });
     assert.deepEqual(kulso, []);
+    // The sandboxed frame runs pdf.js with its worker, and its policy allows what it runs.
+    assert.deepEqual(
+      konzol.filter((t) => /fake worker|Content Security Policy/i.test(t)),
+      [],
+    );
   });
 
   test('the viewer frame runs apart from the app: sandboxed, opaque origin, no access to the stored token', async () => {
@@ -110,25 +120,24 @@ describe('PDF viewer', () => {
     await page.getByTestId('pdf-tolt').waitFor({ state: 'detached' });
 
     // What a script of the page (pdf.js, or anything a document gets it to run) can reach.
-    const kint = await page
-      .frameLocator('iframe[title="PDF"]')
-      .locator('body')
-      .evaluate(() => {
-        const probal = (f: () => unknown): string => {
+    const kint: Record<string, string> =
+      await // A string: the test's compiled helpers do not exist inside the page.
+      page.frameLocator('iframe[title="PDF"]').locator('body').evaluate(`(() => {
+        function probal(f) {
           try {
-            return `olvasott: ${String(f())}`;
+            return 'olvasott: ' + String(f());
           } catch (e) {
             return e instanceof Error ? e.name : 'hiba';
           }
-        };
+        }
         return {
           origin: window.origin,
           sajat: probal(() => window.localStorage.getItem('vantora-token')),
           szulo: probal(() => window.parent.localStorage.getItem('vantora-token')),
-          felso: probal(() => window.top?.document.title),
+          felso: probal(() => window.top.document.title),
           suti: probal(() => document.cookie),
         };
-      });
+      })()`);
     assert.equal(kint.origin, 'null');
     assert.equal(kint.sajat, 'SecurityError');
     assert.equal(kint.szulo, 'SecurityError');
@@ -171,16 +180,12 @@ describe('PDF viewer', () => {
 
     // The theme goes into the same page by message.
     await page.emulateMedia({ colorScheme: 'dark' });
-    await keret.locator('body').evaluate(
-      (el) =>
-        new Promise<void>((kesz) => {
-          const nez = () =>
-            getComputedStyle(el).backgroundColor === 'rgb(33, 32, 30)'
-              ? kesz()
-              : requestAnimationFrame(nez);
-          nez();
-        }),
-    );
+    await keret.locator('body').evaluate(`(el) => new Promise((kesz) => {
+      (function nez() {
+        if (getComputedStyle(el).backgroundColor === 'rgb(33, 32, 30)') kesz();
+        else requestAnimationFrame(nez);
+      })();
+    })`);
     const ugyanaz = await keret
       .locator('body')
       .evaluate(() => (window as Window & { __jel?: number }).__jel);
