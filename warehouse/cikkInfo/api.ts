@@ -6,11 +6,12 @@ import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 import {
   ERTELMEZHETETLEN_VALASZ,
   jelzo,
+  nemUresSzoveg,
   objektumE,
+  type Rekord,
   rekordok,
   szoveg,
   szovegVagyNull,
-  type Rekord,
 } from '@/base/olvasok';
 
 export { ERTELMEZHETETLEN_VALASZ };
@@ -37,22 +38,17 @@ export interface CikkInfoValasz {
   uzenet: string | null;
 }
 
-const uresNull = (x: unknown): string | null => {
-  const s = szovegVagyNull(x);
-  return s === '' ? null : s;
-};
-
 function cikkInfoSor(r: Rekord): CikkInfoSor {
   return {
     ck_cikk_id: szoveg(r.ck_cikk_id),
-    ck_cikk_nev: uresNull(r.ck_cikk_nev),
-    k_mennyisegi_egyseg_id: uresNull(r.k_mennyisegi_egyseg_id),
+    ck_cikk_nev: nemUresSzoveg(r.ck_cikk_nev),
+    k_mennyisegi_egyseg_id: nemUresSzoveg(r.k_mennyisegi_egyseg_id),
     mennyiseg_raw: szovegVagyNull(r.mennyiseg_raw),
-    mennyiseg_tarhely: uresNull(r.mennyiseg_tarhely),
+    mennyiseg_tarhely: nemUresSzoveg(r.mennyiseg_tarhely),
     k_tarhely_id: szoveg(r.k_tarhely_id),
-    k_tarhely_nev: uresNull(r.k_tarhely_nev),
+    k_tarhely_nev: nemUresSzoveg(r.k_tarhely_nev),
     k_egyseg_id: szoveg(r.k_egyseg_id),
-    k_egyseg_nev: uresNull(r.k_egyseg_nev),
+    k_egyseg_nev: nemUresSzoveg(r.k_egyseg_nev),
     gyari_szam: szovegVagyNull(r.gyari_szam),
   };
 }
@@ -65,7 +61,7 @@ export async function keresCikkInfo(q: string): Promise<CikkInfoValasz> {
   return {
     rows: rekordok(body.rows).map(cikkInfoSor),
     tul_sok: body.tul_sok === true || jelzo(body.tul_sok),
-    uzenet: uresNull(body.uzenet),
+    uzenet: nemUresSzoveg(body.uzenet),
   };
 }
 
