@@ -8,6 +8,7 @@ import { sikerHaptika, talalatHaptika, uresHaptika } from '@/kit/haptika';
 import type { PdfDokumentum } from '@/kit/pdf/PdfNezo';
 import { useFuttat } from '@/kit/useFuttat';
 import { useKesleltetett } from '@/kit/useKesleltetett';
+import { visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { kerdez } from '@/platform/alerts';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
@@ -196,9 +197,7 @@ export function useBetarolas() {
         : undefined;
       const e = visszaLepes(s, sorokSzama);
       if (e.kilep) {
-        const r = kornyezet.current.router;
-        if (r.canGoBack()) r.back();
-        else r.replace('/');
+        visszaVagyHaza(kornyezet.current.router);
         return;
       }
       lep(() => e.allapot);
