@@ -16,7 +16,7 @@ import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useMunkamenet } from '@/shell/munkamenet';
 import { P, useSzinek, useTemaValtozok } from '@/base/tema';
 
-import { dashboardKulcs, fetchDashboardSummary } from './api';
+import { dashboardOlvasas } from './api';
 import { useKartyaBeallitas } from './kartyaBeallitas';
 import {
   kartyaKeres,
@@ -71,9 +71,7 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
   }, []);
 
   const lekeres = useQuery({
-    queryKey: dashboardKulcs(cegHash, from, to),
-    queryFn: () => fetchDashboardSummary(from, to),
-    enabled: !!token,
+    ...dashboardOlvasas(cegHash, from, to, token),
     placeholderData: keepPreviousData,
   });
   const o = lekeres.data;

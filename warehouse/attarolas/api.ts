@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
 
 import { ApiHiba } from '@/base/hiba';
 import { apiGet, apiPost, MENTES_IDOKORLAT } from '@/shell/kliens';
@@ -130,13 +130,16 @@ export async function fetchElozoAttarolasok(): Promise<ElozoAttarolas[]> {
   return listaValasz(await apiGet('/mobil/attarolas/elozo')).map(elozo);
 }
 
+export const elozoAttarolasokOlvasas = (cegHash: string) =>
+  queryOptions({
+    queryKey: ['attarolas-elozo', cegHash] as const,
+    queryFn: fetchElozoAttarolasok,
+    staleTime: 0,
+  });
+
 export function useElozoAttarolasok(nyitva: boolean) {
   const cegHash = useCegHash();
   const token = useMunkamenet((s) => s.token);
-  return useQuery({
-    queryKey: ['attarolas-elozo', cegHash],
-    queryFn: fetchElozoAttarolasok,
-    enabled: !!token && nyitva,
-    staleTime: 0,
-  });
+  const o = elozoAttarolasokOlvasas(cegHash);
+  return useQuery({ ...o, queryFn: token && nyitva ? o.queryFn : skipToken });
 }

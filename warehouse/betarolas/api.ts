@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
 
 import { ApiHiba } from '@/base/hiba';
 import { apiGet, apiPost, MENTES_IDOKORLAT } from '@/shell/kliens';
@@ -24,8 +24,6 @@ export const CIMKE_IDOKORLAT = 120_000;
  */
 export const FRISS_OLVASAS_MS = 1_000;
 export const JAVASLAT_FRISS_MS = 60_000;
-// Only reachable if a disabled read were forced; never shown in normal use.
-const NINCS_SOR = 'Nincs kiválasztott tétel.';
 
 export interface BevetTetel {
   k_bevet_kiad_id: Azonosito | null;
@@ -214,36 +212,48 @@ export async function cimkePdf(ckVonalkodId: string, darab: number): Promise<Cim
   return { pdf_base64: pdf, fajlnev: szoveg(body.fajlnev) };
 }
 
-// ---- query keys and reads
+// ---- query keys and reads: one options object per read, shared by its hook and fetchQuery
 
 export const betarKulcsok = {
   bevetek: (cegHash: string, q: string) => ['betar-bevetek', cegHash, q] as const,
-  cikkek: (cegHash: string, bevet: BevetTetel, szuro: string) =>
-    ['betar-cikkek', cegHash, bevetKulcs(bevet), szuro] as const,
-  javaslat: (cegHash: string, sor: BevetSor) =>
-    ['betar-javaslat', cegHash, sor.ck_cikk_id, sor.k_egyseg_id] as const,
-  vonalkodok: (cegHash: string, ckCikkId: Azonosito) =>
+  cikkek: (cegHash: string, bevet: BevetTetel | null, szuro: string) =>
+    ['betar-cikkek', cegHash, bevet ? bevetKulcs(bevet) : null, szuro] as const,
+  javaslat: (cegHash: string, sor: BevetSor | null) =>
+    ['betar-javaslat', cegHash, sor?.ck_cikk_id ?? null, sor?.k_egyseg_id ?? null] as const,
+  vonalkodok: (cegHash: string, ckCikkId: Azonosito | null) =>
     ['betar-vonalkodok', cegHash, ckCikkId] as const,
 };
 
-export function useBevetek(cegHash: string, q: string, enabled: boolean) {
-  return useQuery({
+export const bevetekOlvasas = (cegHash: string, q: string) =>
+  queryOptions({
     queryKey: betarKulcsok.bevetek(cegHash, q),
     queryFn: () => fetchBevetek(q),
-    enabled,
     staleTime: 0,
   });
-}
 
-const URES_BEVET: BevetTetel = {
-  k_bevet_kiad_id: null,
-  k_szet_rak_id: null,
-  szett_kulso_hivatkozas: null,
-  iktatoszam: null,
-  datum: null,
-  cegnev: null,
-  cikkek: null,
-};
+export const cikkekOlvasas = (cegHash: string, bevet: BevetTetel | null, szuro: string) =>
+  queryOptions({
+    queryKey: betarKulcsok.cikkek(cegHash, bevet, szuro),
+    queryFn: bevet ? () => fetchCikkek(bevet, szuro) : skipToken,
+    staleTime: FRISS_OLVASAS_MS,
+  });
+
+export const javaslatOlvasas = (cegHash: string, sor: BevetSor | null) =>
+  queryOptions({
+    queryKey: betarKulcsok.javaslat(cegHash, sor),
+    queryFn: sor ? () => fetchJavaslat(sor) : skipToken,
+    staleTime: JAVASLAT_FRISS_MS,
+  });
+
+export const vonalkodokOlvasas = (cegHash: string, ckCikkId: Azonosito | null) =>
+  queryOptions({
+    queryKey: betarKulcsok.vonalkodok(cegHash, ckCikkId),
+    queryFn: ckCikkId !== null ? () => fetchVonalkodok(ckCikkId) : skipToken,
+  });
+
+export function useBevetek(cegHash: string, q: string, enabled: boolean) {
+  return useQuery({ ...bevetekOlvasas(cegHash, q), enabled });
+}
 
 export function useCikkek(
   cegHash: string,
@@ -251,29 +261,16 @@ export function useCikkek(
   szuro: string,
   enabled: boolean,
 ) {
-  const b = bevet ?? URES_BEVET;
-  return useQuery({
-    queryKey: betarKulcsok.cikkek(cegHash, b, szuro),
-    queryFn: () => fetchCikkek(b, szuro),
-    enabled: enabled && bevet !== null,
-    staleTime: FRISS_OLVASAS_MS,
-  });
+  const o = cikkekOlvasas(cegHash, bevet, szuro);
+  return useQuery({ ...o, queryFn: enabled ? o.queryFn : skipToken });
 }
 
 export function useJavaslat(cegHash: string, sor: BevetSor | null, enabled: boolean) {
-  return useQuery({
-    queryKey: sor ? betarKulcsok.javaslat(cegHash, sor) : ['betar-javaslat', cegHash, null, null],
-    queryFn: () => (sor ? fetchJavaslat(sor) : Promise.reject(new ApiHiba(NINCS_SOR))),
-    enabled: enabled && sor !== null,
-    staleTime: JAVASLAT_FRISS_MS,
-  });
+  const o = javaslatOlvasas(cegHash, sor);
+  return useQuery({ ...o, queryFn: enabled ? o.queryFn : skipToken });
 }
 
 export function useVonalkodok(cegHash: string, ckCikkId: Azonosito | null, enabled: boolean) {
-  return useQuery({
-    queryKey: betarKulcsok.vonalkodok(cegHash, ckCikkId ?? ''),
-    queryFn: () =>
-      ckCikkId !== null ? fetchVonalkodok(ckCikkId) : Promise.reject(new ApiHiba(NINCS_SOR)),
-    enabled: enabled && ckCikkId !== null,
-  });
+  const o = vonalkodokOlvasas(cegHash, ckCikkId);
+  return useQuery({ ...o, queryFn: enabled ? o.queryFn : skipToken });
 }

@@ -16,7 +16,7 @@ import {
   betarKulcsok,
   type BevetSor,
   type BevetTetel,
-  fetchCikkek,
+  cikkekOlvasas,
   type Javaslat,
   keresTarhely,
   mentBetarolas,
@@ -85,11 +85,7 @@ export function useBetarolas() {
     const kulcsok = () => kornyezet.current.cegHash;
 
     const sorokOlvas = (bevet: BevetTetel, q: string) =>
-      qc.fetchQuery({
-        queryKey: betarKulcsok.cikkek(kulcsok(), bevet, q),
-        queryFn: () => fetchCikkek(bevet, q),
-        staleTime: 0,
-      });
+      qc.fetchQuery({ ...cikkekOlvasas(kulcsok(), bevet, q), staleTime: 0 });
 
     /** Reads the receipt's lines and opens it; with none left it closes with the done text. */
     const megnyit = async (bevet: BevetTetel, sikerMarad: boolean) => {

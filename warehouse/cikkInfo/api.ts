@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
 
 import { ApiHiba } from '@/base/hiba';
 import { apiGet } from '@/shell/kliens';
@@ -71,13 +71,17 @@ export function cikkInfoKulcs(cegHash: string, keresett: string) {
   return ['cikk-info', cegHash, keresett] as const;
 }
 
+export const cikkInfoOlvasas = (cegHash: string, keresett: string) =>
+  queryOptions({
+    queryKey: cikkInfoKulcs(cegHash, keresett),
+    queryFn: () => keresCikkInfo(keresett),
+    staleTime: 0,
+  });
+
 export function useCikkInfo(keresett: string) {
   const cegHash = useCegHash();
   const token = useMunkamenet((s) => s.token);
-  return useQuery({
-    queryKey: cikkInfoKulcs(cegHash, keresett),
-    queryFn: () => keresCikkInfo(keresett),
-    enabled: !!token && keresett.length >= MIN_KERES_HOSSZ,
-    staleTime: 0,
-  });
+  const o = cikkInfoOlvasas(cegHash, keresett);
+  const kell = !!token && keresett.length >= MIN_KERES_HOSSZ;
+  return useQuery({ ...o, queryFn: kell ? o.queryFn : skipToken });
 }
