@@ -91,10 +91,11 @@ export function BejelentkezesScreen() {
     setHiba(null);
     setFoglalt(true);
     foglaltRef.current = true;
+    // The token belongs to the company it was asked from; a late answer after a change is dropped.
+    const kiado = useMunkamenet.getState().cegHash;
     try {
       const t = await login(kuldott.trim(), jelszo);
-      useMunkamenet.getState().bejelentkezes(t);
-      router.replace('/');
+      if (useMunkamenet.getState().bejelentkezes(t, kiado)) router.replace('/');
     } catch (e) {
       const szoveg = hibaUzenet(e);
       setHiba(szoveg === 'Ismeretlen hiba.' ? 'Hiba a bejelentkezéskor.' : szoveg);
@@ -145,7 +146,10 @@ export function BejelentkezesScreen() {
           role="button"
           aria-label="Cég választása"
           onPress={() => setValasztoNyitva(true)}
-          style={[styles.mezo, styles.cegMezo, mezo]}
+          // No company change while a sign-in is on its way.
+          disabled={foglalt}
+          aria-disabled={foglalt}
+          style={[styles.mezo, styles.cegMezo, mezo, foglalt && styles.tiltott]}
         >
           {ceg ? (
             <>
@@ -302,6 +306,7 @@ export function BejelentkezesScreen() {
 
 const styles = StyleSheet.create({
   tolt: { flex: 1 },
+  tiltott: { opacity: 0.6 },
   tartalom: {
     flexGrow: 1,
     justifyContent: 'center',

@@ -11,11 +11,10 @@ import { ablakHatter } from '@/platform/systemUi';
 
 import { HibaHatar } from './HibaHatar';
 import { useMunkamenet } from './munkamenet';
-import { letrehozQueryClient } from './queryClient';
+import { queryClient } from './queryClient';
 import { APP_HATTER, useSotet, useTema, useTemaValtozok } from '@/base/tema';
 
 splashMarad();
-export const queryClient = letrehozQueryClient();
 
 export function RootLayout() {
   const betoltve = useMunkamenet((s) => s.betoltve);

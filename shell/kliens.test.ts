@@ -57,6 +57,33 @@ describe('request preparation', () => {
     await expect(apiGet('/lista')).rejects.toThrow();
     expect(useMunkamenet.getState()).toMatchObject({ token: null, cegHash: CEGEK[0].kulcsHash });
   });
+
+  test.each([
+    ['signed out and in again while it ran', () => bejelentkezve('tok-2'), 'tok-2'],
+    [
+      'the company changed and a new sign-in followed',
+      () => {
+        useMunkamenet.getState().valasztCeg(CEGEK[1].kulcsHash);
+        useMunkamenet.getState().bejelentkezes('tok-b', CEGEK[1].kulcsHash);
+      },
+      'tok-b',
+    ],
+  ])('a late 401 of an earlier session (%s) fails only its own call', async (_n, kozben, marad) => {
+    let valaszol: () => void = () => {};
+    const megjott = new Promise<void>((r) => (valaszol = r));
+    server.use(
+      http.get(`${API}/lista`, async () => {
+        await megjott;
+        return HttpResponse.json({ message: 'x' }, { status: 401 });
+      }),
+    );
+    const hivas = apiGet('/lista');
+    await new Promise((r) => setTimeout(r, 20));
+    kozben();
+    valaszol();
+    await expect(hivas).rejects.toThrow();
+    expect(useMunkamenet.getState().token).toBe(marad);
+  });
 });
 
 describe('error rules', () => {
