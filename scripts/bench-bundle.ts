@@ -25,7 +25,14 @@ try {
     {
       cwd: gyoker,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      env: {
+        // The origins are baked in as two short texts; the demo ones unless given.
+        EXPO_PUBLIC_API_ORIGIN_A: 'http://127.0.0.1:8787',
+        EXPO_PUBLIC_API_ORIGIN_B: 'http://127.0.0.1:8788',
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+      },
     },
   );
   if (t.status !== 0) throw new Error('the Android export failed');
