@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { serultPdf, tobbOldalasPdf } from '../demo-server/src/pdf';
+import { cimkePdf, serultPdf, tobbOldalasPdf } from '../demo-server/src/pdf';
 import { nezoOldal } from '../platform/nezoOldal';
 import { belep, bongeszoKeret, oldalToken, ujOldal, WEB } from './harness';
 
@@ -245,7 +245,7 @@ describe('PDF viewer', () => {
     });
     after(() => rmSync(mappa, { recursive: true, force: true }));
 
-    async function megnyit(base64: string, nev: string, dpr = 1) {
+    async function megnyit(base64: string, nev: string, dpr = 1, szel = 420) {
       const fajl = join(mappa, `${nev}.html`);
       writeFileSync(
         fajl,
@@ -256,7 +256,7 @@ describe('PDF viewer', () => {
         }),
       );
       const ctx = await b().newContext({
-        viewport: { width: 420, height: 860 },
+        viewport: { width: szel, height: 860 },
         deviceScaleFactor: dpr,
       });
       const page = await ctx.newPage();
@@ -322,6 +322,33 @@ describe('PDF viewer', () => {
         }));
         assert.ok(Math.abs(m.szel - m.belso * suruseg) <= 1, `${dpr}: ${JSON.stringify(m)}`);
       }
+    });
+
+    test('caps: pixels of one canvas, canvases alive, pages shown', async () => {
+      // A wide screen at ratio 3: fit-to-width × 4 would be about 30 Mpx for one A4 page.
+      const szeles = await megnyit(await tobbOldalasPdf(1), 'szeles', 3, 1200);
+      await szeles.uzenetek();
+      const v = await szeles.page
+        .locator('canvas')
+        .evaluate((c: HTMLCanvasElement) => ({ w: c.width, h: c.height }));
+      assert.ok(v.w * v.h <= 4_000_000, JSON.stringify(v));
+      assert.ok(Math.abs(v.h / v.w - 842 / 595) < 0.01, JSON.stringify(v));
+
+      // Small labels: many pages fit the band around the screen, the canvases stay few.
+      const cimkek = await megnyit(
+        await cimkePdf({ cikkNev: 'Csavar', cikkszam: 'CS-1', vonalkod: '5998', darab: 40 }),
+        'cimkek',
+      );
+      await cimkek.uzenetek();
+      await cimkek.page.waitForTimeout(1500);
+      assert.equal(await cimkek.page.locator('.lap').count(), 40);
+      const elo = await cimkek.page.locator('canvas').count();
+      assert.ok(elo >= 4 && elo <= 8, String(elo));
+
+      const sok = await megnyit(await tobbOldalasPdf(501), 'otszazegy');
+      await sok.uzenetek();
+      assert.equal(await sok.page.locator('.lap').count(), 500);
+      await sok.page.getByText('A dokumentum első 500 oldala látható (összesen 501).').waitFor();
     });
 
     test('a damaged document and a hostile text each end in a "hiba" message', async () => {
