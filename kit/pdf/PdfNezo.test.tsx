@@ -6,9 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_HATTER, useTema } from '@/base/tema';
 
+import { hibaHaptika } from '@/kit/haptika';
+
 import { megnyitPdf, nyomtatPdf } from './nyomtat';
 import { type PdfDokumentum, PdfNezo } from './PdfNezo';
 
+jest.mock('@/kit/haptika', () => ({ hibaHaptika: jest.fn() }));
 jest.mock('./nyomtat', () => ({
   nyomtatPdf: jest.fn(async () => {}),
   megnyitPdf: jest.fn(async () => {}),
@@ -180,6 +183,7 @@ describe('PdfNezo', () => {
     });
     expect(screen.getByText('Nem sikerült megjeleníteni a PDF-et.')).toBeTruthy();
     expect(screen.getByText('Tele a tárhely.')).toBeTruthy();
+    expect(hibaHaptika).toHaveBeenCalledTimes(1);
   });
 
   test('printing: one job at a time, spinner meanwhile, a failure shown, then enabled again', async () => {

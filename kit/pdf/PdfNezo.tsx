@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PdfWebView } from '@/platform/PdfWebView';
 import { hibaUzenet } from '@/base/hiba';
 import { useAppHatter, useSzinek, useTemaValtozok } from '@/base/tema';
+import { hibaHaptika } from '@/kit/haptika';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
 
 import { type NezoAllapot, olvasNezoUzenet } from './nezoUzenet';
@@ -73,6 +74,11 @@ function NezoTartalom({ dok, onClose }: { dok: PdfDokumentum; onClose: () => voi
   const [nyomtatas, setNyomtatas] = useState(false);
   // A failed print or hand-over: its text, shown under the header until the next try.
   const [muveletHiba, setMuveletHiba] = useState<string | null>(null);
+  const kudarc = (e: unknown) => {
+    if (!el.current) return;
+    setMuveletHiba(hibaUzenet(e));
+    hibaHaptika();
+  };
   const fut = useRef(false);
   const el = useRef(true);
   useEffect(() => {
@@ -98,7 +104,7 @@ function NezoTartalom({ dok, onClose }: { dok: PdfDokumentum; onClose: () => voi
     try {
       await nyomtatPdf(dok.base64);
     } catch (e) {
-      if (el.current) setMuveletHiba(hibaUzenet(e));
+      kudarc(e);
     } finally {
       fut.current = false;
       if (el.current) setNyomtatas(false);
@@ -107,9 +113,7 @@ function NezoTartalom({ dok, onClose }: { dok: PdfDokumentum; onClose: () => voi
 
   const masikApp = () => {
     setMuveletHiba(null);
-    megnyitPdf(dok.base64, dok.fajlnev).catch((e: unknown) => {
-      if (el.current) setMuveletHiba(hibaUzenet(e));
-    });
+    megnyitPdf(dok.base64, dok.fajlnev).catch(kudarc);
   };
 
   return (
