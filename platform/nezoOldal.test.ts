@@ -115,6 +115,9 @@ describe('nezoOldal', () => {
     expect(szabaly['script-src']).not.toContain("'unsafe-inline'");
     expect(szabaly['script-src']).not.toContain("'unsafe-eval'");
     expect(szabaly['worker-src']).toEqual(['blob:']);
+    expect(Object.keys(szabaly).sort()).toEqual(
+      ['base-uri', 'default-src', 'form-action', 'script-src', 'style-src', 'worker-src'].sort(),
+    );
     expect(html).not.toMatch(/<base|src=|href=/);
     expect(FO_SCRIPT).toContain('isEvalSupported: false');
   });

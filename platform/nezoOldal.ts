@@ -311,9 +311,9 @@ export function nezoCsp(hashek: readonly string[]): string {
     "default-src 'none'",
     `script-src ${scriptek} blob:`,
     'worker-src blob:',
+    // The style sheet carries the theme colour; pdf.js's fonts and images need no source of
+    // their own (it hands them to the browser as data, not as addresses).
     "style-src 'unsafe-inline'",
-    'img-src blob: data:',
-    'font-src blob: data:',
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');
