@@ -1,16 +1,17 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Sorozat, TeruletChart } from '@/kit/charts/TeruletChart';
-import { fmtDb, fmtNap, IDOSZAKOK, idoszakRange, mozgoatlag } from '@/kit/formatum';
+import { fmtDb, fmtIdoszak, fmtNap, IDOSZAKOK, idoszakRange, mozgoatlag } from '@/kit/formatum';
 import { Kartya } from '@/kit/Kartya';
 import { Sav } from '@/kit/Sav';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { TrendJelveny } from '@/kit/TrendJelveny';
+import { useUtolsoAdat } from '@/kit/useUtolsoAdat';
 import { kvStore } from '@/platform/kvStore';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useMunkamenet } from '@/shell/munkamenet';
@@ -75,9 +76,9 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
     queryKey: dashboardKulcs(cegHash, from, to),
     queryFn: () => fetchDashboardSummary(from, to),
     enabled: !!token,
-    placeholderData: keepPreviousData,
   });
-  const o = lekeres.data;
+  // The figures of the previous period stay until the new ones arrive, also when its read fails.
+  const o = useUtolsoAdat(lekeres.data, cegHash);
 
   const ertek = o?.kpi?.[c.mezo] ?? 0;
   const elozo = o?.kpiElozo?.[c.mezo] ?? null;
@@ -125,7 +126,7 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
   };
 
   const elozoCim = o?.elozoRange
-    ? `Előző (${fmtNap(o.elozoRange.from)} – ${fmtNap(o.elozoRange.to)})`
+    ? `Előző (${fmtIdoszak(o.elozoRange.from, o.elozoRange.to)})`
     : 'Előző időszak';
   const kulonbseg = elozo !== null ? ertek - elozo : 0;
 
@@ -157,9 +158,7 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
           <Text role="heading" numberOfLines={1} style={[styles.cim, { color: v['--c-text-1'] }]}>
             {c.cim}
           </Text>
-          <Text style={[styles.alcim, { color: v['--c-text-4'] }]}>
-            {`${fmtNap(from)} – ${fmtNap(to)}`}
-          </Text>
+          <Text style={[styles.alcim, { color: v['--c-text-4'] }]}>{fmtIdoszak(from, to)}</Text>
         </View>
         <Pressable
           role="button"
@@ -270,7 +269,7 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
                 <SzekcioCim>Időszak-összevetés</SzekcioCim>
                 <Kartya>
                   <Sav
-                    cim={`Időszak (${fmtNap(from)} – ${fmtNap(to)})`}
+                    cim={`Időszak (${fmtIdoszak(from, to)})`}
                     ertek={rovidErtek(c, ertek)}
                     arany={ertek / teto}
                     szin={szin}
