@@ -113,9 +113,7 @@ export function BejelentkezesScreen() {
     else if (info.data === null) szerverSor = 'A kiszolgáló nem érhető el.';
     else {
       const d = info.data;
-      const adatbazis =
-        d.adatbazis === null || d.adatbazis === undefined ? '?' : String(d.adatbazis);
-      szerverSor = `${String(d.peldany ?? '?')} · ${adatbazis} · ${d.db_ok ? 'adatbázis OK' : 'ADATBÁZIS HIBA'}`;
+      szerverSor = `${d.peldany ?? '?'} · ${d.adatbazis ?? '?'} · ${d.db_ok ? 'adatbázis OK' : 'ADATBÁZIS HIBA'}`;
     }
   }
 
