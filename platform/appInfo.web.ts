@@ -1,3 +1,12 @@
+import Constants from 'expo-constants';
+
+/**
+ * A browser has no installed package: the web build shows the version and build of the app
+ * config it was built from. "?" where the config does not give one.
+ */
 export function telepitettVerzio(): string {
-  return '? (?)';
+  const config = Constants.expoConfig;
+  const verzio = config?.version;
+  const build = config?.android?.versionCode;
+  return `${typeof verzio === 'string' && verzio ? verzio : '?'} (${typeof build === 'number' ? build : '?'})`;
 }
