@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 const WEB = Platform.OS === 'web';
 
@@ -27,5 +27,9 @@ export function useFokuszKeret(): {
   };
 }
 
-/** The field's own style: no browser outline (nothing on a device). */
-export const KORVONAL_NELKUL = WEB ? ({ outlineWidth: 0 } as const) : null;
+/**
+ * The field's own style: no browser outline (nothing on a device). Chrome draws its ring with
+ * outline-style "auto" whatever the width, so the style itself goes; React Native's types know
+ * only the drawn styles, hence the cast.
+ */
+export const KORVONAL_NELKUL = WEB ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;

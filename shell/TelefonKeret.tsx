@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTemaValtozok } from '@/base/tema';
 
@@ -13,9 +13,16 @@ export const TELEFON_SZELESSEG = 480;
  */
 export function TelefonKeret({ children }: { children: ReactNode }) {
   const v = useTemaValtozok();
+  const { width } = useWindowDimensions();
   if (Platform.OS !== 'web') return children;
   return (
-    <View style={[styles.oszlop, { borderColor: v['--c-border-1'] }]} testID="telefon-keret">
+    <View
+      style={[
+        styles.oszlop,
+        width > TELEFON_SZELESSEG && { borderColor: v['--c-border-1'], ...styles.szel },
+      ]}
+      testID="telefon-keret"
+    >
       {children}
     </View>
   );
@@ -27,8 +34,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: TELEFON_SZELESSEG,
     alignSelf: 'center',
-    // A hairline only shows once the window is wider than the column.
-    borderLeftWidth: StyleSheet.hairlineWidth,
-    borderRightWidth: StyleSheet.hairlineWidth,
   },
+  // Edges only where the window is wider than the column.
+  szel: { borderLeftWidth: StyleSheet.hairlineWidth, borderRightWidth: StyleSheet.hairlineWidth },
 });
