@@ -7,6 +7,7 @@ import {
   type Tarhely,
   tarhelyKeres,
 } from '../raktarTorzs';
+import { budapestiIdo } from '../ido';
 import { type DemoModul, demoModul } from '../tipusok';
 
 interface Attarolas {
@@ -38,12 +39,6 @@ function tarhelySor(t: RaktarTorzs, h: Tarhely) {
     k_egyseg_id: h.k_egyseg_id,
     k_egyseg_nev: egysegNev(t, h.k_egyseg_id),
   };
-}
-
-const ketJegy = (n: number) => String(n).padStart(2, '0');
-function most(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${ketJegy(d.getMonth() + 1)}-${ketJegy(d.getDate())} ${ketJegy(d.getHours())}:${ketJegy(d.getMinutes())}`;
 }
 
 /** A quantity as the app sends it: a decimal text with a point (a JSON number is taken too). */
@@ -149,7 +144,7 @@ const modul: DemoModul<AttarolasAllapot> = {
         ck_cikk_nev: cikk?.ck_cikk_nev ?? k.ck_cikk_id,
         mennyiseg: pontos(mennyiseg),
         tarhely_mee: cikk?.mee ?? '',
-        datum: most(),
+        datum: budapestiIdo(),
         k_tarhely_nev1: forras.k_tarhely_nev,
         k_tarhely_nev2: cel.k_tarhely_nev,
       });

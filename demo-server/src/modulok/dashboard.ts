@@ -1,6 +1,7 @@
 // Dashboard figures and the per-user card settings of the demo companies. Every figure comes from
 // a generator seeded by company and calendar day, so the same day always shows the same numbers
 // whatever period it falls into, and tests see stable data.
+import { budapestiNap } from '../ido';
 import { type CegKod, type DemoModul, demoModul } from '../tipusok';
 
 interface DashboardAllapot {
@@ -267,9 +268,9 @@ export function dashboardValasz(ceg: CegKod, from: Date, to: Date, ma: Date) {
 
 const LEGHOSSZABB_IDOSZAK = 800;
 
+/** Today in Budapest, as the UTC midnight the day arithmetic here works with. */
 function helyiMa(): Date {
-  const most = new Date();
-  return new Date(Date.UTC(most.getFullYear(), most.getMonth(), most.getDate()));
+  return napBol(budapestiNap()) ?? new Date();
 }
 
 const modul: DemoModul<DashboardAllapot> = {
