@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { belep, bongeszoKeret, ujOldal, WEB } from './harness';
+import { GYOKER } from './kornyezet';
+
+const { expo } = JSON.parse(readFileSync(join(GYOKER, 'app.json'), 'utf8')) as {
+  expo: { version: string; android: { versionCode: number } };
+};
 
 describe('first impression', () => {
   const b = bongeszoKeret();
@@ -25,6 +32,12 @@ describe('first impression', () => {
     await page.getByRole('button', { name: 'Vissza a kezdőlapra' }).click();
     await page.getByText('Irányítópult').first().waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
+  });
+
+  test('the login footer names the version and build of the app config', async () => {
+    const page = await ujOldal(b());
+    await page.goto(WEB);
+    await page.getByText(`Vantora ${expo.version} (${expo.android.versionCode})`).waitFor();
   });
 
   test('a focused field has no browser outline; a wide window keeps a phone-wide column', async () => {
