@@ -1,3 +1,7 @@
 export function telepitettVerzio(): string {
   return '? (?)';
 }
+
+export function telepitettVerzioKod(): number {
+  return 0;
+}

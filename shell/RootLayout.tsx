@@ -9,6 +9,7 @@ import { AlertHely } from '@/platform/alerts';
 import { splashElrejt, splashMarad } from '@/platform/splash';
 import { ablakHatter } from '@/platform/systemUi';
 
+import { ApkFrissitoModal } from './frissites/ApkFrissitoModal';
 import { HibaHatar } from './HibaHatar';
 import { useMunkamenet } from './munkamenet';
 import { letrehozQueryClient } from './queryClient';
@@ -54,6 +55,7 @@ export function RootLayout() {
           <StatusBar style={sotet ? 'light' : 'dark'} />
           <ThemeProvider value={navTema}>
             <Keret hatter={hatter} />
+            <ApkFrissitoModal />
             <AlertHelyTemaval />
           </ThemeProvider>
         </View>

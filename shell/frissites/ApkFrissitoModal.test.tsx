@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { mswSzerver } from '@/test/msw';
+
+import { ApkFrissitoModal } from './ApkFrissitoModal';
+import { APK_FEED } from './frissites';
+
+type Eszkoz = typeof import('@/platform/apkFrissites');
+const eszkoz = jest.requireMock<Eszkoz>('@/platform/apkFrissites');
+const server = mswSzerver();
+
+const FEED = {
+  versionCode: 3,
+  version: '1.3.0',
+  apk: 'Vantora-Mobile-1.3.0.apk',
+  meret: 52_428_800,
+  megjegyzes: 'Gyorsabb kiszedés.',
+};
+
+function feed(body: unknown = FEED) {
+  server.use(http.get(`${APK_FEED}/latest.json`, () => HttpResponse.json(body)));
+}
+
+beforeEach(() => jest.mocked(eszkoz.frissitesTamogatott).mockReturnValue(true));
+afterEach(() => {
+  jest.mocked(eszkoz.frissitesTamogatott).mockReturnValue(false);
+  jest.restoreAllMocks();
+});
+
+test('an offer shows its version, size and note; "Később" closes it for the run', async () => {
+  feed();
+  render(<ApkFrissitoModal />);
+  await screen.findByText('Új verzió érhető el');
+  expect(screen.getByText('Vantora 1.3.0 (3) · 50 MB')).toBeTruthy();
+  expect(screen.getByText(/^Telepített: /)).toBeTruthy();
+  expect(screen.getByText('Gyorsabb kiszedés.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Később'));
+  expect(screen.queryByText('Új verzió érhető el')).toBeNull();
+});
+
+test.each<[string, unknown]>([
+  ['same build', { ...FEED, versionCode: 0 }],
+  ['a list', [FEED]],
+])('no offer (%s): nothing is drawn', async (_, body) => {
+  feed(body);
+  render(<ApkFrissitoModal />);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  expect(screen.toJSON()).toBeNull();
+});
+
+test('a failed download shows its text, keeps the offer and can be retried; busy blocks closing', async () => {
+  feed();
+  let kesz: (() => void) | null = null;
+  jest.spyOn(eszkoz, 'fajlTorol').mockImplementation(() => {});
+  const letolt = jest.spyOn(eszkoz, 'fajlLetolt').mockImplementation(async (_u, _n, onHalad) => {
+    onHalad(13_107_200, 0);
+    await new Promise<void>((r) => {
+      kesz = r;
+    });
+    throw new eszkoz.LetoltesHiba(404);
+  });
+  render(<ApkFrissitoModal />);
+  fireEvent.press(await screen.findByText('Telepítés'));
+  await screen.findByText('Letöltés… 25%');
+  expect(screen.queryByLabelText('Bezárás')).toBeNull();
+  fireEvent.press(screen.getByText('Később'));
+  expect(screen.getByText('Új verzió érhető el')).toBeTruthy();
+
+  await act(async () => kesz!());
+  await screen.findByText('A letöltés nem sikerült (HTTP 404).');
+  expect(screen.queryByText(/^Letöltés…/)).toBeNull();
+  fireEvent.press(screen.getByText('Telepítés'));
+  expect(letolt).toHaveBeenCalledTimes(2);
+  await screen.findByText('Letöltés… 25%');
+  await act(async () => kesz!());
+});
