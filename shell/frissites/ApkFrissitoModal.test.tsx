@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { mswSzerver } from '@/test/msw';
 
@@ -18,7 +18,7 @@ const FEED = {
   megjegyzes: 'Gyorsabb kiszedés.',
 };
 
-function feed(body: unknown = FEED) {
+function feed(body: JsonBodyType = FEED) {
   server.use(http.get(`${APK_FEED}/latest.json`, () => HttpResponse.json(body)));
 }
 
@@ -39,7 +39,7 @@ test('an offer shows its version, size and note; "Később" closes it for the ru
   expect(screen.queryByText('Új verzió érhető el')).toBeNull();
 });
 
-test.each<[string, unknown]>([
+test.each<[string, JsonBodyType]>([
   ['same build', { ...FEED, versionCode: 0 }],
   ['a list', [FEED]],
 ])('no offer (%s): nothing is drawn', async (_, body) => {
