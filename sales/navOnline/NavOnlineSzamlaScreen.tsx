@@ -229,6 +229,7 @@ function NavTartalom() {
         </Text>
       ) : (
         <FlatList
+          testID="nav-lista"
           data={sorok}
           keyExtractor={(b) => String(b.pu_szamla_nav_id)}
           renderItem={renderItem}
@@ -366,6 +367,7 @@ function ReszletLap({
         <View
           role="dialog"
           aria-label={bekuldesCim(b)}
+          testID="nav-reszlet"
           style={[styles.lap, { backgroundColor: v['--c-bg-base'], paddingBottom: bottom + 12 }]}
         >
           <View style={styles.lapFej}>
