@@ -192,7 +192,7 @@ function letrehozSorok(ceg: CegKod, most: Date): Bekuldes[] {
     const sor: Bekuldes = {
       pu_szamla_nav_id: 900000 + n - i,
       pu_szamla_id: 40000 + n - i,
-      szamlaszam: `${ELOTAG[ceg]}-${2025 - Math.floor(i / 1500)}/${String(n - i).padStart(5, '0')}`,
+      szamlaszam: `${ELOTAG[ceg]}-${budapestNap(rogzit).slice(0, 4)}/${String(n - i).padStart(5, '0')}`,
       szamla_kelte: budapestNap(rogzit),
       cegnev: vevok[i % vevok.length].nev,
       brutto,
