@@ -30,7 +30,13 @@ import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useJogok } from '@/shell/jogok';
 import { useMunkamenet } from '@/shell/munkamenet';
 
-import { fetchNavHibasDb, type NavBekuldes, navListaOpciok, navOsszesUjrakuld } from './api';
+import {
+  fetchNavHibasDb,
+  type NavBekuldes,
+  navListaOpciok,
+  navOsszesUjrakuld,
+  oldalakSorai,
+} from './api';
 import {
   bekuldesCim,
   hibas,
@@ -131,7 +137,7 @@ function NavTartalom() {
     );
   };
 
-  const sorok = lista.data?.pages.flatMap((p) => p.sorok) ?? [];
+  const sorok = oldalakSorai(lista.data?.pages);
   const total = lista.data?.pages[0]?.total;
   const osszesMod = mezoMod(ut('gomb/bt_osszes_hibas'));
   const osszesTiltva = foglalt || osszesMod === 'R';

@@ -88,6 +88,24 @@ export interface NavOldalParam {
   knownTotal: number | null;
 }
 
+/**
+ * The rows of all loaded pages in order. A row seen on an earlier page is not drawn twice: pages
+ * shift when submissions leave the list between two page reads.
+ */
+export function oldalakSorai(oldalak: readonly NavOldal[] | undefined): NavBekuldes[] {
+  const latott = new Set<string>();
+  const out: NavBekuldes[] = [];
+  for (const o of oldalak ?? []) {
+    for (const s of o.sorok) {
+      const k = String(s.pu_szamla_nav_id);
+      if (latott.has(k)) continue;
+      latott.add(k);
+      out.push(s);
+    }
+  }
+  return out;
+}
+
 export const ELSO_OLDAL: NavOldalParam = { page: 1, knownTotal: null };
 
 /** The next page's request: its number and the total already known, or none after the last. */

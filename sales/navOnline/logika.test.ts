@@ -1,7 +1,7 @@
 import type { MezoMod } from '@/shell/jogok';
 import { mezoMod } from '@/shell/jogok';
 
-import { kovetkezoOldalParam, type NavBekuldes, olvasBekuldes } from './api';
+import { kovetkezoOldalParam, type NavBekuldes, oldalakSorai, olvasBekuldes } from './api';
 import {
   muveletGombok,
   reszletSorok,
@@ -174,6 +174,18 @@ describe('paging', () => {
       knownTotal: 60,
     });
     expect(kovetkezoOldalParam({ sorok: [], total: 60, kovetkezo: null })).toBeUndefined();
+  });
+
+  test('rows of all pages in order; one that shifted onto the next page is drawn once', () => {
+    const o = (ids: number[]) => ({
+      sorok: ids.map((i) => bek({ pu_szamla_nav_id: i })),
+      total: 9,
+      kovetkezo: null,
+    });
+    expect(oldalakSorai([o([1, 2, 3]), o([3, 4])]).map((s) => s.pu_szamla_nav_id)).toEqual([
+      1, 2, 3, 4,
+    ]);
+    expect(oldalakSorai(undefined)).toEqual([]);
   });
 
   test('a row without its identifier is dropped', () => {

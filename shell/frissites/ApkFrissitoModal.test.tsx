@@ -77,3 +77,29 @@ test('a failed download shows its text, keeps the offer and can be retried; busy
   await screen.findByText('Letöltés… 25%');
   await act(async () => kesz!());
 });
+
+test('once the package is complete: "A telepítő indul…" while the installer opens', async () => {
+  feed({ ...FEED, meret: null });
+  let indul: (() => void) | null = null;
+  jest.spyOn(eszkoz, 'fajlTorol').mockImplementation(() => {});
+  jest.spyOn(eszkoz, 'fajlLetolt').mockImplementation(async (_u, _n, onHalad) => {
+    onHalad(4, 0);
+    return 4;
+  });
+  jest.spyOn(eszkoz, 'fajlEleje').mockReturnValue(new Uint8Array([0x50, 0x4b, 3, 4]));
+  jest.spyOn(eszkoz, 'fajlAthelyez').mockResolvedValue();
+  jest.spyOn(eszkoz, 'tartalomCim').mockReturnValue('content://x');
+  jest.spyOn(eszkoz, 'telepitoIndit').mockImplementation(
+    () =>
+      new Promise<void>((r) => {
+        indul = r;
+      }),
+  );
+  render(<ApkFrissitoModal />);
+  fireEvent.press(await screen.findByText('Telepítés'));
+  await screen.findByText('A telepítő indul…');
+  await act(async () => indul!());
+  // The offer stays: a cancelled installation can be retried.
+  expect(screen.getByText('Telepítés')).toBeTruthy();
+  expect(screen.queryByText('A telepítő indul…')).toBeNull();
+});
