@@ -1,6 +1,6 @@
 // Cash registers: each is closed day by day; an unlock reopens the given day (and every later
 // closed day), so the last closing moves back to the day before.
-import { budapestNap } from '../budapestIdo';
+import { budapestiNap } from '../ido';
 import { type CegKod, demoModul } from '../tipusok';
 
 interface Penztar {
@@ -19,7 +19,7 @@ const ORA_MINTA = /^(\d{4})\.(\d{2})\.(\d{2})$/;
 
 /** "YYYY.MM.DD" of the Budapest day `n` days before today. */
 function napokkalElobb(n: number): string {
-  return budapestNap(new Date(Date.now() - n * NAP)).replace(/-/g, '.');
+  return budapestiNap(new Date(Date.now() - n * NAP)).replace(/-/g, '.');
 }
 
 const PENZTARAK: Record<CegKod, [string, number | null][]> = {

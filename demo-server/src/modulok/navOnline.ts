@@ -3,7 +3,7 @@
 // same rules as the real server: each is refused with its reason when the state does not allow it.
 import type { Context } from 'hono';
 
-import { budapestIdo, budapestNap } from '../budapestIdo';
+import { budapestiIdo, budapestiNap } from '../ido';
 import { type CegKod, type DemoEnv, demoModul } from '../tipusok';
 
 interface Bekuldes {
@@ -192,8 +192,8 @@ function letrehozSorok(ceg: CegKod, most: Date): Bekuldes[] {
     const sor: Bekuldes = {
       pu_szamla_nav_id: 900000 + n - i,
       pu_szamla_id: 40000 + n - i,
-      szamlaszam: `${ELOTAG[ceg]}-${budapestNap(rogzit).slice(0, 4)}/${String(n - i).padStart(5, '0')}`,
-      szamla_kelte: budapestNap(rogzit),
+      szamlaszam: `${ELOTAG[ceg]}-${budapestiNap(rogzit).slice(0, 4)}/${String(n - i).padStart(5, '0')}`,
+      szamla_kelte: budapestiNap(rogzit),
       cegnev: vevok[i % vevok.length].nev,
       brutto,
       afa: Math.round((brutto - netto) * 100) / 100,
@@ -248,15 +248,15 @@ function sorValasz(s: Bekuldes, most: number) {
     szamlaszam: s.szamlaszam,
     ...(s.statusz ? { statusz: s.statusz } : {}),
     ...(s.ervenyes ? { ervenyes: s.ervenyes } : {}),
-    ...(s.elkuldve ? { elkuldve: budapestIdo(s.elkuldve) } : {}),
+    ...(s.elkuldve ? { elkuldve: budapestiIdo(s.elkuldve) } : {}),
     ...(s.transaction_id ? { transaction_id: s.transaction_id } : {}),
-    ...(s.fogadva ? { fogadva: budapestIdo(s.fogadva) } : {}),
+    ...(s.fogadva ? { fogadva: budapestiIdo(s.fogadva) } : {}),
     szamla_kelte: s.szamla_kelte,
     cegnev: s.cegnev,
     dev_brutto_fmt: fmt(s.brutto, s.pu_devizanem_id),
     dev_afa_fmt: fmt(s.afa, s.pu_devizanem_id),
     pu_devizanem_id: s.pu_devizanem_id,
-    rogzit: budapestIdo(s.rogzit),
+    rogzit: budapestiIdo(s.rogzit),
     ...(s.hiba ? { hiba: s.hiba } : {}),
     ujrakuldheto_: ujrakuldheto(s, most) ? 1 : 0,
     pn_nev: s.vevo.nev,
