@@ -4,6 +4,8 @@ import { attarolasModul } from './attarolas';
 import { betarolasModul } from './betarolas';
 import { cikkInfoModul } from './cikkInfo';
 import { dashboardModul } from './dashboard';
+import { kasszaModul } from './kassza';
+import { navOnlineModul } from './navOnline';
 import { pdfMintaModul } from './pdfMinta';
 
 // Every endpoint family of the demo companies; each keeps its own state per company.
@@ -13,4 +15,6 @@ export const MODULOK: RegisztraltModul[] = [
   betarolasModul,
   dashboardModul,
   pdfMintaModul,
+  navOnlineModul,
+  kasszaModul,
 ];
