@@ -115,16 +115,13 @@ export function bongeszoKeret(opts: { reset?: boolean } = {}): () => Browser {
   };
 }
 
-/** The signed-in page's token, as the app keeps it in the browser (with its company). */
+/** The signed-in page's token, as the app keeps it in the browser. */
 export async function oldalToken(page: Page): Promise<string | null> {
-  const tarolt = await page.evaluate(() => localStorage.getItem('vantora-token'));
-  if (!tarolt) return null;
-  try {
-    const r = JSON.parse(tarolt) as { token?: unknown };
-    return typeof r.token === 'string' ? r.token : null;
-  } catch {
-    return tarolt;
-  }
+  const rekord = await page.evaluate(() => localStorage.getItem('vantora-token'));
+  if (!rekord) return null;
+  // Stored with the company that issued it.
+  const { token } = JSON.parse(rekord) as { token?: string };
+  return token ?? null;
 }
 
 /** A GET to Borvida's demo server with the page's token, to check the server's state. */

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,9 +11,9 @@ export interface LablecGombProps {
   foglalt?: boolean;
   /** Shown in place of the text while busy, when given. */
   foglaltCimke?: string | null;
-  ikon?: keyof typeof MaterialCommunityIcons.glyphMap;
-  /** Disabled without a spinner (the action is not allowed yet). */
+  /** Not operable (a right or a missing choice): disabled and dimmed. */
   tiltva?: boolean;
+  ikon?: keyof typeof MaterialCommunityIcons.glyphMap;
   /** Background in place of the accent colour. */
   szin?: string;
 }
@@ -24,8 +24,8 @@ export function LablecGomb({
   onPress,
   foglalt = false,
   foglaltCimke,
-  ikon,
   tiltva = false,
+  ikon,
   szin,
 }: LablecGombProps) {
   const v = useTemaValtozok();
@@ -51,7 +51,7 @@ export function LablecGomb({
           styles.gomb,
           {
             backgroundColor: szin ?? v['--c-accent'],
-            opacity: foglalt || tiltva ? 0.6 : pressed ? 0.8 : 1,
+            opacity: tiltva ? 0.4 : foglalt ? 0.6 : pressed ? 0.8 : 1,
           },
         ]}
       >

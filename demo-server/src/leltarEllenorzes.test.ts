@@ -108,8 +108,13 @@ describe('demo inventory', () => {
     assert.deepEqual([fej.tarolasi_hely_, fej.k_egyseg_id], [1, 'K1']);
     assert.deepEqual(await k.get(`/mobil/leltar/${uj.k_leltar_id}/tarhely?q=A-02`), []);
     assert.ok((await k.post<Hiba>('/mobil/leltar', { q: 'nincs ilyen' })).error);
-    const cikk = await k.get<CikkValasz>('/mobil/leltar/cikk?q=5998877305050');
-    assert.equal(cikk.cikk.ck_cikk_nev, 'Szilikon tömítő fehér 280 ml');
+    // The hardware store's own paint, tracked by lot with expiry.
+    const cikk = await k.get<CikkValasz>('/mobil/leltar/cikk?q=5997832100045');
+    assert.deepEqual(
+      [cikk.cikk.ck_cikk_nev, cikk.cikk.nyomkovetes, cikk.cikk.lejarati_ido_],
+      ['Beltéri falfesték fehér 10 l', 'G', 1],
+    );
+    assert.deepEqual(cikk.gyari_szamok, [{ gyari_szam: 'F2025-41', lejarati_ido: '2028-10-31' }]);
   });
 });
 

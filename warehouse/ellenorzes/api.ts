@@ -14,10 +14,9 @@ import {
   type Rekord,
   szam,
 } from '@/base/olvasok';
-import { apiGet, apiPost } from '@/shell/kliens';
+import { apiGet, apiPost, MENTES_IDOKORLAT } from '@/shell/kliens';
 
 export { ERTELMEZHETETLEN_VALASZ };
-export const SZAMOLAS_IDOKORLAT = 60_000;
 export const JOVAHAGYAS_IDOKORLAT = 120_000;
 
 export type { Azonosito };
@@ -140,7 +139,7 @@ export async function szamol(
   torzs: { ck_cikk_id: Azonosito; mennyiseg: string },
 ): Promise<GyartottTetel[]> {
   const body = objektumValasz(
-    await apiPost(`/mobil/ellenorzes/${id}/szamol`, torzs, { timeout: SZAMOLAS_IDOKORLAT }),
+    await apiPost(`/mobil/ellenorzes/${id}/szamol`, torzs, { timeout: MENTES_IDOKORLAT }),
   );
   return tetelek(body.tetelek);
 }

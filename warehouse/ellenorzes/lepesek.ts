@@ -1,8 +1,16 @@
 // The counting steps as plain data: scan → quantity → addition, reset, approval. The match rule
 // (approval only when every article matches) lives here, tested as a table.
-import { mennyisegDrot, mennyisegSzam, vesszovel } from '@/base/mennyiseg';
+import {
+  mennyisegDrot,
+  mennyisegSzam,
+  POZITIV_KELL,
+  pozitivMennyiseg,
+  vesszovel,
+} from '@/base/mennyiseg';
 
 import type { Azonosito, CikkTalalat, EllenorzesFej, GyartottTetel, VaroEllenorzes } from './api';
+
+export { POZITIV_KELL };
 
 export interface SzamolasAllapot {
   cikk: GyartottTetel | null;
@@ -57,13 +65,10 @@ export function cikkTorolve(s: SzamolasAllapot): SzamolasAllapot {
   return { ...s, cikk: null, mennyiseg: '' };
 }
 
-export const POZITIV_KELL = 'Adj meg egy pozitív mennyiséget.';
-
 /** The quantity to add as the server takes it, or the text that stops the addition. */
 export function hozzaadasMennyiseg(szoveg: string): { hiba: string } | { drot: string } {
-  const m = mennyisegSzam(szoveg);
-  if (!Number.isFinite(m) || m <= 0) return { hiba: POZITIV_KELL };
-  return { drot: mennyisegDrot(m) };
+  const m = pozitivMennyiseg(szoveg);
+  return m === null ? { hiba: POZITIV_KELL } : { drot: mennyisegDrot(m) };
 }
 
 export const tetelNev = (t: GyartottTetel): string => t.ck_cikk_nev ?? String(t.ck_cikk_id);

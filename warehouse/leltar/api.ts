@@ -16,10 +16,9 @@ import {
   szam,
   szovegVagyNull,
 } from '@/base/olvasok';
-import { apiGet, apiPost } from '@/shell/kliens';
+import { apiGet, apiPost, MENTES_IDOKORLAT } from '@/shell/kliens';
 
 export { ERTELMEZHETETLEN_VALASZ };
-export const MENTES_IDOKORLAT = 60_000;
 
 export type { Azonosito };
 

@@ -6,6 +6,8 @@ import { cikkInfoModul } from './cikkInfo';
 import { dashboardModul } from './dashboard';
 import { ellenorzesModul } from './ellenorzes';
 import { leltarModul } from './leltar';
+import { kasszaModul } from './kassza';
+import { navOnlineModul } from './navOnline';
 import { pdfMintaModul } from './pdfMinta';
 
 // Every endpoint family of the demo companies; each keeps its own state per company.
@@ -17,4 +19,6 @@ export const MODULOK: RegisztraltModul[] = [
   pdfMintaModul,
   leltarModul,
   ellenorzesModul,
+  navOnlineModul,
+  kasszaModul,
 ];

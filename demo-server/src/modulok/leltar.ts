@@ -1,6 +1,7 @@
 // Inventory counting: open inventories per warehouse unit, counted location by location (or
 // without locations), with lot-tracked articles. A recorded line shows in the next detail read
 // and in the list's line count; a new inventory can be started for one scanned location.
+import { budapestiNap } from '../ido';
 import { egysegNev, pontos, type RaktarTorzs, tarhelyKeres } from '../raktarTorzs';
 import { type CegKod, type DemoCeg, type DemoModul, demoModul } from '../tipusok';
 
@@ -65,11 +66,16 @@ const c = (
   gyari_szamok: lot?.gyari_szamok ?? [],
 });
 
-/** The wine wholesaler counts the articles of its warehouse data, lots as they are stocked. */
-function borvidaCikkek(t: RaktarTorzs): LeltarCikk[] {
-  const lotos: Record<string, boolean> = { 'BOR-001': false, 'BOR-002': true };
+/** Articles tracked by lot per company; `true`: each lot has an expiry. */
+const LOTOS: Record<CegKod, Record<string, boolean>> = {
+  borvida: { 'BOR-001': false, 'BOR-002': true },
+  dalmira: { 'HZT-101': false, 'KAV-401': true },
+  kelta: { 'SZE-210': false, 'FES-310': true },
+};
+
+/** The company's articles as its warehouse data has them; known lots as they are stocked. */
+function raktarCikkek(t: RaktarTorzs, lotos: Record<string, boolean>): LeltarCikk[] {
   return t.cikkek.map((k) => {
-    const lot = k.ck_cikk_id in lotos;
     const gyari = new Map<string, string | undefined>();
     for (const s of t.keszlet) {
       if (s.ck_cikk_id === k.ck_cikk_id && s.gyari_szam) gyari.set(s.gyari_szam, s.lejarati_ido);
@@ -79,7 +85,7 @@ function borvidaCikkek(t: RaktarTorzs): LeltarCikk[] {
       k.ck_cikk_nev,
       k.mee,
       k.vonalkodok.map((v) => v.vonalkod),
-      lot
+      k.ck_cikk_id in lotos
         ? {
             lejarat: lotos[k.ck_cikk_id],
             gyari_szamok: [...gyari].map(([gyari_szam, lejarati_ido]) =>
@@ -90,43 +96,6 @@ function borvidaCikkek(t: RaktarTorzs): LeltarCikk[] {
     );
   });
 }
-
-const SAJAT_CIKKEK: Record<Exclude<CegKod, 'borvida'>, () => LeltarCikk[]> = {
-  dalmira: () => [
-    c('DT-1001', 'Kávé szemes 1 kg', 'csomag', ['5999885410012'], {
-      lejarat: true,
-      gyari_szamok: [
-        { gyari_szam: 'K2501', lejarati_ido: '2026.01.31' },
-        { gyari_szam: 'K2503', lejarati_ido: '2026.03.31' },
-      ],
-    }),
-    c('DT-2040', 'Nyomtatópapír A4 500 lap', 'csomag', ['5999885420042']),
-    c('DT-3300', 'Kézfertőtlenítő gél 500 ml', 'db', ['5999885433004'], {
-      lejarat: true,
-      gyari_szamok: [{ gyari_szam: 'GEL-0425', lejarati_ido: '2027.04.30' }],
-    }),
-    c('DT-5120', 'Vezeték nélküli egér', 'db', ['5999885451206'], {
-      gyari_szamok: [{ gyari_szam: 'WM5120-0001' }, { gyari_szam: 'WM5120-0002' }],
-    }),
-  ],
-  kelta: () => [
-    c('KH-1001', 'Csemperagasztó C1 25 kg', 'zsák', ['5998877100013'], {
-      lejarat: true,
-      gyari_szamok: [{ gyari_szam: 'CR2502', lejarati_ido: '2026.02.28' }],
-    }),
-    c('KH-2010', 'Facsavar 4×40 mm, 200 db', 'doboz', ['5998877201017']),
-    c('KH-3050', 'Szilikon tömítő fehér 280 ml', 'db', ['5998877305050'], {
-      lejarat: true,
-      gyari_szamok: [
-        { gyari_szam: 'S2411', lejarati_ido: '2026.11.30' },
-        { gyari_szam: 'S2502', lejarati_ido: '2027.02.28' },
-      ],
-    }),
-    c('KH-4100', 'Akkus fúrócsavarozó 18 V', 'db', ['5998877410006'], {
-      gyari_szamok: [{ gyari_szam: 'FC18-24-0117' }],
-    }),
-  ],
-};
 
 const l = (
   k_leltar_id: number,
@@ -167,11 +136,6 @@ function leltarak(ceg: DemoCeg): Leltar[] {
   }
 }
 
-/** Today in Budapest, as the inventories' dates read. */
-function budapestiMa(): string {
-  return new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Budapest' }).format(new Date());
-}
-
 const kis = (s: string) => s.toLocaleLowerCase('hu-HU');
 
 function cikkKeres(cikkek: LeltarCikk[], q: string): LeltarCikk | null {
@@ -208,7 +172,7 @@ function utolsok(le: Leltar, login: string) {
 const modul: DemoModul<LeltarAllapot> = {
   nev: 'leltar',
   letrehoz: (ceg) => ({
-    cikkek: ceg.kod === 'borvida' ? borvidaCikkek(ceg.raktar) : SAJAT_CIKKEK[ceg.kod](),
+    cikkek: raktarCikkek(ceg.raktar, LOTOS[ceg.kod]),
     leltarak: leltarak(ceg),
     kovetkezoLeltar: 900,
     kovetkezoSor: 1,
@@ -241,7 +205,7 @@ const modul: DemoModul<LeltarAllapot> = {
       if (!th) return c.json({ error: 'A tárhely nem található.' });
       const a = allapot();
       const uj: Leltar = {
-        ...l(a.kovetkezoLeltar++, 'Tárhelyre', budapestiMa(), th.k_egyseg_id, 1, u.teljes_nev, [
+        ...l(a.kovetkezoLeltar++, 'Tárhelyre', budapestiNap(), th.k_egyseg_id, 1, u.teljes_nev, [
           u.login_nev,
         ]),
         k_tarhely_id: th.k_tarhely_id,
