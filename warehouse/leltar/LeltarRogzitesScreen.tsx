@@ -357,7 +357,7 @@ function Utolsok({ sorok }: { sorok: RogzitettSor[] }) {
               style={[styles.utolsoSor, i > 0 ? { borderTopColor: v['--c-border-1'] } : null]}
             >
               <View style={styles.sorSzovegek}>
-                <Text numberOfLines={2} style={[styles.valasztoCim, { color: v['--c-text-1'] }]}>
+                <Text numberOfLines={1} style={[styles.valasztoCim, { color: v['--c-text-1'] }]}>
                   {sorNev(s)}
                 </Text>
                 {reszletek ? (
