@@ -1,4 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
+import * as Haptics from 'expo-haptics';
 import { Stack } from 'expo-router';
 import {
   act,
@@ -118,6 +119,8 @@ const olvas = (kod: string) => {
   fireEvent.changeText(mezo, kod);
   fireEvent(mezo, 'submitEditing', { nativeEvent: { text: kod } });
 };
+const ertesitesek = (): string[] =>
+  (Haptics.notificationAsync as jest.Mock).mock.calls.map((c) => c[0] as string);
 const sor = (ck: string) => within(screen.getByTestId(`tetel-${ck}`));
 const gomb = (nev: string) => screen.getByRole('button', { name: nev });
 
@@ -228,10 +231,12 @@ describe('counting', () => {
     await megnyit();
     olvas('nincs');
     expect(await screen.findByText('A cikk nem található.')).toBeOnTheScreen();
+    expect(ertesitesek()).toEqual(['warning']);
     olvas('B');
     fireEvent.changeText(await screen.findByLabelText('Mennyiség'), '2');
     fireEvent.press(gomb('Hozzáad'));
     expect(await screen.findByText('A kiszolgáló válasza nem értelmezhető.')).toBeOnTheScreen();
+    expect(ertesitesek()).toEqual(['warning', 'success', 'error']);
     expect(screen.getByTestId('ellenorzes-cikk')).toBeOnTheScreen();
     expect(screen.getByLabelText('Mennyiség').props.value).toBe('2');
   });
