@@ -47,6 +47,13 @@ export function szoveg(x: unknown, alap = ''): string {
   return alap;
 }
 
+/** An identifier as it came (number or text); empty text, NaN and other types read as absent. */
+export function azonosito(x: unknown): string | number | null {
+  if (typeof x === 'number') return Number.isFinite(x) ? x : null;
+  if (typeof x === 'string') return x === '' ? null : x;
+  return null;
+}
+
 export function szovegVagyNull(x: unknown): string | null {
   if (typeof x === 'string') return x;
   if (typeof x === 'number' && Number.isFinite(x)) return String(x);

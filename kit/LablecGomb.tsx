@@ -12,6 +12,10 @@ export interface LablecGombProps {
   /** Shown in place of the text while busy, when given. */
   foglaltCimke?: string | null;
   ikon?: keyof typeof MaterialCommunityIcons.glyphMap;
+  /** Disabled without being busy: drawn faded (40 %). */
+  tiltva?: boolean;
+  /** A second, plainer action on the left; the main button takes twice its width. */
+  masodik?: { szoveg: string; onPress: () => void; tiltva?: boolean };
 }
 
 /** The main action of a step screen, in a bar at the bottom clear of the system bar. */
@@ -21,6 +25,8 @@ export function LablecGomb({
   foglalt = false,
   foglaltCimke,
   ikon,
+  tiltva = false,
+  masodik,
 }: LablecGombProps) {
   const v = useTemaValtozok();
   const { bottom } = useSafeAreaInsets();
@@ -35,15 +41,38 @@ export function LablecGomb({
         },
       ]}
     >
+      {masodik ? (
+        <Pressable
+          role="button"
+          aria-label={masodik.szoveg}
+          disabled={!!masodik.tiltva}
+          aria-disabled={!!masodik.tiltva}
+          onPress={masodik.onPress}
+          style={({ pressed }) => [
+            styles.gomb,
+            styles.masodik,
+            {
+              backgroundColor: v['--c-bg-inset'],
+              opacity: masodik.tiltva ? 0.6 : pressed ? 0.8 : 1,
+            },
+          ]}
+        >
+          <Text style={[styles.szoveg, { color: v['--c-text-1'] }]}>{masodik.szoveg}</Text>
+        </Pressable>
+      ) : null}
       <Pressable
         role="button"
         aria-label={szoveg}
-        disabled={foglalt}
-        aria-disabled={foglalt}
+        disabled={foglalt || tiltva}
+        aria-disabled={foglalt || tiltva}
         onPress={onPress}
         style={({ pressed }) => [
           styles.gomb,
-          { backgroundColor: v['--c-accent'], opacity: foglalt ? 0.6 : pressed ? 0.8 : 1 },
+          masodik ? styles.fo : null,
+          {
+            backgroundColor: v['--c-accent'],
+            opacity: tiltva && !foglalt ? 0.4 : foglalt ? 0.6 : pressed ? 0.8 : 1,
+          },
         ]}
       >
         {foglalt ? (
@@ -58,8 +87,9 @@ export function LablecGomb({
 }
 
 const styles = StyleSheet.create({
-  lab: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1 },
+  lab: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1 },
   gomb: {
+    flex: 1,
     height: 52,
     borderRadius: 12,
     flexDirection: 'row',
@@ -67,5 +97,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
+  masodik: { flex: 1 },
+  fo: { flex: 2 },
   szoveg: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
 });
