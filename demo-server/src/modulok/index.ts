@@ -4,6 +4,7 @@ import { attarolasModul } from './attarolas';
 import { betarolasModul } from './betarolas';
 import { cikkInfoModul } from './cikkInfo';
 import { dashboardModul } from './dashboard';
+import { kiszedesModul } from './kiszedes';
 import { pdfMintaModul } from './pdfMinta';
 
 // Every endpoint family of the demo companies; each keeps its own state per company.
@@ -12,5 +13,6 @@ export const MODULOK: RegisztraltModul[] = [
   attarolasModul,
   betarolasModul,
   dashboardModul,
+  kiszedesModul,
   pdfMintaModul,
 ];
