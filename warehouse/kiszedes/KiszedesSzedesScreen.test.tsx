@@ -1,13 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { router, Stack } from 'expo-router';
-import {
-  act,
-  fireEvent,
-  renderRouter,
-  screen,
-  waitFor,
-} from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Alert, type AlertButton, type AlertOptions, Text } from 'react-native';
 
