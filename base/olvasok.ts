@@ -47,16 +47,25 @@ export function szoveg(x: unknown, alap = ''): string {
   return alap;
 }
 
-/** An identifier as it came (number or text); empty text, NaN and other types read as absent. */
-export function azonosito(x: unknown): string | number | null {
-  if (typeof x === 'number') return Number.isFinite(x) ? x : null;
-  if (typeof x === 'string') return x === '' ? null : x;
-  return null;
-}
-
 export function szovegVagyNull(x: unknown): string | null {
   if (typeof x === 'string') return x;
   if (typeof x === 'number' && Number.isFinite(x)) return String(x);
+  return null;
+}
+
+/** A text that says something: absent, null, other types and "" all read as null. */
+export function nemUresSzoveg(x: unknown): string | null {
+  const s = szovegVagyNull(x);
+  return s === '' ? null : s;
+}
+
+/** Identifiers go back to the server as they came (number or text). */
+export type Azonosito = string | number;
+
+/** An identifier as the server sent it; an empty text or a non-finite number is none. */
+export function azonosito(x: unknown): Azonosito | null {
+  if (typeof x === 'number') return Number.isFinite(x) ? x : null;
+  if (typeof x === 'string' && x !== '') return x;
   return null;
 }
 

@@ -15,7 +15,7 @@ import { CegValasztoModal } from '@/shell/CegValasztoModal';
 import { useMunkamenet } from '@/shell/munkamenet';
 import { useSotet, useSzinek, useTema, useTemaValtozok } from '@/base/tema';
 
-import { dashboardKulcs, type DashboardOsszegzes, fetchDashboardSummary } from './api';
+import { type DashboardOsszegzes, dashboardOlvasas } from './api';
 import { useKartyaBeallitas } from './kartyaBeallitas';
 import { KartyaBeallitoModal } from './KartyaBeallitoModal';
 import {
@@ -76,11 +76,7 @@ export function IranyitopultScreen() {
   const [frissul, setFrissul] = useState(false);
   const gorgeto = useAnimatedRef<Animated.ScrollView>();
 
-  const lekeres = useQuery({
-    queryKey: dashboardKulcs(cegHash ?? '', periodus.from, periodus.to),
-    queryFn: () => fetchDashboardSummary(periodus.from, periodus.to),
-    enabled: !!token,
-  });
+  const lekeres = useQuery(dashboardOlvasas(cegHash ?? '', periodus.from, periodus.to, token));
   const osszegzes = lekeres.data;
 
   useFocusEffect(

@@ -1,12 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Sorozat, TeruletChart } from '@/kit/charts/TeruletChart';
 import { fmtDb, fmtNap, IDOSZAKOK, idoszakRange, mozgoatlag } from '@/kit/formatum';
+import { Fejlec } from '@/kit/Fejlec';
 import { Kartya } from '@/kit/Kartya';
 import { Sav } from '@/kit/Sav';
 import { SzekcioCim } from '@/kit/SzekcioCim';
@@ -16,7 +16,7 @@ import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useMunkamenet } from '@/shell/munkamenet';
 import { P, useSzinek, useTemaValtozok } from '@/base/tema';
 
-import { dashboardKulcs, fetchDashboardSummary } from './api';
+import { dashboardOlvasas } from './api';
 import { useKartyaBeallitas } from './kartyaBeallitas';
 import {
   kartyaKeres,
@@ -26,6 +26,7 @@ import {
   teljesErtek,
   trendSzazalek,
 } from './katalogus';
+import { hatterben } from '@/base/hatterben';
 
 export const ATLAG_KULCS = 'kpi-atlag';
 const ATLAG_ABLAK = 7;
@@ -42,10 +43,8 @@ export function KpiReszletScreen() {
 }
 
 function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
-  const router = useRouter();
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const { top } = useSafeAreaInsets();
   const token = useMunkamenet((s) => s.token);
   const cegHash = useMunkamenet((s) => s.cegHash) ?? '';
   const rejtve = useKartyaBeallitas((s) => s.rejtett.includes(c.kulcs));
@@ -72,9 +71,7 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
   }, []);
 
   const lekeres = useQuery({
-    queryKey: dashboardKulcs(cegHash, from, to),
-    queryFn: () => fetchDashboardSummary(from, to),
-    enabled: !!token,
+    ...dashboardOlvasas(cegHash, from, to, token),
     placeholderData: keepPreviousData,
   });
   const o = lekeres.data;
@@ -121,7 +118,7 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
   const atlagValt = () => {
     const uj = !atlag;
     setAtlag(uj);
-    kvStore.setItem(ATLAG_KULCS, uj ? '1' : '0').catch(() => {});
+    hatterben(() => kvStore.setItem(ATLAG_KULCS, uj ? '1' : '0'));
   };
 
   const elozoCim = o?.elozoRange
@@ -131,50 +128,30 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
 
   return (
     <View style={styles.tolt}>
-      <View
-        style={[
-          styles.fej,
-          {
-            paddingTop: top + 8,
-            backgroundColor: v['--c-bg-elevated'],
-            borderBottomColor: v['--c-border-1'],
-          },
-        ]}
-      >
-        <Pressable
-          role="button"
-          aria-label="Vissza"
-          hitSlop={12}
-          style={styles.fejGomb}
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={sz.text1} />
-        </Pressable>
-        <View style={[styles.csempe, { backgroundColor: `${szin}22` }]}>
-          <c.Ikon size={18} color={szin} />
-        </View>
-        <View style={styles.fejSzoveg}>
-          <Text role="heading" numberOfLines={1} style={[styles.cim, { color: v['--c-text-1'] }]}>
-            {c.cim}
-          </Text>
-          <Text style={[styles.alcim, { color: v['--c-text-4'] }]}>
-            {`${fmtNap(from)} – ${fmtNap(to)}`}
-          </Text>
-        </View>
-        <Pressable
-          role="button"
-          aria-label={rejtve ? 'Megjelenítés az irányítópulton' : 'Elrejtés az irányítópultról'}
-          hitSlop={10}
-          style={styles.fejGomb}
-          onPress={() => useKartyaBeallitas.getState().valt(c.kulcs)}
-        >
-          <MaterialCommunityIcons
-            name={rejtve ? 'heart-outline' : 'heart'}
-            size={22}
-            color={rejtve ? sz.text4 : sz.accent}
-          />
-        </Pressable>
-      </View>
+      <Fejlec
+        cim={c.cim}
+        alcim={`${fmtNap(from)} – ${fmtNap(to)}`}
+        ikon={
+          <View style={[styles.csempe, { backgroundColor: `${szin}22` }]}>
+            <c.Ikon size={18} color={szin} />
+          </View>
+        }
+        jobb={
+          <Pressable
+            role="button"
+            aria-label={rejtve ? 'Megjelenítés az irányítópulton' : 'Elrejtés az irányítópultról'}
+            hitSlop={10}
+            style={styles.fejGomb}
+            onPress={() => useKartyaBeallitas.getState().valt(c.kulcs)}
+          >
+            <MaterialCommunityIcons
+              name={rejtve ? 'heart-outline' : 'heart'}
+              size={22}
+              color={rejtve ? sz.text4 : sz.accent}
+            />
+          </Pressable>
+        }
+      />
 
       <ScrollView contentContainerStyle={styles.tartalom}>
         <View style={styles.vezerlok}>
@@ -322,14 +299,6 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
 
 const styles = StyleSheet.create({
   tolt: { flex: 1 },
-  fej: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingBottom: 10,
-    borderBottomWidth: 1,
-    gap: 8,
-  },
   fejGomb: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   csempe: {
     width: 32,
@@ -338,9 +307,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fejSzoveg: { flex: 1 },
-  cim: { fontSize: 17, fontWeight: '600' },
-  alcim: { fontSize: 12, marginTop: 1 },
   tartalom: { padding: 16, paddingBottom: 40 },
   vezerlok: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   szegmensek: { flex: 1, flexDirection: 'row', borderRadius: 9, padding: 2 },

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
 
 import { fetchInfo } from './auth';
 import { kliens } from './kliens';
@@ -19,22 +19,26 @@ export async function fetchFelhasznalok(): Promise<Felhasznalo[]> {
   }));
 }
 
-export function useFelhasznalok(cegHash: string | null) {
-  return useQuery({
-    queryKey: ['users', cegHash],
-    queryFn: fetchFelhasznalok,
-    enabled: !!cegHash,
+export const felhasznalokOlvasas = (cegHash: string | null) =>
+  queryOptions({
+    queryKey: ['users', cegHash] as const,
+    queryFn: cegHash ? fetchFelhasznalok : skipToken,
     staleTime: 60_000,
   });
+
+export const szerverInfoOlvasas = (cegHash: string | null) =>
+  queryOptions({
+    queryKey: ['info', cegHash] as const,
+    queryFn: cegHash ? fetchInfo : skipToken,
+    staleTime: 60_000,
+  });
+
+export function useFelhasznalok(cegHash: string | null) {
+  return useQuery(felhasznalokOlvasas(cegHash));
 }
 
 export function useSzerverInfo(cegHash: string | null) {
-  return useQuery({
-    queryKey: ['info', cegHash],
-    queryFn: fetchInfo,
-    enabled: !!cegHash,
-    staleTime: 60_000,
-  });
+  return useQuery(szerverInfoOlvasas(cegHash));
 }
 
 /** Users whose login or full name contains the trimmed, lower-cased name; server order kept. */

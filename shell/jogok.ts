@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { kliens } from './kliens';
@@ -54,15 +54,17 @@ export function menuEngedelyezett(jogok: Jogok, menuId: string): boolean {
 
 const NINCS_JOG: Jogok = { engedelyezettMenuk: null, mezoTiltasok: null };
 
+export const jogokOlvasas = (cegHash: string | null, token: string | null) =>
+  queryOptions({
+    queryKey: ['jogok', cegHash, token] as const,
+    queryFn: token ? fetchJogok : skipToken,
+    select: jogokBol,
+  });
+
 export function useJogok() {
   const cegHash = useMunkamenet((s) => s.cegHash);
   const token = useMunkamenet((s) => s.token);
-  const { data } = useQuery({
-    queryKey: ['jogok', cegHash, token],
-    queryFn: fetchJogok,
-    enabled: !!token,
-    select: jogokBol,
-  });
+  const { data } = useQuery(jogokOlvasas(cegHash, token));
   const jogok = data ?? NINCS_JOG;
   return {
     menuEngedelyezett: useCallback((menuId: string) => menuEngedelyezett(jogok, menuId), [jogok]),

@@ -1,6 +1,6 @@
 // Texts the receiving screen builds from wire records.
 import type { BevetSor, BevetTetel, Javaslat, Tarhely } from './api';
-import { vesszovel } from './lepesek';
+import { vesszovel } from '@/base/mennyiseg';
 
 export const NINCS_A_BEVETELBEN = 'Ez a cikk nincs a bevétel betárolandói között.';
 export const NINCS_TARHELY = 'A tárhely nem található ebben a raktárban.';

@@ -8,6 +8,7 @@ import { sikerHaptika, talalatHaptika, uresHaptika } from '@/kit/haptika';
 import type { PdfDokumentum } from '@/kit/pdf/PdfNezo';
 import { useFuttat } from '@/kit/useFuttat';
 import { useKesleltetett } from '@/kit/useKesleltetett';
+import { visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { kerdez } from '@/platform/alerts';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
@@ -15,7 +16,7 @@ import {
   betarKulcsok,
   type BevetSor,
   type BevetTetel,
-  fetchCikkek,
+  cikkekOlvasas,
   type Javaslat,
   keresTarhely,
   mentBetarolas,
@@ -84,11 +85,7 @@ export function useBetarolas() {
     const kulcsok = () => kornyezet.current.cegHash;
 
     const sorokOlvas = (bevet: BevetTetel, q: string) =>
-      qc.fetchQuery({
-        queryKey: betarKulcsok.cikkek(kulcsok(), bevet, q),
-        queryFn: () => fetchCikkek(bevet, q),
-        staleTime: 0,
-      });
+      qc.fetchQuery({ ...cikkekOlvasas(kulcsok(), bevet, q), staleTime: 0 });
 
     /** Reads the receipt's lines and opens it; with none left it closes with the done text. */
     const megnyit = async (bevet: BevetTetel, sikerMarad: boolean) => {
@@ -196,9 +193,7 @@ export function useBetarolas() {
         : undefined;
       const e = visszaLepes(s, sorokSzama);
       if (e.kilep) {
-        const r = kornyezet.current.router;
-        if (r.canGoBack()) r.back();
-        else r.replace('/');
+        visszaVagyHaza(kornyezet.current.router);
         return;
       }
       lep(() => e.allapot);

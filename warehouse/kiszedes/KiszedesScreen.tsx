@@ -19,7 +19,7 @@ import { Fejlec } from '@/kit/Fejlec';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { useKesleltetett } from '@/kit/useKesleltetett';
-import { useVisszaLepes } from '@/kit/useVisszaLepes';
+import { useVisszaLepes, visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
@@ -114,8 +114,7 @@ function KiszedesTartalom() {
     const e = listaVissza(aktualis.current);
     beallit(e.allapot);
     if (!e.kilep) return;
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
+    visszaVagyHaza(router);
   }, [beallit, router]);
 
   useVisszaLepes(() => {

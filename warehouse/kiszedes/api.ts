@@ -2,14 +2,15 @@ import { queryOptions, skipToken } from '@tanstack/react-query';
 
 import { ApiHiba } from '@/base/hiba';
 import {
+  type Azonosito,
   azonosito,
   ERTELMEZHETETLEN_VALASZ,
   jelzo,
   listaValasz,
+  nemUresSzoveg as szovegVan,
   objektumE,
   objektumValasz,
   szam,
-  szovegVagyNull,
   type Rekord,
 } from '@/base/olvasok';
 import { apiDelete, apiGet, apiPost } from '@/shell/kliens';
@@ -18,8 +19,7 @@ export { ERTELMEZHETETLEN_VALASZ };
 /** The picking writes that the server may take long over. */
 export const SZEDES_IDOKORLAT = 90_000;
 
-/** Identifiers go back to the server as they came (number or text). */
-export type Azonosito = string | number;
+export type { Azonosito };
 
 export interface KiszedesTipus {
   kod: Azonosito;
@@ -116,11 +116,6 @@ export interface TetelVegeTorzs {
 }
 
 // ---- readers: absent, null and empty text all count as "not present"
-
-function szovegVan(x: unknown): string | null {
-  const s = szovegVagyNull(x);
-  return s === '' ? null : s;
-}
 
 function nemNull<T>(x: T | null): x is T {
   return x !== null;

@@ -1,6 +1,13 @@
 // The picking steps as plain data: the order list's three levels, and the run of one order
 // (location → article → quantity → record, or a short close). The screens only draw these.
-import { mennyisegDrot, mennyisegEgyenlo, mennyisegSzam } from '@/base/mennyiseg';
+import {
+  mennyisegDrot,
+  mennyisegEgyenlo,
+  mennyisegSzam,
+  POZITIV_KELL,
+  pozitivMennyiseg,
+  vesszovel as vesszovelSzoveg,
+} from '@/base/mennyiseg';
 
 import type {
   CikkValasz,
@@ -96,11 +103,10 @@ export const SZEDES_KEZDO: SzedesNezet = {
 
 export const NINCS_TARHELY = 'A tárhely nem található ebben a raktárban.';
 export const NINCS_CIKK = 'A cikk nem található.';
-export const POZITIV_KELL = 'Adj meg egy pozitív mennyiséget.';
 
-/** A server quantity (decimal point) as the user sees it. */
+/** A server quantity (decimal point, text or number) as the user sees it. */
 export function vesszovel(x: string | number | null): string {
-  return x === null ? '' : String(x).replace('.', ',');
+  return vesszovelSzoveg(x === null ? null : String(x));
 }
 
 /** Every answer of the server replaces the state and starts the item's steps afresh. */
@@ -201,8 +207,8 @@ export type MennyisegEredmeny = { hiba: string } | { drot: string; kerdes: strin
  * requested one. `drot` is the quantity as the server takes it.
  */
 export function mennyisegEllenoriz(t: SzedendoTetel, szoveg: string): MennyisegEredmeny {
-  const m = mennyisegSzam(szoveg);
-  if (!Number.isFinite(m) || m <= 0) return { hiba: POZITIV_KELL };
+  const m = pozitivMennyiseg(szoveg);
+  if (m === null) return { hiba: POZITIV_KELL };
   const kert = t.mennyiseg_raktar === null ? 0 : mennyisegSzam(t.mennyiseg_raktar);
   const k = Number.isFinite(kert) ? kert : 0;
   const drot = mennyisegDrot(m);

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { sikerHaptika, talalatHaptika, uresHaptika } from '@/kit/haptika';
 import { useFuttat } from '@/kit/useFuttat';
+import { visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { type AlertGomb, kerdez as alert } from '@/platform/alerts';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
@@ -98,11 +99,7 @@ export function useKiszedesSzedes(idParam: string | undefined) {
   });
 
   const muveletek = useMemo(() => {
-    const kilep = () => {
-      const r = kornyezet.current.router;
-      if (r.canGoBack()) r.back();
-      else r.replace('/kiszedes');
-    };
+    const kilep = () => visszaVagyHaza(kornyezet.current.router);
 
     const ujAllapot = (a: SzedesAllapot) => {
       lep((s) => ujAllapotLepes(s, a));
