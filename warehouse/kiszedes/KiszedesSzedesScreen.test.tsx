@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { Alert, type AlertButton, type AlertOptions, Text } from 'react-native';
+import { Alert, type AlertButton, type AlertOptions, DeviceEventEmitter, Text } from 'react-native';
 
 import { letrehozQueryClient } from '@/shell/queryClient';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
@@ -499,8 +499,10 @@ describe('failures keep what was chosen', () => {
     expect(await lap.findByText('Még nincs kiszedett sor.')).toBeOnTheScreen();
     expect(lap.getByRole('button', { name: 'Szállítólevél' })).toBeDisabled();
 
-    fireEvent.press(lap.getByRole('button', { name: 'Bezárás' }));
+    // The system back closes the sheet like its cross, and the run stays.
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(await screen.findByText('É1 A-01')).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'Ellenőrzés' })).toBeNull();
     expect(hivasok('POST /mobil/kiszedes/3101/kovetkezo')).toHaveLength(2);
   });
 

@@ -23,6 +23,7 @@ import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
+import { useVisszaLepes } from '@/kit/useVisszaLepes';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 
 import type { KiszedettSor, SzedendoTetel, SzedesTarhely } from './api';
@@ -62,6 +63,12 @@ function SzedesTartalom() {
   const tetel = aktualisTetel(nezet);
   const foglalt = futtato.foglalt !== null;
   const ellTiltva = !allapot || !!allapot.mas_szedi;
+  // The browser's back closes the sheet like its cross (Android's back key reaches the dialog).
+  useVisszaLepes(() => {
+    if (!sz.ellNyitva) return false;
+    sz.ellBezar();
+    return true;
+  });
 
   const ellGomb = (
     <Pressable
