@@ -97,9 +97,19 @@ export function useKiszedesSzedes(idParam: string | undefined) {
   useLayoutEffect(() => {
     kornyezet.current = { cegHash, router };
   });
+  // An alert answered after the screen was left (the browser's back) must not move another screen.
+  const bent = useRef(true);
+  useEffect(() => {
+    bent.current = true;
+    return () => {
+      bent.current = false;
+    };
+  }, []);
 
   const muveletek = useMemo(() => {
-    const kilep = () => visszaVagyHaza(kornyezet.current.router);
+    const kilep = () => {
+      if (bent.current) visszaVagyHaza(kornyezet.current.router);
+    };
 
     const ujAllapot = (a: SzedesAllapot) => {
       lep((s) => ujAllapotLepes(s, a));
