@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
@@ -7,7 +7,7 @@ import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
-import { fmtNap, utolsoHonap } from '@/kit/formatum';
+import { fmtIdoszak, utolsoHonap } from '@/kit/formatum';
 import { huzasKezdete, huzasTick, huzasVege } from '@/kit/haptika';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { logout } from '@/shell/auth';
@@ -157,7 +157,7 @@ export function IranyitopultScreen() {
             Irányítópult
           </Text>
           <Text style={[styles.alcim, { color: v['--c-text-4'] }]}>
-            {`${fmtNap(periodus.from)} – ${fmtNap(periodus.to)}`}
+            {fmtIdoszak(periodus.from, periodus.to)}
           </Text>
         </View>
         <Pressable

@@ -1,16 +1,17 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQuery } from '@tanstack/react-query';
 import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type Sorozat, TeruletChart } from '@/kit/charts/TeruletChart';
-import { fmtDb, fmtNap, IDOSZAKOK, idoszakRange, mozgoatlag } from '@/kit/formatum';
+import { fmtDb, fmtIdoszak, fmtNap, IDOSZAKOK, idoszakRange, mozgoatlag } from '@/kit/formatum';
 import { Fejlec } from '@/kit/Fejlec';
 import { Kartya } from '@/kit/Kartya';
 import { Sav } from '@/kit/Sav';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { TrendJelveny } from '@/kit/TrendJelveny';
+import { useUtolsoAdat } from '@/kit/useUtolsoAdat';
 import { kvStore } from '@/platform/kvStore';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useMunkamenet } from '@/shell/munkamenet';
@@ -72,9 +73,9 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
 
   const lekeres = useQuery({
     ...dashboardOlvasas(cegHash, from, to, token),
-    placeholderData: keepPreviousData,
   });
-  const o = lekeres.data;
+  // The figures of the previous period stay until the new ones arrive, also when its read fails.
+  const o = useUtolsoAdat(lekeres.data, cegHash);
 
   const ertek = o?.kpi?.[c.mezo] ?? 0;
   const elozo = o?.kpiElozo?.[c.mezo] ?? null;
@@ -122,7 +123,7 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
   };
 
   const elozoCim = o?.elozoRange
-    ? `Előző (${fmtNap(o.elozoRange.from)} – ${fmtNap(o.elozoRange.to)})`
+    ? `Előző (${fmtIdoszak(o.elozoRange.from, o.elozoRange.to)})`
     : 'Előző időszak';
   const kulonbseg = elozo !== null ? ertek - elozo : 0;
 
@@ -130,7 +131,7 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
     <View style={styles.tolt}>
       <Fejlec
         cim={c.cim}
-        alcim={`${fmtNap(from)} – ${fmtNap(to)}`}
+        alcim={fmtIdoszak(from, to)}
         ikon={
           <View style={[styles.csempe, { backgroundColor: `${szin}22` }]}>
             <c.Ikon size={18} color={szin} />
@@ -247,7 +248,7 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
                 <SzekcioCim>Időszak-összevetés</SzekcioCim>
                 <Kartya>
                   <Sav
-                    cim={`Időszak (${fmtNap(from)} – ${fmtNap(to)})`}
+                    cim={`Időszak (${fmtIdoszak(from, to)})`}
                     ertek={rovidErtek(c, ertek)}
                     arany={ertek / teto}
                     szin={szin}

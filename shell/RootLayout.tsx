@@ -12,6 +12,7 @@ import { ablakHatter } from '@/platform/systemUi';
 import { HibaHatar } from './HibaHatar';
 import { useMunkamenet } from './munkamenet';
 import { queryClient } from './queryClient';
+import { TelefonKeret } from './TelefonKeret';
 import { APP_HATTER, useSotet, useTema, useTemaValtozok } from '@/base/tema';
 
 splashMarad();
@@ -52,7 +53,9 @@ export function RootLayout() {
         <View style={[styles.tolt, { backgroundColor: hatter }]}>
           <StatusBar style={sotet ? 'light' : 'dark'} />
           <ThemeProvider value={navTema}>
-            <Keret hatter={hatter} />
+            <TelefonKeret>
+              <Keret hatter={hatter} />
+            </TelefonKeret>
             <AlertHelyTemaval />
           </ThemeProvider>
         </View>

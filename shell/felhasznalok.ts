@@ -2,7 +2,7 @@ import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
 
 import { fetchInfo } from './auth';
 import { kliens } from './kliens';
-import { objektumE } from '@/base/olvasok';
+import { rekordok, szoveg } from '@/base/olvasok';
 
 export interface Felhasznalo {
   login_nev: string;
@@ -12,11 +12,12 @@ export interface Felhasznalo {
 /** The users answer is taken as it comes: no `error` check, a non-list is an empty list. */
 export async function fetchFelhasznalok(): Promise<Felhasznalo[]> {
   const r = await kliens.get('/users');
-  if (!Array.isArray(r.data)) return [];
-  return r.data.filter(objektumE).map((u) => ({
-    login_nev: typeof u.login_nev === 'string' ? u.login_nev : String(u.login_nev ?? ''),
-    teljes_nev: typeof u.teljes_nev === 'string' ? u.teljes_nev : String(u.teljes_nev ?? ''),
-  }));
+  return (
+    rekordok(r.data)
+      .map((u) => ({ login_nev: szoveg(u.login_nev), teljes_nev: szoveg(u.teljes_nev) }))
+      // A user without a login name could never be signed in as.
+      .filter((u) => u.login_nev !== '')
+  );
 }
 
 export const felhasznalokOlvasas = (cegHash: string | null) =>

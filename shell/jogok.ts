@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { kliens } from './kliens';
 import { useMunkamenet } from './munkamenet';
-import { objektumE } from '@/base/olvasok';
+import { lista, objektumE, szovegVagyNull } from '@/base/olvasok';
 
 export type MezoMod = 'H' | 'R' | null;
 export type MezoTiltasok = Record<string, unknown>;
@@ -24,14 +24,15 @@ export function jogokBol(valasz: unknown): Jogok {
   const menuk = v.engedelyezett_menuk;
   const tiltasok = v.mezo_tiltasok;
   return {
-    engedelyezettMenuk: Array.isArray(menuk) ? new Set(menuk.map((m) => String(m))) : null,
+    engedelyezettMenuk: Array.isArray(menuk)
+      ? new Set(lista(menuk).flatMap((m) => szovegVagyNull(m) ?? []))
+      : null,
     mezoTiltasok: objektumE(tiltasok) ? tiltasok : null,
   };
 }
 
 function modBol(ertek: unknown): MezoMod | undefined {
-  if (!ertek) return undefined;
-  return ertek as MezoMod;
+  return (szovegVagyNull(ertek) || undefined) as MezoMod | undefined;
 }
 
 /** Field mode: the full path first, then wildcard prefixes from the longest down. */

@@ -36,6 +36,11 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// The viewer page gets stand-ins for the pdf.js texts, which the app reads from its build files.
+jest.mock('@/platform/pdfjsKod', () => ({
+  pdfjsKod: jest.fn(async () => ({ pdfjs: '/* pdf.js */', worker: '/* worker */' })),
+}));
+
 // Icon fonts count as loaded, so icons do not update themselves after the first render.
 jest.mock('expo-font', () => ({
   ...jest.requireActual<object>('expo-font'),

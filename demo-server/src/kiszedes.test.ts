@@ -117,7 +117,7 @@ describe('picking demo server', () => {
     assert.deepEqual([bt.rendelesek, bt.szabad, bt.sajat_], [3, 2, 0]);
   });
 
-  test('every company has its own orders and catalogue', async () => {
+  test('every company has its own orders, on its own articles', async () => {
     const kelta = szerver(2);
     const tipusok = await kelta('kiss.gabor', 'GET', '/mobil/kiszedes/tipusok');
     assert.deepEqual(
@@ -128,9 +128,13 @@ describe('picking demo server', () => {
         ['HAZHOZ', 0],
       ],
     );
-    const c = await kelta('kiss.gabor', 'GET', '/mobil/kiszedes/cikk?q=15999202020042');
+    const c = await kelta('kiss.gabor', 'GET', '/mobil/kiszedes/cikk?q=15997832100076');
     assert.deepEqual(c, {
-      cikk: { ck_cikk_id: 'KH-2004', ck_cikk_nev: 'Szaniter szilikon 280 ml', pumpa_kell_: 0 },
+      cikk: {
+        ck_cikk_id: 'TOM-510',
+        ck_cikk_nev: 'Szilikon szaniter átlátszó 280 ml',
+        pumpa_kell_: 0,
+      },
       mennyiseg: '12',
     });
   });

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,6 +17,7 @@ import { useFuttat } from '@/kit/useFuttat';
 import { nyomtatPdf } from '@/kit/pdf/nyomtat';
 import type { PdfDokumentum } from '@/kit/pdf/PdfNezo';
 import { SzekcioCim } from '@/kit/SzekcioCim';
+import { KORVONAL_NELKUL, useFokuszKeret } from '@/kit/useFokuszKeret';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useCegHash } from '@/shell/munkamenet';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
@@ -51,6 +52,7 @@ type Mod = 'D' | 'P';
 
 function CimkeLap({ sor, onClose, onPdf }: Omit<CimkeModalProps, 'nyitva'> & { sor: BevetSor }) {
   const v = useTemaValtozok();
+  const fokusz = useFokuszKeret();
   const sz = useSzinek();
   const { bottom } = useSafeAreaInsets();
   const cegHash = useCegHash();
@@ -171,13 +173,16 @@ function CimkeLap({ sor, onClose, onPdf }: Omit<CimkeModalProps, 'nyitva'> & { s
         onChangeText={(t) => setDarab(t.replace(/\D/g, ''))}
         keyboardType="number-pad"
         selectTextOnFocus
+        onFocus={fokusz.onFocus}
+        onBlur={fokusz.onBlur}
         style={[
           styles.darab,
           {
             color: v['--c-text-1'],
-            borderColor: v['--c-border-1'],
+            borderColor: fokusz.fokuszban ? v['--c-accent'] : v['--c-border-1'],
             backgroundColor: v['--c-bg-input'],
           },
+          KORVONAL_NELKUL,
         ]}
       />
       <View style={styles.uzenetek}>

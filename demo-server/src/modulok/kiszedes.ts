@@ -4,14 +4,7 @@
 // delivery note closes the order so it leaves the lists. Opening an order claims it for the
 // user: anybody else then gets `mas_szedi`.
 import { jsonTorzs, merve } from '../kezelo';
-import {
-  type Cikk,
-  cikkKeres,
-  kerekit,
-  pontos,
-  type RaktarTorzs,
-  tarhelyKeres,
-} from '../raktarTorzs';
+import { cikkKeres, kerekit, pontos, tarhelyKeres } from '../raktarTorzs';
 import { type CegKod, type DemoCeg, demoModul } from '../tipusok';
 
 const TURES = 1e-9;
@@ -64,8 +57,6 @@ interface KiszedSor {
 export interface KiszedesAllapot {
   tipusok: { kod: string; nev: string }[];
   rendelesek: Rendeles[];
-  /** The company's own catalogue; null: the shared warehouse data's articles. */
-  cikkek: Cikk[] | null;
   /** Carton codes: one scan stands for several pieces. */
   kartonok: Record<string, { ck_cikk_id: string; mennyiseg: number }>;
   pumpas: string[];
@@ -92,19 +83,8 @@ interface RendelesAdat {
   sorok: SorAdat[];
 }
 
-function cikk(ck_cikk_id: string, ck_cikk_nev: string, mee: string, vonalkod: string): Cikk {
-  return {
-    ck_cikk_id,
-    ck_cikk_nev,
-    mee,
-    vonalkodok: [{ ck_vonalkod_id: 0, vonalkod }],
-    fixTarhelyek: [],
-  };
-}
-
 interface CegAdat {
   tipusok: { kod: string; nev: string }[];
-  cikkek: Cikk[] | null;
   kartonok: KiszedesAllapot['kartonok'];
   pumpas: string[];
   rendelesek: RendelesAdat[];
@@ -129,7 +109,6 @@ function borvida(): CegAdat {
       { kod: 'HORECA', nev: 'Vendéglátás' },
       { kod: 'EXPORT', nev: 'Export' },
     ],
-    cikkek: null,
     kartonok: { '15998817311014': { ck_cikk_id: 'BOR-001', mennyiseg: 6 } },
     pumpas: ['OLJ-200'],
     szallevElotag: 'SZL-BV-2025/',
@@ -222,15 +201,8 @@ function dalmira(): CegAdat {
       { kod: 'NAGYKER', nev: 'Nagykereskedelmi' },
       { kod: 'WEBSHOP', nev: 'Webáruház' },
     ],
-    cikkek: [
-      cikk('DT-1001', 'Papírtörlő 2 rétegű, 8 tekercs', 'csomag', '5999101010017'),
-      cikk('DT-1002', 'Szemes kávé 1 kg', 'db', '5999101010024'),
-      cikk('DT-1003', 'Folyékony szappan 5 l', 'db', '5999101010031'),
-      cikk('DT-1004', 'Ásványvíz szénsavas 1,5 l', 'db', '5999101010048'),
-      cikk('DT-1005', 'Irodai papír A4, 500 lap', 'csomag', '5999101010055'),
-    ],
-    kartonok: { '15999101010048': { ck_cikk_id: 'DT-1004', mennyiseg: 6 } },
-    pumpas: ['DT-1003'],
+    kartonok: { '15994561200064': { ck_cikk_id: 'KAV-401', mennyiseg: 6 } },
+    pumpas: ['ETO-501'],
     szallevElotag: 'SZL-DT-2025/',
     nagyElotag: 'DR-2025/NAGY',
     rendelesek: [
@@ -241,9 +213,9 @@ function dalmira(): CegAdat {
         vevo: pannon,
         rogzites: '2025-03-20 08:00',
         sorok: [
-          ['DT-1001', 10, '100'],
-          ['DT-1003', 2, '101'],
-          ['DT-1005', 5, '104'],
+          ['IRO-201', 5, '104'],
+          ['HZT-102', 10, '101'],
+          ['ELM-301', 3, '102'],
         ],
       },
       {
@@ -255,8 +227,8 @@ function dalmira(): CegAdat {
         expressz: true,
         megjegyzes: 'Hátsó bejárat, csengetni.',
         sorok: [
-          ['DT-1004', 24, '102'],
-          ['DT-1002', 3, '105'],
+          ['HZT-101', 4, '100'],
+          ['KAV-401', 3, '106'],
         ],
       },
       {
@@ -266,15 +238,19 @@ function dalmira(): CegAdat {
         vevo: pannon,
         rogzites: '2025-03-21 09:00',
         szedo: 'toth.agnes',
-        sorok: [['DT-1005', 20, '104']],
+        sorok: [['IRO-201', 20, '104']],
       },
       {
         id: 4104,
         iktatoszam: 'DR-2025/W-0077',
         kod: 'WEBSHOP',
         vevo: web,
+        egyseg: 'K2',
         rogzites: '2025-03-21 10:45',
-        sorok: [['DT-1002', 1, '105']],
+        sorok: [
+          ['KAV-401', 1, '113'],
+          ['ETO-501', 2, '112'],
+        ],
       },
     ],
   };
@@ -290,16 +266,8 @@ function kelta(): CegAdat {
       { kod: 'BOLT', nev: 'Bolti kiszolgálás' },
       { kod: 'HAZHOZ', nev: 'Házhozszállítás' },
     ],
-    cikkek: [
-      cikk('KH-2001', 'Csavar 4x40 süllyesztett fejű, 100 db', 'doboz', '5999202020011'),
-      cikk('KH-2002', 'Beltéri falfesték fehér 10 l', 'vödör', '5999202020028'),
-      cikk('KH-2003', 'Csemperagasztó C1 25 kg', 'zsák', '5999202020035'),
-      cikk('KH-2004', 'Szaniter szilikon 280 ml', 'db', '5999202020042'),
-      cikk('KH-2005', 'Kézmosó paszta 5 l', 'db', '5999202020059'),
-      cikk('KH-2006', 'Gipszkarton 12,5 mm 1200x2000', 'tábla', '5999202020066'),
-    ],
-    kartonok: { '15999202020042': { ck_cikk_id: 'KH-2004', mennyiseg: 12 } },
-    pumpas: ['KH-2005'],
+    kartonok: { '15997832100076': { ck_cikk_id: 'TOM-510', mennyiseg: 12 } },
+    pumpas: [],
     szallevElotag: 'SZL-KH-2025/',
     nagyElotag: 'KH-2025/NAGY',
     rendelesek: [
@@ -310,9 +278,9 @@ function kelta(): CegAdat {
         vevo: epito,
         rogzites: '2025-03-20 07:05',
         sorok: [
-          ['KH-2003', 8, '108'],
-          ['KH-2004', 12, '100'],
-          ['KH-2005', 2, '101'],
+          ['FES-310', 4, '108'],
+          ['TOM-510', 12, '102'],
+          ['CSA-110', 2, '100'],
         ],
       },
       {
@@ -320,10 +288,14 @@ function kelta(): CegAdat {
         iktatoszam: 'KH-2025/0502',
         kod: 'KIVITELEZO',
         vevo: szabo,
+        egyseg: 'K2',
         rogzites: '2025-03-20 12:30',
         expressz: true,
         megjegyzes: 'Daruval rakodni, raklapon.',
-        sorok: [['KH-2006', 20, '109']],
+        sorok: [
+          ['EPA-410', 8, '112'],
+          ['EPA-420', 20, '113'],
+        ],
       },
       {
         id: 5103,
@@ -332,7 +304,7 @@ function kelta(): CegAdat {
         vevo: epito,
         rogzites: '2025-03-21 06:50',
         szedo: 'molnar.odon',
-        sorok: [['KH-2002', 4, '105']],
+        sorok: [['SZE-210', 1, '104']],
       },
       {
         id: 5104,
@@ -340,7 +312,10 @@ function kelta(): CegAdat {
         kod: 'BOLT',
         vevo: bolt,
         rogzites: '2025-03-21 09:15',
-        sorok: [['KH-2001', 3, '100']],
+        sorok: [
+          ['CSA-110', 3, '101'],
+          ['SZE-210', 1, '104'],
+        ],
       },
     ],
   };
@@ -374,7 +349,7 @@ function letrehozAllapot(ceg: DemoCeg): KiszedesAllapot {
   }));
   if (process.env.DEMO_NAGY === '1') {
     // A large order to try the run and the check sheet with.
-    const cikkek = (a.cikkek ?? ceg.raktar.cikkek).map((c) => c.ck_cikk_id);
+    const cikkek = ceg.raktar.cikkek.map((c) => c.ck_cikk_id);
     const helyek = ceg.raktar.tarhelyek.filter((h) => h.k_egyseg_id === 'K1');
     rendelesek.push({
       k_rendeles_id: 9001,
@@ -397,7 +372,6 @@ function letrehozAllapot(ceg: DemoCeg): KiszedesAllapot {
   return {
     tipusok: a.tipusok,
     rendelesek,
-    cikkek: a.cikkek,
     kartonok: a.kartonok,
     pumpas: a.pumpas,
     kiszedett: [],
@@ -432,12 +406,8 @@ export const nyitottRendelesek = (a: KiszedesAllapot) => a.rendelesek.filter((r)
 
 // ---- answers
 
-function katalogus(ceg: DemoCeg, a: KiszedesAllapot): RaktarTorzs {
-  return a.cikkek ? { ...ceg.raktar, cikkek: a.cikkek } : ceg.raktar;
-}
-
-const cikkKeresId = (ceg: DemoCeg, a: KiszedesAllapot, id: string) =>
-  katalogus(ceg, a).cikkek.find((c) => c.ck_cikk_id === id);
+const cikkKeresId = (ceg: DemoCeg, id: string) =>
+  ceg.raktar.cikkek.find((c) => c.ck_cikk_id === id);
 
 const SZEKTOROK: Record<string, string> = { A: 'É1', B: 'É2', C: 'D1', K: 'KÜ' };
 const vesszo = (x: number) => pontos(x).replace('.', ',');
@@ -449,7 +419,7 @@ function nevE(ceg: DemoCeg, login: string | undefined): string | undefined {
 
 function tetelValasz(ceg: DemoCeg, a: KiszedesAllapot, s: RendelesSor) {
   const th = ceg.raktar.tarhelyek.find((h) => h.k_tarhely_id === s.k_tarhely_id);
-  const c = cikkKeresId(ceg, a, s.ck_cikk_id);
+  const c = cikkKeresId(ceg, s.ck_cikk_id);
   const marad = hatravan(a, s);
   const karton = Object.values(a.kartonok).find((k) => k.ck_cikk_id === s.ck_cikk_id);
   const kartonSzam = karton ? marad / karton.mennyiseg : 0;
@@ -631,9 +601,7 @@ export const kiszedesModul = demoModul<KiszedesAllapot>({
         const a = allapot();
         const q = (c.req.query('q') ?? '').trim();
         const karton = a.kartonok[q];
-        const talalt = karton
-          ? cikkKeresId(ceg, a, karton.ck_cikk_id)
-          : cikkKeres(katalogus(ceg, a), q)[0];
+        const talalt = karton ? cikkKeresId(ceg, karton.ck_cikk_id) : cikkKeres(ceg.raktar, q)[0];
         if (!talalt) return c.json({ cikk: null });
         return c.json({
           cikk: {
@@ -672,7 +640,7 @@ export const kiszedesModul = demoModul<KiszedesAllapot>({
         if (!th || th.k_egyseg_id !== r.k_egyseg_id) {
           return c.json({ error: 'A tárhely nem ebben a raktárban van.' });
         }
-        const cikkAdat = cikkKeresId(ceg, a, szovegE(b.ck_cikk_id));
+        const cikkAdat = cikkKeresId(ceg, szovegE(b.ck_cikk_id));
         if (!cikkAdat) return c.json({ error: 'A cikk nem található.' });
         const m = mennyisegOlvas(b.mennyiseg);
         if (m === null || m <= 0) return c.json({ error: 'Érvénytelen mennyiség.' });
@@ -701,7 +669,7 @@ export const kiszedesModul = demoModul<KiszedesAllapot>({
         );
         if (!sor || !nyitott(a, sor)) return c.json({ error: 'A tétel már le van zárva.' });
         sor.lezarva = true;
-        const c0 = cikkKeresId(ceg, a, sor.ck_cikk_id);
+        const c0 = cikkKeresId(ceg, sor.ck_cikk_id);
         r.elozo =
           `${c0?.ck_cikk_nev ?? sor.ck_cikk_id} lezárva: ` +
           `${vesszo(kiszedve(a, sor))} / ${vesszo(sor.mennyiseg)} ${c0?.mee ?? 'db'}`;
@@ -719,7 +687,7 @@ export const kiszedesModul = demoModul<KiszedesAllapot>({
           a.kiszedett
             .filter((k) => k.k_rendeles_id === r.k_rendeles_id)
             .map((k) => {
-              const ck = cikkKeresId(ceg, a, k.ck_cikk_id);
+              const ck = cikkKeresId(ceg, k.ck_cikk_id);
               const th = ceg.raktar.tarhelyek.find((h) => h.k_tarhely_id === k.k_tarhely_id);
               return {
                 k_kiszed_sor_id: k.k_kiszed_sor_id,
