@@ -107,6 +107,22 @@ describe('picking calls', () => {
   });
 });
 
+describe('deleting a picked row', () => {
+  afterEach(() => jest.restoreAllMocks());
+  test.each([
+    [{ ok: true }, true],
+    ['', true],
+    [null, true],
+    ['<html>hiba</html>', false],
+    [[], false],
+  ])('an answer %j counts as done: %s', async (data, kesz) => {
+    jest.spyOn(kliens, 'delete').mockResolvedValue({ data, status: 200 });
+    const hivas = torolSor(7, 1);
+    if (kesz) await expect(hivas).resolves.toBeUndefined();
+    else await expect(hivas).rejects.toThrow('A kiszolgáló válasza nem értelmezhető.');
+  });
+});
+
 describe('wire readers', () => {
   test('a state: flags as numbers or text, empty texts absent, numbers kept as sent', () => {
     expect(

@@ -286,7 +286,12 @@ export async function fetchEllenorzes(id: number): Promise<KiszedettSor[]> {
 }
 
 export async function torolSor(id: number, kiszedSorId: Azonosito): Promise<void> {
-  await apiDelete(ut(id, `/sor/${encodeURIComponent(String(kiszedSorId))}`));
+  const body = await apiDelete(ut(id, `/sor/${encodeURIComponent(String(kiszedSorId))}`));
+  // Nothing is read from the answer, but one that is neither empty nor an object (an HTML page
+  // of a proxy) cannot tell that the row is gone.
+  if (body !== null && body !== undefined && body !== '' && !objektumE(body)) {
+    throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+  }
 }
 
 export async function szallitolevel(id: number): Promise<{ iktatoszam: string | null }> {
