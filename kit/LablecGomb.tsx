@@ -11,9 +11,9 @@ export interface LablecGombProps {
   foglalt?: boolean;
   /** Shown in place of the text while busy, when given. */
   foglaltCimke?: string | null;
-  ikon?: keyof typeof MaterialCommunityIcons.glyphMap;
-  /** Disabled without being busy: drawn faded (40 %). */
+  /** Not operable (a right or a missing choice): disabled and dimmed. */
   tiltva?: boolean;
+  ikon?: keyof typeof MaterialCommunityIcons.glyphMap;
   /** A second, plainer action on the left; the main button takes twice its width. */
   masodik?: { szoveg: string; onPress: () => void; tiltva?: boolean };
 }
@@ -24,8 +24,8 @@ export function LablecGomb({
   onPress,
   foglalt = false,
   foglaltCimke,
-  ikon,
   tiltva = false,
+  ikon,
   masodik,
 }: LablecGombProps) {
   const v = useTemaValtozok();
@@ -71,7 +71,7 @@ export function LablecGomb({
           masodik ? styles.fo : null,
           {
             backgroundColor: v['--c-accent'],
-            opacity: tiltva && !foglalt ? 0.4 : foglalt ? 0.6 : pressed ? 0.8 : 1,
+            opacity: tiltva ? 0.4 : foglalt ? 0.6 : pressed ? 0.8 : 1,
           },
         ]}
       >

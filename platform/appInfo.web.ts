@@ -11,3 +11,7 @@ export function telepitettVerzio(): string {
   const build: unknown = config?.extra?.buildSzam ?? config?.android?.versionCode;
   return `${typeof verzio === 'string' && verzio ? verzio : '?'} (${typeof build === 'number' ? build : '?'})`;
 }
+
+export function telepitettVerzioKod(): number {
+  return 0;
+}

@@ -9,6 +9,7 @@ import { AlertHely } from '@/platform/alerts';
 import { splashElrejt, splashMarad } from '@/platform/splash';
 import { ablakHatter } from '@/platform/systemUi';
 
+import { ApkFrissitoModal } from './frissites/ApkFrissitoModal';
 import { HibaHatar } from './HibaHatar';
 import { useMunkamenet } from './munkamenet';
 import { queryClient } from './queryClient';
@@ -56,6 +57,7 @@ export function RootLayout() {
             <TelefonKeret>
               <Keret hatter={hatter} />
             </TelefonKeret>
+            <ApkFrissitoModal />
             <AlertHelyTemaval />
           </ThemeProvider>
         </View>

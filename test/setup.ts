@@ -48,3 +48,11 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => {}),
   useFonts: () => [true, null],
 }));
+
+// The update check stays quiet in tests that are not about it (no feed answers there); its own
+// tests switch it on and stand in for the device's files.
+jest.mock('@/platform/apkFrissites', () => ({
+  __esModule: true,
+  ...jest.requireActual<object>('@/platform/apkFrissites'),
+  frissitesTamogatott: jest.fn(() => false),
+}));

@@ -5,6 +5,8 @@ import { betarolasModul } from './betarolas';
 import { cikkInfoModul } from './cikkInfo';
 import { dashboardModul } from './dashboard';
 import { kiszedesModul } from './kiszedes';
+import { kasszaModul } from './kassza';
+import { navOnlineModul } from './navOnline';
 import { pdfMintaModul } from './pdfMinta';
 
 // Every endpoint family of the demo companies; each keeps its own state per company.
@@ -15,4 +17,6 @@ export const MODULOK: RegisztraltModul[] = [
   dashboardModul,
   kiszedesModul,
   pdfMintaModul,
+  navOnlineModul,
+  kasszaModul,
 ];
