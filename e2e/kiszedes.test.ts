@@ -23,7 +23,7 @@ async function szkennel(page: Page, placeholder: string, kod: string) {
 }
 
 async function valaszol(page: Page, cim: string, gomb: string) {
-  const kerdes = page.getByRole('alertdialog', { name: cim });
+  const kerdes = page.getByRole('alertdialog', { name: cim, exact: true });
   await kerdes.waitFor();
   await kerdes.getByRole('button', { name: gomb, exact: true }).click();
   await kerdes.waitFor({ state: 'detached' });
