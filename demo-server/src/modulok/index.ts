@@ -6,6 +6,7 @@ import { cikkInfoModul } from './cikkInfo';
 import { dashboardModul } from './dashboard';
 import { ellenorzesModul } from './ellenorzes';
 import { leltarModul } from './leltar';
+import { kiszedesModul } from './kiszedes';
 import { kasszaModul } from './kassza';
 import { navOnlineModul } from './navOnline';
 import { pdfMintaModul } from './pdfMinta';
@@ -16,6 +17,7 @@ export const MODULOK: RegisztraltModul[] = [
   attarolasModul,
   betarolasModul,
   dashboardModul,
+  kiszedesModul,
   pdfMintaModul,
   leltarModul,
   ellenorzesModul,
