@@ -116,8 +116,12 @@ export function bongeszoKeret(opts: { reset?: boolean } = {}): () => Browser {
 }
 
 /** The signed-in page's token, as the app keeps it in the browser. */
-export function oldalToken(page: Page): Promise<string | null> {
-  return page.evaluate(() => localStorage.getItem('vantora-token'));
+export async function oldalToken(page: Page): Promise<string | null> {
+  const rekord = await page.evaluate(() => localStorage.getItem('vantora-token'));
+  if (!rekord) return null;
+  // Stored with the company that issued it.
+  const { token } = JSON.parse(rekord) as { token?: string };
+  return token ?? null;
 }
 
 /** A GET to Borvida's demo server with the page's token, to check the server's state. */

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Redirect, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { KORVONAL_NELKUL, useFokuszKeret } from '@/kit/useFokuszKeret';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { telepitettVerzio } from '@/platform/appInfo';
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
@@ -45,6 +46,8 @@ export function BejelentkezesScreen() {
   const jelszoRef = useRef<TextInput>(null);
   const fokuszIdozito = useRef<ReturnType<typeof setTimeout> | null>(null);
   const foglaltRef = useRef(false);
+  const nevKeret = useFokuszKeret();
+  const jelszoKeret = useFokuszKeret();
 
   const felhasznalok = useFelhasznalok(cegHash);
   const info = useSzerverInfo(cegHash);
@@ -91,10 +94,11 @@ export function BejelentkezesScreen() {
     setHiba(null);
     setFoglalt(true);
     foglaltRef.current = true;
+    // The token belongs to the company it was asked from; a late answer after a change is dropped.
+    const kiado = useMunkamenet.getState().cegHash;
     try {
       const t = await login(kuldott.trim(), jelszo);
-      useMunkamenet.getState().bejelentkezes(t);
-      router.replace('/');
+      if (useMunkamenet.getState().bejelentkezes(t, kiado)) router.replace('/');
     } catch (e) {
       const szoveg = hibaUzenet(e);
       setHiba(szoveg === 'Ismeretlen hiba.' ? 'Hiba a bejelentkezéskor.' : szoveg);
@@ -112,9 +116,7 @@ export function BejelentkezesScreen() {
     else if (info.data === null) szerverSor = 'A kiszolgáló nem érhető el.';
     else {
       const d = info.data;
-      const adatbazis =
-        d.adatbazis === null || d.adatbazis === undefined ? '?' : String(d.adatbazis);
-      szerverSor = `${String(d.peldany ?? '?')} · ${adatbazis} · ${d.db_ok ? 'adatbázis OK' : 'ADATBÁZIS HIBA'}`;
+      szerverSor = `${d.peldany ?? '?'} · ${d.adatbazis ?? '?'} · ${d.db_ok ? 'adatbázis OK' : 'ADATBÁZIS HIBA'}`;
     }
   }
 
@@ -145,7 +147,10 @@ export function BejelentkezesScreen() {
           role="button"
           aria-label="Cég választása"
           onPress={() => setValasztoNyitva(true)}
-          style={[styles.mezo, styles.cegMezo, mezo]}
+          // No company change while a sign-in is on its way.
+          disabled={foglalt}
+          aria-disabled={foglalt}
+          style={[styles.mezo, styles.cegMezo, mezo, foglalt && styles.tiltott]}
         >
           {ceg ? (
             <>
@@ -173,8 +178,14 @@ export function BejelentkezesScreen() {
                 setValasztott(false);
                 setHiba(null);
               }}
-              onFocus={() => setNevFokusz(true)}
-              onBlur={handleNevBlur}
+              onFocus={() => {
+                nevKeret.onFocus();
+                setNevFokusz(true);
+              }}
+              onBlur={() => {
+                nevKeret.onBlur();
+                handleNevBlur();
+              }}
               placeholder="Bejelentkezési név"
               placeholderTextColor={sz.text4}
               autoCapitalize="none"
@@ -183,7 +194,12 @@ export function BejelentkezesScreen() {
               returnKeyType="next"
               onSubmitEditing={() => jelszoRef.current?.focus()}
               aria-label="Bejelentkezési név"
-              style={[styles.mezo, mezo, valasztott && { borderColor: v['--c-accent'] }]}
+              style={[
+                styles.mezo,
+                mezo,
+                (valasztott || nevKeret.fokuszban) && { borderColor: v['--c-accent'] },
+                KORVONAL_NELKUL,
+              ]}
             />
             {valasztott ? (
               <View style={styles.mezoIkon} pointerEvents="none">
@@ -247,8 +263,16 @@ export function BejelentkezesScreen() {
             submitBehavior="submit"
             blurOnSubmit={false}
             onSubmitEditing={() => void handleLogin()}
+            onFocus={jelszoKeret.onFocus}
+            onBlur={jelszoKeret.onBlur}
             aria-label="Jelszó"
-            style={[styles.mezo, mezo, styles.jelszoMezo]}
+            style={[
+              styles.mezo,
+              mezo,
+              styles.jelszoMezo,
+              jelszoKeret.fokuszban && { borderColor: v['--c-accent'] },
+              KORVONAL_NELKUL,
+            ]}
           />
           <Pressable
             role="button"
@@ -302,6 +326,7 @@ export function BejelentkezesScreen() {
 
 const styles = StyleSheet.create({
   tolt: { flex: 1 },
+  tiltott: { opacity: 0.6 },
   tartalom: {
     flexGrow: 1,
     justifyContent: 'center',

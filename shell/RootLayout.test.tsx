@@ -7,7 +7,8 @@ import { API, mswSzerver } from '@/test/msw';
 
 import { CEGEK } from './cegek';
 import { useMunkamenet } from './munkamenet';
-import { queryClient, RootLayout } from './RootLayout';
+import { queryClient } from './queryClient';
+import { RootLayout } from './RootLayout';
 import { TabLayout } from './TabLayout';
 import { UzletScreen } from './UzletScreen';
 
@@ -32,7 +33,7 @@ beforeEach(() => {
 describe('start-up', () => {
   test('signed in: the dashboard tab right after restoring, no login screen between', async () => {
     tar.set('vantora-ceg', CEGEK[0].kulcsHash);
-    tar.set('vantora-token', 'tarolt');
+    tar.set('vantora-token', JSON.stringify({ ceg: CEGEK[0].kulcsHash, token: 'tarolt' }));
     renderRouter(UTVONALAK, { initialUrl: '/' });
     await screen.findByText('IRÁNYÍTÓPULT');
     expect(useMunkamenet.getState()).toMatchObject({ betoltve: true, token: 'tarolt' });
@@ -47,7 +48,7 @@ describe('start-up', () => {
 
   test('a 401 while a tab is shown leads to the login screen', async () => {
     tar.set('vantora-ceg', CEGEK[0].kulcsHash);
-    tar.set('vantora-token', 'lejart');
+    tar.set('vantora-token', JSON.stringify({ ceg: CEGEK[0].kulcsHash, token: 'lejart' }));
     server.use(http.get(`${API}/user`, () => HttpResponse.json({ message: 'x' }, { status: 401 })));
     renderRouter(UTVONALAK, { initialUrl: '/uzlet' });
     await screen.findByText('BELÉPÉS');

@@ -9,13 +9,14 @@ import { AlertHely } from '@/platform/alerts';
 import { splashElrejt, splashMarad } from '@/platform/splash';
 import { ablakHatter } from '@/platform/systemUi';
 
+import { ApkFrissitoModal } from './frissites/ApkFrissitoModal';
 import { HibaHatar } from './HibaHatar';
 import { useMunkamenet } from './munkamenet';
-import { letrehozQueryClient } from './queryClient';
+import { queryClient } from './queryClient';
+import { TelefonKeret } from './TelefonKeret';
 import { APP_HATTER, useSotet, useTema, useTemaValtozok } from '@/base/tema';
 
 splashMarad();
-export const queryClient = letrehozQueryClient();
 
 export function RootLayout() {
   const betoltve = useMunkamenet((s) => s.betoltve);
@@ -53,7 +54,10 @@ export function RootLayout() {
         <View style={[styles.tolt, { backgroundColor: hatter }]}>
           <StatusBar style={sotet ? 'light' : 'dark'} />
           <ThemeProvider value={navTema}>
-            <Keret hatter={hatter} />
+            <TelefonKeret>
+              <Keret hatter={hatter} />
+            </TelefonKeret>
+            <ApkFrissitoModal />
             <AlertHelyTemaval />
           </ThemeProvider>
         </View>

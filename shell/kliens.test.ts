@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { API, API_3, bejelentkezve, mswSzerver } from '@/test/msw';
 
 import { fetchInfo, login, logout } from './auth';
+import { fetchFelhasznalok } from './felhasznalok';
 import { CEGEK } from './cegek';
 import { hibaSzoveg, hibaUzenet } from '@/base/hiba';
 import { apiGet, lekerdezesParameterek } from './kliens';
@@ -57,6 +58,33 @@ describe('request preparation', () => {
     await expect(apiGet('/lista')).rejects.toThrow();
     expect(useMunkamenet.getState()).toMatchObject({ token: null, cegHash: CEGEK[0].kulcsHash });
   });
+
+  test.each([
+    ['signed out and in again while it ran', () => bejelentkezve('tok-2'), 'tok-2'],
+    [
+      'the company changed and a new sign-in followed',
+      () => {
+        useMunkamenet.getState().valasztCeg(CEGEK[1].kulcsHash);
+        useMunkamenet.getState().bejelentkezes('tok-b', CEGEK[1].kulcsHash);
+      },
+      'tok-b',
+    ],
+  ])('a late 401 of an earlier session (%s) fails only its own call', async (_n, kozben, marad) => {
+    let valaszol: () => void = () => {};
+    const megjott = new Promise<void>((r) => (valaszol = r));
+    server.use(
+      http.get(`${API}/lista`, async () => {
+        await megjott;
+        return HttpResponse.json({ message: 'x' }, { status: 401 });
+      }),
+    );
+    const hivas = apiGet('/lista');
+    await new Promise((r) => setTimeout(r, 20));
+    kozben();
+    valaszol();
+    await expect(hivas).rejects.toThrow();
+    expect(useMunkamenet.getState().token).toBe(marad);
+  });
 });
 
 describe('error rules', () => {
@@ -99,6 +127,7 @@ describe('error rules', () => {
 
   test.each([
     [['a', 'b'], 'a b'],
+    [['a', { mezo: 'b' }], 'a {"mezo":"b"}'],
     ['szöveg', 'szöveg'],
     [42, '42'],
     [true, 'true'],
@@ -166,6 +195,27 @@ describe('sign-in calls', () => {
     await expect(fetchInfo()).resolves.toBeNull();
     server.use(http.get(`${API}/info`, () => HttpResponse.json([1, 2])));
     await expect(fetchInfo()).resolves.toBeNull();
+  });
+
+  test('users and server info take text fields of another type as absent', async () => {
+    server.use(
+      http.get(`${API}/users`, () =>
+        HttpResponse.json([
+          { login_nev: 'anna', teljes_nev: { vezetek: 'A' } },
+          { login_nev: { x: 1 }, teljes_nev: 'Senki' },
+          { login_nev: 42, teljes_nev: 'Szám Szilvia' },
+          'nem rekord',
+        ]),
+      ),
+      http.get(`${API}/info`, () =>
+        HttpResponse.json({ peldany: { nev: 'p' }, adatbazis: 'db', db_ok: 1 }),
+      ),
+    );
+    await expect(fetchFelhasznalok()).resolves.toEqual([
+      { login_nev: 'anna', teljes_nev: '' },
+      { login_nev: '42', teljes_nev: 'Szám Szilvia' },
+    ]);
+    await expect(fetchInfo()).resolves.toEqual({ peldany: null, adatbazis: 'db', db_ok: true });
   });
 
   test('logout carries the closing token and swallows failures', async () => {

@@ -5,6 +5,8 @@ import { ApiHiba, hibaSzoveg, ISMERETLEN_HIBA, NINCS_CEG } from '@/base/hiba';
 import { useMunkamenet } from './munkamenet';
 
 export const ALAP_IDOKORLAT = 30_000;
+/** Writes that move stock or make documents wait longer than reads. */
+export const MENTES_IDOKORLAT = 60_000;
 
 /** Null and absent parameters are left out; scalars travel as text. */
 export function lekerdezesParameterek(
@@ -19,7 +21,11 @@ export function lekerdezesParameterek(
   return out;
 }
 
-function elokeszit(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+/** The session a request was prepared under: only a 401 to the current token signs out. */
+const KIADVA = Symbol('munkamenet');
+type JeloltKeres = InternalAxiosRequestConfig & { [KIADVA]?: { sorszam: number; token: string } };
+
+function elokeszit(config: JeloltKeres): InternalAxiosRequestConfig {
   const m = useMunkamenet.getState();
   const ceg = m.aktivCeg();
   if (!ceg) {
@@ -29,9 +35,22 @@ function elokeszit(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
   }
   config.baseURL = ceg.apiUrl;
   config.params = lekerdezesParameterek(config.params as Record<string, unknown> | undefined);
-  if (m.token !== null) config.headers.set('Authorization', `Bearer ${m.token}`);
-  else config.headers.delete('Authorization');
+  if (m.token !== null) {
+    config.headers.set('Authorization', `Bearer ${m.token}`);
+    config[KIADVA] = { sorszam: m.sorszam, token: m.token };
+  } else {
+    config.headers.delete('Authorization');
+    delete config[KIADVA];
+  }
   return config;
+}
+
+/** A 401 ends the session only when the request carried the token of the session still open. */
+function jelenlegiMunkamenete(config: JeloltKeres | undefined): boolean {
+  const kiadva = config?.[KIADVA];
+  if (!kiadva) return false;
+  const m = useMunkamenet.getState();
+  return m.token !== null && kiadva.sorszam === m.sorszam && kiadva.token === m.token;
 }
 
 function csereszabatosHiba(e: unknown): ApiHiba {
@@ -68,7 +87,11 @@ kliens.interceptors.request.use(elokeszit, undefined, { synchronous: true });
 kliens.interceptors.response.use(
   (r) => r,
   (e: unknown) => {
-    if (e instanceof AxiosError && e.response?.status === 401) {
+    if (
+      e instanceof AxiosError &&
+      e.response?.status === 401 &&
+      jelenlegiMunkamenete(e.config as JeloltKeres | undefined)
+    ) {
       useMunkamenet.getState().kijelentkezes();
     }
     return Promise.reject(csereszabatosHiba(e));

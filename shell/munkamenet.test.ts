@@ -23,15 +23,14 @@ describe('session', () => {
     expect(m.getState()).toMatchObject({ betoltve: true, cegHash: A.kulcsHash, token: null });
   });
 
+  const rek = (ceg: string, token: string) => JSON.stringify({ ceg, token });
   test.each([
-    ['a known company and a token', A.kulcsHash, 't1', A.kulcsHash, 't1'],
-    [
-      'an unknown stored company keeps the preselection, the token is restored',
-      'f'.repeat(64),
-      't1',
-      null,
-      't1',
-    ],
+    ['a known company and its token', A.kulcsHash, rek(A.kulcsHash, 't1'), A.kulcsHash, 't1'],
+    // Two separate writes can leave a token beside another company: it is never paired with it.
+    ['a token issued by another company', A.kulcsHash, rek(B.kulcsHash, 't1'), A.kulcsHash, null],
+    ['an unknown stored company', 'f'.repeat(64), rek('f'.repeat(64), 't1'), null, null],
+    ['a bare token of an older build', A.kulcsHash, 't1', A.kulcsHash, null],
+    ['a damaged token record', A.kulcsHash, '{"ceg":', A.kulcsHash, null],
     ['an empty stored company', '', null, null, null],
   ])('restores %s', async (_n, tarolt, token, vartCeg, vartToken) => {
     if (tarolt !== null) tar.set('vantora-ceg', tarolt);
@@ -53,9 +52,9 @@ describe('session', () => {
   test('a company change drops the token in memory at once and in the store', async () => {
     const m = letrehozMunkamenet([A, B]);
     m.getState().valasztCeg(A.kulcsHash);
-    m.getState().bejelentkezes('tok');
+    m.getState().bejelentkezes('tok', A.kulcsHash);
     await Promise.resolve();
-    expect(tar.get('vantora-token')).toBe('tok');
+    expect(JSON.parse(tar.get('vantora-token') ?? '')).toEqual({ ceg: A.kulcsHash, token: 'tok' });
     m.getState().valasztCeg(B.kulcsHash);
     // Memory first: nothing can read the old token after the call returns.
     expect(m.getState()).toMatchObject({ cegHash: B.kulcsHash, token: null });
@@ -67,7 +66,7 @@ describe('session', () => {
   test('choosing the chosen company again touches nothing', async () => {
     const m = letrehozMunkamenet([A, B]);
     m.getState().valasztCeg(A.kulcsHash);
-    m.getState().bejelentkezes('tok');
+    m.getState().bejelentkezes('tok', A.kulcsHash);
     const irasok = (SecureStore.setItemAsync as jest.Mock).mock.calls.length;
     const elott = m.getState();
     m.getState().valasztCeg(A.kulcsHash);
@@ -78,15 +77,38 @@ describe('session', () => {
   test('sign-out keeps the company; a restart after a company change is signed out', async () => {
     const m = letrehozMunkamenet([A, B]);
     m.getState().valasztCeg(A.kulcsHash);
-    m.getState().bejelentkezes('tok');
+    m.getState().bejelentkezes('tok', A.kulcsHash);
     m.getState().kijelentkezes();
     expect(m.getState()).toMatchObject({ cegHash: A.kulcsHash, token: null });
-    m.getState().bejelentkezes('tok2');
+    m.getState().bejelentkezes('tok2', A.kulcsHash);
     m.getState().valasztCeg(B.kulcsHash);
     await Promise.resolve();
     const ujra = letrehozMunkamenet([A, B]);
     await ujra.getState().hidratal();
     expect(ujra.getState()).toMatchObject({ cegHash: B.kulcsHash, token: null });
+  });
+
+  test('a token asked from a company that is no longer chosen is dropped', () => {
+    const m = letrehozMunkamenet([A, B]);
+    m.getState().valasztCeg(A.kulcsHash);
+    m.getState().valasztCeg(B.kulcsHash);
+    expect(m.getState().bejelentkezes('tok-a', A.kulcsHash)).toBe(false);
+    expect(m.getState()).toMatchObject({ cegHash: B.kulcsHash, token: null });
+    expect(tar.has('vantora-token')).toBe(false);
+  });
+
+  test('every change of company or token starts a new session number', () => {
+    const m = letrehozMunkamenet([A, B]);
+    const szamok = [m.getState().sorszam];
+    const lepes = (f: () => void) => {
+      f();
+      szamok.push(m.getState().sorszam);
+    };
+    lepes(() => m.getState().valasztCeg(A.kulcsHash));
+    lepes(() => m.getState().bejelentkezes('t', A.kulcsHash));
+    lepes(() => m.getState().kijelentkezes());
+    lepes(() => m.getState().bejelentkezes('u', A.kulcsHash));
+    expect(new Set(szamok).size).toBe(szamok.length);
   });
 
   test('a failing store write is ignored and memory holds', () => {
@@ -95,7 +117,7 @@ describe('session', () => {
       .mockRejectedValueOnce(new Error('full'));
     const m = letrehozMunkamenet([A, B]);
     m.getState().valasztCeg(A.kulcsHash);
-    m.getState().bejelentkezes('tok');
+    m.getState().bejelentkezes('tok', A.kulcsHash);
     expect(m.getState().token).toBe('tok');
   });
 });

@@ -1,8 +1,26 @@
 import { type DefaultOptions, QueryClient } from '@tanstack/react-query';
 
-/** The app's one query cache; tests pass overrides (e.g. no retry). */
+import { useMunkamenet } from './munkamenet';
+
+/**
+ * Every change of company or user, and every sign-out, empties the cache: no screen may show
+ * an answer read under another session. Reads still on their way are cancelled first, so their
+ * answers never land.
+ */
+export function kovetMunkamenet(qc: QueryClient): () => void {
+  return useMunkamenet.subscribe((uj, regi) => {
+    if (uj.sorszam === regi.sorszam && uj.token === regi.token && uj.cegHash === regi.cegHash) {
+      return;
+    }
+    void qc.cancelQueries();
+    qc.getMutationCache().clear();
+    qc.clear();
+  });
+}
+
+/** A query cache that follows the session; tests pass overrides (e.g. no retry). */
 export function letrehozQueryClient(felulir: DefaultOptions = {}): QueryClient {
-  return new QueryClient({
+  const qc = new QueryClient({
     defaultOptions: {
       queries: {
         staleTime: 300_000,
@@ -14,4 +32,9 @@ export function letrehozQueryClient(felulir: DefaultOptions = {}): QueryClient {
       mutations: { retry: false, ...felulir.mutations },
     },
   });
+  kovetMunkamenet(qc);
+  return qc;
 }
+
+/** The app's one query cache. */
+export const queryClient = letrehozQueryClient();

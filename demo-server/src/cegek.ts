@@ -55,7 +55,7 @@ export function letrehozCegek(): DemoCeg[] {
       adatbazis: 'borvida_db',
       felhasznalok: BORVIDA,
       tokenek: new Map(),
-      raktar: letrehozRaktarTorzs(),
+      raktar: letrehozRaktarTorzs('borvida'),
     },
     {
       kod: 'dalmira',
@@ -64,7 +64,7 @@ export function letrehozCegek(): DemoCeg[] {
       adatbazis: 'dalmira_db',
       felhasznalok: DALMIRA,
       tokenek: new Map(),
-      raktar: letrehozRaktarTorzs(),
+      raktar: letrehozRaktarTorzs('dalmira'),
     },
     {
       kod: 'kelta',
@@ -73,7 +73,7 @@ export function letrehozCegek(): DemoCeg[] {
       adatbazis: 'kelta_db',
       felhasznalok: KELTA,
       tokenek: new Map(),
-      raktar: letrehozRaktarTorzs(),
+      raktar: letrehozRaktarTorzs('kelta'),
     },
   ];
 }

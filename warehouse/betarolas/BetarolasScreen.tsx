@@ -1,5 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo, useCallback, useMemo, useState } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Fejlec } from '@/kit/Fejlec';
+import { useHuzas } from '@/kit/useHuzas';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { LablecGomb } from '@/kit/LablecGomb';
@@ -81,16 +82,6 @@ function BetarolasTartalom() {
       <PdfLapka pdf={b.pdf} onClose={pdfBezar} />
     </View>
   );
-}
-
-/** Pull-to-refresh that spins only for the pull itself, not for background reads. */
-function useHuzas(refetch: () => Promise<unknown>) {
-  const [huzva, setHuzva] = useState(false);
-  const onRefresh = useCallback(() => {
-    setHuzva(true);
-    void refetch().finally(() => setHuzva(false));
-  }, [refetch]);
-  return useMemo(() => ({ refreshing: huzva, onRefresh }), [huzva, onRefresh]);
 }
 
 function ListaAllapot({ tolt, hiba, ures }: { tolt: boolean; hiba: unknown; ures?: string }) {
@@ -247,11 +238,9 @@ function SorListaNezet({ b, bevet }: { b: Betarolas; bevet: BevetTetel }) {
             </Text>
           </Pressable>
         ) : null}
-        {futtato.hiba ? (
-          <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
-        ) : (
-          <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
-        )}
+        {/* Both can stand: a saved put-away whose re-read failed. */}
+        <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
+        <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
       </View>
       <FlatList
         data={cikkek.isError ? [] : cikkek.data}
@@ -372,11 +361,8 @@ function TarhelyNezet({ b, bevet, sor }: { b: Betarolas; bevet: BevetTetel; sor:
           </View>
         ) : null}
         <View style={styles.uzenet}>
-          {futtato.hiba ? (
-            <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
-          ) : (
-            <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
-          )}
+          <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
+          <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
         </View>
       </ScrollView>
 
