@@ -117,7 +117,16 @@ export function bongeszoKeret(opts: { reset?: boolean } = {}): () => Browser {
 
 /** The signed-in page's token, as the app keeps it in the browser. */
 export function oldalToken(page: Page): Promise<string | null> {
-  return page.evaluate(() => localStorage.getItem('vantora-token'));
+  // Stored as {ceg, token}: the token together with the company that issued it.
+  return page.evaluate(() => {
+    const t = localStorage.getItem('vantora-token');
+    try {
+      const r: unknown = t ? JSON.parse(t) : null;
+      return r && typeof r === 'object' && 'token' in r ? String(r.token) : t;
+    } catch {
+      return t;
+    }
+  });
 }
 
 /** A GET to Borvida's demo server with the page's token, to check the server's state. */

@@ -1,6 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -54,9 +62,16 @@ export interface CikkValasztoProps {
 export function CikkValaszto(props: CikkValasztoProps) {
   // A fresh body for every opening: search, choice, quantity and additions start empty.
   const nyitas = useNyitasSzamlalo(props.open);
+  const mezo = useRef<TextInput>(null);
   return (
-    <KeresoModal open={props.open} cim="Tétel hozzáadása" onClose={props.onClose}>
-      <CikkValasztoTartalom key={nyitas} {...props} />
+    <KeresoModal
+      open={props.open}
+      cim="Tétel hozzáadása"
+      onClose={props.onClose}
+      // In the browser the dialog takes the focus once it has slid in; give it to the search.
+      onShow={() => mezo.current?.focus()}
+    >
+      <CikkValasztoTartalom key={nyitas} {...props} mezo={mezo} />
     </KeresoModal>
   );
 }
@@ -67,12 +82,12 @@ function CikkValasztoTartalom({
   mennyisegTiltva,
   onHozzaad,
   onClose,
-}: CikkValasztoProps) {
+  mezo,
+}: CikkValasztoProps & { mezo: RefObject<TextInput | null> }) {
   const v = useTemaValtozok();
   const sz = useSzinek();
   const qc = useQueryClient();
   const cegHash = useCegHash();
-  const mezo = useRef<TextInput>(null);
 
   const [szoveg, setSzoveg] = useState('');
   const [bekuldott, setBekuldott] = useState<string | null>(null);
