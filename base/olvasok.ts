@@ -53,6 +53,22 @@ export function szovegVagyNull(x: unknown): string | null {
   return null;
 }
 
+/** A text that says something: absent, null, other types and "" all read as null. */
+export function nemUresSzoveg(x: unknown): string | null {
+  const s = szovegVagyNull(x);
+  return s === '' ? null : s;
+}
+
+/** Identifiers go back to the server as they came (number or text). */
+export type Azonosito = string | number;
+
+/** An identifier as the server sent it; an empty text or a non-finite number is none. */
+export function azonosito(x: unknown): Azonosito | null {
+  if (typeof x === 'number') return Number.isFinite(x) ? x : null;
+  if (typeof x === 'string' && x !== '') return x;
+  return null;
+}
+
 /** The text shown when an answer does not have the shape a call expects (HTML, null, …). */
 export const ERTELMEZHETETLEN_VALASZ = 'A kiszolgáló válasza nem értelmezhető.';
 

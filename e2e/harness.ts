@@ -116,17 +116,12 @@ export function bongeszoKeret(opts: { reset?: boolean } = {}): () => Browser {
 }
 
 /** The signed-in page's token, as the app keeps it in the browser. */
-export function oldalToken(page: Page): Promise<string | null> {
-  // Stored as {ceg, token}: the token together with the company that issued it.
-  return page.evaluate(() => {
-    const t = localStorage.getItem('vantora-token');
-    try {
-      const r: unknown = t ? JSON.parse(t) : null;
-      return r && typeof r === 'object' && 'token' in r ? String(r.token) : t;
-    } catch {
-      return t;
-    }
-  });
+export async function oldalToken(page: Page): Promise<string | null> {
+  const rekord = await page.evaluate(() => localStorage.getItem('vantora-token'));
+  if (!rekord) return null;
+  // Stored with the company that issued it.
+  const { token } = JSON.parse(rekord) as { token?: string };
+  return token ?? null;
 }
 
 /** A GET to Borvida's demo server with the page's token, to check the server's state. */

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,8 @@ export interface LablecGombProps {
   foglalt?: boolean;
   /** Shown in place of the text while busy, when given. */
   foglaltCimke?: string | null;
+  /** Not operable (a right or a missing choice): disabled and dimmed. */
+  tiltva?: boolean;
   ikon?: keyof typeof MaterialCommunityIcons.glyphMap;
 }
 
@@ -20,6 +22,7 @@ export function LablecGomb({
   onPress,
   foglalt = false,
   foglaltCimke,
+  tiltva = false,
   ikon,
 }: LablecGombProps) {
   const v = useTemaValtozok();
@@ -38,12 +41,15 @@ export function LablecGomb({
       <Pressable
         role="button"
         aria-label={szoveg}
-        disabled={foglalt}
-        aria-disabled={foglalt}
+        disabled={foglalt || tiltva}
+        aria-disabled={foglalt || tiltva}
         onPress={onPress}
         style={({ pressed }) => [
           styles.gomb,
-          { backgroundColor: v['--c-accent'], opacity: foglalt ? 0.6 : pressed ? 0.8 : 1 },
+          {
+            backgroundColor: v['--c-accent'],
+            opacity: tiltva ? 0.4 : foglalt ? 0.6 : pressed ? 0.8 : 1,
+          },
         ]}
       >
         {foglalt ? (

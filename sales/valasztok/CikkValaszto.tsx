@@ -20,6 +20,7 @@ import {
   View,
 } from 'react-native';
 
+import { POZITIV_KELL, pozitivMennyiseg } from '@/base/mennyiseg';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { talalatHaptika, uresHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
@@ -39,8 +40,6 @@ import {
   hibaVagy,
   hozzaadvaSzoveg,
   KERESES_HIBA,
-  POZITIV_MENNYISEG,
-  pozitivMennyiseg,
 } from './szovegek';
 
 /** After an add the search field takes the focus back, ready for the next scan. */
@@ -160,7 +159,7 @@ function CikkValasztoTartalom({
     if (!c || futRef.current) return;
     const n = pozitivMennyiseg(mennyiseg);
     if (n === null) {
-      setHiba(POZITIV_MENNYISEG);
+      setHiba(POZITIV_KELL);
       uresHaptika();
       return;
     }

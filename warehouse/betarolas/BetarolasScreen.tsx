@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -228,11 +228,9 @@ function SorListaNezet({ b, bevet }: { b: Betarolas; bevet: BevetTetel }) {
             </Text>
           </Pressable>
         ) : null}
-        {futtato.hiba ? (
-          <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
-        ) : (
-          <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
-        )}
+        {/* Both can stand: a saved put-away whose re-read failed. */}
+        <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
+        <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
       </View>
       <FlatList
         data={cikkek.isError ? [] : cikkek.data}
@@ -348,11 +346,8 @@ function TarhelyNezet({ b, bevet, sor }: { b: Betarolas; bevet: BevetTetel; sor:
           </View>
         ) : null}
         <View style={styles.uzenet}>
-          {futtato.hiba ? (
-            <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
-          ) : (
-            <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
-          )}
+          <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
+          <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
         </View>
       </ScrollView>
 

@@ -4,6 +4,8 @@ import { attarolasModul } from './attarolas';
 import { betarolasModul } from './betarolas';
 import { cikkInfoModul } from './cikkInfo';
 import { dashboardModul } from './dashboard';
+import { kasszaModul } from './kassza';
+import { navOnlineModul } from './navOnline';
 import { pdfMintaModul } from './pdfMinta';
 import { szamlaModul } from './szamla';
 
@@ -14,5 +16,7 @@ export const MODULOK: RegisztraltModul[] = [
   betarolasModul,
   dashboardModul,
   pdfMintaModul,
+  navOnlineModul,
+  kasszaModul,
   szamlaModul,
 ];
