@@ -36,9 +36,9 @@ export function szamVagyNull(x: unknown): number | null {
   return Number.isNaN(n) ? null : n;
 }
 
-/** Flags whose names end in "_": 1 (as number or text) means yes. */
+/** Flags whose names end in "_" are read as numbers: 1, "1" and true mean yes. */
 export function jelzo(x: unknown): boolean {
-  return szam(x, 0) === 1;
+  return x === true || szam(x, 0) === 1;
 }
 
 export function szoveg(x: unknown, alap = ''): string {
@@ -82,4 +82,9 @@ export function listaValasz(body: unknown): Rekord[] {
 export function objektumValasz(body: unknown): Rekord {
   if (!objektumE(body)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
   return body;
+}
+
+/** For `.filter`: drops the nulls a reader gave for records it could not use. */
+export function nemNull<T>(x: T | null): x is T {
+  return x !== null;
 }

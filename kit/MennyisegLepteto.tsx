@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef } from 'react';
+import { type RefObject, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
@@ -26,6 +26,8 @@ export interface MennyisegLeptetoProps {
   tiltva?: boolean;
   autoFocus?: boolean;
   onSubmit?: () => void;
+  /** Lets the caller move the focus into the field. */
+  mezoRef?: RefObject<TextInput | null>;
 }
 
 export function MennyisegLepteto({
@@ -35,10 +37,12 @@ export function MennyisegLepteto({
   tiltva = false,
   autoFocus = false,
   onSubmit,
+  mezoRef,
 }: MennyisegLeptetoProps) {
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const mezo = useRef<TextInput>(null);
+  const sajat = useRef<TextInput | null>(null);
+  const mezo = mezoRef ?? sajat;
   const fokusz = useFokuszKeret();
   // The browser build selects on focus only after a timer (for Safari); a digit typed in that
   // instant would be appended to the old quantity. Select at once as well.

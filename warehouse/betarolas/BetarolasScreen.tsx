@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Fejlec } from '@/kit/Fejlec';
+import { useHuzas } from '@/kit/useHuzas';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { LablecGomb } from '@/kit/LablecGomb';
@@ -69,16 +70,6 @@ function BetarolasTartalom() {
       <PdfNezo pdf={b.pdf} onClose={() => b.setPdf(null)} />
     </View>
   );
-}
-
-/** Pull-to-refresh that spins only for the pull itself, not for background reads. */
-function useHuzas(refetch: () => Promise<unknown>) {
-  const [huzva, setHuzva] = useState(false);
-  const onRefresh = useCallback(() => {
-    setHuzva(true);
-    void refetch().finally(() => setHuzva(false));
-  }, [refetch]);
-  return { refreshing: huzva, onRefresh };
 }
 
 function ListaAllapot({ tolt, hiba, ures }: { tolt: boolean; hiba: unknown; ures?: string }) {

@@ -1,8 +1,7 @@
 // Receiving: open goods receipts and sets whose lines are put away onto storage locations.
 // A put-away lowers the line's remaining quantity and adds stock to the shared warehouse data,
 // so article info and transfer see it at once; a receipt with nothing left leaves the list.
-import type { Context } from 'hono';
-
+import { jsonTorzs, merve } from '../kezelo';
 import { cimkePdf } from '../pdf';
 
 import {
@@ -13,7 +12,7 @@ import {
   type RaktarTorzs,
   tarhelyKeres,
 } from '../raktarTorzs';
-import { type CegKod, type DemoCeg, type DemoEnv, demoModul } from '../tipusok';
+import { type CegKod, type DemoCeg, demoModul } from '../tipusok';
 
 interface BetarSor {
   ck_cikk_id: string;
@@ -331,26 +330,6 @@ function fixTarhelyek(t: RaktarTorzs, ckCikkId: string, egyseg: string) {
 function mennyisegOlvas(x: unknown): number | null {
   if (typeof x !== 'string' || !/^\d+(\.\d+)?$/.test(x)) return null;
   return Number(x);
-}
-
-async function jsonTorzs(c: Context<DemoEnv>): Promise<Record<string, unknown>> {
-  const b: unknown = await c.req.json().catch(() => null);
-  return b !== null && typeof b === 'object' && !Array.isArray(b)
-    ? (b as Record<string, unknown>)
-    : {};
-}
-
-/** Reports the handling time, so a benchmark can take the server's share out of its figures. */
-function merve(
-  kezelo: (c: Context<DemoEnv>) => Response | Promise<Response>,
-): (c: Context<DemoEnv>) => Promise<Response> {
-  return async (c) => {
-    const t0 = performance.now();
-    const r = await kezelo(c);
-    r.headers.set('Server-Timing', `app;dur=${(performance.now() - t0).toFixed(2)}`);
-    r.headers.set('Timing-Allow-Origin', '*');
-    return r;
-  };
 }
 
 export const betarolasModul = demoModul<BetarAllapot>({

@@ -4,6 +4,9 @@ import { attarolasModul } from './attarolas';
 import { betarolasModul } from './betarolas';
 import { cikkInfoModul } from './cikkInfo';
 import { dashboardModul } from './dashboard';
+import { ellenorzesModul } from './ellenorzes';
+import { leltarModul } from './leltar';
+import { kiszedesModul } from './kiszedes';
 import { kasszaModul } from './kassza';
 import { navOnlineModul } from './navOnline';
 import { pdfMintaModul } from './pdfMinta';
@@ -15,7 +18,10 @@ export const MODULOK: RegisztraltModul[] = [
   attarolasModul,
   betarolasModul,
   dashboardModul,
+  kiszedesModul,
   pdfMintaModul,
+  leltarModul,
+  ellenorzesModul,
   navOnlineModul,
   kasszaModul,
   szamlaModul,
