@@ -10,6 +10,7 @@ import { kiszedesModul } from './kiszedes';
 import { kasszaModul } from './kassza';
 import { navOnlineModul } from './navOnline';
 import { pdfMintaModul } from './pdfMinta';
+import { szamlaModul } from './szamla';
 
 // Every endpoint family of the demo companies; each keeps its own state per company.
 export const MODULOK: RegisztraltModul[] = [
@@ -23,4 +24,5 @@ export const MODULOK: RegisztraltModul[] = [
   ellenorzesModul,
   navOnlineModul,
   kasszaModul,
+  szamlaModul,
 ];
