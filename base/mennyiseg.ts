@@ -28,3 +28,11 @@ export function mennyisegSzoveg(n: number): string {
 export function mennyisegEgyenlo(a: number, b: number): boolean {
   return Math.abs(a - b) <= 0.000000001;
 }
+
+/** The shortest decimal text of a quantity with a point, as the server takes it (2.5, 3). */
+export function mennyisegDrot(n: number): string {
+  const s = String(n);
+  if (!/e/i.test(s)) return s;
+  // Exponent form for very small or large values: write the digits out instead.
+  return n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
+}

@@ -152,13 +152,7 @@ export function bevetAzonositok(b: BevetTetel): Record<string, Azonosito> {
   return out;
 }
 
-/** The shortest decimal text of a quantity with a point, as the server takes it (2.5, 3). */
-export function mennyisegDrot(n: number): string {
-  const s = String(n);
-  if (!/e/i.test(s)) return s;
-  // Exponent form for very small or large values: write the digits out instead.
-  return n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
-}
+export { mennyisegDrot } from '@/base/mennyiseg';
 
 // ---- calls
 
