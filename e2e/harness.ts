@@ -116,8 +116,16 @@ export function bongeszoKeret(opts: { reset?: boolean } = {}): () => Browser {
 }
 
 /** The signed-in page's token, as the app keeps it in the browser. */
-export function oldalToken(page: Page): Promise<string | null> {
-  return page.evaluate(() => localStorage.getItem('vantora-token'));
+export async function oldalToken(page: Page): Promise<string | null> {
+  const ertek = await page.evaluate(() => localStorage.getItem('vantora-token'));
+  // Stored together with the company that issued it: {"ceg": …, "token": …}.
+  try {
+    const r: unknown = JSON.parse(ertek ?? '');
+    if (r && typeof r === 'object' && 'token' in r && typeof r.token === 'string') return r.token;
+  } catch {
+    // an older plain token
+  }
+  return ertek;
 }
 
 /** A GET to Borvida's demo server with the page's token, to check the server's state. */

@@ -5,6 +5,7 @@ import { betarolasModul } from './betarolas';
 import { cikkInfoModul } from './cikkInfo';
 import { dashboardModul } from './dashboard';
 import { pdfMintaModul } from './pdfMinta';
+import { szallevModul } from './szallev';
 
 // Every endpoint family of the demo companies; each keeps its own state per company.
 export const MODULOK: RegisztraltModul[] = [
@@ -13,4 +14,5 @@ export const MODULOK: RegisztraltModul[] = [
   betarolasModul,
   dashboardModul,
   pdfMintaModul,
+  szallevModul,
 ];
