@@ -1,4 +1,4 @@
-import { type Href, Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { type Href, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,14 +16,12 @@ import { useKesleltetett } from '@/kit/useKesleltetett';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
 
 // A developer's page for trying the kit by hand and in the browser tests. No menu leads here;
-// Android release builds do not have it.
-const ELERHETO = __DEV__ || Platform.OS === 'web';
+// release builds do not have it (see routes/dev-kit.tsx).
 
 const MINTA_TETELEK = ['Cabernet Sauvignon 0,75 l', 'Chardonnay 0,75 l', 'Kékfrankos 1,5 l'];
 
 export function KitGaleriaScreen() {
   const { lepesek } = useLocalSearchParams<{ lepesek?: string }>();
-  if (!ELERHETO) return <Redirect href="/" />;
   return lepesek ? <LepesProba /> : <Galeria />;
 }
 

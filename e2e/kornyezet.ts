@@ -39,6 +39,8 @@ export function epitWeb(k: Kornyezet): boolean {
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_API_ORIGIN_A: k.apiA,
         EXPO_PUBLIC_API_ORIGIN_B: k.apiB,
+        // The browser tests use the development pages too.
+        EXPO_PUBLIC_FEJLESZTOI_OLDALAK: '1',
       },
     },
   );

@@ -1,3 +1,12 @@
-import { KitGaleriaScreen } from '@/dev/KitGaleriaScreen';
+import { Redirect } from 'expo-router';
+import type { ComponentType } from 'react';
 
-export default KitGaleriaScreen;
+// Only development and browser test builds carry the page. The condition stays written out here
+// so that a release build folds it away and never bundles the screen's module.
+const Oldal: ComponentType =
+  __DEV__ || process.env.EXPO_PUBLIC_FEJLESZTOI_OLDALAK === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/dev/KitGaleriaScreen').KitGaleriaScreen
+    : () => <Redirect href="/" />;
+
+export default Oldal;

@@ -1,11 +1,16 @@
-// Server origins are fixed at build time; without them the build talks to the local demo server.
-export const DEMO_ORIGIN_A = 'http://127.0.0.1:8787';
-export const DEMO_ORIGIN_B = 'http://127.0.0.1:8788';
-
-function origin(ertek: string | undefined, alap: string): string {
-  const v = (ertek ?? '').trim().replace(/\/+$/, '');
-  return /^https?:\/\/[^/\s]+$/.test(v) ? v : alap;
+// Server origins are fixed at build time (the app config refuses a build without usable ones).
+function origin(nev: string, ertek: string | undefined): string {
+  const v = (ertek ?? '').trim();
+  if (v === '') throw new Error(`${nev} is not set in this build.`);
+  return v;
 }
 
-export const API_ORIGIN_A = origin(process.env.EXPO_PUBLIC_API_ORIGIN_A, DEMO_ORIGIN_A);
-export const API_ORIGIN_B = origin(process.env.EXPO_PUBLIC_API_ORIGIN_B, DEMO_ORIGIN_B);
+export const API_ORIGIN_A = origin(
+  'EXPO_PUBLIC_API_ORIGIN_A',
+  process.env.EXPO_PUBLIC_API_ORIGIN_A,
+);
+export const API_ORIGIN_B = origin(
+  'EXPO_PUBLIC_API_ORIGIN_B',
+  process.env.EXPO_PUBLIC_API_ORIGIN_B,
+);
+

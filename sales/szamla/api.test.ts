@@ -1,0 +1,257 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+
+import { API, bejelentkezve, mswSzerver } from '@/test/msw';
+
+import {
+  deleteSzamla,
+  deleteTetel,
+  fetchCikkLov,
+  fetchRaktarak,
+  fetchSzamla,
+  fetchSzamlaLista,
+  fetchVevoLov,
+  jovahagySzamla,
+  nyomtatasSzamla,
+  olvasSzamla,
+  tetelTorzs,
+  ujSzamlaVevovel,
+  ujTetel,
+  updateTetelMennyiseg,
+  valasztVevo,
+} from './api';
+
+const server = mswSzerver();
+
+interface Keres {
+  ut: string;
+  params: Record<string, string>;
+  body?: unknown;
+}
+let keresek: Keres[] = [];
+
+const SZAMLA = {
+  fej: { pu_szamla_id: 501, jovahagyva_: '0', k_egyseg_id: 1, dev_brutto: '12 700 Ft' },
+  sorok: [{ pu_szamla_sor_id: 9001, ck_cikk_id: 'BOR-001', mennyiseg: '2 db' }],
+  lov: { pu_fizetesi_mod: [{ id: 1, text: 'Készpénz' }] },
+};
+
+/** Answers every call by "METHOD path"; records each request. */
+function kiszolgal(utak: Record<string, JsonBodyType | (() => Response)>) {
+  server.use(
+    http.all(`${API}/*`, async ({ request }) => {
+      const url = new URL(request.url);
+      const ut = `${request.method} ${url.pathname.slice(new URL(API).pathname.length)}`;
+      const k: Keres = { ut, params: Object.fromEntries(url.searchParams) };
+      const szoveg = await request.text();
+      if (szoveg) k.body = JSON.parse(szoveg);
+      keresek.push(k);
+      const v = utak[ut];
+      if (v === undefined) return HttpResponse.json({ error: `nincs: ${ut}` }, { status: 404 });
+      return typeof v === 'function' ? v() : HttpResponse.json(v);
+    }),
+  );
+}
+
+beforeEach(() => {
+  keresek = [];
+  bejelentkezve();
+});
+
+describe('paths, parameters and bodies of the invoice API', () => {
+  test('each call goes to its own path under /szamla or /mobil/szamla', async () => {
+    kiszolgal({
+      'GET /mobil/szamla/raktarak': [{ id: 1, text: 'Központi raktár' }, { text: 'id nélkül' }],
+      'GET /szamla/vevo-lov': [{ pn_torzs_id: 7, cegnev: 'Egri Borház' }],
+      'GET /mobil/szamla/cikk-lov': [{ ck_cikk_id: 'BOR-001', nev: 'Bikavér' }],
+      'POST /szamla/vevo-uj': SZAMLA,
+      'POST /szamla/501/vevo': SZAMLA,
+      'GET /szamla/501': SZAMLA,
+      'GET /mobil/szamla': { rows: [{ pu_szamla_id: 501 }], kovetkezo: 'c-2' },
+      'DELETE /mobil/szamla/501': { ok: true },
+      'PATCH /szamla/501/sor/9001': SZAMLA,
+      'DELETE /szamla/501/sor/9001': SZAMLA,
+      'POST /szamla/501/jovahagy': SZAMLA,
+      'POST /mobil/szamla/501/nyomtatas': { mailed: true },
+    });
+    expect(await fetchRaktarak()).toEqual([{ id: '1', text: 'Központi raktár' }]);
+    await fetchVevoLov('eg');
+    await fetchCikkLov('1', null, '5998');
+    await fetchCikkLov('1', 3, '');
+    await ujSzamlaVevovel(7, '1');
+    await valasztVevo(501, '8');
+    await fetchSzamla(501);
+    expect(await fetchSzamlaLista('', 0)).toMatchObject({ kovetkezo: 'c-2' });
+    await deleteSzamla(501);
+    await updateTetelMennyiseg(501, 9001, 2.5);
+    await deleteTetel(501, 9001);
+    await jovahagySzamla(501);
+    expect(await nyomtatasSzamla(501, 'M', null)).toEqual({ mailed: true });
+
+    expect(keresek).toEqual([
+      { ut: 'GET /mobil/szamla/raktarak', params: {} },
+      { ut: 'GET /szamla/vevo-lov', params: { q: 'eg' } },
+      {
+        ut: 'GET /mobil/szamla/cikk-lov',
+        params: { k_egyseg_id: '1', arkatalogus_id: '', q: '5998' },
+      },
+      {
+        ut: 'GET /mobil/szamla/cikk-lov',
+        params: { k_egyseg_id: '1', arkatalogus_id: '3', q: '' },
+      },
+      { ut: 'POST /szamla/vevo-uj', params: {}, body: { pn_torzs_id: 7, k_egyseg_id: '1' } },
+      { ut: 'POST /szamla/501/vevo', params: {}, body: { pn_torzs_id: '8' } },
+      { ut: 'GET /szamla/501', params: {} },
+      { ut: 'GET /mobil/szamla', params: { q: '', utan: '0' } },
+      { ut: 'DELETE /mobil/szamla/501', params: {} },
+      { ut: 'PATCH /szamla/501/sor/9001', params: {}, body: { mennyiseg: 2.5 } },
+      { ut: 'DELETE /szamla/501/sor/9001', params: {} },
+      { ut: 'POST /szamla/501/jovahagy', params: {} },
+      { ut: 'POST /mobil/szamla/501/nyomtatas', params: {}, body: { hova: 'M', nyelv: null } },
+    ]);
+  });
+
+  test('ujTetel sends the quantity as text first, then as a JSON number', async () => {
+    kiszolgal({
+      'POST /szamla/501/keszlet-default': { k_keszlet_id: 33, egysegar: '4990' },
+      'POST /szamla/501/sor': SZAMLA,
+    });
+    const sz = await ujTetel(501, 'BOR-001', '1', 2.5);
+    expect(sz.fej.pu_szamla_id).toBe(501);
+    expect(keresek.map((k) => k.body)).toEqual([
+      { ck_cikk_id: 'BOR-001', k_egyseg_id: '1', mennyiseg: '2.5' },
+      {
+        ck_cikk_id: 'BOR-001',
+        k_egyseg_id: '1',
+        k_keszlet_id: 33,
+        mennyiseg: 2.5,
+        egysegar: '4990',
+        engedmeny: '0',
+        viszaru: 'A',
+        nincs_keszlet_: 0,
+      },
+    ]);
+  });
+
+  test.each([
+    ['the server refuses', { error: 'Nincs készlet.' }, 'Nincs készlet.'],
+    ['the answer is not an object', ['x'], 'A kiszolgáló válasza nem értelmezhető.'],
+  ])('when the line default fails (%s), the line is not sent', async (_, valasz, uzenet) => {
+    kiszolgal({ 'POST /szamla/501/keszlet-default': valasz, 'POST /szamla/501/sor': SZAMLA });
+    await expect(ujTetel(501, 'BOR-001', '1', 2)).rejects.toThrow(uzenet);
+    expect(keresek.map((k) => k.ut)).toEqual(['POST /szamla/501/keszlet-default']);
+  });
+});
+
+describe('the line body built from the line default', () => {
+  test.each<[string, Record<string, unknown>, number, Record<string, unknown>]>([
+    [
+      'an empty default: the inputs, "0" for price and discount, no optional fields',
+      {},
+      2,
+      {
+        ck_cikk_id: 'BOR-001',
+        k_egyseg_id: '1',
+        mennyiseg: 2,
+        egysegar: '0',
+        engedmeny: '0',
+        viszaru: 'A',
+        nincs_keszlet_: 0,
+      },
+    ],
+    [
+      'a full default wins over the inputs and carries every field',
+      {
+        ck_cikk_id: 'BOR-001B',
+        k_egyseg_id: 2,
+        k_keszlet_id: 77,
+        mozgas_mee: 'karton',
+        egysegar: 3200,
+        engedmeny: '5',
+        nincs_keszlet_: 1,
+        pu_devizanem_id: 'HUF',
+        pu_afa_tipus_id: 'N',
+        pu_afa_kulcs_id: 27,
+      },
+      0.75,
+      {
+        ck_cikk_id: 'BOR-001B',
+        k_egyseg_id: 2,
+        k_keszlet_id: 77,
+        mennyiseg: 0.75,
+        mozgas_mee: 'karton',
+        egysegar: 3200,
+        engedmeny: '5',
+        viszaru: 'A',
+        nincs_keszlet_: 1,
+        pu_devizanem_id: 'HUF',
+        pu_afa_tipus_id: 'N',
+        pu_afa_kulcs_id: 27,
+      },
+    ],
+    [
+      'empty and null values count as none; a no-stock flag other than 1 is 0',
+      {
+        ck_cikk_id: '',
+        k_keszlet_id: null,
+        egysegar: '',
+        nincs_keszlet_: 2,
+        pu_devizanem_id: '',
+        pu_afa_kulcs_id: null,
+      },
+      1,
+      {
+        ck_cikk_id: 'BOR-001',
+        k_egyseg_id: '1',
+        mennyiseg: 1,
+        egysegar: '0',
+        engedmeny: '0',
+        viszaru: 'A',
+        nincs_keszlet_: 0,
+      },
+    ],
+  ])('%s', (_, d, mennyiseg, vart) => {
+    expect(tetelTorzs(d, 'BOR-001', '1', mennyiseg)).toEqual(vart);
+  });
+});
+
+describe('reading answers', () => {
+  test('an invoice without a header that names it fails readably; odd fields read as absent', () => {
+    for (const rossz of [null, 'html', [], {}, { fej: { pu_szamla_id: 'abc' } }]) {
+      expect(() => olvasSzamla(rossz)).toThrow('A kiszolgáló válasza nem értelmezhető.');
+    }
+    const sz = olvasSzamla({
+      fej: { pu_szamla_id: '501', jovahagyva_: '1', szamlaszam: '', dev_netto: 10000 },
+      sorok: 'nem lista',
+      lov: { pu_fizetesi_mod: [{ id: 2, text: 'Átutalás' }, { text: 'id nélkül' }] },
+      warnings: ['Lejárt tartozás.', 42, ''],
+    });
+    expect(sz.fej).toMatchObject({
+      pu_szamla_id: 501,
+      jovahagyva: true,
+      szamlaszam: null,
+      dev_netto: '10000',
+    });
+    expect(sz.sorok).toEqual([]);
+    expect(sz.fizetesiModok).toEqual([{ id: '2', text: 'Átutalás' }]);
+    expect(sz.warnings).toEqual(['Lejárt tartozás.', '42']);
+  });
+
+  test('a print answer without mail and without a PDF is a failure, not an empty document', async () => {
+    kiszolgal({ 'POST /mobil/szamla/501/nyomtatas': { mailed: false, fajlnev: 'x.pdf' } });
+    await expect(nyomtatasSzamla(501, 'D', 'hu')).rejects.toThrow(
+      'A kiszolgáló válasza nem értelmezhető.',
+    );
+  });
+
+  test('a list page needs rows; the cursor is passed back as it came', async () => {
+    kiszolgal({ 'GET /mobil/szamla': { rows: 'x' } });
+    await expect(fetchSzamlaLista('', 0)).rejects.toThrow('nem értelmezhető');
+    server.resetHandlers();
+    kiszolgal({ 'GET /mobil/szamla': { rows: [{ pu_szamla_id: 1 }, { cegnev: 'id nélkül' }] } });
+    expect(await fetchSzamlaLista('bor', 'c-2')).toMatchObject({
+      rows: [{ pu_szamla_id: 1 }],
+      kovetkezo: null,
+    });
+    expect(keresek.at(-1)?.params).toEqual({ q: 'bor', utan: 'c-2' });
+  });
+});

@@ -1,0 +1,456 @@
+// The invoice API, with the warehouse, customer and article searches the sales pickers share.
+import { infiniteQueryOptions, queryOptions, skipToken } from '@tanstack/react-query';
+
+import { ApiHiba } from '@/base/hiba';
+import { mennyisegDrot } from '@/base/mennyiseg';
+import {
+  ERTELMEZHETETLEN_VALASZ,
+  jelzo,
+  lista,
+  listaValasz,
+  objektumE,
+  objektumValasz,
+  rekord,
+  rekordok,
+  type Rekord,
+  szamVagyNull,
+  szoveg,
+} from '@/base/olvasok';
+import { apiDelete, apiGet, apiPatch, apiPost } from '@/shell/kliens';
+
+export const JOVAHAGYAS_IDOKORLAT = 90_000;
+export const NYOMTATAS_IDOKORLAT = 120_000;
+
+/** Identifiers go back to the server as they came (number or text). */
+export type Azonosito = string | number;
+
+export interface Raktar {
+  /** Compared and passed on as text. */
+  id: string;
+  text: string;
+}
+
+export interface VevoLov {
+  pn_torzs_id: Azonosito;
+  cegnev: string | null;
+  t_telepules_irsz: string | null;
+  t_telepules_nev: string | null;
+  utca: string | null;
+  pn_vevo_kategoria_nev: string | null;
+  pu_devizanem_id: string | null;
+}
+
+export interface CikkLov {
+  ck_cikk_id: Azonosito;
+  nev: string | null;
+  brutto_ar: string | null;
+  szabad_keszlet: string | null;
+}
+
+export interface Lov {
+  id: string;
+  text: string;
+}
+
+export interface SzamlaFej {
+  pu_szamla_id: number;
+  jovahagyva: boolean;
+  szamlaszam: string | null;
+  iktatoszam: string | null;
+  k_egyseg_id: string | null;
+  k_egyseg_nev: string | null;
+  pn_torzs_cegnev: string | null;
+  pn_szamlazasi_cim_nev: string | null;
+  pn_torzs_adoszam: string | null;
+  szamla_kelte: string | null;
+  teljesites: string | null;
+  esedekesseg: string | null;
+  pu_fizetesi_mod_id: string | null;
+  ck_arkatalogus_id: Azonosito | null;
+  dev_netto: string | null;
+  dev_afa: string | null;
+  dev_brutto: string | null;
+  nyomtat_nyelv_id: Azonosito | null;
+}
+
+export interface SzamlaSor {
+  /** Null when the server sent none: such a line cannot be changed from here. */
+  pu_szamla_sor_id: number | null;
+  ck_cikk_id: Azonosito | null;
+  cikk_nev: string | null;
+  mennyiseg: string | null;
+  egyseg: string | null;
+  brutto_ar: string | null;
+  egysegar: string | null;
+  sor_dev_brutto: string | null;
+}
+
+export interface Szamla {
+  fej: SzamlaFej;
+  sorok: SzamlaSor[];
+  fizetesiModok: Lov[];
+  warnings: string[];
+  alap_nyelv_id: Azonosito | null;
+}
+
+export type Kurzor = string | number;
+
+export interface SzamlaListaSor {
+  pu_szamla_id: number;
+  szamlaszam: string | null;
+  iktatoszam: string | null;
+  jovahagyva: boolean;
+  folytathato: boolean;
+  cegnev: string | null;
+  szamla_kelte: string | null;
+  k_egyseg_nev: string | null;
+  dev_brutto: string | null;
+}
+
+export interface SzamlaListaOldal {
+  rows: SzamlaListaSor[];
+  kovetkezo: Kurzor | null;
+}
+
+/** Print targets: on screen, printer, e-mail by the server. */
+export type Hova = 'D' | 'P' | 'M';
+
+export type NyomtatasValasz =
+  { mailed: true } | { mailed: false; pdf_base64: string; fajlnev: string };
+
+// ---- readers: absent, null and empty text all count as "not present"
+
+function szovegVan(x: unknown): string | null {
+  const s = szoveg(x);
+  return s === '' ? null : s;
+}
+
+function azonosito(x: unknown): Azonosito | null {
+  if (typeof x === 'number') return Number.isFinite(x) ? x : null;
+  if (typeof x === 'string') return x === '' ? null : x;
+  return null;
+}
+
+function egeszAzonosito(x: unknown): number | null {
+  const n = szamVagyNull(x);
+  return n !== null && Number.isSafeInteger(n) ? n : null;
+}
+
+function nemNull<T>(x: T | null): x is T {
+  return x !== null;
+}
+
+export function olvasRaktar(r: Rekord): Raktar | null {
+  const id = szovegVan(r.id);
+  if (id === null) return null;
+  return { id, text: szoveg(r.text) || id };
+}
+
+export function olvasVevo(r: Rekord): VevoLov | null {
+  const id = azonosito(r.pn_torzs_id);
+  if (id === null) return null;
+  return {
+    pn_torzs_id: id,
+    cegnev: szovegVan(r.cegnev),
+    t_telepules_irsz: szovegVan(r.t_telepules_irsz),
+    t_telepules_nev: szovegVan(r.t_telepules_nev),
+    utca: szovegVan(r.utca),
+    pn_vevo_kategoria_nev: szovegVan(r.pn_vevo_kategoria_nev),
+    pu_devizanem_id: szovegVan(r.pu_devizanem_id),
+  };
+}
+
+export function olvasCikk(r: Rekord): CikkLov | null {
+  const id = azonosito(r.ck_cikk_id);
+  if (id === null) return null;
+  return {
+    ck_cikk_id: id,
+    nev: szovegVan(r.nev),
+    brutto_ar: szovegVan(r.brutto_ar),
+    szabad_keszlet: szovegVan(r.szabad_keszlet),
+  };
+}
+
+function olvasFej(r: Rekord): SzamlaFej | null {
+  const id = egeszAzonosito(r.pu_szamla_id);
+  if (id === null) return null;
+  return {
+    pu_szamla_id: id,
+    jovahagyva: jelzo(r.jovahagyva_),
+    szamlaszam: szovegVan(r.szamlaszam),
+    iktatoszam: szovegVan(r.iktatoszam),
+    k_egyseg_id: szovegVan(r.k_egyseg_id),
+    k_egyseg_nev: szovegVan(r.k_egyseg_nev),
+    pn_torzs_cegnev: szovegVan(r.pn_torzs_cegnev),
+    pn_szamlazasi_cim_nev: szovegVan(r.pn_szamlazasi_cim_nev),
+    pn_torzs_adoszam: szovegVan(r.pn_torzs_adoszam),
+    szamla_kelte: szovegVan(r.szamla_kelte),
+    teljesites: szovegVan(r.teljesites),
+    esedekesseg: szovegVan(r.esedekesseg),
+    pu_fizetesi_mod_id: szovegVan(r.pu_fizetesi_mod_id),
+    ck_arkatalogus_id: azonosito(r.ck_arkatalogus_id),
+    dev_netto: szovegVan(r.dev_netto),
+    dev_afa: szovegVan(r.dev_afa),
+    dev_brutto: szovegVan(r.dev_brutto),
+    nyomtat_nyelv_id: azonosito(r.nyomtat_nyelv_id),
+  };
+}
+
+function olvasSor(r: Rekord): SzamlaSor {
+  return {
+    pu_szamla_sor_id: egeszAzonosito(r.pu_szamla_sor_id),
+    ck_cikk_id: azonosito(r.ck_cikk_id),
+    cikk_nev: szovegVan(r.cikk_nev),
+    mennyiseg: szovegVan(r.mennyiseg),
+    egyseg: szovegVan(r.egyseg),
+    brutto_ar: szovegVan(r.brutto_ar),
+    egysegar: szovegVan(r.egysegar),
+    sor_dev_brutto: szovegVan(r.sor_dev_brutto),
+  };
+}
+
+function olvasLov(r: Rekord): Lov | null {
+  const id = szovegVan(r.id);
+  return id === null ? null : { id, text: szoveg(r.text) || id };
+}
+
+/** An invoice answer; without a header that names the invoice it cannot be shown. */
+export function olvasSzamla(body: unknown): Szamla {
+  const r = objektumValasz(body);
+  const fej = objektumE(r.fej) ? olvasFej(r.fej) : null;
+  if (!fej) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+  const w = r.warnings;
+  return {
+    fej,
+    sorok: rekordok(r.sorok).map(olvasSor),
+    fizetesiModok: rekordok(rekord(r.lov).pu_fizetesi_mod).map(olvasLov).filter(nemNull),
+    warnings: (typeof w === 'string' ? [w] : lista(w)).map((x) => szoveg(x)).filter((x) => x),
+    alap_nyelv_id: azonosito(r.alap_nyelv_id),
+  };
+}
+
+function olvasListaSor(r: Rekord): SzamlaListaSor | null {
+  const id = egeszAzonosito(r.pu_szamla_id);
+  if (id === null) return null;
+  return {
+    pu_szamla_id: id,
+    szamlaszam: szovegVan(r.szamlaszam),
+    iktatoszam: szovegVan(r.iktatoszam),
+    jovahagyva: jelzo(r.jovahagyva_),
+    folytathato: jelzo(r.folytathato_),
+    cegnev: szovegVan(r.cegnev),
+    szamla_kelte: szovegVan(r.szamla_kelte),
+    k_egyseg_nev: szovegVan(r.k_egyseg_nev),
+    dev_brutto: szovegVan(r.dev_brutto),
+  };
+}
+
+export function olvasListaOldal(body: unknown): SzamlaListaOldal {
+  const r = objektumValasz(body);
+  if (!Array.isArray(r.rows)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+  const k = r.kovetkezo;
+  const kovetkezo =
+    typeof k === 'number' ? (Number.isFinite(k) ? k : null) : typeof k === 'string' && k ? k : null;
+  return { rows: rekordok(r.rows).map(olvasListaSor).filter(nemNull), kovetkezo };
+}
+
+/** Identifiers in paths are whole numbers written in decimal; anything else never leaves. */
+function ut(id: number): string {
+  if (!Number.isSafeInteger(id)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+  return String(id);
+}
+
+// ---- calls
+
+export async function fetchRaktarak(): Promise<Raktar[]> {
+  return listaValasz(await apiGet('/mobil/szamla/raktarak'))
+    .map(olvasRaktar)
+    .filter(nemNull);
+}
+
+export async function fetchVevoLov(q: string): Promise<VevoLov[]> {
+  const body = await apiGet('/szamla/vevo-lov', { params: { q } });
+  return listaValasz(body).map(olvasVevo).filter(nemNull);
+}
+
+export async function fetchCikkLov(
+  k_egyseg_id: string,
+  arkatalogus_id: Azonosito | null | undefined,
+  q: string,
+): Promise<CikkLov[]> {
+  const body = await apiGet('/mobil/szamla/cikk-lov', {
+    params: { k_egyseg_id, arkatalogus_id: arkatalogus_id ?? '', q },
+  });
+  return listaValasz(body).map(olvasCikk).filter(nemNull);
+}
+
+export async function ujSzamlaVevovel(
+  pn_torzs_id: Azonosito,
+  k_egyseg_id: string,
+): Promise<Szamla> {
+  return olvasSzamla(await apiPost('/szamla/vevo-uj', { pn_torzs_id, k_egyseg_id }));
+}
+
+export async function valasztVevo(pu_szamla_id: number, pn_torzs_id: Azonosito): Promise<Szamla> {
+  return olvasSzamla(await apiPost(`/szamla/${ut(pu_szamla_id)}/vevo`, { pn_torzs_id }));
+}
+
+export async function fetchSzamla(pu_szamla_id: number): Promise<Szamla> {
+  return olvasSzamla(await apiGet(`/szamla/${ut(pu_szamla_id)}`));
+}
+
+export async function fetchSzamlaLista(q: string, utan: Kurzor): Promise<SzamlaListaOldal> {
+  return olvasListaOldal(await apiGet('/mobil/szamla', { params: { q, utan } }));
+}
+
+export async function deleteSzamla(pu_szamla_id: number): Promise<void> {
+  await apiDelete(`/mobil/szamla/${ut(pu_szamla_id)}`);
+}
+
+/** A field of the line default, when it holds a value (null and empty text count as none). */
+function vanErtek(x: unknown): x is string | number | boolean {
+  return x !== undefined && x !== null && x !== '';
+}
+
+/** The body of the line call, built from the line default and the inputs. */
+export function tetelTorzs(
+  d: Rekord,
+  ck_cikk_id: Azonosito,
+  k_egyseg_id: string,
+  mennyiseg: number,
+): Record<string, unknown> {
+  const b: Record<string, unknown> = {
+    ck_cikk_id: vanErtek(d.ck_cikk_id) ? d.ck_cikk_id : ck_cikk_id,
+    k_egyseg_id: vanErtek(d.k_egyseg_id) ? d.k_egyseg_id : k_egyseg_id,
+  };
+  if (vanErtek(d.k_keszlet_id)) b.k_keszlet_id = d.k_keszlet_id;
+  b.mennyiseg = mennyiseg;
+  if (vanErtek(d.mozgas_mee)) b.mozgas_mee = d.mozgas_mee;
+  b.egysegar = vanErtek(d.egysegar) ? d.egysegar : '0';
+  b.engedmeny = vanErtek(d.engedmeny) ? d.engedmeny : '0';
+  b.viszaru = 'A';
+  b.nincs_keszlet_ = jelzo(d.nincs_keszlet_) ? 1 : 0;
+  for (const k of ['pu_devizanem_id', 'pu_afa_tipus_id', 'pu_afa_kulcs_id'] as const) {
+    if (vanErtek(d[k])) b[k] = d[k];
+  }
+  return b;
+}
+
+/** Two calls: the line default for the article, then the line built from it. */
+export async function ujTetel(
+  pu_szamla_id: number,
+  ck_cikk_id: Azonosito,
+  k_egyseg_id: string,
+  mennyiseg: number,
+): Promise<Szamla> {
+  const id = ut(pu_szamla_id);
+  const d = objektumValasz(
+    await apiPost(`/szamla/${id}/keszlet-default`, {
+      ck_cikk_id,
+      k_egyseg_id,
+      mennyiseg: mennyisegDrot(mennyiseg),
+    }),
+  );
+  const body = tetelTorzs(d, ck_cikk_id, k_egyseg_id, mennyiseg);
+  return olvasSzamla(await apiPost(`/szamla/${id}/sor`, body));
+}
+
+export async function updateTetelMennyiseg(
+  pu_szamla_id: number,
+  pu_szamla_sor_id: number,
+  mennyiseg: number,
+): Promise<Szamla> {
+  const body = await apiPatch(`/szamla/${ut(pu_szamla_id)}/sor/${ut(pu_szamla_sor_id)}`, {
+    mennyiseg,
+  });
+  return olvasSzamla(body);
+}
+
+export async function deleteTetel(pu_szamla_id: number, pu_szamla_sor_id: number): Promise<Szamla> {
+  return olvasSzamla(await apiDelete(`/szamla/${ut(pu_szamla_id)}/sor/${ut(pu_szamla_sor_id)}`));
+}
+
+export async function jovahagySzamla(pu_szamla_id: number): Promise<Szamla> {
+  const body = await apiPost(`/szamla/${ut(pu_szamla_id)}/jovahagy`, undefined, {
+    timeout: JOVAHAGYAS_IDOKORLAT,
+  });
+  return olvasSzamla(body);
+}
+
+export async function nyomtatasSzamla(
+  pu_szamla_id: number,
+  hova: Hova,
+  nyelv: Azonosito | null,
+): Promise<NyomtatasValasz> {
+  const r = objektumValasz(
+    await apiPost(
+      `/mobil/szamla/${ut(pu_szamla_id)}/nyomtatas`,
+      { hova, nyelv },
+      { timeout: NYOMTATAS_IDOKORLAT },
+    ),
+  );
+  if (r.mailed === true) return { mailed: true };
+  const pdf = szoveg(r.pdf_base64);
+  if (!pdf) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+  return { mailed: false, pdf_base64: pdf, fajlnev: szoveg(r.fajlnev) };
+}
+
+// ---- query keys and reads
+
+export const szamlaKulcsok = {
+  raktarak: (cegHash: string) => ['szamla-raktarak', cegHash] as const,
+  vevoLov: (cegHash: string, q: string) => ['vevo-lov', cegHash, q] as const,
+  cikkLov: (cegHash: string, kEgysegId: string, arkatId: string, q: string) =>
+    ['cikk-lov', cegHash, kEgysegId, arkatId, q] as const,
+  szamla: (cegHash: string, id: number | null) => ['szamla', cegHash, id] as const,
+  szamlaLista: (cegHash: string, q: string) => ['szamla-lista', cegHash, q] as const,
+};
+
+export function raktarakQuery(cegHash: string, enabled: boolean) {
+  return queryOptions({
+    queryKey: szamlaKulcsok.raktarak(cegHash),
+    queryFn: enabled ? fetchRaktarak : skipToken,
+  });
+}
+
+export function vevoLovQuery(cegHash: string, q: string, enabled: boolean) {
+  return queryOptions({
+    queryKey: szamlaKulcsok.vevoLov(cegHash, q),
+    queryFn: enabled ? () => fetchVevoLov(q) : skipToken,
+  });
+}
+
+export function cikkLovQuery(
+  cegHash: string,
+  kEgysegId: string | null,
+  arkatId: Azonosito | null | undefined,
+  q: string,
+  enabled: boolean,
+) {
+  const arkat = arkatId === null || arkatId === undefined ? '' : String(arkatId);
+  return queryOptions({
+    queryKey: szamlaKulcsok.cikkLov(cegHash, kEgysegId ?? '', arkat, q),
+    queryFn: enabled && kEgysegId ? () => fetchCikkLov(kEgysegId, arkat, q) : skipToken,
+    staleTime: 0,
+  });
+}
+
+export function szamlaQuery(cegHash: string, id: number | null, enabled: boolean) {
+  return queryOptions({
+    queryKey: szamlaKulcsok.szamla(cegHash, id),
+    queryFn: enabled && id !== null ? () => fetchSzamla(id) : skipToken,
+    staleTime: 0,
+    // Not kept once the screen lets go of it: a continued draft is always read afresh.
+    gcTime: 0,
+  });
+}
+
+export function szamlaListaQuery(cegHash: string, q: string, enabled: boolean) {
+  return infiniteQueryOptions({
+    queryKey: szamlaKulcsok.szamlaLista(cegHash, q),
+    queryFn: enabled ? ({ pageParam }) => fetchSzamlaLista(q, pageParam) : skipToken,
+    initialPageParam: 0 as Kurzor,
+    getNextPageParam: (oldal: SzamlaListaOldal) => oldal.kovetkezo ?? undefined,
+    staleTime: 0,
+  });
+}

@@ -1,0 +1,205 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { uresHaptika } from '@/kit/haptika';
+import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
+import { kerdez } from '@/platform/alerts';
+
+import { FoGomb } from './FoGomb';
+import { useNyitasSzamlalo } from './nyitas';
+import { hibaVagy, POZITIV_MENNYISEG, pozitivMennyiseg, szerkesztoMennyiseg } from './szovegek';
+
+/** The caller's view of a line. */
+export interface TetelNezet {
+  nev: string | null;
+  alcim: string;
+  /** Current quantity as the server shows it (may carry a unit or grouping blanks). */
+  mennyiseg: string | null;
+  mee: string | null;
+}
+
+export interface TetelSzerkesztoProps<T> {
+  /** The sheet is shown while this is set. */
+  sor: T | null;
+  nezet: (sor: T) => TetelNezet;
+  mennyisegTiltva?: boolean;
+  torlesTiltva?: boolean;
+  onMentes: (sor: T, mennyiseg: number) => Promise<unknown>;
+  onTorles: (sor: T) => Promise<unknown>;
+  onClose: () => void;
+}
+
+/** Line editor: a bottom sheet to change a line's quantity or delete the line. */
+export function TetelSzerkeszto<T>(props: TetelSzerkesztoProps<T>) {
+  const { sor, onClose } = props;
+  const nyitas = useNyitasSzamlalo(sor !== null);
+  return (
+    <Modal
+      visible={sor !== null}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      {sor !== null ? <SzerkesztoTartalom key={nyitas} {...props} sor={sor} /> : null}
+    </Modal>
+  );
+}
+
+function SzerkesztoTartalom<T>({
+  sor,
+  nezet,
+  mennyisegTiltva,
+  torlesTiltva,
+  onMentes,
+  onTorles,
+  onClose,
+}: TetelSzerkesztoProps<T> & { sor: T }) {
+  const v = useTemaValtozok();
+  const sz = useSzinek();
+  const { bottom } = useSafeAreaInsets();
+  const n = nezet(sor);
+  const nev = n.nev ?? '—';
+  const [mennyiseg, setMennyiseg] = useState(() => szerkesztoMennyiseg(n.mennyiseg));
+  const [fut, setFut] = useState(false);
+  const [hiba, setHiba] = useState<string | null>(null);
+  const futRef = useRef(false);
+
+  const muvelet = async (m: () => Promise<unknown>) => {
+    if (futRef.current) return;
+    futRef.current = true;
+    setFut(true);
+    setHiba(null);
+    try {
+      await m();
+      onClose();
+    } catch (e) {
+      setHiba(hibaVagy(e, 'Hiba történt.'));
+    } finally {
+      futRef.current = false;
+      setFut(false);
+    }
+  };
+
+  const ment = () => {
+    const q = pozitivMennyiseg(mennyiseg);
+    if (q === null) {
+      setHiba(POZITIV_MENNYISEG);
+      uresHaptika();
+      return;
+    }
+    void muvelet(() => onMentes(sor, q));
+  };
+
+  const torol = async () => {
+    const valasz = await kerdez('Tétel törlése', `${nev}\n\nBiztosan törlöd a tételt?`, [
+      { szoveg: 'Mégse', stilus: 'cancel' },
+      { szoveg: 'Törlés', stilus: 'destructive' },
+    ]);
+    if (valasz === 'Törlés') await muvelet(() => onTorles(sor));
+  };
+
+  return (
+    <View style={styles.keret}>
+      <Pressable
+        aria-label="Bezárás"
+        onPress={onClose}
+        style={[StyleSheet.absoluteFill, styles.hatter]}
+      />
+      <View
+        role="dialog"
+        aria-modal
+        aria-label={nev}
+        style={[styles.lap, { backgroundColor: v['--c-bg-elevated'], paddingBottom: bottom + 16 }]}
+      >
+        <View style={styles.fej}>
+          <View style={styles.szovegek}>
+            <Text numberOfLines={2} style={[styles.nev, { color: v['--c-text-1'] }]}>
+              {nev}
+            </Text>
+            {n.alcim ? (
+              <Text style={[styles.alcim, { color: v['--c-text-4'] }]}>{n.alcim}</Text>
+            ) : null}
+          </View>
+          <Pressable
+            role="button"
+            aria-label="Bezárás"
+            onPress={onClose}
+            hitSlop={6}
+            style={({ pressed }) => [
+              styles.bezar,
+              { backgroundColor: v['--c-bg-inset'], opacity: pressed ? 0.7 : 1 },
+            ]}
+          >
+            <MaterialCommunityIcons name="close" size={20} color={sz.text1} />
+          </Pressable>
+        </View>
+        <MennyisegLepteto
+          ertek={mennyiseg}
+          onChange={setMennyiseg}
+          mee={n.mee}
+          tiltva={!!mennyisegTiltva || fut}
+          onSubmit={mennyisegTiltva ? undefined : ment}
+        />
+        {hiba ? (
+          <Text role="alert" style={[styles.hiba, { color: v['--c-red'] }]}>
+            {hiba}
+          </Text>
+        ) : null}
+        <View style={styles.gombok}>
+          {torlesTiltva ? null : (
+            <Pressable
+              role="button"
+              aria-label="Tétel törlése"
+              disabled={fut}
+              aria-disabled={fut}
+              onPress={() => void torol()}
+              style={({ pressed }) => [
+                styles.torles,
+                { backgroundColor: v['--c-red-bg'], opacity: fut ? 0.45 : pressed ? 0.7 : 1 },
+              ]}
+            >
+              <MaterialCommunityIcons name="trash-can-outline" size={24} color={sz.red} />
+            </Pressable>
+          )}
+          <FoGomb cim="Mentés" onPress={ment} tiltva={!!mennyisegTiltva} folyamatban={fut} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  keret: { flex: 1, justifyContent: 'flex-end' },
+  hatter: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  lap: {
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    gap: 14,
+  },
+  fej: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  szovegek: { flex: 1, gap: 4 },
+  nev: { fontSize: 17, fontWeight: '600' },
+  alcim: { fontSize: 13 },
+  bezar: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hiba: { fontSize: 14 },
+  gombok: { flexDirection: 'row', gap: 10 },
+  torles: {
+    width: 56,
+    minHeight: 52,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

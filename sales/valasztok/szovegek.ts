@@ -1,0 +1,68 @@
+// Texts and small rules of the sales pickers, kept pure so they are tested as tables.
+import { mennyisegSzam } from '@/base/mennyiseg';
+
+import type { CikkLov, VevoLov } from '../szamla/api';
+
+export const POZITIV_MENNYISEG = 'Adj meg egy pozitív mennyiséget.';
+export const KERESES_HIBA = 'Hiba a keresésben.';
+
+/** The typed quantity as a number, or null when it is not a finite number above 0. */
+export function pozitivMennyiseg(szoveg: string): number | null {
+  const n = mennyisegSzam(szoveg);
+  return Number.isFinite(n) && n > 0 ? n : null;
+}
+
+/**
+ * The editor's starting quantity from a line's display text: a unit after the number is cut
+ * off, digit-grouping blanks are closed up, the decimal point becomes a comma.
+ */
+export function szerkesztoMennyiseg(szoveg: string | null | undefined): string {
+  const s = (szoveg ?? '')
+    .replace(/[^0-9.,]+$/, '')
+    .replace(/\s/g, '')
+    .replace('.', ',');
+  return s === '' ? '1' : s;
+}
+
+/** The first entry of each customer, in the server's order. */
+export function egyediVevok(vevok: readonly VevoLov[]): VevoLov[] {
+  const latott = new Set<string>();
+  return vevok.filter((v) => {
+    const k = String(v.pn_torzs_id);
+    if (latott.has(k)) return false;
+    latott.add(k);
+    return true;
+  });
+}
+
+export function vevoAlcim(v: VevoLov): string {
+  let s = [v.t_telepules_irsz, v.t_telepules_nev, v.utca].filter((x) => x).join(' ');
+  if (v.pn_vevo_kategoria_nev) s += ` · ${v.pn_vevo_kategoria_nev}`;
+  if (v.pu_devizanem_id) s += ` · ${v.pu_devizanem_id}`;
+  return s;
+}
+
+/** The second line of a hit: article number and free stock. */
+export function cikkListaAlcim(c: CikkLov): string {
+  return c.szabad_keszlet ? `${c.ck_cikk_id} · szabad ${c.szabad_keszlet}` : String(c.ck_cikk_id);
+}
+
+/** The chosen article's second line: number, price and free stock where given. */
+export function cikkValasztottAlcim(c: CikkLov): string {
+  let s = String(c.ck_cikk_id);
+  if (c.brutto_ar) s += ` · bruttó ${c.brutto_ar}`;
+  if (c.szabad_keszlet) s += ` · szabad ${c.szabad_keszlet}`;
+  return s;
+}
+
+/** One line of the additions: the name (else the number) and the quantity as typed. */
+export function hozzaadvaSzoveg(c: CikkLov, mennyisegSzoveg: string): string {
+  return `${c.nev ?? String(c.ck_cikk_id)} × ${mennyisegSzoveg}`;
+}
+
+/** A failure's own text, or the given one when it has none. */
+export function hibaVagy(e: unknown, alap: string): string {
+  if (typeof e === 'string' && e) return e;
+  if (e instanceof Error && e.message) return e.message;
+  return alap;
+}
