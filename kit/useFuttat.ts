@@ -15,6 +15,8 @@ export interface Futtato {
    * action was still running.
    */
   futtat: <T>(cimke: string, muvelet: () => Promise<T>) => Promise<T | undefined>;
+  /** Changes the busy label of the running action (a later step of it); ignored when idle. */
+  cimkeValt: (cimke: string) => void;
   /** A validation problem: its own text with the warning haptic; nothing is sent. */
   hibaJelez: (szoveg: string) => void;
   setHiba: (szoveg: string | null) => void;
@@ -61,10 +63,14 @@ export function useFuttat(): Futtato {
     uresHaptika();
   }, []);
 
+  const cimkeValt = useCallback((cimke: string) => {
+    if (fut.current && el.current) setFoglalt(cimke);
+  }, []);
+
   const torol = useCallback(() => {
     setHiba(null);
     setSiker(null);
   }, []);
 
-  return { foglalt, hiba, siker, futtat, hibaJelez, setHiba, setSiker, torol };
+  return { foglalt, hiba, siker, futtat, cimkeValt, hibaJelez, setHiba, setSiker, torol };
 }
