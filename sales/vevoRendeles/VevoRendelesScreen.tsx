@@ -429,7 +429,11 @@ function Lablec({ b }: { b: VevoRendeles }) {
             </Text>
           </View>
           <Switch
+            accessible
+            role="switch"
             aria-label="Igazolás e-mailben"
+            aria-checked={b.kapcsolo && d.emailLehetseges}
+            aria-disabled={foglalt || !d.emailLehetseges}
             value={b.kapcsolo && d.emailLehetseges}
             disabled={foglalt || !d.emailLehetseges}
             onValueChange={b.kapcsoloValt}
