@@ -5,6 +5,7 @@ import { betarolasModul } from './betarolas';
 import { cikkInfoModul } from './cikkInfo';
 import { dashboardModul } from './dashboard';
 import { pdfMintaModul } from './pdfMinta';
+import { rendelesModul } from './rendeles';
 import { szallevModul } from './szallev';
 
 // Every endpoint family of the demo companies; each keeps its own state per company.
@@ -15,4 +16,5 @@ export const MODULOK: RegisztraltModul[] = [
   dashboardModul,
   pdfMintaModul,
   szallevModul,
+  rendelesModul,
 ];
