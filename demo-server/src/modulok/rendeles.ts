@@ -13,7 +13,7 @@ import {
   mennyisegSzoveg,
   type Vevo,
   vevoKeres,
-} from '../ertekesitesTorzs';
+} from '../rendelesTorzs';
 import { type DemoApp, type DemoEnv, type DemoModul, demoModul } from '../tipusok';
 
 interface RendSor {
