@@ -1,5 +1,3 @@
-import { KeszuloScreen } from '@/shell/KeszuloScreen';
+import { SzamlaUjranyomtatasScreen } from '@/sales/szamlaUjranyomtatas/SzamlaUjranyomtatasScreen';
 
-export default function Route() {
-  return <KeszuloScreen cim="Számla újranyomtatás" />;
-}
+export default SzamlaUjranyomtatasScreen;

@@ -1,5 +1,3 @@
-import { KeszuloScreen } from '@/shell/KeszuloScreen';
+import { VevoSzamlaScreen } from '@/sales/vevoSzamla/VevoSzamlaScreen';
 
-export default function Route() {
-  return <KeszuloScreen cim="Vevő számla rögzítés" />;
-}
+export default VevoSzamlaScreen;

@@ -27,6 +27,10 @@ const BORVIDA: DemoFelhasznalo[] = [
   f('uzletkoto', 'Üzletkötő Gréta', {
     mezo_tiltasok: {
       'vevo-szamla/fej/bt_torol': 'H',
+      'vevo-szamla/fej/k_egyseg_id': 'R',
+      'vevo-szamla/sorok/bt_torol': 'H',
+      'vevo-szamla/osszesen/dev_netto': 'H',
+      'vevo-szamla/osszesen/dev_afa': 'H',
       'kassza-feloldas/*': 'R',
       'kassza-feloldas/fej/bt_feloldas': 'H',
     },

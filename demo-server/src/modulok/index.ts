@@ -7,6 +7,7 @@ import { dashboardModul } from './dashboard';
 import { pdfMintaModul } from './pdfMinta';
 import { rendelesModul } from './rendeles';
 import { szallevModul } from './szallev';
+import { szamlaModul } from './szamla';
 
 // Every endpoint family of the demo companies; each keeps its own state per company.
 export const MODULOK: RegisztraltModul[] = [
@@ -15,6 +16,7 @@ export const MODULOK: RegisztraltModul[] = [
   betarolasModul,
   dashboardModul,
   pdfMintaModul,
+  szamlaModul,
   szallevModul,
   rendelesModul,
 ];

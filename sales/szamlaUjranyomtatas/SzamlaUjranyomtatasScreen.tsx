@@ -1,0 +1,439 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  Modal,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { Fejlec } from '@/kit/Fejlec';
+import { Kartya } from '@/kit/Kartya';
+import { KeresoMezo } from '@/kit/KeresoMezo';
+import { PdfNezo } from '@/kit/pdf/PdfNezo';
+import { useFuttat } from '@/kit/useFuttat';
+import { useKesleltetett } from '@/kit/useKesleltetett';
+import { useVisszaLepes } from '@/kit/useVisszaLepes';
+import { kerdez } from '@/platform/alerts';
+import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
+import { useJogok } from '@/shell/jogok';
+import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
+
+import { type Hova, HOVAK, useHova, useNyomtatvany } from '../nyomtatas/nyomtatvany';
+import { deleteSzamla, type SzamlaListaSor, szamlaListaQuery } from '../szamla/api';
+import { hibaVagy } from '../valasztok/szovegek';
+import { listaCim, listaHarmadikSor, torlesUzenet } from './szovegek';
+
+export function SzamlaUjranyomtatasScreen() {
+  return (
+    <BejelentkezesKell>
+      <UjranyomtatasTartalom />
+    </BejelentkezesKell>
+  );
+}
+
+/** When the end of the list comes within half a screen height, the next page is asked for. */
+export const TOVABB_KUSZOB = 0.5;
+
+function UjranyomtatasTartalom() {
+  const v = useTemaValtozok();
+  const router = useRouter();
+  const cegHash = useCegHash();
+  const token = useMunkamenet((s) => s.token);
+  const { mezoMod } = useJogok();
+  const nyomtatMod = mezoMod('vevo-szamla/fej/bt_nyomtat');
+  const torolMod = mezoMod('vevo-szamla/fej/bt_torol');
+  const futtato = useFuttat();
+  const { futtat, setSiker } = futtato;
+  const foglalt = futtato.foglalt !== null;
+  const [, setHova] = useHova();
+  const nyomtatvany = useNyomtatvany();
+
+  const [kereses, setKereses] = useState('');
+  const kifejezes = useKesleltetett(kereses.trim(), 300);
+  const [kivalasztott, setKivalasztott] = useState<SzamlaListaSor | null>(null);
+
+  const lista = useInfiniteQuery(szamlaListaQuery(cegHash, kifejezes, token !== null));
+  const sorok = useMemo(() => lista.data?.pages.flatMap((p) => p.rows) ?? [], [lista.data]);
+
+  // The first showing reads by itself; each later return to the screen reads again.
+  const elsoFokusz = useRef(true);
+  const { refetch } = lista;
+  useFocusEffect(
+    useCallback(() => {
+      if (elsoFokusz.current) elsoFokusz.current = false;
+      else void refetch();
+    }, [refetch]),
+  );
+
+  const [huzva, setHuzva] = useState(false);
+  const huzas = useCallback(() => {
+    setHuzva(true);
+    void refetch().finally(() => setHuzva(false));
+  }, [refetch]);
+
+  const tovabb = () => {
+    if (lista.hasNextPage && !lista.isFetchingNextPage && !lista.isFetching) {
+      void lista.fetchNextPage();
+    }
+  };
+
+  useVisszaLepes(() => {
+    if (nyomtatvany.pdf) {
+      nyomtatvany.bezar();
+      return true;
+    }
+    if (kivalasztott) {
+      setKivalasztott(null);
+      return true;
+    }
+    return false;
+  });
+
+  const nyomtat = (sor: SzamlaListaSor, hova: Hova) => {
+    setKivalasztott(null);
+    setHova(hova);
+    void futtat('Nyomtatvány készítése…', async () => {
+      const uzenet = await nyomtatvany.nyomtat(sor.pu_szamla_id, hova, null);
+      if (uzenet) setSiker(uzenet);
+    });
+  };
+
+  const folytat = (sor: SzamlaListaSor) => {
+    setKivalasztott(null);
+    router.push({ pathname: '/vevo-szamla', params: { id: String(sor.pu_szamla_id) } });
+  };
+
+  const torol = async (sor: SzamlaListaSor) => {
+    const valasz = await kerdez('Számla törlése', torlesUzenet(sor), [
+      { szoveg: 'Mégse', stilus: 'cancel' },
+      { szoveg: 'Törlés', stilus: 'destructive' },
+    ]);
+    if (valasz !== 'Törlés') return;
+    setKivalasztott(null);
+    await futtat('Törlés…', async () => {
+      await deleteSzamla(sor.pu_szamla_id);
+      setSiker(`${listaCim(sor)} törölve.`);
+      await refetch();
+    });
+  };
+
+  const renderItem = useCallback<ListRenderItem<SzamlaListaSor>>(
+    ({ item }) => <SzamlaSor sor={item} tiltva={foglalt} onPress={setKivalasztott} />,
+    [foglalt],
+  );
+
+  let ures: string | null = null;
+  if (lista.isError) ures = hibaVagy(lista.error, 'Nem sikerült betölteni a számlákat.');
+  else if (!lista.isPending)
+    ures = kifejezes ? 'Nincs ilyen számla.' : 'Az egységeidben még nincs vevő számla.';
+
+  return (
+    <View style={styles.tolt}>
+      <Fejlec cim="Számla újranyomtatás" />
+      <View style={styles.fej}>
+        <KeresoMezo
+          ertek={kereses}
+          onChange={setKereses}
+          placeholder="Számlaszám, iktatószám vagy vevő"
+          autoFocus={false}
+        />
+        {foglalt ? (
+          <View style={styles.foglalt}>
+            <ActivityIndicator size="small" color={v['--c-accent']} />
+            <Text style={[styles.kis, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>
+          </View>
+        ) : null}
+        {futtato.hiba ? (
+          <Text role="alert" style={[styles.uzenet, { color: v['--c-red'] }]}>
+            {futtato.hiba}
+          </Text>
+        ) : null}
+        {futtato.siker ? (
+          <Text role="status" style={[styles.uzenet, { color: v['--c-green-text'] }]}>
+            {futtato.siker}
+          </Text>
+        ) : null}
+      </View>
+      <FlatList
+        testID="szamla-lista"
+        data={lista.isError ? [] : sorok}
+        keyExtractor={(s) => String(s.pu_szamla_id)}
+        renderItem={renderItem}
+        contentContainerStyle={styles.lista}
+        onEndReached={tovabb}
+        onEndReachedThreshold={TOVABB_KUSZOB}
+        refreshControl={<RefreshControl refreshing={huzva} onRefresh={huzas} />}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          lista.isPending && !lista.isError ? (
+            <ActivityIndicator style={styles.kozep} color={v['--c-accent']} />
+          ) : (
+            <Text style={[styles.ures, { color: lista.isError ? v['--c-red'] : v['--c-text-4'] }]}>
+              {ures}
+            </Text>
+          )
+        }
+        ListFooterComponent={
+          lista.isFetchingNextPage ? (
+            <ActivityIndicator style={styles.lab} color={v['--c-accent']} />
+          ) : null
+        }
+      />
+      <ReszletLap
+        sor={kivalasztott}
+        nyomtatMod={nyomtatMod}
+        torolMod={torolMod}
+        onClose={() => setKivalasztott(null)}
+        onNyomtat={nyomtat}
+        onFolytat={folytat}
+        onTorol={(s) => void torol(s)}
+      />
+      <PdfNezo pdf={nyomtatvany.pdf} onClose={nyomtatvany.bezar} />
+    </View>
+  );
+}
+
+const SzamlaSor = memo(function SzamlaSor({
+  sor,
+  tiltva,
+  onPress,
+}: {
+  sor: SzamlaListaSor;
+  tiltva: boolean;
+  onPress: (s: SzamlaListaSor) => void;
+}) {
+  const v = useTemaValtozok();
+  const nyitott = !sor.jovahagyva;
+  const szin = nyitott ? v['--c-red'] : v['--c-text-1'];
+  return (
+    <Pressable
+      role="button"
+      disabled={tiltva}
+      aria-disabled={tiltva}
+      onPress={() => onPress(sor)}
+      style={({ pressed }) => [styles.koz, { opacity: pressed ? 0.6 : 1 }]}
+    >
+      <Kartya
+        elrendezes={styles.sorKartya}
+        style={nyitott ? { borderColor: v['--c-red'] } : undefined}
+      >
+        <View style={styles.szovegek}>
+          <Text numberOfLines={1} style={[styles.cim, { color: szin }]}>
+            {listaCim(sor)}
+            {nyitott ? ' · jóváhagyatlan' : ''}
+          </Text>
+          <Text numberOfLines={1} style={[styles.kis, { color: v['--c-text-2'] }]}>
+            {sor.cegnev ?? '—'}
+          </Text>
+          <Text numberOfLines={1} style={[styles.kis, { color: v['--c-text-4'] }]}>
+            {listaHarmadikSor(sor)}
+          </Text>
+        </View>
+        <Text style={[styles.osszeg, { color: szin }]}>{sor.dev_brutto ?? ''}</Text>
+      </Kartya>
+    </Pressable>
+  );
+});
+
+function ReszletLap({
+  sor,
+  nyomtatMod,
+  torolMod,
+  onClose,
+  onNyomtat,
+  onFolytat,
+  onTorol,
+}: {
+  sor: SzamlaListaSor | null;
+  nyomtatMod: 'H' | 'R' | null;
+  torolMod: 'H' | 'R' | null;
+  onClose: () => void;
+  onNyomtat: (s: SzamlaListaSor, h: Hova) => void;
+  onFolytat: (s: SzamlaListaSor) => void;
+  onTorol: (s: SzamlaListaSor) => void;
+}) {
+  const v = useTemaValtozok();
+  const sz = useSzinek();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={sor !== null}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      {sor ? (
+        <View style={styles.lapKeret}>
+          <Pressable
+            aria-label="Bezárás"
+            onPress={onClose}
+            style={[StyleSheet.absoluteFill, styles.hatter]}
+          />
+          <View
+            role="dialog"
+            aria-modal
+            aria-label={listaCim(sor)}
+            style={[
+              styles.lap,
+              { backgroundColor: v['--c-bg-elevated'], paddingBottom: bottom + 16 },
+            ]}
+          >
+            <View style={styles.lapFej}>
+              <View style={styles.szovegek}>
+                <Text style={[styles.lapCim, { color: v['--c-text-1'] }]}>{listaCim(sor)}</Text>
+                <Text style={[styles.kis, { color: v['--c-text-4'] }]}>
+                  {`${sor.cegnev ?? '—'} · ${sor.dev_brutto ?? '—'}`}
+                </Text>
+              </View>
+              <Pressable
+                role="button"
+                aria-label="Bezárás"
+                onPress={onClose}
+                hitSlop={6}
+                style={[styles.bezar, { backgroundColor: v['--c-bg-inset'] }]}
+              >
+                <MaterialCommunityIcons name="close" size={20} color={sz.text1} />
+              </Pressable>
+            </View>
+
+            {sor.jovahagyva ? (
+              nyomtatMod === 'H' ? (
+                <Text style={[styles.kis, { color: v['--c-text-4'] }]}>
+                  Nincs jogosultságod a számla nyomtatásához.
+                </Text>
+              ) : (
+                <View style={styles.hovaSor}>
+                  {HOVAK.map((h) => (
+                    <Pressable
+                      key={h.id}
+                      role="button"
+                      aria-label={h.cim}
+                      disabled={nyomtatMod === 'R'}
+                      aria-disabled={nyomtatMod === 'R'}
+                      onPress={() => onNyomtat(sor, h.id)}
+                      style={({ pressed }) => [
+                        styles.hovaGomb,
+                        {
+                          backgroundColor: v['--c-bg-inset'],
+                          opacity: nyomtatMod === 'R' ? 0.4 : pressed ? 0.7 : 1,
+                        },
+                      ]}
+                    >
+                      <MaterialCommunityIcons name={h.ikon} size={28} color={sz.accent} />
+                      <Text style={[styles.hovaCim, { color: v['--c-text-1'] }]}>{h.cim}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              )
+            ) : (
+              <>
+                {sor.folytathato ? (
+                  <Pressable
+                    role="button"
+                    aria-label="Folytatás"
+                    onPress={() => onFolytat(sor)}
+                    style={({ pressed }) => [
+                      styles.szelesGomb,
+                      { backgroundColor: v['--c-accent'], opacity: pressed ? 0.8 : 1 },
+                    ]}
+                  >
+                    <MaterialCommunityIcons name="pencil" size={20} color="#FFFFFF" />
+                    <Text style={[styles.szelesCim, { color: '#FFFFFF' }]}>Folytatás</Text>
+                  </Pressable>
+                ) : (
+                  <Text style={[styles.kis, { color: v['--c-text-4'] }]}>
+                    Helyesbítő vagy előleg számla — csak a desktopon folytatható.
+                  </Text>
+                )}
+                {torolMod === 'H' ? null : (
+                  <Pressable
+                    role="button"
+                    aria-label="Törlés"
+                    disabled={torolMod === 'R'}
+                    aria-disabled={torolMod === 'R'}
+                    onPress={() => onTorol(sor)}
+                    style={({ pressed }) => [
+                      styles.szelesGomb,
+                      {
+                        backgroundColor: v['--c-red-bg'],
+                        opacity: torolMod === 'R' ? 0.4 : pressed ? 0.7 : 1,
+                      },
+                    ]}
+                  >
+                    <MaterialCommunityIcons name="trash-can-outline" size={20} color={sz.red} />
+                    <Text style={[styles.szelesCim, { color: v['--c-red'] }]}>Törlés</Text>
+                  </Pressable>
+                )}
+              </>
+            )}
+          </View>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  tolt: { flex: 1 },
+  fej: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, gap: 8 },
+  foglalt: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  uzenet: { fontSize: 14, fontWeight: '500' },
+  lista: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  kozep: { marginTop: 32 },
+  lab: { marginVertical: 16 },
+  ures: { textAlign: 'center', marginTop: 32, fontSize: 14 },
+  koz: { paddingBottom: 10 },
+  sorKartya: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  szovegek: { flex: 1, gap: 3 },
+  cim: { fontSize: 16, fontWeight: '600' },
+  kis: { fontSize: 13, lineHeight: 18 },
+  osszeg: { fontSize: 15, fontWeight: '600' },
+  lapKeret: { flex: 1, justifyContent: 'flex-end' },
+  hatter: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  lap: {
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    gap: 14,
+  },
+  lapFej: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  lapCim: { fontSize: 18, fontWeight: '600' },
+  bezar: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hovaSor: { flexDirection: 'row', gap: 10 },
+  hovaGomb: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: 14,
+    paddingVertical: 18,
+  },
+  hovaCim: { fontSize: 15, fontWeight: '600' },
+  szelesGomb: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 12,
+    minHeight: 52,
+  },
+  szelesCim: { fontSize: 16, fontWeight: '600' },
+});
