@@ -38,9 +38,9 @@ const sorai = (r: Json) => r.sorok as Json[];
 describe('orders', () => {
   test('line edits are in the next read; approval needs the remark acknowledged', async () => {
     const h = await belep('borvida', 'kovacs.anna');
-    const uj = await h('POST', '/mobil/rendeles/0/vevo', { pn_torzs_id: 101, k_egyseg_id: 'B1' });
+    const uj = await h('POST', '/mobil/rendeles/0/vevo', { pn_torzs_id: 1002, k_egyseg_id: 'B1' });
     const id = fejje(uj).k_rendeles_id as number;
-    assert.equal(fejje(uj).k_egyseg_nev, 'Pincebolt');
+    assert.equal(fejje(uj).k_egyseg_nev, 'Egri borszaküzlet');
     await h('POST', `/mobil/rendeles/${id}/sor`, {
       ck_cikk_id: 'BOR-001',
       k_egyseg_id: 'B1',
@@ -52,27 +52,24 @@ describe('orders', () => {
       mennyiseg: 30,
     });
     // More than the free stock: the answer warns.
-    assert.deepEqual(ket.figyelmeztetesek, ['A szabad készlet kevesebb a rendeltnél: 20 db.']);
+    assert.deepEqual(ket.figyelmeztetesek, ['A szabad készlet kevesebb a rendeltnél: 6 db.']);
     const [elso, masodik] = sorai(ket).map((s) => s.k_rendeles_sor_id);
     await h('PATCH', `/mobil/rendeles/${id}/sor/${elso}`, { mennyiseg: 6 });
     await h('DELETE', `/mobil/rendeles/${id}/sor/${masodik}`);
 
     const olvas = await h('GET', `/mobil/rendeles/${id}`);
     assert.deepEqual(
-      sorai(olvas).map((s) => [
-        s.ck_cikk_id,
-        s.mennyiseg_mozgas,
-        s.menny_mozgas_raw,
-        s.sor_dev_ertek,
-      ]),
-      [['BOR-001', '6 db', '6', '17 940 Ft']],
+      sorai(olvas).map((s) => [s.ck_cikk_id, s.mennyiseg_mozgas, s.menny_mozgas_raw]),
+      [['BOR-001', '6 db', '6']],
     );
-    assert.equal(fejje(olvas).dev_ertek, '17 940 Ft');
+    // Net, in the customer's catalogue: 4 591 Ft gross, 3 615 Ft net, six of them.
+    assert.equal(String(sorai(olvas)[0].sor_dev_ertek).replace(/\s/g, ' '), '21 690 Ft');
+    assert.equal(fejje(olvas).dev_ertek, sorai(olvas)[0].sor_dev_ertek);
     const piszk = (await h('GET', '/mobil/rendeles/piszkozatok')) as unknown as Json[];
     assert.equal(piszk[0].k_rendeles_id, id);
 
     const nyugta = await h('GET', `/rendeles/${id}/jovahagy-nyugta`);
-    assert.match(String(nyugta.szoveg), /lejárt számlája/);
+    assert.match(String(nyugta.szoveg), /Lejárt tartozás/);
     assert.match(
       String((await h('POST', `/rendeles/${id}/jovahagy`, { nyugtazva_: 0 })).error),
       /nyugtázni/,
@@ -82,21 +79,21 @@ describe('orders', () => {
     assert.match(String(fejje(jov).iktatoszam), /^REN-2025\/\d{4}$/);
     assert.ok((await h('PATCH', `/mobil/rendeles/${id}/sor/${elso}`, { mennyiseg: 1 })).error);
     assert.deepEqual(await h('POST', `/mobil/rendeles/${id}/email`), {
-      cimzettek: ['rendeles@bazsalikom.hu', 'konyha@bazsalikom.hu'],
+      cimzettek: ['iroda@villanyipince.hu'],
     });
   });
 
   test('recipients: several, one, none; one customer whose e-mail fails after the approval', async () => {
     const h = await belep('kelta', 'kiss.gabor');
     const cimzettek = [];
-    for (const vevo of [301, 302, 303, 304]) {
-      const r = await h('POST', '/mobil/rendeles/0/vevo', { pn_torzs_id: vevo, k_egyseg_id: 'T1' });
+    for (const vevo of [3001, 3002, 3003, 3004]) {
+      const r = await h('POST', '/mobil/rendeles/0/vevo', { pn_torzs_id: vevo, k_egyseg_id: 'H2' });
       const id = fejje(r).k_rendeles_id as number;
       cimzettek.push((await h('GET', `/mobil/rendeles/${id}/email-cimzett`)).cimzettek);
-      if (vevo === 304) {
+      if (vevo === 3004) {
         await h('POST', `/mobil/rendeles/${id}/sor`, {
           ck_cikk_id: 'CEM-25',
-          k_egyseg_id: 'T1',
+          k_egyseg_id: 'H2',
           mennyiseg: 4,
         });
         assert.equal(
@@ -108,10 +105,10 @@ describe('orders', () => {
       }
     }
     assert.deepEqual(cimzettek, [
-      ['iroda@epitomester.hu', 'rendeles@epitomester.hu'],
-      ['lakatos.zoltan@pelda.hu'],
+      ['szamla@tiszaep.hu', 'beszerzes@tiszaep.hu'],
       [],
-      ['info@burkolopro.hu'],
+      ['iroda@lakasfelujito.hu'],
+      ['penzugy@alfolditeto.hu'],
     ]);
   });
 

@@ -5,16 +5,16 @@
 import type { Context } from 'hono';
 
 import {
-  type ErtCikk,
-  ertCikkKeres,
+  brutto,
+  type EladoCikk,
   type ErtekesitesTorzs,
+  FIZETESI_MODOK,
   ft,
   letrehozErtekesitesTorzs,
-  mennyisegSzoveg,
+  menny,
   type Vevo,
-  vevoKeres,
-} from '../rendelesTorzs';
-import { type DemoApp, type DemoEnv, type DemoModul, demoModul } from '../tipusok';
+} from '../ertekesitesTorzs';
+import { type CegKod, type DemoEnv, type DemoModul, demoModul } from '../tipusok';
 
 interface RendSor {
   k_rendeles_sor_id: number;
@@ -43,6 +43,7 @@ interface Rendeles {
 
 interface RendelesAllapot {
   torzs: ErtekesitesTorzs;
+  vevok: Record<number, RendelesVevo>;
   rendelesek: Rendeles[];
   kovetkezoId: number;
   kovetkezoSorId: number;
@@ -51,6 +52,44 @@ interface RendelesAllapot {
 
 export const OLDAL_MERET = 40;
 const MULT_DARAB = 320;
+
+/** What orders add to a customer of the sales data. */
+interface RendelesVevo {
+  /** Where the order confirmation goes; by default the customer's e-mail address. */
+  emailek?: string[];
+  /** The mail server refuses this customer's confirmations (to show a failed e-mail). */
+  emailHibas?: boolean;
+  /** Remark stored with the customer, shown on the order as a warning. */
+  megjegyzes?: string;
+  /** Remark to acknowledge before the order is approved. */
+  nyugta?: string;
+}
+
+const RENDELES_VEVOK: Record<CegKod, Record<number, RendelesVevo>> = {
+  borvida: {
+    1001: {
+      emailek: ['rendeles@egriborhaz.hu', 'szamla@egriborhaz.hu'],
+      megjegyzes: 'Szállítás csak 10 óra előtt, a hátsó bejáraton.',
+    },
+    1002: { nyugta: 'Lejárt tartozás: 184 500 Ft (32 napja). Egyeztettél a pénzügyekkel?' },
+    1006: { emailHibas: true },
+  },
+  dalmira: {
+    2001: {
+      emailek: ['abc@sarkiabc.hu', 'tulaj@sarkiabc.hu'],
+      nyugta: 'A hitelkeret túllépve. Jóváhagytad a vezetővel?',
+    },
+    2004: { emailHibas: true },
+  },
+  kelta: {
+    3001: {
+      emailek: ['szamla@tiszaep.hu', 'beszerzes@tiszaep.hu'],
+      megjegyzes: 'A cementet raklapon kérik.',
+      nyugta: 'A hitelkeret túllépve: 2 140 000 Ft / 2 000 000 Ft. Egyeztettél a pénzügyekkel?',
+    },
+    3004: { emailHibas: true },
+  },
+};
 
 // ---- dates, Budapest local time
 
@@ -66,7 +105,7 @@ function multbeli(t: ErtekesitesTorzs, login0: string): { lista: Rendeles[]; sor
   const ma = new Date();
   for (let i = 1; i <= MULT_DARAB; i++) {
     const vevo = t.vevok[i % t.vevok.length];
-    const egyseg = t.raktarak[i % 7 === 0 ? 1 : 0].id;
+    const egyseg = t.egysegek[i % 7 === 0 ? 1 : 0].id;
     const datum = napokkal(ma, -Math.floor((MULT_DARAB - i) / 3) - 1);
     // A few recent ones are still open: internal ones (desktop only) and the user's own.
     const jovahagyatlan = i > MULT_DARAB - 6;
@@ -113,36 +152,61 @@ function vevoje(t: ErtekesitesTorzs, r: Rendeles): Vevo | undefined {
   return t.vevok.find((v) => v.pn_torzs_id === r.pn_torzs_id);
 }
 
-function cikkje(t: ErtekesitesTorzs, id: string): ErtCikk | undefined {
+function cikkje(t: ErtekesitesTorzs, id: string): EladoCikk | undefined {
   return t.cikkek.find((c) => c.ck_cikk_id === id);
 }
 
+const egysegNev = (t: ErtekesitesTorzs, id: string): string =>
+  t.egysegek.find((x) => x.id === id)?.nev ?? id;
+
+/** The order's price catalogue: the customer's, else the unit's own. */
+function arkatalogus(t: ErtekesitesTorzs, r: Rendeles): number {
+  return (
+    vevoje(t, r)?.arkatalogus ?? t.egysegek.find((e) => e.id === r.k_egyseg_id)?.arkatalogus ?? 0
+  );
+}
+
+/** Net unit price in the order's catalogue. */
+function egysegar(t: ErtekesitesTorzs, r: Rendeles, cikk: EladoCikk | undefined): number {
+  if (!cikk) return 0;
+  return Math.round(brutto(t, cikk, arkatalogus(t, r)) / (1 + cikk.afa / 100));
+}
+
 function sorErtek(t: ErtekesitesTorzs, r: Rendeles, s: RendSor): number {
-  const ar = cikkje(t, s.ck_cikk_id)?.ar ?? 0;
+  const ar = egysegar(t, r, cikkje(t, s.ck_cikk_id));
   return ar * s.mennyiseg * (1 - (vevoje(t, r)?.engedmeny ?? 0) / 100);
+}
+
+function emailek(a: RendelesAllapot, v: Vevo | undefined): string[] {
+  if (!v) return [];
+  return a.vevok[v.pn_torzs_id]?.emailek ?? (v.email ? [v.email] : []);
 }
 
 const ertek = (t: ErtekesitesTorzs, r: Rendeles): number =>
   r.sorok.reduce((x, s) => x + sorErtek(t, r, s), 0);
 
-function fej(t: ErtekesitesTorzs, r: Rendeles) {
+function fej(a: RendelesAllapot, r: Rendeles) {
+  const t = a.torzs;
   const vevo = vevoje(t, r);
+  const cim = vevo?.cimek[0];
+  const megjegyzes = vevo ? a.vevok[vevo.pn_torzs_id]?.megjegyzes : undefined;
   return {
     k_rendeles_id: r.k_rendeles_id,
     jovahagyva_: r.jovahagyva ? 1 : 0,
     ...(r.iktatoszam ? { iktatoszam: r.iktatoszam } : {}),
     k_egyseg_id: r.k_egyseg_id,
-    k_egyseg_nev: t.raktarak.find((x) => x.id === r.k_egyseg_id)?.text ?? r.k_egyseg_id,
+    k_egyseg_nev: egysegNev(t, r.k_egyseg_id),
     pn_torzs_id: r.pn_torzs_id,
     ...(vevo
       ? {
           pn_torzs_cegnev: vevo.cegnev,
-          pn_szallitasi_cim_nev: `${vevo.irsz} ${vevo.telepules}, ${vevo.utca}`,
-          ...(vevo.megjegyzes ? { pn_torzs_megjegyzes: vevo.megjegyzes } : {}),
-          pu_fizetesi_mod_nev: vevo.fizetesiMod,
-          ck_arkatalogus_id: vevo.arkatalogus,
+          ...(cim ? { pn_szallitasi_cim_nev: `${cim.irsz} ${cim.telepules}, ${cim.utca}` } : {}),
+          ...(megjegyzes ? { pn_torzs_megjegyzes: megjegyzes } : {}),
+          pu_fizetesi_mod_nev:
+            FIZETESI_MODOK.find((m) => m.id === vevo.fizetesiMod)?.text ?? 'Átutalás',
         }
       : {}),
+    ck_arkatalogus_id: arkatalogus(t, r),
     datum: r.datum,
     szallitasi_hatarido: r.szallitasi_hatarido,
     dev_ertek: ft(ertek(t, r)),
@@ -150,20 +214,21 @@ function fej(t: ErtekesitesTorzs, r: Rendeles) {
   };
 }
 
-function rendelesValasz(t: ErtekesitesTorzs, r: Rendeles, figyelmeztetesek?: string[]) {
+function rendelesValasz(a: RendelesAllapot, r: Rendeles, figyelmeztetesek?: string[]) {
+  const t = a.torzs;
   const engedmeny = vevoje(t, r)?.engedmeny ?? 0;
   return {
-    fej: fej(t, r),
+    fej: fej(a, r),
     sorok: r.sorok.map((s) => {
       const cikk = cikkje(t, s.ck_cikk_id);
       return {
         k_rendeles_sor_id: s.k_rendeles_sor_id,
         ck_cikk_id: s.ck_cikk_id,
         ...(cikk ? { ck_cikk_nev: cikk.nev } : {}),
-        mennyiseg_mozgas: `${mennyisegSzoveg(s.mennyiseg)} ${cikk?.mee ?? ''}`.trim(),
+        mennyiseg_mozgas: `${menny(s.mennyiseg)} ${cikk?.mee ?? ''}`.trim(),
         menny_mozgas_raw: String(s.mennyiseg),
         mozgas_mee: cikk?.mee ?? '',
-        egysegar: ft(cikk?.ar ?? 0),
+        egysegar: ft(egysegar(t, r, cikk)),
         engedmeny: String(engedmeny),
         sor_dev_ertek: ft(sorErtek(t, r, s)),
       };
@@ -182,7 +247,7 @@ function listaSor(t: ErtekesitesTorzs, r: Rendeles) {
     folytathato_: !r.jovahagyva && r.mobil ? 1 : 0,
     cegnev: vevoje(t, r)?.cegnev ?? '',
     datum: r.datum,
-    k_egyseg_nev: t.raktarak.find((x) => x.id === r.k_egyseg_id)?.text ?? r.k_egyseg_id,
+    k_egyseg_nev: egysegNev(t, r.k_egyseg_id),
     dev_ertek: ft(ertek(t, r)),
   };
 }
@@ -196,34 +261,6 @@ async function jsonTorzs(c: Context<DemoEnv>): Promise<Record<string, unknown>> 
 
 const kis = (s: string) => s.toLocaleLowerCase('hu-HU');
 
-/** The look-ups the sales pickers use: warehouses, customers and priced articles. */
-function kereseseket(app: DemoApp, allapot: () => RendelesAllapot) {
-  app.get('/mobil/szamla/raktarak', (c) => c.json(allapot().torzs.raktarak));
-  app.get('/szamla/vevo-lov', (c) =>
-    c.json(
-      vevoKeres(allapot().torzs, c.req.query('q') ?? '').map((v) => ({
-        pn_torzs_id: v.pn_torzs_id,
-        cegnev: v.cegnev,
-        t_telepules_irsz: v.irsz,
-        t_telepules_nev: v.telepules,
-        utca: v.utca,
-        pn_vevo_kategoria_nev: v.kategoria,
-        pu_devizanem_id: 'HUF',
-      })),
-    ),
-  );
-  app.get('/mobil/szamla/cikk-lov', (c) =>
-    c.json(
-      ertCikkKeres(allapot().torzs, c.req.query('q') ?? '').map((x) => ({
-        ck_cikk_id: x.ck_cikk_id,
-        nev: x.nev,
-        brutto_ar: ft(x.ar * 1.27),
-        szabad_keszlet: `${mennyisegSzoveg(x.szabad)} ${x.mee}`,
-      })),
-    ),
-  );
-}
-
 const modul: DemoModul<RendelesAllapot> = {
   nev: 'rendeles',
   letrehoz: (ceg) => {
@@ -231,6 +268,7 @@ const modul: DemoModul<RendelesAllapot> = {
     const { lista, sorId } = multbeli(torzs, ELSO_FELHASZNALO[ceg.kod]);
     return {
       torzs,
+      vevok: RENDELES_VEVOK[ceg.kod],
       rendelesek: lista,
       kovetkezoId: 2000,
       kovetkezoSorId: sorId,
@@ -238,7 +276,6 @@ const modul: DemoModul<RendelesAllapot> = {
     };
   },
   regisztral: (app, _ceg, allapot) => {
-    kereseseket(app, allapot);
     const t = () => allapot().torzs;
     const keres = (c: Context<DemoEnv>) =>
       allapot().rendelesek.find((r) => String(r.k_rendeles_id) === c.req.param('id'));
@@ -278,7 +315,7 @@ const modul: DemoModul<RendelesAllapot> = {
             ...(r.iktatoszam ? { iktatoszam: r.iktatoszam } : {}),
             datum: r.datum,
             sorok_szama: r.sorok.length,
-            k_egyseg_nev: t().raktarak.find((x) => x.id === r.k_egyseg_id)?.text ?? r.k_egyseg_id,
+            k_egyseg_nev: egysegNev(t(), r.k_egyseg_id),
             dev_ertek: ft(ertek(t(), r)),
           })),
       );
@@ -286,7 +323,7 @@ const modul: DemoModul<RendelesAllapot> = {
 
     app.get('/mobil/rendeles/:id', (c) => {
       const r = keres(c);
-      return r ? c.json(rendelesValasz(t(), r)) : nincs(c);
+      return r ? c.json(rendelesValasz(allapot(), r)) : nincs(c);
     });
 
     app.post('/mobil/rendeles/:id/vevo', async (c) => {
@@ -295,7 +332,7 @@ const modul: DemoModul<RendelesAllapot> = {
       if (!vevo) return c.json({ error: 'A vevő nem található.' });
       const a = allapot();
       if (c.req.param('id') === '0') {
-        const egyseg = t().raktarak.find((x) => x.id === b.k_egyseg_id);
+        const egyseg = t().egysegek.find((x) => x.id === b.k_egyseg_id);
         if (!egyseg) return c.json({ error: 'Ismeretlen raktár vagy bolt.' });
         const ma = new Date();
         const uj: Rendeles = {
@@ -313,13 +350,13 @@ const modul: DemoModul<RendelesAllapot> = {
           kuldesek: [],
         };
         a.rendelesek.push(uj);
-        return c.json(rendelesValasz(t(), uj));
+        return c.json(rendelesValasz(allapot(), uj));
       }
       const r = keres(c);
       if (!r) return nincs(c);
       if (r.jovahagyva) return lezart(c);
       r.pn_torzs_id = vevo.pn_torzs_id;
-      return c.json(rendelesValasz(t(), r));
+      return c.json(rendelesValasz(allapot(), r));
     });
 
     app.post('/mobil/rendeles/:id/sor', async (c) => {
@@ -340,11 +377,12 @@ const modul: DemoModul<RendelesAllapot> = {
       const rendelt = r.sorok
         .filter((s) => s.ck_cikk_id === cikk.ck_cikk_id)
         .reduce((x, s) => x + s.mennyiseg, 0);
+      const szabad = cikk.keszlet[r.k_egyseg_id] ?? 0;
       const figyelmeztetesek =
-        rendelt > cikk.szabad
-          ? [`A szabad készlet kevesebb a rendeltnél: ${mennyisegSzoveg(cikk.szabad)} ${cikk.mee}.`]
+        rendelt > szabad
+          ? [`A szabad készlet kevesebb a rendeltnél: ${menny(szabad)} ${cikk.mee}.`]
           : [];
-      return c.json(rendelesValasz(t(), r, figyelmeztetesek));
+      return c.json(rendelesValasz(allapot(), r, figyelmeztetesek));
     });
 
     app.patch('/mobil/rendeles/:id/sor/:sorId', async (c) => {
@@ -358,7 +396,7 @@ const modul: DemoModul<RendelesAllapot> = {
         return c.json({ error: 'Érvénytelen mennyiség.' });
       }
       s.mennyiseg = b.mennyiseg;
-      return c.json(rendelesValasz(t(), r));
+      return c.json(rendelesValasz(allapot(), r));
     });
 
     app.delete('/mobil/rendeles/:id/sor/:sorId', (c) => {
@@ -366,7 +404,7 @@ const modul: DemoModul<RendelesAllapot> = {
       if (!r) return nincs(c);
       if (r.jovahagyva) return lezart(c);
       r.sorok = r.sorok.filter((x) => String(x.k_rendeles_sor_id) !== c.req.param('sorId'));
-      return c.json(rendelesValasz(t(), r));
+      return c.json(rendelesValasz(allapot(), r));
     });
 
     app.delete('/mobil/rendeles/:id', (c) => {
@@ -382,7 +420,7 @@ const modul: DemoModul<RendelesAllapot> = {
     app.get('/rendeles/:id/jovahagy-nyugta', (c) => {
       const r = keres(c);
       if (!r) return nincs(c);
-      const nyugta = vevoje(t(), r)?.nyugta;
+      const nyugta = allapot().vevok[r.pn_torzs_id]?.nyugta;
       return c.json(nyugta ? { szoveg: nyugta } : {});
     });
 
@@ -393,33 +431,33 @@ const modul: DemoModul<RendelesAllapot> = {
       if (r.sorok.length === 0)
         return c.json({ error: 'Tétel nélküli rendelés nem hagyható jóvá.' });
       const b = await jsonTorzs(c);
-      if (vevoje(t(), r)?.nyugta && b.nyugtazva_ !== 1) {
+      if (allapot().vevok[r.pn_torzs_id]?.nyugta && b.nyugtazva_ !== 1) {
         return c.json({ error: 'A vevő megjegyzését nyugtázni kell a jóváhagyás előtt.' });
       }
       r.jovahagyva = true;
       r.iktatoszam ??= `REN-2025/${String(allapot().kovetkezoIktato++).padStart(4, '0')}`;
-      return c.json({ fej: fej(t(), r) });
+      return c.json({ fej: fej(allapot(), r) });
     });
 
     app.get('/mobil/rendeles/:id/email-cimzett', (c) => {
       const r = keres(c);
       if (!r) return nincs(c);
-      return c.json({ cimzettek: vevoje(t(), r)?.emailek ?? [] });
+      return c.json({ cimzettek: emailek(allapot(), vevoje(t(), r)) });
     });
 
     app.post('/mobil/rendeles/:id/email', (c) => {
       const r = keres(c);
       if (!r) return nincs(c);
       if (!r.jovahagyva) return c.json({ error: 'Csak jóváhagyott rendelésről megy igazolás.' });
-      const vevo = vevoje(t(), r);
-      if (!vevo || vevo.emailek.length === 0) {
+      const cimek = emailek(allapot(), vevoje(t(), r));
+      if (cimek.length === 0) {
         return c.json({ error: 'A vevőnek nincs e-mail címe.' });
       }
-      if (vevo.emailHibas) {
+      if (allapot().vevok[r.pn_torzs_id]?.emailHibas) {
         return c.json({ error: 'Az SMTP kiszolgáló elutasította a címzettet.' });
       }
-      r.kuldesek.push([...vevo.emailek]);
-      return c.json({ cimzettek: vevo.emailek });
+      r.kuldesek.push(cimek);
+      return c.json({ cimzettek: cimek });
     });
   },
 };
