@@ -134,13 +134,14 @@ describe('customer orders', () => {
 
     // Paged: the newest first, older ones as the list is scrolled to its end.
     await page.getByText(/^REN-2025\/0319/).waitFor();
-    const lista = page.getByTestId('rendeles-lista');
-    for (let i = 0; i < 12 && !(await page.getByText(/^REN-2025\/0270/).count()); i++) {
-      await lista.hover();
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(150);
+    const masodikOldal = page.getByText(/^REN-2025\/02[4-7]\d/).first();
+    assert.equal(await masodikOldal.count(), 0);
+    await page.getByTestId('rendeles-lista').hover();
+    for (let i = 0; i < 30 && !(await masodikOldal.count()); i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(100);
     }
-    await page.getByText(/^REN-2025\/0270/).waitFor();
+    await masodikOldal.waitFor();
 
     await page.getByPlaceholder('Iktatószám, hivatkozás vagy vevő').fill('villányi');
     const sor = page.getByRole('button', { name: /^REN-2025\/0307/ });

@@ -32,11 +32,11 @@ describe('delivery notes', () => {
     await page.getByRole('tab', { name: /Raktár/ }).click();
     await page.getByRole('button', { name: /^Szállítólevél/ }).click();
 
-    const sor = page.getByRole('button', { name: /^Bazsalikom Étterem Kft\./ });
+    const sor = page.getByRole('button', { name: /^Egri Borház Kft\./ });
     await sor.getByText('neked').waitFor();
     await sor.getByText('SZL-2025/0501 · 2025-03-20 · 0 tétel · Központi raktár').waitFor();
     await sor.click();
-    await page.getByRole('heading', { name: 'Bazsalikom Étterem Kft.' }).waitFor();
+    await page.getByRole('heading', { name: 'Egri Borház Kft.' }).waitFor();
     await page.getByText('Szállítás péntek délelőtt, hátsó bejárat.').last().waitFor();
     await page.getByText('Még nincs tétel a szállítólevélen.').waitFor();
 
@@ -104,7 +104,7 @@ describe('delivery notes', () => {
     await belep(page, 'kovacs.anna');
     await page.getByRole('tab', { name: /Raktár/ }).click();
     await page.getByRole('button', { name: /^Szállítólevél/ }).click();
-    await page.getByRole('button', { name: /^Vinotéka Szentendre Bt\./ }).click();
+    await page.getByRole('button', { name: /^Kovács Gábor egyéni vállalkozó/ }).click();
     await szkennel(page, CIKK_MEZO, '5998817311052');
     assert.equal(await page.getByLabel('Mennyiség', { exact: true }).inputValue(), '12');
     assert.equal(await page.getByText('TÁRHELY', { exact: true }).count(), 0);

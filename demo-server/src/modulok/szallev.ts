@@ -13,6 +13,7 @@ import {
   type RaktarTorzs,
   tarhelyKeres,
 } from '../raktarTorzs';
+import { letrehozErtekesitesTorzs } from '../ertekesitesTorzs';
 import { type CegKod, type DemoEnv, type DemoModul, demoModul } from '../tipusok';
 
 interface Rendelt {
@@ -57,12 +58,16 @@ interface SzallevAllapot {
 
 // ---- master data of the companies that do not sell wine
 
+/**
+ * Warehouse data of a company that does not sell wine, from its sales data: the units that
+ * keep storage locations, their locations, the articles and their stock on the locations.
+ */
 function torzs(
-  egysegek: [string, string][],
+  kod: CegKod,
   helyek: [string, string[]][],
-  cikkek: [string, string, string, string][],
   keszlet: [string, string, number][],
 ): RaktarTorzs {
+  const ert = letrehozErtekesitesTorzs(kod);
   let thId = 500;
   const tarhelyek = helyek.flatMap(([egyseg, nevek]) =>
     nevek.map((nev) => ({
@@ -72,16 +77,16 @@ function torzs(
       k_egyseg_id: egyseg,
     })),
   );
-  const cikkLista = cikkek.map(([id, nev, mee, vonalkod], i) => ({
-    ck_cikk_id: id,
-    ck_cikk_nev: nev,
-    mee,
-    vonalkodok: [{ ck_vonalkod_id: 900 + i, vonalkod }],
+  const cikkLista = ert.cikkek.map((c, i) => ({
+    ck_cikk_id: c.ck_cikk_id,
+    ck_cikk_nev: c.nev,
+    mee: c.mee,
+    vonalkodok: c.vonalkod ? [{ ck_vonalkod_id: 900 + i, vonalkod: c.vonalkod }] : [],
     fixTarhelyek: [],
   }));
   let k = 1;
   return {
-    egysegek: egysegek.map(([k_egyseg_id, k_egyseg_nev]) => ({ k_egyseg_id, k_egyseg_nev })),
+    egysegek: ert.egysegek.map((e) => ({ k_egyseg_id: e.id, k_egyseg_nev: e.nev })),
     tarhelyek,
     cikkek: cikkLista,
     keszlet: keszlet.map(([ck, helyNev, mennyiseg]) => ({
@@ -97,37 +102,29 @@ function torzs(
 
 const DALMIRA_TORZS = () =>
   torzs(
-    [['D1', 'Központi raktár']],
-    [['D1', ['R-01', 'R-02', 'R-03']]],
+    'dalmira',
     [
-      ['HZT-100', 'Papírtörlő 2 rétegű, 2 tekercs', 'csomag', '5991234100017'],
-      ['HZT-210', 'Mosogatószer citrom 1 l', 'db', '5991234210013'],
-      ['ELM-020', 'Őrölt kávé 1 kg', 'csomag', '5991234020018'],
-      ['IRO-500', 'Másolópapír A4, 500 lap', 'csomag', '5991234500012'],
+      ['D1', ['R-01', 'R-02', 'R-03']],
+      ['D2', ['GY-01', 'GY-02']],
     ],
     [
-      ['HZT-100', 'R-01', 120],
-      ['HZT-210', 'R-01', 60],
-      ['ELM-020', 'R-02', 25],
-      ['IRO-500', 'R-03', 80],
+      ['KAV-500', 'R-01', 140],
+      ['VIZ-150', 'R-02', 400],
+      ['PAP-A4', 'R-03', 310],
+      ['MOS-300', 'R-03', 75],
+      ['KAV-500', 'GY-01', 60],
     ],
   );
 
 const KELTA_TORZS = () =>
   torzs(
-    [['T1', 'Telephely']],
-    [['T1', ['CS-01', 'CS-02', 'EA-01']]],
+    'kelta',
+    [['H2', ['CS-01', 'KB-01', 'EA-01']]],
     [
-      ['CSV-4040', 'Facsavar 4×40, 200 db', 'doboz', '5997000404012'],
-      ['KAB-315', 'Kábel MT 3×1,5 mm²', 'm', '5997000315018'],
-      ['CEM-25', 'Cement CEM II 25 kg', 'zsák', '5997000025013'],
-      ['GPK-125', 'Gipszkarton 12,5 mm, 1200×2000', 'tábla', '5997000125010'],
-    ],
-    [
-      ['CSV-4040', 'CS-01', 40],
-      ['KAB-315', 'CS-02', 250.5],
-      ['CEM-25', 'EA-01', 60],
-      ['GPK-125', 'EA-01', 35],
+      ['CSV-4040', 'CS-01', 120],
+      ['KAB-NYM3', 'KB-01', 250.5],
+      ['CEM-25', 'EA-01', 1500],
+      ['GK-1250', 'EA-01', 800],
     ],
   );
 
@@ -153,14 +150,14 @@ function szallevek(kod: CegKod): Szallev[] {
       u(
         501,
         'K1',
-        'Bazsalikom Étterem Kft.',
+        'Egri Borház Kft.',
         [
           ['BOR-001', 12],
           ['BOR-003', 6],
         ],
         { megjegyzes: 'Szállítás péntek délelőtt, hátsó bejárat.', felelos: 'kovacs.anna' },
       ),
-      u(502, 'K1', 'Hotel Tokaj Zrt.', [['BOR-002', 12]], {
+      u(502, 'K1', 'Balatoni Vendéglő Kft.', [['BOR-002', 12]], {
         felelos: 'raktaros',
         sorok: [
           {
@@ -172,9 +169,9 @@ function szallevek(kod: CegKod): Szallev[] {
           },
         ],
       }),
-      u(503, 'B1', 'Vinotéka Szentendre Bt.', [['PAL-010', 12]], {
+      u(503, 'B1', 'Kovács Gábor egyéni vállalkozó', [['PAL-010', 12]], {
         datum: '2025-03-21',
-        megjegyzes: 'A pincebolt készletéből.',
+        megjegyzes: 'A szaküzlet készletéből.',
       }),
     ];
   }
@@ -183,35 +180,35 @@ function szallevek(kod: CegKod): Szallev[] {
       u(
         611,
         'D1',
-        'Sarok ABC Kft.',
+        'Sarki ABC Bt.',
         [
-          ['HZT-100', 20],
-          ['HZT-210', 12],
+          ['KAV-500', 20],
+          ['VIZ-150', 12],
         ],
         { felelos: 'nagy.peter', megjegyzes: 'Rakodás a rámpánál.' },
       ),
-      u(612, 'D2', 'Irodaszer Pont Kft.', [['IRO-500', 10]]),
+      u(612, 'D3', 'Irodaszer Pont Kft.', [['PAP-A4', 10]]),
     ];
   }
   return [
     u(
       721,
-      'T1',
-      'Építő Mester Bt.',
+      'H2',
+      'Tisza-Ép Kivitelező Kft.',
       [
         ['CEM-25', 20],
-        ['KAB-315', 50],
+        ['KAB-NYM3', 50],
       ],
       { felelos: 'kiss.gabor', megjegyzes: 'A cementet raklapon kérik.' },
     ),
-    u(722, 'B1', 'Lakatos Zoltán e.v.', [['CSV-4040', 2]]),
+    u(722, 'H1', 'Szabó Csaba', [['CSV-4040', 2]]),
   ];
 }
 
 const HELY_NELKUL: Record<CegKod, Record<string, string>> = {
-  borvida: { B1: 'Pincebolt' },
-  dalmira: { D2: 'Áruház' },
-  kelta: { B1: 'Barkácsbolt' },
+  borvida: { B1: 'Egri borszaküzlet' },
+  dalmira: { D3: 'Debreceni bemutatóterem' },
+  kelta: { H1: 'Barkácsáruház Szeged' },
 };
 
 // ---- helpers
