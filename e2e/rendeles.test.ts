@@ -161,4 +161,35 @@ describe('customer orders', () => {
     };
     assert.equal(r.fej.igazolas_kuldve, 1);
   });
+
+  test('an unapproved order continued from the query, approved, and the list read again', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await uzletMenu(page, 'Rendelés lekérdező');
+    await page.getByRole('button', { name: /^#1320 · jóváhagyatlan/ }).click();
+    await page
+      .getByTestId('also-lap')
+      .getByRole('button', { name: /Folytatás/ })
+      .click();
+
+    await page.getByRole('heading', { name: 'Vevő rendelés' }).waitFor();
+    await page.getByText('Balatoni Vendéglő Kft.').last().waitFor();
+    await page
+      .getByText(
+        'Nincs címzett — a rendelés e-mail automatája nincs beállítva, vagy a vevőnek nincs e-mail címe.',
+      )
+      .waitFor();
+    await page.getByRole('button', { name: 'Jóváhagyás', exact: true }).click();
+    await valaszol(page, 'Jóváhagyás', 'Jóváhagyás', 'A jóváhagyott rendelés már nem módosítható.');
+    await page.getByText('Rendelés jóváhagyva: REN-2025/0321.').waitFor();
+
+    // Approved: the back leaves at once; the list read again has lost the "jóváhagyatlan" tag.
+    await page.getByRole('button', { name: 'Vissza' }).last().click();
+    await page.getByRole('heading', { name: 'Rendelés lekérdező' }).waitFor();
+    await page
+      .getByTestId('rendeles-lista')
+      .getByText('REN-2025/0321 · webes', { exact: true })
+      .waitFor();
+    assert.equal(await page.getByRole('button', { name: /^#1320/ }).count(), 0);
+  });
 });
