@@ -6,5 +6,6 @@ module.exports = ({ config }) => {
     .map((nev) => originHiba(nev, process.env[nev]))
     .filter(Boolean);
   if (hibak.length > 0) throw new Error(hibak.join('\n'));
-  return config;
+  // The web build's manifest leaves the android section out: its build number travels in extra.
+  return { ...config, extra: { ...config.extra, buildSzam: config.android?.versionCode } };
 };

@@ -10,7 +10,6 @@ module.exports = defineConfig([
       'dist-e2e-*/**',
       '.expo/*',
       'assets/viewer/*',
-      'public/viewer/*',
       'node_modules/*',
     ],
   },

@@ -10,6 +10,8 @@ module.exports = {
   transform: {
     ...preset.transform,
     '\\.mjs$': 'babel-jest',
+    // The viewer's pdf.js texts are assets of the build (metro.config.js).
+    '\\.txt$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|rettime|until-async|@open-draft|@tanstack|zustand|react-native-sortables|react-native-worklets|react-native-reanimated))',

@@ -27,7 +27,7 @@ export class ApiHiba extends Error {
 
 /** Text of a server `error` field: a list joined by single spaces, anything else as text. */
 export function hibaSzoveg(hiba: unknown): string {
-  if (Array.isArray(hiba)) return hiba.map((h) => String(h)).join(' ');
+  if (Array.isArray(hiba)) return hiba.map((h: unknown) => hibaSzoveg(h)).join(' ');
   if (typeof hiba === 'string') return hiba;
   if (hiba !== null && typeof hiba === 'object') {
     try {

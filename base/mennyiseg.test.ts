@@ -1,4 +1,12 @@
-import { mennyisegEgyenlo, mennyisegSzam, mennyisegSzoveg } from './mennyiseg';
+import {
+  mennyisegDrot,
+  mennyisegEgyenlo,
+  mennyisegSzam,
+  mennyisegSzoveg,
+  mennyisegTobb,
+  pozitivMennyiseg,
+  vesszovel,
+} from './mennyiseg';
 
 describe('mennyisegSzam', () => {
   test.each([
@@ -45,6 +53,10 @@ describe('mennyisegSzoveg', () => {
     [2.99999, '3'],
     [-0.00001, '0'],
     [-1.5, '-1,5'],
+    // Ties round away from zero, on both sides (the one rounding rule of the app).
+    [1.00005, '1,0001'],
+    [-1.00005, '-1,0001'],
+    [2.00025, '2,0003'],
     [1234567.125, '1234567,125'],
     [NaN, ''],
     [Infinity, ''],
@@ -53,13 +65,49 @@ describe('mennyisegSzoveg', () => {
   });
 });
 
-describe('mennyisegEgyenlo', () => {
+describe('tolerance', () => {
   test.each([
-    [0.1 + 0.2, 0.3, true],
-    [2.5, 2.5 + 0.0000000005, true],
-    [2.5, 2.5 + 0.000000002, false],
-    [3, 2.9, false],
-  ])('%d ≟ %d → %s', (a, b, vart) => {
-    expect(mennyisegEgyenlo(a, b)).toBe(vart);
+    // a, b, equal, a more than b
+    [0.1 + 0.2, 0.3, true, false],
+    [2.5, 2.5 + 0.0000000005, true, false],
+    [2.5 + 0.0000000005, 2.5, true, false],
+    [2.5 + 0.000000002, 2.5, false, true],
+    [2.5, 2.5 + 0.000000002, false, false],
+    [3, 2.9, false, true],
+  ])('%d and %d: equal %s, more %s', (a, b, egyenlo, tobb) => {
+    expect(mennyisegEgyenlo(a, b)).toBe(egyenlo);
+    expect(mennyisegTobb(a, b)).toBe(tobb);
+  });
+});
+
+describe('quantity on the wire and back', () => {
+  test.each([
+    [2.5, '2.5'],
+    [3, '3'],
+    [1.23456, '1.23456'],
+    [0.0000001, '0.0000001'],
+    [0.1 + 0.2, '0.30000000000000004'],
+  ])('%d → %j (never rounded)', (n, vart) => {
+    expect(mennyisegDrot(n)).toBe(vart);
+  });
+
+  test.each([
+    ['2.5', '2,5'],
+    ['3', '3'],
+    [null, ''],
+  ])('%j shown as %j', (drot, vart) => {
+    expect(vesszovel(drot)).toBe(vart);
+  });
+
+  test.each([
+    ['2,5', 2.5],
+    ['0,001', 0.001],
+    ['0', null],
+    ['-1', null],
+    ['', null],
+    ['abc', null],
+    [null, null],
+  ])('a positive quantity: %j → %s', (szoveg, vart) => {
+    expect(pozitivMennyiseg(szoveg)).toBe(vart);
   });
 });

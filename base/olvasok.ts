@@ -36,9 +36,9 @@ export function szamVagyNull(x: unknown): number | null {
   return Number.isNaN(n) ? null : n;
 }
 
-/** Flags whose names end in "_": 1 (as number or text) means yes. */
+/** Flags whose names end in "_" are read as numbers: 1, "1" and true mean yes. */
 export function jelzo(x: unknown): boolean {
-  return szam(x, 0) === 1;
+  return x === true || szam(x, 0) === 1;
 }
 
 export function szoveg(x: unknown, alap = ''): string {
@@ -50,6 +50,22 @@ export function szoveg(x: unknown, alap = ''): string {
 export function szovegVagyNull(x: unknown): string | null {
   if (typeof x === 'string') return x;
   if (typeof x === 'number' && Number.isFinite(x)) return String(x);
+  return null;
+}
+
+/** A text that says something: absent, null, other types and "" all read as null. */
+export function nemUresSzoveg(x: unknown): string | null {
+  const s = szovegVagyNull(x);
+  return s === '' ? null : s;
+}
+
+/** Identifiers go back to the server as they came (number or text). */
+export type Azonosito = string | number;
+
+/** An identifier as the server sent it; an empty text or a non-finite number is none. */
+export function azonosito(x: unknown): Azonosito | null {
+  if (typeof x === 'number') return Number.isFinite(x) ? x : null;
+  if (typeof x === 'string' && x !== '') return x;
   return null;
 }
 
@@ -66,4 +82,9 @@ export function listaValasz(body: unknown): Rekord[] {
 export function objektumValasz(body: unknown): Rekord {
   if (!objektumE(body)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
   return body;
+}
+
+/** For `.filter`: drops the nulls a reader gave for records it could not use. */
+export function nemNull<T>(x: T | null): x is T {
+  return x !== null;
 }

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { kvStore } from '@/platform/kvStore';
+import { hatterben } from './hatterben';
 
 export type TemaMod = 'vilagos' | 'sotet';
 
@@ -185,7 +186,7 @@ export const useTema = create<TemaAllapot>()((set, get) => ({
     const { mod, rendszerSotet } = get();
     const uj: TemaMod = sotetE(mod, rendszerSotet) ? 'vilagos' : 'sotet';
     set({ mod: uj });
-    kvStore.setItem(TEMA_KULCS, uj).catch(() => {});
+    hatterben(() => kvStore.setItem(TEMA_KULCS, uj));
   },
   setRendszerSotet: (sotet) => {
     if (get().rendszerSotet !== sotet) set({ rendszerSotet: sotet });

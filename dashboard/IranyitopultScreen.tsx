@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
@@ -7,7 +7,7 @@ import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
-import { fmtNap, utolsoHonap } from '@/kit/formatum';
+import { fmtIdoszak, utolsoHonap } from '@/kit/formatum';
 import { huzasKezdete, huzasTick, huzasVege } from '@/kit/haptika';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { logout } from '@/shell/auth';
@@ -15,7 +15,7 @@ import { CegValasztoModal } from '@/shell/CegValasztoModal';
 import { useMunkamenet } from '@/shell/munkamenet';
 import { useSotet, useSzinek, useTema, useTemaValtozok } from '@/base/tema';
 
-import { dashboardKulcs, type DashboardOsszegzes, fetchDashboardSummary } from './api';
+import { type DashboardOsszegzes, dashboardOlvasas } from './api';
 import { useKartyaBeallitas } from './kartyaBeallitas';
 import { KartyaBeallitoModal } from './KartyaBeallitoModal';
 import {
@@ -76,11 +76,7 @@ export function IranyitopultScreen() {
   const [frissul, setFrissul] = useState(false);
   const gorgeto = useAnimatedRef<Animated.ScrollView>();
 
-  const lekeres = useQuery({
-    queryKey: dashboardKulcs(cegHash ?? '', periodus.from, periodus.to),
-    queryFn: () => fetchDashboardSummary(periodus.from, periodus.to),
-    enabled: !!token,
-  });
+  const lekeres = useQuery(dashboardOlvasas(cegHash ?? '', periodus.from, periodus.to, token));
   const osszegzes = lekeres.data;
 
   useFocusEffect(
@@ -161,7 +157,7 @@ export function IranyitopultScreen() {
             Irányítópult
           </Text>
           <Text style={[styles.alcim, { color: v['--c-text-4'] }]}>
-            {`${fmtNap(periodus.from)} – ${fmtNap(periodus.to)}`}
+            {fmtIdoszak(periodus.from, periodus.to)}
           </Text>
         </View>
         <Pressable

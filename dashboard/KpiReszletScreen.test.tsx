@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TeruletChart } from '@/kit/charts/TeruletChart';
-import { fmtNap, IDOSZAKOK, idoszakRange, utolsoHonap } from '@/kit/formatum';
+import { fmtIdoszak, IDOSZAKOK, idoszakRange, utolsoHonap } from '@/kit/formatum';
 import { CEGEK } from '@/shell/cegek';
 import { useMunkamenet } from '@/shell/munkamenet';
 import { letrehozQueryClient } from '@/shell/queryClient';
@@ -90,7 +90,7 @@ describe('opening', () => {
     expect(screen.getByTestId('kpi-szam')).toHaveTextContent('450 000 Ft');
     expect(screen.getByText('4 db')).toBeTruthy();
     const { from, to } = utolsoHonap();
-    expect(screen.getByText(`${fmtNap(from)} – ${fmtNap(to)}`)).toBeTruthy();
+    expect(screen.getByText(fmtIdoszak(from, to))).toBeTruthy();
     expect(screen.queryByText('Betöltés…')).toBeNull();
     expect(kerdesek).toEqual([]);
   });
@@ -195,11 +195,37 @@ describe('chart and average', () => {
     fireEvent.press(screen.getByRole('tab', { name: '3 hó' }));
     expect(screen.getByTestId('kpi-szam')).toHaveTextContent('450 000 Ft');
     expect(screen.queryByText('05.02.')).toBeNull();
-    expect(screen.getByText(`${fmtNap(haromHo.from)} – ${fmtNap(haromHo.to)}`)).toBeTruthy();
+    expect(screen.getByText(fmtIdoszak(haromHo.from, haromHo.to))).toBeTruthy();
     expect(screen.getByTestId('kpi-porgo')).toBeTruthy();
     elenged();
     await waitFor(() => expect(screen.getByTestId('kpi-szam')).toHaveTextContent('999 Ft'));
     expect(screen.queryByTestId('kpi-porgo')).toBeNull();
+  });
+
+  test('a period whose read fails keeps the previous figures, without an error text', async () => {
+    const haromHo = idoszakRange(IDOSZAKOK[2]);
+    const egyEv = idoszakRange(IDOSZAKOK[4]);
+    server.use(
+      http.get(`${API}/dashboard`, ({ request }) => {
+        const from = new URL(request.url).searchParams.get('from');
+        if (from === haromHo.from) return HttpResponse.json({ error: 'Lassú adatbázis.' });
+        if (from === egyEv.from) return HttpResponse.json(osszegzes({ kpi: { bolti_netto: 7 } }));
+        return HttpResponse.json(osszegzes());
+      }),
+    );
+    megjelenit('bolti-netto');
+    await screen.findByText('VÁLTOZÁS');
+    expect(screen.getByTestId('kpi-szam')).toHaveTextContent('450 000 Ft');
+
+    fireEvent.press(screen.getByRole('tab', { name: '3 hó' }));
+    await waitFor(() => expect(screen.queryByTestId('kpi-porgo')).toBeNull());
+    expect(screen.getByTestId('kpi-szam')).toHaveTextContent('450 000 Ft');
+    expect(screen.queryByText(/Lassú adatbázis/)).toBeNull();
+    expect(screen.getByText(fmtIdoszak(haromHo.from, haromHo.to))).toBeTruthy();
+
+    // The next period that answers replaces them.
+    fireEvent.press(screen.getByRole('tab', { name: '1 év' }));
+    await waitFor(() => expect(screen.getByTestId('kpi-szam')).toHaveTextContent('7 Ft'));
   });
 });
 

@@ -1,22 +1,23 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQuery } from '@tanstack/react-query';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Sorozat, TeruletChart } from '@/kit/charts/TeruletChart';
-import { fmtDb, fmtNap, IDOSZAKOK, idoszakRange, mozgoatlag } from '@/kit/formatum';
+import { fmtDb, fmtIdoszak, fmtNap, IDOSZAKOK, idoszakRange, mozgoatlag } from '@/kit/formatum';
+import { Fejlec } from '@/kit/Fejlec';
 import { Kartya } from '@/kit/Kartya';
 import { Sav } from '@/kit/Sav';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { TrendJelveny } from '@/kit/TrendJelveny';
+import { useUtolsoAdat } from '@/kit/useUtolsoAdat';
 import { kvStore } from '@/platform/kvStore';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useMunkamenet } from '@/shell/munkamenet';
 import { P, useSzinek, useTemaValtozok } from '@/base/tema';
 
-import { dashboardKulcs, fetchDashboardSummary } from './api';
+import { dashboardOlvasas } from './api';
 import { useKartyaBeallitas } from './kartyaBeallitas';
 import {
   kartyaKeres,
@@ -26,6 +27,7 @@ import {
   teljesErtek,
   trendSzazalek,
 } from './katalogus';
+import { hatterben } from '@/base/hatterben';
 
 export const ATLAG_KULCS = 'kpi-atlag';
 const ATLAG_ABLAK = 7;
@@ -42,10 +44,8 @@ export function KpiReszletScreen() {
 }
 
 function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
-  const router = useRouter();
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const { top } = useSafeAreaInsets();
   const token = useMunkamenet((s) => s.token);
   const cegHash = useMunkamenet((s) => s.cegHash) ?? '';
   const rejtve = useKartyaBeallitas((s) => s.rejtett.includes(c.kulcs));
@@ -72,12 +72,10 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
   }, []);
 
   const lekeres = useQuery({
-    queryKey: dashboardKulcs(cegHash, from, to),
-    queryFn: () => fetchDashboardSummary(from, to),
-    enabled: !!token,
-    placeholderData: keepPreviousData,
+    ...dashboardOlvasas(cegHash, from, to, token),
   });
-  const o = lekeres.data;
+  // The figures of the previous period stay until the new ones arrive, also when its read fails.
+  const o = useUtolsoAdat(lekeres.data, cegHash);
 
   const ertek = o?.kpi?.[c.mezo] ?? 0;
   const elozo = o?.kpiElozo?.[c.mezo] ?? null;
@@ -121,60 +119,40 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
   const atlagValt = () => {
     const uj = !atlag;
     setAtlag(uj);
-    kvStore.setItem(ATLAG_KULCS, uj ? '1' : '0').catch(() => {});
+    hatterben(() => kvStore.setItem(ATLAG_KULCS, uj ? '1' : '0'));
   };
 
   const elozoCim = o?.elozoRange
-    ? `Előző (${fmtNap(o.elozoRange.from)} – ${fmtNap(o.elozoRange.to)})`
+    ? `Előző (${fmtIdoszak(o.elozoRange.from, o.elozoRange.to)})`
     : 'Előző időszak';
   const kulonbseg = elozo !== null ? ertek - elozo : 0;
 
   return (
     <View style={styles.tolt}>
-      <View
-        style={[
-          styles.fej,
-          {
-            paddingTop: top + 8,
-            backgroundColor: v['--c-bg-elevated'],
-            borderBottomColor: v['--c-border-1'],
-          },
-        ]}
-      >
-        <Pressable
-          role="button"
-          aria-label="Vissza"
-          hitSlop={12}
-          style={styles.fejGomb}
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={sz.text1} />
-        </Pressable>
-        <View style={[styles.csempe, { backgroundColor: `${szin}22` }]}>
-          <c.Ikon size={18} color={szin} />
-        </View>
-        <View style={styles.fejSzoveg}>
-          <Text role="heading" numberOfLines={1} style={[styles.cim, { color: v['--c-text-1'] }]}>
-            {c.cim}
-          </Text>
-          <Text style={[styles.alcim, { color: v['--c-text-4'] }]}>
-            {`${fmtNap(from)} – ${fmtNap(to)}`}
-          </Text>
-        </View>
-        <Pressable
-          role="button"
-          aria-label={rejtve ? 'Megjelenítés az irányítópulton' : 'Elrejtés az irányítópultról'}
-          hitSlop={10}
-          style={styles.fejGomb}
-          onPress={() => useKartyaBeallitas.getState().valt(c.kulcs)}
-        >
-          <MaterialCommunityIcons
-            name={rejtve ? 'heart-outline' : 'heart'}
-            size={22}
-            color={rejtve ? sz.text4 : sz.accent}
-          />
-        </Pressable>
-      </View>
+      <Fejlec
+        cim={c.cim}
+        alcim={fmtIdoszak(from, to)}
+        ikon={
+          <View style={[styles.csempe, { backgroundColor: `${szin}22` }]}>
+            <c.Ikon size={18} color={szin} />
+          </View>
+        }
+        jobb={
+          <Pressable
+            role="button"
+            aria-label={rejtve ? 'Megjelenítés az irányítópulton' : 'Elrejtés az irányítópultról'}
+            hitSlop={10}
+            style={styles.fejGomb}
+            onPress={() => useKartyaBeallitas.getState().valt(c.kulcs)}
+          >
+            <MaterialCommunityIcons
+              name={rejtve ? 'heart-outline' : 'heart'}
+              size={22}
+              color={rejtve ? sz.text4 : sz.accent}
+            />
+          </Pressable>
+        }
+      />
 
       <ScrollView contentContainerStyle={styles.tartalom}>
         <View style={styles.vezerlok}>
@@ -270,7 +248,7 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
                 <SzekcioCim>Időszak-összevetés</SzekcioCim>
                 <Kartya>
                   <Sav
-                    cim={`Időszak (${fmtNap(from)} – ${fmtNap(to)})`}
+                    cim={`Időszak (${fmtIdoszak(from, to)})`}
                     ertek={rovidErtek(c, ertek)}
                     arany={ertek / teto}
                     szin={szin}
@@ -322,14 +300,6 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
 
 const styles = StyleSheet.create({
   tolt: { flex: 1 },
-  fej: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingBottom: 10,
-    borderBottomWidth: 1,
-    gap: 8,
-  },
   fejGomb: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   csempe: {
     width: 32,
@@ -338,9 +308,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fejSzoveg: { flex: 1 },
-  cim: { fontSize: 17, fontWeight: '600' },
-  alcim: { fontSize: 12, marginTop: 1 },
   tartalom: { padding: 16, paddingBottom: 40 },
   vezerlok: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   szegmensek: { flex: 1, flexDirection: 'row', borderRadius: 9, padding: 2 },

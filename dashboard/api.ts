@@ -1,3 +1,5 @@
+import { queryOptions, skipToken } from '@tanstack/react-query';
+
 import { apiGet, apiPatch, kliens } from '@/shell/kliens';
 import {
   lista,
@@ -143,6 +145,13 @@ export async function fetchDashboardSummary(from: string, to: string): Promise<D
 export function dashboardKulcs(cegHash: string, from: string, to: string) {
   return ['dashboard', cegHash, from, to] as const;
 }
+
+/** The summary of a period; the dashboard and the KPI detail share the read. */
+export const dashboardOlvasas = (cegHash: string, from: string, to: string, token: string | null) =>
+  queryOptions({
+    queryKey: dashboardKulcs(cegHash, from, to),
+    queryFn: token ? () => fetchDashboardSummary(from, to) : skipToken,
+  });
 
 export interface KartyaJogok {
   /** The server's hidden list, or null when it sent none. */

@@ -6,6 +6,7 @@ import { objektumE } from '@/base/olvasok';
 
 import { fetchKartyaJogok, saveRejtettKartyak } from './api';
 import { KARTYA_KULCSOK, katalogusbanE, PANEL_IDK, sorrendOsszefesul } from './katalogus';
+import { hatterben } from '@/base/hatterben';
 
 export type SorrendFajta = 'kartyaSorrend' | 'panelSorrend';
 
@@ -64,7 +65,8 @@ export function mentettOlvas(cegHash: string, nyers: string | null): KartyaBeall
 }
 
 function ment(s: KartyaBeallitasAdat): void {
-  if (!s.cegHash) return;
+  const cegHash = s.cegHash;
+  if (!cegHash) return;
   const ertek = JSON.stringify({
     rejtett: s.rejtett,
     engedett: s.engedett,
@@ -72,12 +74,7 @@ function ment(s: KartyaBeallitasAdat): void {
     kartyaSorrend: s.kartyaSorrend,
     panelSorrend: s.panelSorrend,
   });
-  // Not awaited: memory governs the run, a failed write is ignored.
-  try {
-    kvStore.setItem(beallitasKulcs(s.cegHash), ertek).catch(() => {});
-  } catch {
-    // ignored
-  }
+  hatterben(() => kvStore.setItem(beallitasKulcs(cegHash), ertek));
 }
 
 /** The server call goes to the session's company, so it must be the one whose settings are loaded. */
@@ -135,11 +132,7 @@ export const useKartyaBeallitas = create<KartyaBeallitas>()((set, get) => ({
     const uj = get();
     ment(uj);
     if (!sajatCegE(uj.cegHash)) return;
-    try {
-      saveRejtettKartyak([...uj.idegenRejtett, ...rejtett]).catch(() => {});
-    } catch {
-      // ignored
-    }
+    hatterben(() => saveRejtettKartyak([...uj.idegenRejtett, ...rejtett]));
   },
 
   setSorrend: (fajta, sorrend) => {

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentType, createElement, memo } from 'react';
 
 import { fmtDb, fmtFt, fmtRovid } from '@/kit/formatum';

@@ -1,62 +1,42 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Fejlec } from '@/kit/Fejlec';
-import { UzenetDoboz } from '@/kit/UzenetDoboz';
-import { useFuttat } from '@/kit/useFuttat';
-import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
-import { apiGet } from '@/shell/kliens';
-import { rekord, szoveg } from '@/base/olvasok';
 import { useAppHatter, useSzinek } from '@/base/tema';
 
 import { type PdfDokumentum, PdfNezo } from '@/kit/pdf/PdfNezo';
 
-type MintaTipus = 'harom' | 'serult';
+import { serultMinta, tobbOldalasMinta } from './mintaPdf';
 
-const MINTAK: { tipus: MintaTipus; cim: string }[] = [
-  { tipus: 'harom', cim: 'Háromoldalas PDF' },
-  { tipus: 'serult', cim: 'Sérült PDF' },
+// Made here on the page: this page asks no server for anything.
+const MINTAK: { cim: string; dok: () => PdfDokumentum }[] = [
+  {
+    cim: 'Háromoldalas PDF',
+    dok: () => ({ base64: tobbOldalasMinta(3), fajlnev: 'minta-harom-oldal.pdf' }),
+  },
+  {
+    cim: 'Kétszáz oldalas PDF',
+    dok: () => ({ base64: tobbOldalasMinta(200), fajlnev: 'minta-ketszaz-oldal.pdf' }),
+  },
+  { cim: 'Sérült PDF', dok: () => ({ base64: serultMinta(), fajlnev: 'serult.pdf' }) },
 ];
 
-export async function fetchPdfMinta(tipus: MintaTipus): Promise<PdfDokumentum> {
-  const r = rekord(await apiGet('/demo/pdf-minta', { params: { tipus } }));
-  const base64 = szoveg(r.base64);
-  if (!base64) throw new Error('A szerver nem küldött PDF-et.');
-  return { base64, fajlnev: szoveg(r.fajlnev) };
-}
-
-/** Development page: opens the demo server's sample documents in the viewer. */
+/** Development page: opens sample documents made on the device in the viewer. */
 export function PdfProbaScreen() {
-  return (
-    <BejelentkezesKell>
-      <PdfProba />
-    </BejelentkezesKell>
-  );
-}
-
-function PdfProba() {
   const hatter = useAppHatter();
   const sz = useSzinek();
-  const { foglalt, hiba, futtat } = useFuttat();
   const [pdf, setPdf] = useState<PdfDokumentum | null>(null);
-
-  const nyit = async (tipus: MintaTipus) => {
-    const dok = await futtat('Betöltés…', () => fetchPdfMinta(tipus));
-    if (dok) setPdf(dok);
-  };
 
   return (
     <View style={[styles.tolt, { backgroundColor: hatter }]}>
       <Fejlec cim="PDF-megjelenítő próba" />
       <ScrollView contentContainerStyle={styles.tartalom}>
-        <UzenetDoboz tipus="hiba" szoveg={hiba} />
         {MINTAK.map((m) => (
           <Pressable
-            key={m.tipus}
+            key={m.cim}
             role="button"
-            disabled={foglalt !== null}
-            onPress={() => nyit(m.tipus)}
+            onPress={() => setPdf(m.dok())}
             style={[styles.gomb, { backgroundColor: sz.surface, borderColor: sz.border1 }]}
           >
             <MaterialCommunityIcons name="file-pdf-box" size={22} color={sz.accent} />

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { belep, bongeszoKeret, BORVIDA_API, JELSZO, ujOldal, WEB } from './harness';
+import { belep, bongeszoKeret, BORVIDA_API, JELSZO, oldalToken, ujOldal, WEB } from './harness';
 
 describe('sign-in', () => {
   const b = bongeszoKeret();
@@ -67,7 +67,7 @@ describe('sign-in', () => {
   test('a 401 on a read leads to the login screen', async () => {
     const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
-    const token = await page.evaluate(() => localStorage.getItem('vantora-token'));
+    const token = await oldalToken(page);
     assert.ok(token);
     // End the token behind the app's back; the next read answers 401.
     await fetch(`${BORVIDA_API}/logout`, {

@@ -117,15 +117,11 @@ export function bongeszoKeret(opts: { reset?: boolean } = {}): () => Browser {
 
 /** The signed-in page's token, as the app keeps it in the browser. */
 export async function oldalToken(page: Page): Promise<string | null> {
-  const ertek = await page.evaluate(() => localStorage.getItem('vantora-token'));
-  // Stored together with the company that issued it: {"ceg": …, "token": …}.
-  try {
-    const r: unknown = JSON.parse(ertek ?? '');
-    if (r && typeof r === 'object' && 'token' in r && typeof r.token === 'string') return r.token;
-  } catch {
-    // an older plain token
-  }
-  return ertek;
+  const rekord = await page.evaluate(() => localStorage.getItem('vantora-token'));
+  if (!rekord) return null;
+  // Stored with the company that issued it.
+  const { token } = JSON.parse(rekord) as { token?: string };
+  return token ?? null;
 }
 
 /** A GET to Borvida's demo server with the page's token, to check the server's state. */

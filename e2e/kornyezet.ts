@@ -1,6 +1,8 @@
 // The browser-test environment: a web build with its server origins baked in, and the demo
 // server in front of it, on ports derived from one base so several runs can share a machine.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export const GYOKER = join(__dirname, '..');
@@ -27,6 +29,10 @@ export function kornyezet(alap: number): Kornyezet {
 
 /** The web build for these origins; the transform cache is cleared so they are really used. */
 export function epitWeb(k: Kornyezet): boolean {
+  // Metro keeps its transform cache under the temp folder, keyed without the origins: two
+  // builds at once on one machine would take each other's baked-in addresses. One per build.
+  const cache = join(tmpdir(), `vantora-${k.dist}`);
+  mkdirSync(cache, { recursive: true });
   const b = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', k.dist, '--clear'],
@@ -37,6 +43,7 @@ export function epitWeb(k: Kornyezet): boolean {
         ...process.env,
         CI: '1',
         EXPO_OFFLINE: '1',
+        TMPDIR: cache,
         EXPO_PUBLIC_API_ORIGIN_A: k.apiA,
         EXPO_PUBLIC_API_ORIGIN_B: k.apiB,
         // The browser tests use the development pages too.

@@ -1,18 +1,40 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
-import { PDFJS_KOD, PDFJS_WORKER_KOD } from '../assets/viewer/pdfjsKod';
-import { serultPdf, tobbOldalasPdf } from '../demo-server/src/pdf';
+import { cimkePdf, serultPdf, tobbOldalasPdf } from '../demo-server/src/pdf';
 import { nezoOldal } from '../platform/nezoOldal';
-import { belep, bongeszoKeret, ujOldal, WEB } from './harness';
+import { belep, bongeszoKeret, oldalToken, ujOldal, WEB } from './harness';
 
 const HELYI = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The pdf.js files as the app ships them. */
+const KOD = {
+  pdfjs: readFileSync(join(__dirname, '../assets/viewer/build/pdf.min.mjs.txt'), 'utf8'),
+  worker: readFileSync(join(__dirname, '../assets/viewer/build/pdf.worker.min.mjs.txt'), 'utf8'),
+};
+
+/** Pages whose canvas has been drawn, and pages that hold a canvas at all. */
+function lapAllapot(keret: FrameLocator) {
+  // Plain lists, no helper functions: the test's compiled helpers do not exist inside the page.
+  return keret.locator('#lapok').evaluate((el) => {
+    const lapok = [...el.querySelectorAll<HTMLElement>('.lap')];
+    return {
+      db: lapok.length,
+      rajzolt: lapok
+        .filter((l) => l.querySelector('canvas[data-kesz]') !== null)
+        .map((l) => Number(l.dataset.lap)),
+      vasznas: lapok
+        .filter((l) => l.querySelector('canvas') !== null)
+        .map((l) => Number(l.dataset.lap)),
+    };
+  });
+}
 
 /** Every http(s) request that leaves for a host other than this machine. */
 function kulsoKeresek(page: Page): string[] {
@@ -32,6 +54,8 @@ describe('PDF viewer', () => {
   test('a three-page document: the cover goes after page 1, every page is drawn, nothing leaves the machine', async () => {
     const page = await ujOldal(b());
     const kulso = kulsoKeresek(page);
+    const konzol: string[] = [];
+    page.on('console', (m) => konzol.push(m.text()));
     await belep(page, 'kovacs.anna');
     await page.goto(`${WEB}/dev-pdf`);
     await page.getByRole('button', { name: 'Háromoldalas PDF' }).click();
@@ -45,6 +69,7 @@ describe('PDF viewer', () => {
     assert.equal(await vasznak.count(), 3);
 
     // Fit to width at density min(dpr × 2, 4); this browser reports a ratio of 1.
+    assert.deepEqual((await lapAllapot(keret)).rajzolt, [1, 2, 3]);
     const meret = await keret.locator('#lapok').evaluate((el) => {
       const c = el.querySelector('canvas')!;
       return { belso: el.clientWidth - 16, szel: c.width, dpr: window.devicePixelRatio };
@@ -79,6 +104,93 @@ describe('PDF viewer', () => {
       .getByRole('heading', { name: 'minta-harom-oldal.pdf' })
       .waitFor({ state: 'detached' });
     assert.deepEqual(kulso, []);
+    // The sandboxed frame runs pdf.js with its worker, and its policy allows what it runs.
+    assert.deepEqual(
+      konzol.filter((t) => /fake worker|Content Security Policy/i.test(t)),
+      [],
+    );
+  });
+
+  test('the viewer frame runs apart from the app: sandboxed, opaque origin, no access to the stored token', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    assert.ok(await oldalToken(page), 'the app keeps a token the frame must not reach');
+    await page.goto(`${WEB}/dev-pdf`);
+    await page.getByRole('button', { name: 'Háromoldalas PDF' }).click();
+    await page.getByTestId('pdf-tolt').waitFor({ state: 'detached' });
+
+    // What a script of the page (pdf.js, or anything a document gets it to run) can reach.
+    const kint: Record<string, string> =
+      await // A string: the test's compiled helpers do not exist inside the page.
+      page.frameLocator('iframe[title="PDF"]').locator('body').evaluate(`(() => {
+        function probal(f) {
+          try {
+            return 'olvasott: ' + String(f());
+          } catch (e) {
+            return e instanceof Error ? e.name : 'hiba';
+          }
+        }
+        return {
+          origin: window.origin,
+          sajat: probal(() => window.localStorage.getItem('vantora-token')),
+          szulo: probal(() => window.parent.localStorage.getItem('vantora-token')),
+          felso: probal(() => window.top.document.title),
+          suti: probal(() => document.cookie),
+        };
+      })()`);
+    assert.equal(kint.origin, 'null');
+    assert.equal(kint.sajat, 'SecurityError');
+    assert.equal(kint.szulo, 'SecurityError');
+    assert.equal(kint.felso, 'SecurityError');
+    assert.equal(kint.suti, 'SecurityError');
+
+    const sandbox = await page.locator('iframe[title="PDF"]').getAttribute('sandbox');
+    assert.ok(sandbox !== null, 'the frame is sandboxed');
+    const jogok = sandbox.split(/\s+/);
+    assert.ok(jogok.includes('allow-scripts'));
+    assert.ok(!jogok.includes('allow-same-origin'), sandbox);
+  });
+
+  test('a 200-page document: pages are drawn near the viewport and released far from it', async () => {
+    const page = await ujOldal(b());
+    await page.goto(`${WEB}/dev-pdf`);
+    await page.getByRole('button', { name: 'Kétszáz oldalas PDF' }).click();
+    await page.getByTestId('pdf-tolt').waitFor({ state: 'detached' });
+    const keret = page.frameLocator('iframe[title="PDF"]');
+    // A mark in the page: the same page must still be there after a theme change.
+    await keret.locator('body').evaluate(() => {
+      (window as Window & { __jel?: number }).__jel = 1;
+    });
+
+    const elso = await lapAllapot(keret);
+    assert.equal(elso.db, 200);
+    assert.deepEqual(elso.rajzolt, [1, 2, 3]);
+
+    await keret.locator('.lap[data-lap="100"]').evaluate((el) => el.scrollIntoView());
+    await keret.locator('.lap[data-lap="100"] canvas[data-kesz]').waitFor({ state: 'attached' });
+    await keret.locator('.lap[data-lap="1"] canvas').waitFor({ state: 'detached' });
+    // Drawing settles on the band around page 100 (one screen either side).
+    let most = await lapAllapot(keret);
+    for (let i = 0; i < 50 && most.rajzolt.length !== most.vasznas.length; i++) {
+      await page.waitForTimeout(100);
+      most = await lapAllapot(keret);
+    }
+    assert.deepEqual(most.rajzolt, [98, 99, 100, 101, 102], JSON.stringify(most));
+    assert.deepEqual(most.vasznas, most.rajzolt);
+
+    // The theme goes into the same page by message.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await keret.locator('body').evaluate(`(el) => new Promise((kesz) => {
+      (function nez() {
+        if (getComputedStyle(el).backgroundColor === 'rgb(33, 32, 30)') kesz();
+        else requestAnimationFrame(nez);
+      })();
+    })`);
+    const ugyanaz = await keret
+      .locator('body')
+      .evaluate(() => (window as Window & { __jel?: number }).__jel);
+    assert.equal(ugyanaz, 1);
+    assert.deepEqual((await lapAllapot(keret)).rajzolt, most.rajzolt);
   });
 
   test('"Nyomtatás" prints the PDF itself from a hidden frame, not the app page', async () => {
@@ -133,18 +245,18 @@ describe('PDF viewer', () => {
     });
     after(() => rmSync(mappa, { recursive: true, force: true }));
 
-    async function megnyit(base64: string, nev: string, dpr = 1) {
+    async function megnyit(base64: string, nev: string, dpr = 1, szel = 420) {
       const fajl = join(mappa, `${nev}.html`);
       writeFileSync(
         fajl,
         nezoOldal({
           base64,
           hatter: '#F6F5F2',
-          forras: { tipus: 'beagyazott', pdfjsKod: PDFJS_KOD, workerKod: PDFJS_WORKER_KOD },
+          kod: KOD,
         }),
       );
       const ctx = await b().newContext({
-        viewport: { width: 420, height: 860 },
+        viewport: { width: szel, height: 860 },
         deviceScaleFactor: dpr,
       });
       const page = await ctx.newPage();
@@ -189,6 +301,11 @@ describe('PDF viewer', () => {
         konzol.filter((t) => /fake worker/i.test(t)),
         [],
       );
+      // Everything it runs, its policy allows.
+      assert.deepEqual(
+        konzol.filter((t) => /Content Security Policy/i.test(t)),
+        [],
+      );
     });
 
     test('pages are drawn at min(device pixel ratio × 2, 4) times the fit-to-width size', async () => {
@@ -205,6 +322,33 @@ describe('PDF viewer', () => {
         }));
         assert.ok(Math.abs(m.szel - m.belso * suruseg) <= 1, `${dpr}: ${JSON.stringify(m)}`);
       }
+    });
+
+    test('caps: pixels of one canvas, canvases alive, pages shown', async () => {
+      // A wide screen at ratio 3: fit-to-width × 4 would be about 30 Mpx for one A4 page.
+      const szeles = await megnyit(await tobbOldalasPdf(1), 'szeles', 3, 1200);
+      await szeles.uzenetek();
+      const v = await szeles.page
+        .locator('canvas')
+        .evaluate((c: HTMLCanvasElement) => ({ w: c.width, h: c.height }));
+      assert.ok(v.w * v.h <= 4_000_000, JSON.stringify(v));
+      assert.ok(Math.abs(v.h / v.w - 842 / 595) < 0.01, JSON.stringify(v));
+
+      // Small labels: many pages fit the band around the screen, the canvases stay few.
+      const cimkek = await megnyit(
+        await cimkePdf({ cikkNev: 'Csavar', cikkszam: 'CS-1', vonalkod: '5998', darab: 40 }),
+        'cimkek',
+      );
+      await cimkek.uzenetek();
+      await cimkek.page.waitForTimeout(1500);
+      assert.equal(await cimkek.page.locator('.lap').count(), 40);
+      const elo = await cimkek.page.locator('canvas').count();
+      assert.ok(elo >= 4 && elo <= 8, String(elo));
+
+      const sok = await megnyit(await tobbOldalasPdf(501), 'otszazegy');
+      await sok.uzenetek();
+      assert.equal(await sok.page.locator('.lap').count(), 500);
+      await sok.page.getByText('A dokumentum első 500 oldala látható (összesen 501).').waitFor();
     });
 
     test('a damaged document and a hostile text each end in a "hiba" message', async () => {

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,24 +6,28 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 
+import { visszaVagyHaza } from './useVisszaLepes';
+
 export interface FejlecProps {
   cim: string;
   alcim?: string;
   /** Replaces the plain "back one screen" of the arrow (multi-step screens step back a level). */
   onVissza?: () => void;
+  /** Drawn between the arrow and the title (e.g. the figure's icon tile). */
+  ikon?: ReactNode;
+  /** Extra buttons on the right. */
   jobb?: ReactNode;
 }
 
 /** A screen's own header: back arrow, title, optional actions on the right. */
-export function Fejlec({ cim, alcim, onVissza, jobb }: FejlecProps) {
+export function Fejlec({ cim, alcim, onVissza, ikon, jobb }: FejlecProps) {
   const router = useRouter();
   const v = useTemaValtozok();
   const sz = useSzinek();
   const { top } = useSafeAreaInsets();
   const vissza = () => {
     if (onVissza) onVissza();
-    else if (router.canGoBack()) router.back();
-    else router.replace('/');
+    else visszaVagyHaza(router);
   };
   return (
     <View
@@ -45,6 +49,7 @@ export function Fejlec({ cim, alcim, onVissza, jobb }: FejlecProps) {
       >
         <MaterialCommunityIcons name="arrow-left" size={24} color={sz.text1} />
       </Pressable>
+      {ikon}
       <View style={styles.szovegek}>
         <Text role="heading" numberOfLines={1} style={[styles.cim, { color: v['--c-text-1'] }]}>
           {cim}

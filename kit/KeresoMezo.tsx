@@ -1,9 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
+
+import { KORVONAL_NELKUL, useFokuszKeret } from './useFokuszKeret';
 
 export interface KeresoMezoProps {
   ertek: string;
@@ -29,11 +31,15 @@ export function KeresoMezo({
 }: KeresoMezoProps) {
   const v = useTemaValtozok();
   const sz = useSzinek();
+  const fokusz = useFokuszKeret();
   return (
     <View
       style={[
         styles.doboz,
-        { backgroundColor: v['--c-bg-elevated'], borderColor: v['--c-border-1'] },
+        {
+          backgroundColor: v['--c-bg-elevated'],
+          borderColor: fokusz.fokuszban ? v['--c-accent'] : v['--c-border-1'],
+        },
       ]}
     >
       <MaterialCommunityIcons name="magnify" size={20} color={sz.text4} />
@@ -43,6 +49,8 @@ export function KeresoMezo({
         value={ertek}
         onChangeText={onChange}
         onSubmitEditing={(e) => onSubmit?.(e.nativeEvent.text)}
+        onFocus={fokusz.onFocus}
+        onBlur={fokusz.onBlur}
         placeholder={placeholder}
         placeholderTextColor={v['--c-text-4']}
         autoFocus={autoFocus}
@@ -55,7 +63,7 @@ export function KeresoMezo({
         // Android keeps the focus with submitBehavior; react-native-web only knows blurOnSubmit.
         submitBehavior="submit"
         blurOnSubmit={false}
-        style={[styles.mezo, { color: v['--c-text-1'] }]}
+        style={[styles.mezo, { color: v['--c-text-1'] }, KORVONAL_NELKUL]}
       />
       {ertek ? (
         <Pressable

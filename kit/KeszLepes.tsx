@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSzinek, useTemaValtozok } from '@/base/tema';
@@ -10,17 +10,27 @@ export interface KeszLepesProps {
   alcim?: string | null;
   onPress: () => void;
   testID?: string;
+  /** The choice differs from what was offered: check mark and border in orange. */
+  elter?: boolean;
 }
 
 /** A finished step; a press lets the user redo it. */
-export function KeszLepes({ cim, alcim, onPress, testID }: KeszLepesProps) {
+export function KeszLepes({ cim, alcim, onPress, testID, elter = false }: KeszLepesProps) {
   const v = useTemaValtozok();
   const sz = useSzinek();
   return (
     <Pressable role="button" onPress={onPress} testID={testID}>
       {({ pressed }) => (
-        <Kartya elrendezes={styles.sor} style={pressed ? styles.lenyomva : undefined}>
-          <MaterialCommunityIcons name="check-circle" size={24} color={sz.green} />
+        <Kartya
+          elrendezes={styles.sor}
+          style={[pressed ? styles.lenyomva : undefined, elter ? { borderColor: sz.orange } : null]}
+        >
+          <MaterialCommunityIcons
+            name="check-circle"
+            size={24}
+            color={elter ? sz.orange : sz.green}
+            testID={testID ? `${testID}-jel-${elter ? 'elter' : 'rendben'}` : undefined}
+          />
           <View style={styles.szovegek}>
             <Text numberOfLines={2} style={[styles.cim, { color: v['--c-text-1'] }]}>
               {cim}

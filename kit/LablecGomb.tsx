@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,13 @@ export interface LablecGombProps {
   foglalt?: boolean;
   /** Shown in place of the text while busy, when given. */
   foglaltCimke?: string | null;
+  /** Not operable (a right or a missing choice): disabled and dimmed. */
+  tiltva?: boolean;
   ikon?: keyof typeof MaterialCommunityIcons.glyphMap;
+  /** Background in place of the accent colour. */
+  szin?: string;
+  /** A second, plainer action on the left; the main button takes twice its width. */
+  masodik?: { szoveg: string; onPress: () => void; tiltva?: boolean };
 }
 
 /** The main action of a step screen, in a bar at the bottom clear of the system bar. */
@@ -20,7 +26,10 @@ export function LablecGomb({
   onPress,
   foglalt = false,
   foglaltCimke,
+  tiltva = false,
   ikon,
+  szin,
+  masodik,
 }: LablecGombProps) {
   const v = useTemaValtozok();
   const { bottom } = useSafeAreaInsets();
@@ -35,15 +44,38 @@ export function LablecGomb({
         },
       ]}
     >
+      {masodik ? (
+        <Pressable
+          role="button"
+          aria-label={masodik.szoveg}
+          disabled={!!masodik.tiltva}
+          aria-disabled={!!masodik.tiltva}
+          onPress={masodik.onPress}
+          style={({ pressed }) => [
+            styles.gomb,
+            styles.masodik,
+            {
+              backgroundColor: v['--c-bg-inset'],
+              opacity: masodik.tiltva ? 0.6 : pressed ? 0.8 : 1,
+            },
+          ]}
+        >
+          <Text style={[styles.szoveg, { color: v['--c-text-1'] }]}>{masodik.szoveg}</Text>
+        </Pressable>
+      ) : null}
       <Pressable
         role="button"
         aria-label={szoveg}
-        disabled={foglalt}
-        aria-disabled={foglalt}
+        disabled={foglalt || tiltva}
+        aria-disabled={foglalt || tiltva}
         onPress={onPress}
         style={({ pressed }) => [
           styles.gomb,
-          { backgroundColor: v['--c-accent'], opacity: foglalt ? 0.6 : pressed ? 0.8 : 1 },
+          masodik ? styles.fo : null,
+          {
+            backgroundColor: szin ?? v['--c-accent'],
+            opacity: tiltva ? 0.4 : foglalt ? 0.6 : pressed ? 0.8 : 1,
+          },
         ]}
       >
         {foglalt ? (
@@ -58,8 +90,9 @@ export function LablecGomb({
 }
 
 const styles = StyleSheet.create({
-  lab: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1 },
+  lab: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1 },
   gomb: {
+    flex: 1,
     height: 52,
     borderRadius: 12,
     flexDirection: 'row',
@@ -67,5 +100,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
+  masodik: { flex: 1 },
+  fo: { flex: 2 },
   szoveg: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
 });

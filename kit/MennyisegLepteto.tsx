@@ -1,11 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRef } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type RefObject, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 
 import { mennyisegSzam, mennyisegSzoveg } from '@/base/mennyiseg';
+
+import { KORVONAL_NELKUL, useFokuszKeret } from './useFokuszKeret';
 
 /** The text after a press of minus (-1) or plus (+1); the buttons never go below 1. */
 export function mennyisegLepes(ertek: string, lepes: number): string {
@@ -24,6 +26,8 @@ export interface MennyisegLeptetoProps {
   tiltva?: boolean;
   autoFocus?: boolean;
   onSubmit?: () => void;
+  /** Lets the caller move the focus into the field. */
+  mezoRef?: RefObject<TextInput | null>;
 }
 
 export function MennyisegLepteto({
@@ -33,13 +37,17 @@ export function MennyisegLepteto({
   tiltva = false,
   autoFocus = false,
   onSubmit,
+  mezoRef,
 }: MennyisegLeptetoProps) {
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const mezo = useRef<TextInput>(null);
+  const sajat = useRef<TextInput | null>(null);
+  const mezo = mezoRef ?? sajat;
+  const fokusz = useFokuszKeret();
   // The browser build selects on focus only after a timer (for Safari); a digit typed in that
   // instant would be appended to the old quantity. Select at once as well.
   const fokuszban = () => {
+    fokusz.onFocus();
     if (Platform.OS === 'web')
       (mezo.current as unknown as { select?: () => void } | null)?.select?.();
   };
@@ -67,12 +75,16 @@ export function MennyisegLepteto({
       <View
         style={[
           styles.doboz,
-          { backgroundColor: v['--c-bg-elevated'], borderColor: v['--c-border-1'] },
+          {
+            backgroundColor: v['--c-bg-elevated'],
+            borderColor: fokusz.fokuszban ? v['--c-accent'] : v['--c-border-1'],
+          },
         ]}
       >
         <TextInput
           ref={mezo}
           onFocus={fokuszban}
+          onBlur={fokusz.onBlur}
           aria-label="Mennyiség"
           value={ertek}
           onChangeText={(t) => onChange(mennyisegSzur(t))}
@@ -83,7 +95,7 @@ export function MennyisegLepteto({
           returnKeyType={onSubmit ? 'next' : 'done'}
           onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
           autoComplete="off"
-          style={[styles.mezo, { color: v['--c-text-1'] }]}
+          style={[styles.mezo, { color: v['--c-text-1'] }, KORVONAL_NELKUL]}
         />
         {mee ? <Text style={[styles.mee, { color: v['--c-text-4'] }]}>{mee}</Text> : null}
       </View>

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { useTemaValtozok } from '@/base/tema';
 
+import { KORVONAL_NELKUL, useFokuszKeret } from './useFokuszKeret';
+
 /**
  * What the scanner field knows about its text. Kept outside React state because a hand-held
  * scanner types the next code right after Enter, before a re-render: every event has to see
@@ -74,6 +76,7 @@ interface Nezet {
 /** The scanner field: takes a code on Enter or "OK", keeps the focus, selects the code it took. */
 export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoProps) {
   const v = useTemaValtozok();
+  const fokusz = useFokuszKeret();
   const mezo = useRef<TextInput>(null);
   const allapot = useRef<OlvasoAllapot>(OLVASO_KEZDO);
   const [nezet, setNezet] = useState<Nezet>({ szoveg: '' });
@@ -108,6 +111,8 @@ export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoP
         selection={nezet.kijeloles}
         onChangeText={(t) => beallit(olvasoGepel(allapot.current, t))}
         onSubmitEditing={(e) => beker(e.nativeEvent.text)}
+        onFocus={fokusz.onFocus}
+        onBlur={fokusz.onBlur}
         placeholder={placeholder}
         placeholderTextColor={v['--c-text-4']}
         autoFocus
@@ -124,9 +129,10 @@ export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoP
           styles.mezo,
           {
             backgroundColor: v['--c-bg-elevated'],
-            borderColor: v['--c-border-1'],
+            borderColor: fokusz.fokuszban ? v['--c-accent'] : v['--c-border-1'],
             color: v['--c-text-1'],
           },
+          KORVONAL_NELKUL,
         ]}
       />
       <Pressable

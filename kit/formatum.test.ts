@@ -2,6 +2,7 @@ import {
   IDOSZAKOK,
   fmtDb,
   fmtFt,
+  fmtIdoszak,
   fmtNap,
   fmtRovid,
   formatOra,
@@ -63,6 +64,24 @@ describe('fmtNap', () => {
     ['', ''],
   ])('%p -> %p', (be, ki) => {
     expect(fmtNap(be)).toBe(ki);
+  });
+});
+
+describe('fmtIdoszak', () => {
+  it.each<[string, string, string]>([
+    ['2026-11-24', '2026-12-24', '11.24. – 12.24.'],
+    ['2026-12-17', '2026-12-24', '12.17. – 12.24.'],
+    ['2025-12-24', '2026-12-24', '2025.12.24. – 2026.12.24.'],
+    ['2026-12-24', '2027-01-24', '2026.12.24. – 2027.01.24.'],
+    ['2025.12.31 10:00', '2026.01.01', '2025.12.31. – 2026.01.01.'],
+    ['2024-05-17', 'nem dátum', '05.17. – nem dátum'],
+  ])('%p, %p -> %p', (from, to, ki) => {
+    expect(fmtIdoszak(from, to)).toBe(ki);
+  });
+
+  it('shows the years of the "1 év" period', () => {
+    const { from, to } = idoszakRange(IDOSZAKOK[4], nap(2026, 12, 24));
+    expect(fmtIdoszak(from, to)).toBe('2025.12.24. – 2026.12.24.');
   });
 });
 

@@ -46,6 +46,18 @@ export function fmtNap(s: string): string {
   return m ? `${m[2]}.${m[3]}.` : s;
 }
 
+/**
+ * A period as "MM.DD. – MM.DD."; when its ends fall in different years (the "1 év" period, or
+ * a month across New Year) both carry the year, "YYYY.MM.DD. – YYYY.MM.DD.", so it never reads
+ * as one day. An end that is not a date is shown unchanged.
+ */
+export function fmtIdoszak(from: string, to: string): string {
+  const a = NAP_MINTA.exec(from);
+  const b = NAP_MINTA.exec(to);
+  if (a && b && a[1] !== b[1]) return `${a[1]}.${a[2]}.${a[3]}. – ${b[1]}.${b[2]}.${b[3]}.`;
+  return `${fmtNap(from)} – ${fmtNap(to)}`;
+}
+
 const ketJegy = (n: number): string => String(n).padStart(2, '0');
 
 function datumResz(d: Date, jel: string): string {

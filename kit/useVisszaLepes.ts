@@ -1,6 +1,14 @@
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect, type useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
+
+/** Back one screen, or to the start when there is nowhere to go back (a deep link, a reload). */
+export function visszaVagyHaza(
+  router: Pick<ReturnType<typeof useRouter>, 'canGoBack' | 'back' | 'replace'>,
+): void {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
 
 /**
  * Lets a multi-step screen take over the system back while it is focused: `kezelo` is asked

@@ -1,40 +1,77 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { nezoOldal } from './nezoOldal';
+import { pdfjsKod } from './pdfjsKod';
 
 import type { PdfWebViewProps } from './PdfWebView.types';
 
 export type { PdfWebViewProps } from './PdfWebView.types';
 
-/** The viewer folder of the web build (public/viewer), where the pdf.js files are served. */
-export function webAlapCim(): string {
-  const elotag = (process.env.EXPO_BASE_URL ?? '').replace(/\/+$/, '');
-  return `${window.location.origin}${elotag}/viewer/`;
+function temaKuld(keret: HTMLIFrameElement | null, hatter: string): void {
+  // The frame has no origin to name: "*" is the only target that reaches it, and a colour is
+  // all this message carries.
+  keret?.contentWindow?.postMessage(JSON.stringify({ tipus: 'tema', hatter }), '*');
 }
 
-export function PdfWebView({ base64, hatter, onUzenet }: PdfWebViewProps) {
+/**
+ * The viewer page in a sandboxed frame without same-origin rights: it runs in an origin of its
+ * own ("null"), so neither pdf.js nor anything a document gets it to run can reach the app's
+ * storage (where the token is) or its page. pdf.js comes into the page as text.
+ */
+export function PdfWebView({ base64, hatter, onUzenet, onBetoltesHiba }: PdfWebViewProps) {
   const keret = useRef<HTMLIFrameElement>(null);
-  const html = useMemo(
-    () => nezoOldal({ base64, hatter, alapCim: webAlapCim(), forras: { tipus: 'cim' } }),
-    [base64, hatter],
-  );
+  const [html, setHtml] = useState<string | null>(null);
+  // The page is built once per document with the theme of that moment; later themes go by message.
+  const hatterMost = useRef(hatter);
+
+  useEffect(() => {
+    let el = true;
+    pdfjsKod().then(
+      (kod) => {
+        if (!el) return;
+        setHtml(
+          nezoOldal({
+            base64,
+            hatter: hatterMost.current,
+            kod,
+            szuloOrigin: window.location.origin,
+          }),
+        );
+      },
+      (e: unknown) => {
+        if (el) onBetoltesHiba(e instanceof Error ? e.message : String(e));
+      },
+    );
+    return () => {
+      el = false;
+    };
+  }, [base64, onBetoltesHiba]);
+
+  useEffect(() => {
+    hatterMost.current = hatter;
+    temaKuld(keret.current, hatter);
+  }, [hatter]);
 
   useEffect(() => {
     const figyelo = (e: MessageEvent) => {
-      // Only this viewer's own frame speaks to it.
-      if (!keret.current || e.source !== keret.current.contentWindow) return;
+      // Only this viewer's own frame speaks to it, and that frame has no origin of its own.
+      if (!keret.current || e.source !== keret.current.contentWindow || e.origin !== 'null') return;
       onUzenet(typeof e.data === 'string' ? e.data : '');
     };
     window.addEventListener('message', figyelo);
     return () => window.removeEventListener('message', figyelo);
   }, [onUzenet]);
 
+  const stilus = { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: hatter };
+  if (html === null) return <div style={stilus} />;
   return (
     <iframe
       ref={keret}
       title="PDF"
+      sandbox="allow-scripts"
       srcDoc={html}
-      style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: hatter }}
+      onLoad={() => temaKuld(keret.current, hatterMost.current)}
+      style={stilus}
     />
   );
 }

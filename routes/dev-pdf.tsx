@@ -1,12 +1,14 @@
-import { Redirect } from 'expo-router';
 import type { ComponentType } from 'react';
 
-// Only development and browser test builds carry the page. The condition stays written out here
-// so that a release build folds it away and never bundles the screen's module.
+import { NemTalalhatoScreen } from '@/shell/NemTalalhatoScreen';
+
+// Only development and browser test builds carry the page; a release build knows no such
+// address. The condition stays written out here so that a release build folds it away and never
+// bundles the screen's module.
 const Oldal: ComponentType =
   __DEV__ || process.env.EXPO_PUBLIC_FEJLESZTOI_OLDALAK === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('@/dev/PdfProbaScreen').PdfProbaScreen
-    : () => <Redirect href="/" />;
+    : NemTalalhatoScreen;
 
 export default Oldal;

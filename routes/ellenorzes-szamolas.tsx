@@ -1,5 +1,3 @@
-import { KeszuloScreen } from '@/shell/KeszuloScreen';
+import { EllenorzesSzamolasScreen } from '@/warehouse/ellenorzes/EllenorzesSzamolasScreen';
 
-export default function Route() {
-  return <KeszuloScreen cim="Gyárt.ellenőrzés" />;
-}
+export default EllenorzesSzamolasScreen;

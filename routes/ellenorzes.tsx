@@ -1,5 +1,3 @@
-import { KeszuloScreen } from '@/shell/KeszuloScreen';
+import { EllenorzesScreen } from '@/warehouse/ellenorzes/EllenorzesScreen';
 
-export default function Route() {
-  return <KeszuloScreen cim="Gyárt.ellenőrzés" />;
-}
+export default EllenorzesScreen;

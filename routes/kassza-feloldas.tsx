@@ -1,5 +1,3 @@
-import { KeszuloScreen } from '@/shell/KeszuloScreen';
+import { KasszaFeloldasScreen } from '@/sales/kasszaFeloldas/KasszaFeloldasScreen';
 
-export default function Route() {
-  return <KeszuloScreen cim="Kassza feloldás" />;
-}
+export default KasszaFeloldasScreen;

@@ -1,5 +1,3 @@
-import { KeszuloScreen } from '@/shell/KeszuloScreen';
+import { KiszedesSzedesScreen } from '@/warehouse/kiszedes/KiszedesSzedesScreen';
 
-export default function Route() {
-  return <KeszuloScreen cim="Kiszedés" />;
-}
+export default KiszedesSzedesScreen;

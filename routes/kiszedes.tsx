@@ -1,5 +1,3 @@
-import { KeszuloScreen } from '@/shell/KeszuloScreen';
+import { KiszedesScreen } from '@/warehouse/kiszedes/KiszedesScreen';
 
-export default function Route() {
-  return <KeszuloScreen cim="Kiszedés" />;
-}
+export default KiszedesScreen;

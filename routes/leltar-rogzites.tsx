@@ -1,5 +1,3 @@
-import { KeszuloScreen } from '@/shell/KeszuloScreen';
+import { LeltarRogzitesScreen } from '@/warehouse/leltar/LeltarRogzitesScreen';
 
-export default function Route() {
-  return <KeszuloScreen cim="Leltár rögzítés" />;
-}
+export default LeltarRogzitesScreen;

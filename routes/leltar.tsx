@@ -1,5 +1,3 @@
-import { KeszuloScreen } from '@/shell/KeszuloScreen';
+import { LeltarScreen } from '@/warehouse/leltar/LeltarScreen';
 
-export default function Route() {
-  return <KeszuloScreen cim="Leltár rögzítés" />;
-}
+export default LeltarScreen;

@@ -1,5 +1,3 @@
-import { KeszuloScreen } from '@/shell/KeszuloScreen';
+import { NavOnlineSzamlaScreen } from '@/sales/navOnline/NavOnlineSzamlaScreen';
 
-export default function Route() {
-  return <KeszuloScreen cim="NAV on-line számla" />;
-}
+export default NavOnlineSzamlaScreen;

@@ -151,6 +151,8 @@ describe('login screen', () => {
   test.each([
     [{ peldany: 'p1', adatbazis: null, db_ok: 0 }, 'p1 · ? · ADATBÁZIS HIBA'],
     [{ peldany: 'p2', adatbazis: 'x', db_ok: 1 }, 'p2 · x · adatbázis OK'],
+    [{ peldany: { nev: 'p3' }, adatbazis: ['x'], db_ok: 1 }, '? · ? · adatbázis OK'],
+    [{ peldany: 7, db_ok: 0 }, '7 · ? · ADATBÁZIS HIBA'],
   ])('server line for %j', async (info, sor) => {
     server.use(http.get(`${API}/info`, () => HttpResponse.json(info)));
     megnyit();

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Redirect, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { KORVONAL_NELKUL, useFokuszKeret } from '@/kit/useFokuszKeret';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { telepitettVerzio } from '@/platform/appInfo';
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
@@ -45,6 +46,8 @@ export function BejelentkezesScreen() {
   const jelszoRef = useRef<TextInput>(null);
   const fokuszIdozito = useRef<ReturnType<typeof setTimeout> | null>(null);
   const foglaltRef = useRef(false);
+  const nevKeret = useFokuszKeret();
+  const jelszoKeret = useFokuszKeret();
 
   const felhasznalok = useFelhasznalok(cegHash);
   const info = useSzerverInfo(cegHash);
@@ -113,9 +116,7 @@ export function BejelentkezesScreen() {
     else if (info.data === null) szerverSor = 'A kiszolgáló nem érhető el.';
     else {
       const d = info.data;
-      const adatbazis =
-        d.adatbazis === null || d.adatbazis === undefined ? '?' : String(d.adatbazis);
-      szerverSor = `${String(d.peldany ?? '?')} · ${adatbazis} · ${d.db_ok ? 'adatbázis OK' : 'ADATBÁZIS HIBA'}`;
+      szerverSor = `${d.peldany ?? '?'} · ${d.adatbazis ?? '?'} · ${d.db_ok ? 'adatbázis OK' : 'ADATBÁZIS HIBA'}`;
     }
   }
 
@@ -177,8 +178,14 @@ export function BejelentkezesScreen() {
                 setValasztott(false);
                 setHiba(null);
               }}
-              onFocus={() => setNevFokusz(true)}
-              onBlur={handleNevBlur}
+              onFocus={() => {
+                nevKeret.onFocus();
+                setNevFokusz(true);
+              }}
+              onBlur={() => {
+                nevKeret.onBlur();
+                handleNevBlur();
+              }}
               placeholder="Bejelentkezési név"
               placeholderTextColor={sz.text4}
               autoCapitalize="none"
@@ -187,7 +194,12 @@ export function BejelentkezesScreen() {
               returnKeyType="next"
               onSubmitEditing={() => jelszoRef.current?.focus()}
               aria-label="Bejelentkezési név"
-              style={[styles.mezo, mezo, valasztott && { borderColor: v['--c-accent'] }]}
+              style={[
+                styles.mezo,
+                mezo,
+                (valasztott || nevKeret.fokuszban) && { borderColor: v['--c-accent'] },
+                KORVONAL_NELKUL,
+              ]}
             />
             {valasztott ? (
               <View style={styles.mezoIkon} pointerEvents="none">
@@ -251,8 +263,16 @@ export function BejelentkezesScreen() {
             submitBehavior="submit"
             blurOnSubmit={false}
             onSubmitEditing={() => void handleLogin()}
+            onFocus={jelszoKeret.onFocus}
+            onBlur={jelszoKeret.onBlur}
             aria-label="Jelszó"
-            style={[styles.mezo, mezo, styles.jelszoMezo]}
+            style={[
+              styles.mezo,
+              mezo,
+              styles.jelszoMezo,
+              jelszoKeret.fokuszban && { borderColor: v['--c-accent'] },
+              KORVONAL_NELKUL,
+            ]}
           />
           <Pressable
             role="button"

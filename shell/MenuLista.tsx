@@ -1,5 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { type Href, useRouter } from 'expo-router';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,7 +33,7 @@ export function MenuLista({ cim, menu, uresSzoveg }: MenuListaProps) {
             key={m.kulcs}
             role="button"
             aria-label={m.cim}
-            onPress={() => router.push(m.utvonal as Href)}
+            onPress={() => router.push(m.utvonal)}
             style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
           >
             <Kartya elrendezes={styles.kartya}>

@@ -9,9 +9,11 @@ import { AlertHely } from '@/platform/alerts';
 import { splashElrejt, splashMarad } from '@/platform/splash';
 import { ablakHatter } from '@/platform/systemUi';
 
+import { ApkFrissitoModal } from './frissites/ApkFrissitoModal';
 import { HibaHatar } from './HibaHatar';
 import { useMunkamenet } from './munkamenet';
 import { queryClient } from './queryClient';
+import { TelefonKeret } from './TelefonKeret';
 import { APP_HATTER, useSotet, useTema, useTemaValtozok } from '@/base/tema';
 
 splashMarad();
@@ -52,7 +54,10 @@ export function RootLayout() {
         <View style={[styles.tolt, { backgroundColor: hatter }]}>
           <StatusBar style={sotet ? 'light' : 'dark'} />
           <ThemeProvider value={navTema}>
-            <Keret hatter={hatter} />
+            <TelefonKeret>
+              <Keret hatter={hatter} />
+            </TelefonKeret>
+            <ApkFrissitoModal />
             <AlertHelyTemaval />
           </ThemeProvider>
         </View>

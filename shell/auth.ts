@@ -1,24 +1,31 @@
 import { ApiHiba, hibaSzoveg } from '@/base/hiba';
 import { adat, kliens } from './kliens';
-import { objektumE } from '@/base/olvasok';
+import { objektumE, szovegVagyNull } from '@/base/olvasok';
 
 export const HIBAS_BELEPES = 'Hibás bejelentkezési adatok.';
 export const NEM_ELERHETO = 'Nem érhető el a kiszolgáló.';
 
 export interface SzerverInfo {
-  peldany?: unknown;
-  adatbazis?: unknown;
-  db_ok?: unknown;
+  /** Null when absent or not text. */
+  peldany: string | null;
+  adatbazis: string | null;
+  db_ok: boolean;
 }
 
 /** Server info for the login screen; any failure gives null. */
 export async function fetchInfo(): Promise<SzerverInfo | null> {
+  let body: unknown;
   try {
-    const r = await kliens.get('/info');
-    return objektumE(r.data) ? r.data : null;
+    body = (await kliens.get('/info')).data;
   } catch {
     return null;
   }
+  if (!objektumE(body)) return null;
+  return {
+    peldany: szovegVagyNull(body.peldany),
+    adatbazis: szovegVagyNull(body.adatbazis),
+    db_ok: !!body.db_ok,
+  };
 }
 
 function ures(x: unknown): boolean {
@@ -39,11 +46,9 @@ export async function login(login_nev: string, password: string): Promise<string
     if (e instanceof ApiHiba && e.nincsValasz) throw new ApiHiba(NEM_ELERHETO);
     throw e;
   }
-  const token = objektumE(body) ? body.token : undefined;
-  if (!token || (typeof token !== 'string' && typeof token !== 'number')) {
-    throw new ApiHiba(HIBAS_BELEPES);
-  }
-  return String(token);
+  const token = objektumE(body) ? szovegVagyNull(body.token) : null;
+  if (!token) throw new ApiHiba(HIBAS_BELEPES);
+  return token;
 }
 
 /** Ends the token on the server; failures do not matter to the caller. */

@@ -1,8 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
 
 import { fetchInfo } from './auth';
 import { kliens } from './kliens';
-import { objektumE } from '@/base/olvasok';
+import { rekordok, szoveg } from '@/base/olvasok';
 
 export interface Felhasznalo {
   login_nev: string;
@@ -12,29 +12,34 @@ export interface Felhasznalo {
 /** The users answer is taken as it comes: no `error` check, a non-list is an empty list. */
 export async function fetchFelhasznalok(): Promise<Felhasznalo[]> {
   const r = await kliens.get('/users');
-  if (!Array.isArray(r.data)) return [];
-  return r.data.filter(objektumE).map((u) => ({
-    login_nev: typeof u.login_nev === 'string' ? u.login_nev : String(u.login_nev ?? ''),
-    teljes_nev: typeof u.teljes_nev === 'string' ? u.teljes_nev : String(u.teljes_nev ?? ''),
-  }));
+  return (
+    rekordok(r.data)
+      .map((u) => ({ login_nev: szoveg(u.login_nev), teljes_nev: szoveg(u.teljes_nev) }))
+      // A user without a login name could never be signed in as.
+      .filter((u) => u.login_nev !== '')
+  );
 }
 
-export function useFelhasznalok(cegHash: string | null) {
-  return useQuery({
-    queryKey: ['users', cegHash],
-    queryFn: fetchFelhasznalok,
-    enabled: !!cegHash,
+export const felhasznalokOlvasas = (cegHash: string | null) =>
+  queryOptions({
+    queryKey: ['users', cegHash] as const,
+    queryFn: cegHash ? fetchFelhasznalok : skipToken,
     staleTime: 60_000,
   });
+
+export const szerverInfoOlvasas = (cegHash: string | null) =>
+  queryOptions({
+    queryKey: ['info', cegHash] as const,
+    queryFn: cegHash ? fetchInfo : skipToken,
+    staleTime: 60_000,
+  });
+
+export function useFelhasznalok(cegHash: string | null) {
+  return useQuery(felhasznalokOlvasas(cegHash));
 }
 
 export function useSzerverInfo(cegHash: string | null) {
-  return useQuery({
-    queryKey: ['info', cegHash],
-    queryFn: fetchInfo,
-    enabled: !!cegHash,
-    staleTime: 60_000,
-  });
+  return useQuery(szerverInfoOlvasas(cegHash));
 }
 
 /** Users whose login or full name contains the trimmed, lower-cased name; server order kept. */

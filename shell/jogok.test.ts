@@ -14,6 +14,7 @@ describe('field modes', () => {
     ['no catch-all "*"', { '*': 'H' }, 'a/b/c', null],
     ['a path without "/" only whole', { x: 'H', 'x/*': 'R' }, 'x', 'H'],
     ['inherited object keys are no entries', {}, 'constructor', null],
+    ['a mode that is not text is no entry', { 'a/b/c': { mod: 'H' }, 'a/*': 'R' }, 'a/b/c', 'R'],
   ])('%s', (_n, tiltasok, ut, vart) => expect(mezoMod(tiltasok, ut)).toBe(vart));
 });
 
@@ -26,6 +27,12 @@ describe('the /user answer', () => {
       true,
     ],
     ['an empty list hides everything', { engedelyezett_menuk: [] }, [], false],
+    [
+      'menu ids that are not text are left out',
+      { engedelyezett_menuk: ['a', { id: 'b' }, 3, null] },
+      ['a', '3'],
+      false,
+    ],
     ['no field: everything', { login_nev: 'x' }, null, false],
     ['mezo_tiltasok as a list means none', { mezo_tiltasok: [] }, null, false],
     ['HTML text', '<html>', null, false],

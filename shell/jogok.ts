@@ -1,9 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { kliens } from './kliens';
 import { useMunkamenet } from './munkamenet';
-import { objektumE } from '@/base/olvasok';
+import { lista, objektumE, szovegVagyNull } from '@/base/olvasok';
 
 export type MezoMod = 'H' | 'R' | null;
 export type MezoTiltasok = Record<string, unknown>;
@@ -24,14 +24,15 @@ export function jogokBol(valasz: unknown): Jogok {
   const menuk = v.engedelyezett_menuk;
   const tiltasok = v.mezo_tiltasok;
   return {
-    engedelyezettMenuk: Array.isArray(menuk) ? new Set(menuk.map((m) => String(m))) : null,
+    engedelyezettMenuk: Array.isArray(menuk)
+      ? new Set(lista(menuk).flatMap((m) => szovegVagyNull(m) ?? []))
+      : null,
     mezoTiltasok: objektumE(tiltasok) ? tiltasok : null,
   };
 }
 
 function modBol(ertek: unknown): MezoMod | undefined {
-  if (!ertek) return undefined;
-  return ertek as MezoMod;
+  return (szovegVagyNull(ertek) || undefined) as MezoMod | undefined;
 }
 
 /** Field mode: the full path first, then wildcard prefixes from the longest down. */
@@ -54,15 +55,17 @@ export function menuEngedelyezett(jogok: Jogok, menuId: string): boolean {
 
 const NINCS_JOG: Jogok = { engedelyezettMenuk: null, mezoTiltasok: null };
 
+export const jogokOlvasas = (cegHash: string | null, token: string | null) =>
+  queryOptions({
+    queryKey: ['jogok', cegHash, token] as const,
+    queryFn: token ? fetchJogok : skipToken,
+    select: jogokBol,
+  });
+
 export function useJogok() {
   const cegHash = useMunkamenet((s) => s.cegHash);
   const token = useMunkamenet((s) => s.token);
-  const { data } = useQuery({
-    queryKey: ['jogok', cegHash, token],
-    queryFn: fetchJogok,
-    enabled: !!token,
-    select: jogokBol,
-  });
+  const { data } = useQuery(jogokOlvasas(cegHash, token));
   const jogok = data ?? NINCS_JOG;
   return {
     menuEngedelyezett: useCallback((menuId: string) => menuEngedelyezett(jogok, menuId), [jogok]),

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { API, API_3, bejelentkezve, mswSzerver } from '@/test/msw';
 
 import { fetchInfo, login, logout } from './auth';
+import { fetchFelhasznalok } from './felhasznalok';
 import { CEGEK } from './cegek';
 import { hibaSzoveg, hibaUzenet } from '@/base/hiba';
 import { apiGet, lekerdezesParameterek } from './kliens';
@@ -126,6 +127,7 @@ describe('error rules', () => {
 
   test.each([
     [['a', 'b'], 'a b'],
+    [['a', { mezo: 'b' }], 'a {"mezo":"b"}'],
     ['szöveg', 'szöveg'],
     [42, '42'],
     [true, 'true'],
@@ -193,6 +195,27 @@ describe('sign-in calls', () => {
     await expect(fetchInfo()).resolves.toBeNull();
     server.use(http.get(`${API}/info`, () => HttpResponse.json([1, 2])));
     await expect(fetchInfo()).resolves.toBeNull();
+  });
+
+  test('users and server info take text fields of another type as absent', async () => {
+    server.use(
+      http.get(`${API}/users`, () =>
+        HttpResponse.json([
+          { login_nev: 'anna', teljes_nev: { vezetek: 'A' } },
+          { login_nev: { x: 1 }, teljes_nev: 'Senki' },
+          { login_nev: 42, teljes_nev: 'Szám Szilvia' },
+          'nem rekord',
+        ]),
+      ),
+      http.get(`${API}/info`, () =>
+        HttpResponse.json({ peldany: { nev: 'p' }, adatbazis: 'db', db_ok: 1 }),
+      ),
+    );
+    await expect(fetchFelhasznalok()).resolves.toEqual([
+      { login_nev: 'anna', teljes_nev: '' },
+      { login_nev: '42', teljes_nev: 'Szám Szilvia' },
+    ]);
+    await expect(fetchInfo()).resolves.toEqual({ peldany: null, adatbazis: 'db', db_ok: true });
   });
 
   test('logout carries the closing token and swallows failures', async () => {

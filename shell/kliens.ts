@@ -5,6 +5,8 @@ import { ApiHiba, hibaSzoveg, ISMERETLEN_HIBA, NINCS_CEG } from '@/base/hiba';
 import { useMunkamenet } from './munkamenet';
 
 export const ALAP_IDOKORLAT = 30_000;
+/** Writes that move stock or make documents wait longer than reads. */
+export const MENTES_IDOKORLAT = 60_000;
 
 /** Null and absent parameters are left out; scalars travel as text. */
 export function lekerdezesParameterek(

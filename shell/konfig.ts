@@ -13,4 +13,3 @@ export const API_ORIGIN_B = origin(
   'EXPO_PUBLIC_API_ORIGIN_B',
   process.env.EXPO_PUBLIC_API_ORIGIN_B,
 );
-

@@ -1,4 +1,5 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { Href } from 'expo-router';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 export type MenuIkon = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -7,7 +8,7 @@ export interface MenuElem {
   menuId?: string;
   cim: string;
   leiras: string;
-  utvonal: string;
+  utvonal: Href;
   ikon: MenuIkon;
 }
 

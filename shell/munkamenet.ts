@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { secureStore } from '@/platform/secureStore';
 
 import { type Ceg, CEGEK } from './cegek';
+import { hatterben } from '@/base/hatterben';
 
 const CEG_KULCS = 'vantora-ceg';
 const TOKEN_KULCS = 'vantora-token';
@@ -42,15 +43,6 @@ function olvasTokenRekord(ertek: string | null, cegHash: string | null): string 
   } catch {
     // A bare token of an older build: its company is unknown, so it is not used.
     return null;
-  }
-}
-
-// Store writes are fire-and-forget: memory is the truth for this run.
-function hatterben(p: () => Promise<unknown>): void {
-  try {
-    p().catch(() => {});
-  } catch {
-    // ignored
   }
 }
 

@@ -36,10 +36,23 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// The viewer page gets stand-ins for the pdf.js texts, which the app reads from its build files.
+jest.mock('@/platform/pdfjsKod', () => ({
+  pdfjsKod: jest.fn(async () => ({ pdfjs: '/* pdf.js */', worker: '/* worker */' })),
+}));
+
 // Icon fonts count as loaded, so icons do not update themselves after the first render.
 jest.mock('expo-font', () => ({
   ...jest.requireActual<object>('expo-font'),
   isLoaded: () => true,
   loadAsync: jest.fn(async () => {}),
   useFonts: () => [true, null],
+}));
+
+// The update check stays quiet in tests that are not about it (no feed answers there); its own
+// tests switch it on and stand in for the device's files.
+jest.mock('@/platform/apkFrissites', () => ({
+  __esModule: true,
+  ...jest.requireActual<object>('@/platform/apkFrissites'),
+  frissitesTamogatott: jest.fn(() => false),
 }));

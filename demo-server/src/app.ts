@@ -27,7 +27,7 @@ export function letrehozCegApp(ceg: DemoCeg): { app: DemoApp; allapot: CegAllapo
   const app = new Hono<DemoEnv>();
   const allapotok = new Map<string, unknown>();
   const reset = () => {
-    ceg.raktar = letrehozRaktarTorzs();
+    ceg.raktar = letrehozRaktarTorzs(ceg.kod);
     for (const m of MODULOK) allapotok.set(m.nev, m.letrehoz(ceg));
   };
   reset();

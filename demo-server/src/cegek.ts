@@ -62,7 +62,7 @@ export function letrehozCegek(): DemoCeg[] {
       adatbazis: 'borvida_db',
       felhasznalok: BORVIDA,
       tokenek: new Map(),
-      raktar: letrehozRaktarTorzs(),
+      raktar: letrehozRaktarTorzs('borvida'),
     },
     {
       kod: 'dalmira',
@@ -71,7 +71,7 @@ export function letrehozCegek(): DemoCeg[] {
       adatbazis: 'dalmira_db',
       felhasznalok: DALMIRA,
       tokenek: new Map(),
-      raktar: letrehozRaktarTorzs(),
+      raktar: letrehozRaktarTorzs('dalmira'),
     },
     {
       kod: 'kelta',
@@ -80,7 +80,7 @@ export function letrehozCegek(): DemoCeg[] {
       adatbazis: 'kelta_db',
       felhasznalok: KELTA,
       tokenek: new Map(),
-      raktar: letrehozRaktarTorzs(),
+      raktar: letrehozRaktarTorzs('kelta'),
     },
   ];
 }

@@ -6,6 +6,7 @@ import { Hono } from 'hono';
 
 import { letrehozHost } from './app';
 import { CEG_UTVONALAK, DEMO_JELSZO, letrehozCegek } from './cegek';
+import { FEED_UTVONAL, frissitesFeed } from './frissitesFeed';
 
 const PORT_A = Number(process.env.DEMO_PORT_A ?? 8787);
 const PORT_B = Number(process.env.DEMO_PORT_B ?? 8788);
@@ -22,6 +23,7 @@ const hostA = letrehozHost([
   { utvonal: CEG_UTVONALAK.dalmira, ceg: dalmira },
 ]);
 const hostB = letrehozHost([{ utvonal: CEG_UTVONALAK.kelta, ceg: kelta }]);
+hostA.route(FEED_UTVONAL, frissitesFeed());
 // One reset for both hosts, so the e2e tests need to know only one address.
 hostA.post('/__demo/reset-all', async (c) => {
   await hostB.request('/__demo/reset', { method: 'POST' });

@@ -1,6 +1,9 @@
 // Warehouse master data of one demo company: units, storage locations, articles with their
 // barcodes, and stock on locations. Receiving, transfer and article info all read and change
-// this one state, so a put-away or a transfer shows up in the next stock look-up.
+// this one state, so a put-away or a transfer shows up in the next stock look-up. Each company
+// has goods of its own trade.
+
+import type { CegKod } from './tipusok';
 
 export interface Egyseg {
   k_egyseg_id: string;
@@ -48,10 +51,20 @@ export interface RaktarTorzs {
   kovetkezoKeszletId: number;
 }
 
-const EGYSEGEK: Egyseg[] = [
-  { k_egyseg_id: 'K1', k_egyseg_nev: 'Központi raktár' },
-  { k_egyseg_id: 'K2', k_egyseg_nev: 'Külső raktár' },
-];
+const EGYSEGEK: Record<CegKod, Egyseg[]> = {
+  borvida: [
+    { k_egyseg_id: 'K1', k_egyseg_nev: 'Központi raktár' },
+    { k_egyseg_id: 'K2', k_egyseg_nev: 'Külső raktár' },
+  ],
+  dalmira: [
+    { k_egyseg_id: 'K1', k_egyseg_nev: 'Központi raktár' },
+    { k_egyseg_id: 'K2', k_egyseg_nev: 'Webshop raktár' },
+  ],
+  kelta: [
+    { k_egyseg_id: 'K1', k_egyseg_nev: 'Főraktár' },
+    { k_egyseg_id: 'K2', k_egyseg_nev: 'Kültéri telep' },
+  ],
+};
 
 function tarhelyek(): Tarhely[] {
   const out: Tarhely[] = [];
@@ -78,66 +91,67 @@ function tarhelyek(): Tarhely[] {
   return out;
 }
 
-const CIKKEK: Omit<Cikk, 'fixTarhelyek'>[] = [
-  {
-    ck_cikk_id: 'BOR-001',
-    ck_cikk_nev: 'Egri Bikavér 0,75 l',
-    mee: 'db',
-    vonalkodok: [{ ck_vonalkod_id: 1, vonalkod: '5998817311014', tomeg: '1,2 kg' }],
-  },
-  {
-    ck_cikk_id: 'BOR-002',
-    ck_cikk_nev: 'Tokaji Aszú 5 puttonyos 0,5 l',
-    mee: 'db',
-    vonalkodok: [
-      { ck_vonalkod_id: 2, vonalkod: '5998817311021', tomeg: '0,9 kg' },
-      { ck_vonalkod_id: 3, vonalkod: '5998817311038' },
-    ],
-  },
-  {
-    ck_cikk_id: 'BOR-003',
-    ck_cikk_nev: 'Villányi Cabernet Sauvignon 0,75 l',
-    mee: 'db',
-    vonalkodok: [{ ck_vonalkod_id: 4, vonalkod: '5998817311045' }],
-  },
-  {
-    ck_cikk_id: 'PAL-010',
-    ck_cikk_nev: 'Kékfrankos rosé 0,75 l',
-    mee: 'db',
-    vonalkodok: [{ ck_vonalkod_id: 5, vonalkod: '5998817311052' }],
-  },
-  {
-    ck_cikk_id: 'KAR-100',
-    ck_cikk_nev: 'Díszdoboz 2 palackos',
-    mee: 'db',
-    vonalkodok: [{ ck_vonalkod_id: 6, vonalkod: '5998817311069' }],
-  },
-  {
-    ck_cikk_id: 'OLJ-200',
-    ck_cikk_nev: 'Szőlőmagolaj',
-    mee: 'l',
-    vonalkodok: [{ ck_vonalkod_id: 7, vonalkod: '5998817311076' }],
-  },
-  { ck_cikk_id: 'DUG-300', ck_cikk_nev: 'Parafadugó natúr', mee: 'db', vonalkodok: [] },
-];
+type CikkAlap = Omit<Cikk, 'fixTarhelyek'>;
+type KeszletAlap = Omit<Keszlet, 'k_keszlet_tarhely_id'>;
 
-const FIX: Record<string, string[]> = {
-  'BOR-001': ['100'],
-  'BOR-002': ['104', '105'],
-  'OLJ-200': ['112'],
-};
+interface CegTorzs {
+  cikkek: CikkAlap[];
+  /** Fixed storage locations per article. */
+  fix: Record<string, string[]>;
+  keszlet: KeszletAlap[];
+}
 
-export function letrehozRaktarTorzs(): RaktarTorzs {
-  const th = tarhelyek();
-  const cikkek = CIKKEK.map((c) => ({
-    ...c,
-    vonalkodok: c.vonalkodok.map((v) => ({ ...v })),
-    fixTarhelyek: FIX[c.ck_cikk_id] ?? [],
-  }));
-  let k = 1;
-  const keszlet: Keszlet[] = [
+// Borvida, the wine wholesaler. The end-to-end tests rely on these very records.
+const BORVIDA: CegTorzs = {
+  cikkek: [
     {
-      k_keszlet_tarhely_id: k++,
+      ck_cikk_id: 'BOR-001',
+      ck_cikk_nev: 'Egri Bikavér 0,75 l',
+      mee: 'db',
+      vonalkodok: [{ ck_vonalkod_id: 1, vonalkod: '5998817311014', tomeg: '1,2 kg' }],
+    },
+    {
+      ck_cikk_id: 'BOR-002',
+      ck_cikk_nev: 'Tokaji Aszú 5 puttonyos 0,5 l',
+      mee: 'db',
+      vonalkodok: [
+        { ck_vonalkod_id: 2, vonalkod: '5998817311021', tomeg: '0,9 kg' },
+        { ck_vonalkod_id: 3, vonalkod: '5998817311038' },
+      ],
+    },
+    {
+      ck_cikk_id: 'BOR-003',
+      ck_cikk_nev: 'Villányi Cabernet Sauvignon 0,75 l',
+      mee: 'db',
+      vonalkodok: [{ ck_vonalkod_id: 4, vonalkod: '5998817311045' }],
+    },
+    {
+      ck_cikk_id: 'PAL-010',
+      ck_cikk_nev: 'Kékfrankos rosé 0,75 l',
+      mee: 'db',
+      vonalkodok: [{ ck_vonalkod_id: 5, vonalkod: '5998817311052' }],
+    },
+    {
+      ck_cikk_id: 'KAR-100',
+      ck_cikk_nev: 'Díszdoboz 2 palackos',
+      mee: 'db',
+      vonalkodok: [{ ck_vonalkod_id: 6, vonalkod: '5998817311069' }],
+    },
+    {
+      ck_cikk_id: 'OLJ-200',
+      ck_cikk_nev: 'Szőlőmagolaj',
+      mee: 'l',
+      vonalkodok: [{ ck_vonalkod_id: 7, vonalkod: '5998817311076' }],
+    },
+    { ck_cikk_id: 'DUG-300', ck_cikk_nev: 'Parafadugó natúr', mee: 'db', vonalkodok: [] },
+  ],
+  fix: {
+    'BOR-001': ['100'],
+    'BOR-002': ['104', '105'],
+    'OLJ-200': ['112'],
+  },
+  keszlet: [
+    {
       ck_cikk_id: 'BOR-001',
       k_tarhely_id: '100',
       gyari_szam: 'L2024-11',
@@ -145,7 +159,6 @@ export function letrehozRaktarTorzs(): RaktarTorzs {
       mennyiseg: 48,
     },
     {
-      k_keszlet_tarhely_id: k++,
       ck_cikk_id: 'BOR-001',
       k_tarhely_id: '101',
       gyari_szam: 'L2024-12',
@@ -153,7 +166,6 @@ export function letrehozRaktarTorzs(): RaktarTorzs {
       mennyiseg: 12,
     },
     {
-      k_keszlet_tarhely_id: k++,
       ck_cikk_id: 'BOR-001',
       k_tarhely_id: '112',
       gyari_szam: 'L2024-11',
@@ -161,7 +173,6 @@ export function letrehozRaktarTorzs(): RaktarTorzs {
       mennyiseg: 6,
     },
     {
-      k_keszlet_tarhely_id: k++,
       ck_cikk_id: 'BOR-002',
       k_tarhely_id: '104',
       gyari_szam: 'T2019',
@@ -170,37 +181,230 @@ export function letrehozRaktarTorzs(): RaktarTorzs {
       mennyiseg: 20,
     },
     {
-      k_keszlet_tarhely_id: k++,
       ck_cikk_id: 'BOR-003',
       k_tarhely_id: '101',
       ck_cikk_mee_id: 3,
       mennyiseg: 30,
     },
     {
-      k_keszlet_tarhely_id: k++,
       ck_cikk_id: 'PAL-010',
       k_tarhely_id: '101',
       ck_cikk_mee_id: 4,
       mennyiseg: 18,
     },
     {
-      k_keszlet_tarhely_id: k++,
       ck_cikk_id: 'OLJ-200',
       k_tarhely_id: '112',
       ck_cikk_mee_id: 6,
       mennyiseg: 7.5,
     },
     {
-      k_keszlet_tarhely_id: k++,
       ck_cikk_id: 'KAR-100',
       k_tarhely_id: '108',
       ck_cikk_mee_id: 5,
       mennyiseg: 250,
     },
-  ];
+  ],
+};
+
+// Dalmira Trade, a general trading company: household, office and food goods.
+const DALMIRA: CegTorzs = {
+  cikkek: [
+    {
+      ck_cikk_id: 'HZT-101',
+      ck_cikk_nev: 'Mosógél színes 4 l',
+      mee: 'db',
+      vonalkodok: [{ ck_vonalkod_id: 1, vonalkod: '5994561200019', tomeg: '4,3 kg' }],
+    },
+    {
+      ck_cikk_id: 'HZT-102',
+      ck_cikk_nev: 'Papírtörlő 2 rétegű (8 tekercs)',
+      mee: 'csomag',
+      vonalkodok: [
+        { ck_vonalkod_id: 2, vonalkod: '5994561200026' },
+        { ck_vonalkod_id: 3, vonalkod: '5994561200033', tomeg: '1,6 kg' },
+      ],
+    },
+    {
+      ck_cikk_id: 'IRO-201',
+      ck_cikk_nev: 'Fénymásolópapír A4 80 g (500 lap)',
+      mee: 'csomag',
+      vonalkodok: [{ ck_vonalkod_id: 4, vonalkod: '5994561200040', tomeg: '2,5 kg' }],
+    },
+    {
+      ck_cikk_id: 'ELM-301',
+      ck_cikk_nev: 'Elem AA alkáli (4 db)',
+      mee: 'csomag',
+      vonalkodok: [{ ck_vonalkod_id: 5, vonalkod: '5994561200057' }],
+    },
+    {
+      ck_cikk_id: 'KAV-401',
+      ck_cikk_nev: 'Szemes kávé 1 kg',
+      mee: 'db',
+      vonalkodok: [{ ck_vonalkod_id: 6, vonalkod: '5994561200064' }],
+    },
+    {
+      ck_cikk_id: 'ETO-501',
+      ck_cikk_nev: 'Napraforgó étolaj',
+      mee: 'l',
+      vonalkodok: [{ ck_vonalkod_id: 7, vonalkod: '5994561200071' }],
+    },
+    { ck_cikk_id: 'ZSK-601', ck_cikk_nev: 'Szemeteszsák 60 l', mee: 'tekercs', vonalkodok: [] },
+  ],
+  fix: {
+    'HZT-101': ['100'],
+    'IRO-201': ['104', '105'],
+    'ETO-501': ['112'],
+  },
+  keszlet: [
+    {
+      ck_cikk_id: 'HZT-101',
+      k_tarhely_id: '100',
+      gyari_szam: 'M2025-09',
+      ck_cikk_mee_id: 11,
+      mennyiseg: 64,
+    },
+    { ck_cikk_id: 'HZT-102', k_tarhely_id: '101', ck_cikk_mee_id: 12, mennyiseg: 120 },
+    { ck_cikk_id: 'IRO-201', k_tarhely_id: '104', ck_cikk_mee_id: 13, mennyiseg: 200 },
+    {
+      ck_cikk_id: 'ELM-301',
+      k_tarhely_id: '102',
+      lejarati_ido: '2034-06-30',
+      ck_cikk_mee_id: 14,
+      mennyiseg: 350,
+    },
+    {
+      ck_cikk_id: 'KAV-401',
+      k_tarhely_id: '106',
+      gyari_szam: 'R2511',
+      lejarati_ido: '2027-05-31',
+      ck_cikk_mee_id: 15,
+      mennyiseg: 80,
+    },
+    {
+      ck_cikk_id: 'KAV-401',
+      k_tarhely_id: '113',
+      gyari_szam: 'R2512',
+      lejarati_ido: '2027-06-30',
+      ck_cikk_mee_id: 15,
+      mennyiseg: 24,
+    },
+    {
+      ck_cikk_id: 'ETO-501',
+      k_tarhely_id: '112',
+      lejarati_ido: '2027-03-31',
+      ck_cikk_mee_id: 16,
+      mennyiseg: 95.5,
+    },
+  ],
+};
+
+// Kelta-Ház, a hardware store: fasteners, tools, paint and building supplies.
+const KELTA: CegTorzs = {
+  cikkek: [
+    {
+      ck_cikk_id: 'CSA-110',
+      ck_cikk_nev: 'Faforgácscsavar 4×40 (200 db)',
+      mee: 'doboz',
+      vonalkodok: [{ ck_vonalkod_id: 1, vonalkod: '5997832100014', tomeg: '0,8 kg' }],
+    },
+    {
+      ck_cikk_id: 'SZE-210',
+      ck_cikk_nev: 'Akkus fúró-csavarozó 18 V',
+      mee: 'db',
+      vonalkodok: [
+        { ck_vonalkod_id: 2, vonalkod: '5997832100021', tomeg: '1,9 kg' },
+        { ck_vonalkod_id: 3, vonalkod: '5997832100038' },
+      ],
+    },
+    {
+      ck_cikk_id: 'FES-310',
+      ck_cikk_nev: 'Beltéri falfesték fehér 10 l',
+      mee: 'vödör',
+      vonalkodok: [{ ck_vonalkod_id: 4, vonalkod: '5997832100045', tomeg: '15 kg' }],
+    },
+    {
+      ck_cikk_id: 'EPA-410',
+      ck_cikk_nev: 'Csemperagasztó flexibilis 25 kg',
+      mee: 'zsák',
+      vonalkodok: [{ ck_vonalkod_id: 5, vonalkod: '5997832100052' }],
+    },
+    {
+      ck_cikk_id: 'EPA-420',
+      ck_cikk_nev: 'Gipszkarton 12,5 mm 1200×2000',
+      mee: 'tábla',
+      vonalkodok: [{ ck_vonalkod_id: 6, vonalkod: '5997832100069' }],
+    },
+    {
+      ck_cikk_id: 'TOM-510',
+      ck_cikk_nev: 'Szilikon szaniter átlátszó 280 ml',
+      mee: 'db',
+      vonalkodok: [{ ck_vonalkod_id: 7, vonalkod: '5997832100076' }],
+    },
+    {
+      ck_cikk_id: 'KAB-610',
+      ck_cikk_nev: 'Villanyszerelési kábel 3×1,5',
+      mee: 'm',
+      vonalkodok: [],
+    },
+  ],
+  fix: {
+    'CSA-110': ['100'],
+    'SZE-210': ['104', '105'],
+    'EPA-410': ['112'],
+  },
+  keszlet: [
+    { ck_cikk_id: 'CSA-110', k_tarhely_id: '100', ck_cikk_mee_id: 21, mennyiseg: 140 },
+    { ck_cikk_id: 'CSA-110', k_tarhely_id: '101', ck_cikk_mee_id: 21, mennyiseg: 36 },
+    {
+      ck_cikk_id: 'SZE-210',
+      k_tarhely_id: '104',
+      gyari_szam: 'SN-24A0917',
+      ck_cikk_mee_id: 22,
+      mennyiseg: 12,
+    },
+    {
+      ck_cikk_id: 'FES-310',
+      k_tarhely_id: '108',
+      gyari_szam: 'F2025-41',
+      lejarati_ido: '2028-10-31',
+      ck_cikk_mee_id: 23,
+      mennyiseg: 45,
+    },
+    {
+      ck_cikk_id: 'EPA-410',
+      k_tarhely_id: '112',
+      lejarati_ido: '2026-09-30',
+      ck_cikk_mee_id: 24,
+      mennyiseg: 60,
+    },
+    { ck_cikk_id: 'EPA-420', k_tarhely_id: '113', ck_cikk_mee_id: 25, mennyiseg: 80 },
+    {
+      ck_cikk_id: 'TOM-510',
+      k_tarhely_id: '102',
+      lejarati_ido: '2027-12-31',
+      ck_cikk_mee_id: 26,
+      mennyiseg: 96,
+    },
+    { ck_cikk_id: 'KAB-610', k_tarhely_id: '114', ck_cikk_mee_id: 27, mennyiseg: 350.5 },
+  ],
+};
+
+const TORZSEK: Record<CegKod, CegTorzs> = { borvida: BORVIDA, dalmira: DALMIRA, kelta: KELTA };
+
+/** A company's warehouse data as it starts (and restarts on reset). */
+export function letrehozRaktarTorzs(kod: CegKod = 'borvida'): RaktarTorzs {
+  const torzs = TORZSEK[kod];
+  const cikkek = torzs.cikkek.map((c) => ({
+    ...c,
+    vonalkodok: c.vonalkodok.map((v) => ({ ...v })),
+    fixTarhelyek: torzs.fix[c.ck_cikk_id] ?? [],
+  }));
+  let k = 1;
+  const keszlet = torzs.keszlet.map((r): Keszlet => ({ k_keszlet_tarhely_id: k++, ...r }));
   return {
-    egysegek: EGYSEGEK.map((e) => ({ ...e })),
-    tarhelyek: th,
+    egysegek: EGYSEGEK[kod].map((e) => ({ ...e })),
+    tarhelyek: tarhelyek(),
     cikkek,
     keszlet,
     kovetkezoKeszletId: k,

@@ -1,10 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PdfWebView } from '@/platform/PdfWebView';
+import { hibaUzenet } from '@/base/hiba';
 import { useAppHatter, useSzinek, useTemaValtozok } from '@/base/tema';
+import { hibaHaptika } from '@/kit/haptika';
+import { UzenetDoboz } from '@/kit/UzenetDoboz';
 
 import { type NezoAllapot, olvasNezoUzenet } from './nezoUzenet';
 import { megnyitPdf, nyomtatPdf } from './nyomtat';
@@ -34,7 +37,7 @@ function masikDokumentum(a: PdfDokumentum | null, b: PdfDokumentum): boolean {
   return !a || a.base64 !== b.base64 || a.fajlnev !== b.fajlnev;
 }
 
-/** Full-screen viewer: pdf.js draws every page, with printing and a way out to another app. */
+/** Full-screen viewer: pdf.js draws the pages, with printing and a way out to another app. */
 export function PdfNezo({ pdf, onClose }: PdfNezoProps) {
   // The last document stays drawn while the dialog slides out. Every opening and every other
   // document gets a fresh viewer (state back to "tolt", the page generated anew); an equal
@@ -69,6 +72,13 @@ function NezoTartalom({ dok, onClose }: { dok: PdfDokumentum; onClose: () => voi
   const { top } = useSafeAreaInsets();
   const [allapot, setAllapot] = useState<NezoAllapot>(TOLT);
   const [nyomtatas, setNyomtatas] = useState(false);
+  // A failed print or hand-over: its text, shown under the header until the next try.
+  const [muveletHiba, setMuveletHiba] = useState<string | null>(null);
+  const kudarc = (e: unknown) => {
+    if (!el.current) return;
+    setMuveletHiba(hibaUzenet(e));
+    hibaHaptika();
+  };
   const fut = useRef(false);
   const el = useRef(true);
   useEffect(() => {
@@ -90,10 +100,11 @@ function NezoTartalom({ dok, onClose }: { dok: PdfDokumentum; onClose: () => voi
     if (fut.current) return;
     fut.current = true;
     setNyomtatas(true);
+    setMuveletHiba(null);
     try {
       await nyomtatPdf(dok.base64);
-    } catch {
-      // The print dialog reports its own problems; nothing to add here.
+    } catch (e) {
+      kudarc(e);
     } finally {
       fut.current = false;
       if (el.current) setNyomtatas(false);
@@ -101,7 +112,8 @@ function NezoTartalom({ dok, onClose }: { dok: PdfDokumentum; onClose: () => voi
   };
 
   const masikApp = () => {
-    megnyitPdf(dok.base64, dok.fajlnev).catch(() => {});
+    setMuveletHiba(null);
+    megnyitPdf(dok.base64, dok.fajlnev).catch(kudarc);
   };
 
   return (
@@ -144,6 +156,11 @@ function NezoTartalom({ dok, onClose }: { dok: PdfDokumentum; onClose: () => voi
           <MaterialCommunityIcons name="close" size={24} color={sz.text1} />
         </Pressable>
       </View>
+      {muveletHiba ? (
+        <View style={styles.muveletHiba}>
+          <UzenetDoboz tipus="hiba" szoveg={muveletHiba} />
+        </View>
+      ) : null}
       <View style={styles.tartalom}>
         <PdfWebView
           base64={dok.base64}
@@ -204,6 +221,7 @@ const styles = StyleSheet.create({
   gombSzoveg: { fontSize: 15, fontWeight: '600' },
   bezar: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   tartalom: { flex: 1 },
+  muveletHiba: { paddingHorizontal: 12, paddingTop: 8 },
   takaro: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,6 +1,13 @@
 // The recording steps as plain data: location → article → quantity → save. Every change goes
 // through one of these functions, so the order of the steps is tested without a screen.
-import { mennyisegDrot, mennyisegSzam } from '@/base/mennyiseg';
+import {
+  mennyisegDrot,
+  mennyisegSzam,
+  mennyisegTobb,
+  POZITIV_KELL,
+  pozitivMennyiseg,
+  vesszovel,
+} from '@/base/mennyiseg';
 
 import type { Cikk, CikkValasz, SzallevFej, SzallevSor, SzallevTetel, Tarhely, UjSor } from './api';
 
@@ -23,15 +30,13 @@ export const KEZDO_ALLAPOT: RogzitesAllapot = {
 export const SZOVEGEK = {
   nincsTarhely: 'A tárhely nem található a szállítólevél raktárában.',
   nincsCikk: 'A cikk nem található.',
-  nemPozitiv: 'Adj meg egy pozitív mennyiséget.',
+  nemPozitiv: POZITIV_KELL,
   kevesCim: 'Kevés a készlet',
   torlesCim: 'Tétel törlése',
 } as const;
 
-const TURES = 0.000000001;
-
 /** A quantity text of the server (decimal point) as the user sees it: the first point a comma. */
-export const fmt = (s: string | null): string => (s === null ? '' : s.replace('.', ','));
+export const fmt = vesszovel;
 
 /** Words joined by " · ", empty ones left out. */
 const pontokkal = (...reszek: (string | null | undefined)[]): string =>
@@ -128,15 +133,15 @@ export type MentesTerv =
 export function mentesTerv(a: RogzitesAllapot, hely: boolean): MentesTerv {
   const { cikk, tarhely } = a;
   if (!cikk || (hely && !tarhely)) return { tipus: 'semmi' };
-  const m = mennyisegSzam(a.mennyiseg);
-  if (!Number.isFinite(m) || m <= 0) return { tipus: 'hiba', szoveg: SZOVEGEK.nemPozitiv };
+  const m = pozitivMennyiseg(a.mennyiseg);
+  if (m === null) return { tipus: 'hiba', szoveg: SZOVEGEK.nemPozitiv };
   const mee = cikk.raktar_mee ?? '';
   const drot = mennyisegDrot(m);
   let kerdes: string | null = null;
   if (hely) {
     const k = cikk.tarhely_keszlet === null ? 0 : mennyisegSzam(cikk.tarhely_keszlet);
     const keszlet = Number.isFinite(k) ? k : 0;
-    if (m - keszlet > TURES) {
+    if (mennyisegTobb(m, keszlet)) {
       const van = `${fmt(cikk.tarhely_keszlet ?? '0')} ${mee}`.trimEnd();
       kerdes =
         `A tárhelyen ${van} van ebből, te ${fmt(drot)}-t adtál meg.\n\n` +

@@ -1,23 +1,22 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
 
 import { ApiHiba } from '@/base/hiba';
-import { apiGet, apiPost } from '@/shell/kliens';
+import { apiGet, apiPost, MENTES_IDOKORLAT } from '@/shell/kliens';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 import {
+  azonosito,
+  type Azonosito,
   ERTELMEZHETETLEN_VALASZ,
   listaValasz,
+  nemUresSzoveg,
   objektumE,
+  type Rekord,
   rekordok,
   szoveg,
-  szovegVagyNull,
-  type Rekord,
 } from '@/base/olvasok';
 
 export { ERTELMEZHETETLEN_VALASZ };
-export const MENTES_IDOKORLAT = 60_000;
-
-/** Identifiers go back to the server as they came (number or text). */
-export type Azonosito = string | number;
+export type { Azonosito };
 
 export interface Tarhely {
   k_tarhely_id: Azonosito;
@@ -66,25 +65,14 @@ export interface AttarolasTorzs {
   mennyiseg: string;
 }
 
-const nemUres = (x: unknown): string | null => {
-  const s = szovegVagyNull(x);
-  return s === '' ? null : s;
-};
-
-function azonosito(x: unknown): Azonosito | null {
-  if (typeof x === 'number') return Number.isFinite(x) ? x : null;
-  if (typeof x === 'string' && x !== '') return x;
-  return null;
-}
-
 function tarhely(r: Rekord): Tarhely | null {
   const id = azonosito(r.k_tarhely_id);
   if (id === null) return null;
   return {
     k_tarhely_id: id,
-    k_tarhely_nev: nemUres(r.k_tarhely_nev),
-    k_egyseg_id: nemUres(r.k_egyseg_id),
-    k_egyseg_nev: nemUres(r.k_egyseg_nev),
+    k_tarhely_nev: nemUresSzoveg(r.k_tarhely_nev),
+    k_egyseg_id: nemUresSzoveg(r.k_egyseg_id),
+    k_egyseg_nev: nemUresSzoveg(r.k_egyseg_nev),
   };
 }
 
@@ -92,13 +80,13 @@ function keszletSor(r: Rekord): KeszletSor {
   return {
     k_keszlet_tarhely_id: azonosito(r.k_keszlet_tarhely_id),
     ck_cikk_id: szoveg(r.ck_cikk_id),
-    ck_cikk_nev: nemUres(r.ck_cikk_nev),
-    gyari_szam: nemUres(r.gyari_szam),
-    lejarati_ido: nemUres(r.lejarati_ido),
-    mennyiseg: nemUres(r.mennyiseg),
-    mee: nemUres(r.mee),
+    ck_cikk_nev: nemUresSzoveg(r.ck_cikk_nev),
+    gyari_szam: nemUresSzoveg(r.gyari_szam),
+    lejarati_ido: nemUresSzoveg(r.lejarati_ido),
+    mennyiseg: nemUresSzoveg(r.mennyiseg),
+    mee: nemUresSzoveg(r.mee),
     ck_cikk_mee_id: azonosito(r.ck_cikk_mee_id),
-    raktari: nemUres(r.raktari),
+    raktari: nemUresSzoveg(r.raktari),
   };
 }
 
@@ -106,9 +94,9 @@ function elozo(r: Rekord): ElozoAttarolas {
   return {
     k_th_valt_id: szoveg(r.k_th_valt_id),
     ck_cikk_id: szoveg(r.ck_cikk_id),
-    ck_cikk_nev: nemUres(r.ck_cikk_nev),
-    mennyiseg: nemUres(r.mennyiseg),
-    tarhely_mee: nemUres(r.tarhely_mee),
+    ck_cikk_nev: nemUresSzoveg(r.ck_cikk_nev),
+    mennyiseg: nemUresSzoveg(r.mennyiseg),
+    tarhely_mee: nemUresSzoveg(r.tarhely_mee),
     datum: szoveg(r.datum),
     k_tarhely_nev1: szoveg(r.k_tarhely_nev1),
     k_tarhely_nev2: szoveg(r.k_tarhely_nev2),
@@ -128,7 +116,7 @@ export async function keresTarhely(q: string, egyseg?: string | null): Promise<T
 export async function keresKeszlet(k_tarhely_id: Azonosito, q: string): Promise<KeszletValasz> {
   const body = await apiGet('/mobil/attarolas/keszlet', { params: { k_tarhely_id, q } });
   if (!objektumE(body) || !Array.isArray(body.rows)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
-  return { rows: rekordok(body.rows).map(keszletSor), mennyiseg: nemUres(body.mennyiseg) };
+  return { rows: rekordok(body.rows).map(keszletSor), mennyiseg: nemUresSzoveg(body.mennyiseg) };
 }
 
 export async function mentAttarolas(torzs: AttarolasTorzs): Promise<{ uzenet: string }> {
@@ -142,13 +130,16 @@ export async function fetchElozoAttarolasok(): Promise<ElozoAttarolas[]> {
   return listaValasz(await apiGet('/mobil/attarolas/elozo')).map(elozo);
 }
 
+export const elozoAttarolasokOlvasas = (cegHash: string) =>
+  queryOptions({
+    queryKey: ['attarolas-elozo', cegHash] as const,
+    queryFn: fetchElozoAttarolasok,
+    staleTime: 0,
+  });
+
 export function useElozoAttarolasok(nyitva: boolean) {
   const cegHash = useCegHash();
   const token = useMunkamenet((s) => s.token);
-  return useQuery({
-    queryKey: ['attarolas-elozo', cegHash],
-    queryFn: fetchElozoAttarolasok,
-    enabled: !!token && nyitva,
-    staleTime: 0,
-  });
+  const o = elozoAttarolasokOlvasas(cegHash);
+  return useQuery({ ...o, queryFn: token && nyitva ? o.queryFn : skipToken });
 }

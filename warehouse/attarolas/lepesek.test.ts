@@ -166,9 +166,13 @@ describe('quantity', () => {
     }
   });
 
-  test('"Mind" writes the available quantity with a comma and does not confirm', () => {
-    const b = mindBeir(a('1', '7.25'));
-    expect([b.mennyiseg, b.megerositve]).toEqual(['7,25', false]);
+  test.each([
+    ['7.25', '7,25'],
+    // More decimals than the display shows: still exactly what is there, so it is accepted.
+    ['1.23456', '1,23456'],
+  ])('"Mind" writes %j with a comma and does not confirm', (van, vart) => {
+    const b = mindBeir(a('1', van));
+    expect([b.mennyiseg, b.megerositve]).toEqual([vart, false]);
     expect(mennyTovabb(b).allapot.megerositve).toBe(true);
   });
 });

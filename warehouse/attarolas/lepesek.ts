@@ -1,4 +1,12 @@
-import { mennyisegSzam, mennyisegSzoveg } from '@/base/mennyiseg';
+import {
+  mennyisegDrot,
+  mennyisegSzam,
+  mennyisegSzoveg,
+  mennyisegTobb,
+  POZITIV_KELL,
+  pozitivMennyiseg,
+  vesszovel,
+} from '@/base/mennyiseg';
 
 import type { AttarolasTorzs, KeszletSor, KeszletValasz, Tarhely } from './api';
 
@@ -43,12 +51,10 @@ export const KEZDO_ALLAPOT: AttarolasAllapot = {
   valasztas: null,
 };
 
-const TURES = 0.000000001;
-
 export const SZOVEGEK = {
   innenNincs: 'A tárhely nem található a raktáraidban.',
   tetelNincs: 'Ezen a tárhelyen nincs készlet ebből a cikkből.',
-  nemPozitiv: 'Adj meg egy pozitív mennyiséget.',
+  nemPozitiv: POZITIV_KELL,
   ugyanaz: 'A cél tárhely ugyanaz, mint a forrás.',
 } as const;
 
@@ -114,7 +120,7 @@ export function tetelBeallit(a: AttarolasAllapot, s: KeszletSor): Atmenet {
       ...a,
       valasztas: null,
       tetel: s,
-      mennyiseg: scan ? scan.replace('.', ',') : '1',
+      mennyiseg: scan ? vesszovel(scan) : '1',
     },
     talalat: true,
   };
@@ -133,14 +139,15 @@ export function mennyisegBeir(a: AttarolasAllapot, szoveg: string): AttarolasAll
 
 /** "Mind": the whole available quantity into the field, not yet confirmed. */
 export function mindBeir(a: AttarolasAllapot): AttarolasAllapot {
-  return a.tetel ? { ...a, mennyiseg: mennyisegSzoveg(elerheto(a.tetel)) } : a;
+  // Exactly what is there: a rounded text could exceed the stock and be refused.
+  return a.tetel ? { ...a, mennyiseg: vesszovel(mennyisegDrot(elerheto(a.tetel))) } : a;
 }
 
 export function mennyTovabb(a: AttarolasAllapot): Atmenet {
   if (!a.tetel) return { allapot: a };
-  const n = mennyisegSzam(a.mennyiseg);
-  if (!Number.isFinite(n) || n <= 0) return { allapot: a, figyelmeztetes: SZOVEGEK.nemPozitiv };
-  if (n - elerheto(a.tetel) > TURES) {
+  const n = pozitivMennyiseg(a.mennyiseg);
+  if (n === null) return { allapot: a, figyelmeztetes: SZOVEGEK.nemPozitiv };
+  if (mennyisegTobb(n, elerheto(a.tetel))) {
     return {
       allapot: a,
       figyelmeztetes: `Legfeljebb ${tetelMennyiseg(a.tetel)} van a tárhelyen.`,
@@ -194,8 +201,7 @@ export function mentesTorzs(a: AttarolasAllapot): AttarolasTorzs | null {
     k_keszlet_tarhely_id: a.tetel.k_keszlet_tarhely_id,
     ck_cikk_mee_id: a.tetel.ck_cikk_mee_id,
     k_uj_tarhely_id: a.ide.k_tarhely_id,
-    // The shortest decimal text, with a point for the server.
-    mennyiseg: mennyisegSzoveg(mennyisegSzam(a.mennyiseg)).replace(',', '.'),
+    mennyiseg: mennyisegDrot(mennyisegSzam(a.mennyiseg)),
   };
 }
 

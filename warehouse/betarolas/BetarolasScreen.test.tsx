@@ -411,6 +411,28 @@ describe('failures', () => {
     expect(screen.getByText('Tárhely és mennyiség')).toBeOnTheScreen();
   });
 
+  test('a saved put-away whose re-read fails says it was saved; two quick taps send one save', async () => {
+    let sorOlvasas = 0;
+    await megnyitBev({
+      'GET /mobil/betarolas/cikkek': () => {
+        sorOlvasas += 1;
+        return sorOlvasas === 1 ? [BIKA, OLAJ] : HttpResponse.json({ error: 'x' }, { status: 503 });
+      },
+      'GET /mobil/betarolas/javaslat': { fix: true, tarhelyek: [A01] },
+      'POST /mobil/betarolas': { uzenet: 'Betárolva.' },
+    });
+    fireEvent.press(screen.getByText('Bikavér'));
+    fireEvent.press(await screen.findByText('A-01'));
+    const gomb = screen.getByRole('button', { name: 'Betárolás' });
+    fireEvent.press(gomb);
+    fireEvent.press(gomb);
+    expect(
+      await screen.findByText(/^A betárolás megtörtént, de a tételek frissítése nem sikerült:/),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(/Betárolva\./)).toBeOnTheScreen();
+    expect(hivasok('POST /mobil/betarolas')).toHaveLength(1);
+  });
+
   test.each<[string, () => Response]>([
     ['an object instead of a list', () => HttpResponse.json({ rows: [] })],
     [

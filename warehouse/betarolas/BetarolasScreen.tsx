@@ -1,5 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo, useCallback, useState } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Fejlec } from '@/kit/Fejlec';
+import { useHuzas } from '@/kit/useHuzas';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { LablecGomb } from '@/kit/LablecGomb';
@@ -69,16 +70,6 @@ function BetarolasTartalom() {
       <PdfNezo pdf={b.pdf} onClose={() => b.setPdf(null)} />
     </View>
   );
-}
-
-/** Pull-to-refresh that spins only for the pull itself, not for background reads. */
-function useHuzas(refetch: () => Promise<unknown>) {
-  const [huzva, setHuzva] = useState(false);
-  const onRefresh = useCallback(() => {
-    setHuzva(true);
-    void refetch().finally(() => setHuzva(false));
-  }, [refetch]);
-  return { refreshing: huzva, onRefresh };
 }
 
 function ListaAllapot({ tolt, hiba, ures }: { tolt: boolean; hiba: unknown; ures?: string }) {
@@ -228,11 +219,9 @@ function SorListaNezet({ b, bevet }: { b: Betarolas; bevet: BevetTetel }) {
             </Text>
           </Pressable>
         ) : null}
-        {futtato.hiba ? (
-          <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
-        ) : (
-          <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
-        )}
+        {/* Both can stand: a saved put-away whose re-read failed. */}
+        <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
+        <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
       </View>
       <FlatList
         data={cikkek.isError ? [] : cikkek.data}
@@ -348,11 +337,8 @@ function TarhelyNezet({ b, bevet, sor }: { b: Betarolas; bevet: BevetTetel; sor:
           </View>
         ) : null}
         <View style={styles.uzenet}>
-          {futtato.hiba ? (
-            <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
-          ) : (
-            <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
-          )}
+          <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
+          <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
         </View>
       </ScrollView>
 

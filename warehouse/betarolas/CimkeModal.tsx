@@ -1,5 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -12,12 +12,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hibaHaptika, uresHaptika } from '@/kit/haptika';
+import { hibaUzenet } from '@/base/hiba';
+import { useFuttat } from '@/kit/useFuttat';
 import { nyomtatPdf } from '@/kit/pdf/nyomtat';
 import type { PdfDokumentum } from '@/kit/pdf/PdfNezo';
 import { SzekcioCim } from '@/kit/SzekcioCim';
+import { KORVONAL_NELKUL, useFokuszKeret } from '@/kit/useFokuszKeret';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
-import { hibaUzenet } from '@/base/hiba';
 import { useCegHash } from '@/shell/munkamenet';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 
@@ -51,35 +52,28 @@ type Mod = 'D' | 'P';
 
 function CimkeLap({ sor, onClose, onPdf }: Omit<CimkeModalProps, 'nyitva'> & { sor: BevetSor }) {
   const v = useTemaValtozok();
+  const fokusz = useFokuszKeret();
   const sz = useSzinek();
   const { bottom } = useSafeAreaInsets();
   const cegHash = useCegHash();
   const vonalkodok = useVonalkodok(cegHash, sor.ck_cikk_id, true);
   const [valasztott, setValasztott] = useState<string | null>(null);
   const [darab, setDarab] = useState('1');
-  const [hiba, setHiba] = useState<string | null>(null);
-  const [siker, setSiker] = useState<string | null>(null);
-  const [foglalt, setFoglalt] = useState<Mod | null>(null);
-  const fut = useRef(false);
+  const { foglalt, hiba, siker, futtat, hibaJelez, setSiker } = useFuttat();
 
   const lista = vonalkodok.data ?? [];
   const effektiv = valasztott ?? (lista.length === 1 ? lista[0].ck_vonalkod_id : null);
   const tiltva = effektiv === null || foglalt !== null;
 
-  const nyomtat = async (mod: Mod) => {
-    if (effektiv === null || fut.current) return;
+  const nyomtat = (mod: Mod) => {
+    if (effektiv === null || foglalt !== null) return;
     const n = darab === '' ? 0 : Number(darab);
     if (!(n >= 1)) {
-      uresHaptika();
-      setSiker(null);
-      setHiba(DARAB_KELL);
+      hibaJelez(DARAB_KELL);
       return;
     }
-    fut.current = true;
-    setFoglalt(mod);
-    setHiba(null);
-    setSiker(null);
-    try {
+    // The busy label is the mode, so the pressed button shows the spinner.
+    void futtat(mod, async () => {
       const cimke = await cimkePdf(effektiv, n);
       if (mod === 'P') {
         await nyomtatPdf(cimke.pdf_base64);
@@ -87,13 +81,7 @@ function CimkeLap({ sor, onClose, onPdf }: Omit<CimkeModalProps, 'nyitva'> & { s
       } else {
         onPdf({ base64: cimke.pdf_base64, fajlnev: cimke.fajlnev });
       }
-    } catch (e) {
-      hibaHaptika();
-      setHiba(hibaUzenet(e));
-    } finally {
-      fut.current = false;
-      setFoglalt(null);
-    }
+    });
   };
 
   const gomb = (mod: Mod, szoveg: string, ikon: 'eye' | 'printer') => (
@@ -185,13 +173,16 @@ function CimkeLap({ sor, onClose, onPdf }: Omit<CimkeModalProps, 'nyitva'> & { s
         onChangeText={(t) => setDarab(t.replace(/\D/g, ''))}
         keyboardType="number-pad"
         selectTextOnFocus
+        onFocus={fokusz.onFocus}
+        onBlur={fokusz.onBlur}
         style={[
           styles.darab,
           {
             color: v['--c-text-1'],
-            borderColor: v['--c-border-1'],
+            borderColor: fokusz.fokuszban ? v['--c-accent'] : v['--c-border-1'],
             backgroundColor: v['--c-bg-input'],
           },
+          KORVONAL_NELKUL,
         ]}
       />
       <View style={styles.uzenetek}>

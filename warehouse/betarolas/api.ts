@@ -1,19 +1,22 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
 
 import { ApiHiba } from '@/base/hiba';
-import { apiGet, apiPost } from '@/shell/kliens';
+import { apiGet, apiPost, MENTES_IDOKORLAT } from '@/shell/kliens';
 import {
+  azonosito,
+  type Azonosito,
   ERTELMEZHETETLEN_VALASZ,
   jelzo,
   listaValasz,
+  nemUresSzoveg,
   objektumValasz,
+  type Rekord,
   rekordok,
   szoveg,
-  type Rekord,
 } from '@/base/olvasok';
 
 export { ERTELMEZHETETLEN_VALASZ };
-export const MENTES_IDOKORLAT = 60_000;
+export type { Azonosito };
 export const CIMKE_IDOKORLAT = 120_000;
 /**
  * Lists are read again each time they are shown. The read that opens a receipt (or filters it)
@@ -21,11 +24,6 @@ export const CIMKE_IDOKORLAT = 120_000;
  */
 export const FRISS_OLVASAS_MS = 1_000;
 export const JAVASLAT_FRISS_MS = 60_000;
-// Only reachable if a disabled read were forced; never shown in normal use.
-const NINCS_SOR = 'Nincs kiválasztott tétel.';
-
-/** Identifiers go back to the server as they came (number or text). */
-export type Azonosito = string | number;
 
 export interface BevetTetel {
   k_bevet_kiad_id: Azonosito | null;
@@ -77,26 +75,15 @@ export interface MentesValasz {
 
 // ---- readers: absent, null and empty text all count as "not present"
 
-function azonosito(x: unknown): Azonosito | null {
-  if (typeof x === 'number') return Number.isFinite(x) ? x : null;
-  if (typeof x === 'string') return x === '' ? null : x;
-  return null;
-}
-
-function szovegVan(x: unknown): string | null {
-  const s = szoveg(x);
-  return s === '' ? null : s;
-}
-
 export function olvasBevet(r: Rekord): BevetTetel {
   return {
     k_bevet_kiad_id: azonosito(r.k_bevet_kiad_id),
     k_szet_rak_id: azonosito(r.k_szet_rak_id),
-    szett_kulso_hivatkozas: szovegVan(r.szett_kulso_hivatkozas),
-    iktatoszam: szovegVan(r.iktatoszam),
-    datum: szovegVan(r.datum),
-    cegnev: szovegVan(r.cegnev),
-    cikkek: szovegVan(r.cikkek),
+    szett_kulso_hivatkozas: nemUresSzoveg(r.szett_kulso_hivatkozas),
+    iktatoszam: nemUresSzoveg(r.iktatoszam),
+    datum: nemUresSzoveg(r.datum),
+    cegnev: nemUresSzoveg(r.cegnev),
+    cikkek: nemUresSzoveg(r.cikkek),
   };
 }
 
@@ -106,13 +93,13 @@ export function olvasSor(r: Rekord): BevetSor | null {
   if (ck === null) return null;
   return {
     ck_cikk_id: ck,
-    ck_cikk_nev: szovegVan(r.ck_cikk_nev),
-    gyari_szam: szovegVan(r.gyari_szam),
-    lejarati_ido: szovegVan(r.lejarati_ido),
+    ck_cikk_nev: nemUresSzoveg(r.ck_cikk_nev),
+    gyari_szam: nemUresSzoveg(r.gyari_szam),
+    lejarati_ido: nemUresSzoveg(r.lejarati_ido),
     ck_cikk_mee_id: azonosito(r.ck_cikk_mee_id),
-    ck_cikk_mee_nev: szovegVan(r.ck_cikk_mee_nev),
-    hatravan: szovegVan(r.hatravan),
-    raktar_mee: szovegVan(r.raktar_mee),
+    ck_cikk_mee_nev: nemUresSzoveg(r.ck_cikk_mee_nev),
+    hatravan: nemUresSzoveg(r.hatravan),
+    raktar_mee: nemUresSzoveg(r.raktar_mee),
     k_egyseg_id: azonosito(r.k_egyseg_id),
   };
 }
@@ -123,7 +110,7 @@ export function olvasTarhely(r: Rekord): Tarhely | null {
   return {
     k_tarhely_id: id,
     k_tarhely_nev: szoveg(r.k_tarhely_nev) || String(id),
-    fix_figyelmeztetes: szovegVan(r.fix_figyelmeztetes),
+    fix_figyelmeztetes: nemUresSzoveg(r.fix_figyelmeztetes),
   };
 }
 
@@ -151,8 +138,6 @@ export function bevetAzonositok(b: BevetTetel): Record<string, Azonosito> {
   if (b.szett_kulso_hivatkozas !== null) out.szett_kulso_hivatkozas = b.szett_kulso_hivatkozas;
   return out;
 }
-
-export { mennyisegDrot } from '@/base/mennyiseg';
 
 // ---- calls
 
@@ -210,7 +195,7 @@ export async function mentBetarolas(
 export async function fetchVonalkodok(ckCikkId: Azonosito): Promise<Vonalkod[]> {
   const body = await apiGet('/mobil/betarolas/vonalkodok', { params: { ck_cikk_id: ckCikkId } });
   return listaValasz(body)
-    .map((r) => ({ ck_vonalkod_id: szoveg(r.ck_vonalkod_id), tomeg: szovegVan(r.tomeg) }))
+    .map((r) => ({ ck_vonalkod_id: szoveg(r.ck_vonalkod_id), tomeg: nemUresSzoveg(r.tomeg) }))
     .filter((v) => v.ck_vonalkod_id !== '');
 }
 
@@ -227,36 +212,48 @@ export async function cimkePdf(ckVonalkodId: string, darab: number): Promise<Cim
   return { pdf_base64: pdf, fajlnev: szoveg(body.fajlnev) };
 }
 
-// ---- query keys and reads
+// ---- query keys and reads: one options object per read, shared by its hook and fetchQuery
 
 export const betarKulcsok = {
   bevetek: (cegHash: string, q: string) => ['betar-bevetek', cegHash, q] as const,
-  cikkek: (cegHash: string, bevet: BevetTetel, szuro: string) =>
-    ['betar-cikkek', cegHash, bevetKulcs(bevet), szuro] as const,
-  javaslat: (cegHash: string, sor: BevetSor) =>
-    ['betar-javaslat', cegHash, sor.ck_cikk_id, sor.k_egyseg_id] as const,
-  vonalkodok: (cegHash: string, ckCikkId: Azonosito) =>
+  cikkek: (cegHash: string, bevet: BevetTetel | null, szuro: string) =>
+    ['betar-cikkek', cegHash, bevet ? bevetKulcs(bevet) : null, szuro] as const,
+  javaslat: (cegHash: string, sor: BevetSor | null) =>
+    ['betar-javaslat', cegHash, sor?.ck_cikk_id ?? null, sor?.k_egyseg_id ?? null] as const,
+  vonalkodok: (cegHash: string, ckCikkId: Azonosito | null) =>
     ['betar-vonalkodok', cegHash, ckCikkId] as const,
 };
 
-export function useBevetek(cegHash: string, q: string, enabled: boolean) {
-  return useQuery({
+export const bevetekOlvasas = (cegHash: string, q: string) =>
+  queryOptions({
     queryKey: betarKulcsok.bevetek(cegHash, q),
     queryFn: () => fetchBevetek(q),
-    enabled,
     staleTime: 0,
   });
-}
 
-const URES_BEVET: BevetTetel = {
-  k_bevet_kiad_id: null,
-  k_szet_rak_id: null,
-  szett_kulso_hivatkozas: null,
-  iktatoszam: null,
-  datum: null,
-  cegnev: null,
-  cikkek: null,
-};
+export const cikkekOlvasas = (cegHash: string, bevet: BevetTetel | null, szuro: string) =>
+  queryOptions({
+    queryKey: betarKulcsok.cikkek(cegHash, bevet, szuro),
+    queryFn: bevet ? () => fetchCikkek(bevet, szuro) : skipToken,
+    staleTime: FRISS_OLVASAS_MS,
+  });
+
+export const javaslatOlvasas = (cegHash: string, sor: BevetSor | null) =>
+  queryOptions({
+    queryKey: betarKulcsok.javaslat(cegHash, sor),
+    queryFn: sor ? () => fetchJavaslat(sor) : skipToken,
+    staleTime: JAVASLAT_FRISS_MS,
+  });
+
+export const vonalkodokOlvasas = (cegHash: string, ckCikkId: Azonosito | null) =>
+  queryOptions({
+    queryKey: betarKulcsok.vonalkodok(cegHash, ckCikkId),
+    queryFn: ckCikkId !== null ? () => fetchVonalkodok(ckCikkId) : skipToken,
+  });
+
+export function useBevetek(cegHash: string, q: string, enabled: boolean) {
+  return useQuery({ ...bevetekOlvasas(cegHash, q), enabled });
+}
 
 export function useCikkek(
   cegHash: string,
@@ -264,29 +261,16 @@ export function useCikkek(
   szuro: string,
   enabled: boolean,
 ) {
-  const b = bevet ?? URES_BEVET;
-  return useQuery({
-    queryKey: betarKulcsok.cikkek(cegHash, b, szuro),
-    queryFn: () => fetchCikkek(b, szuro),
-    enabled: enabled && bevet !== null,
-    staleTime: FRISS_OLVASAS_MS,
-  });
+  const o = cikkekOlvasas(cegHash, bevet, szuro);
+  return useQuery({ ...o, queryFn: enabled ? o.queryFn : skipToken });
 }
 
 export function useJavaslat(cegHash: string, sor: BevetSor | null, enabled: boolean) {
-  return useQuery({
-    queryKey: sor ? betarKulcsok.javaslat(cegHash, sor) : ['betar-javaslat', cegHash, null, null],
-    queryFn: () => (sor ? fetchJavaslat(sor) : Promise.reject(new ApiHiba(NINCS_SOR))),
-    enabled: enabled && sor !== null,
-    staleTime: JAVASLAT_FRISS_MS,
-  });
+  const o = javaslatOlvasas(cegHash, sor);
+  return useQuery({ ...o, queryFn: enabled ? o.queryFn : skipToken });
 }
 
 export function useVonalkodok(cegHash: string, ckCikkId: Azonosito | null, enabled: boolean) {
-  return useQuery({
-    queryKey: betarKulcsok.vonalkodok(cegHash, ckCikkId ?? ''),
-    queryFn: () =>
-      ckCikkId !== null ? fetchVonalkodok(ckCikkId) : Promise.reject(new ApiHiba(NINCS_SOR)),
-    enabled: enabled && ckCikkId !== null,
-  });
+  const o = vonalkodokOlvasas(cegHash, ckCikkId);
+  return useQuery({ ...o, queryFn: enabled ? o.queryFn : skipToken });
 }

@@ -1,8 +1,15 @@
 // The receiving steps as plain data: receipt → line → location → quantity. Every change of a
 // step goes through one of these functions, so the order of the steps is tested without a screen.
-import { mennyisegSzam } from '@/base/mennyiseg';
+import {
+  mennyisegDrot,
+  mennyisegSzam,
+  mennyisegTobb,
+  POZITIV_KELL,
+  pozitivMennyiseg,
+  vesszovel,
+} from '@/base/mennyiseg';
 
-import { type BevetSor, type BevetTetel, mennyisegDrot, type Tarhely } from './api';
+import { type BevetSor, type BevetTetel, type Tarhely } from './api';
 
 export interface BetarAllapot {
   bevet: BevetTetel | null;
@@ -21,11 +28,6 @@ export const KEZDO_ALLAPOT: BetarAllapot = {
   mennyiseg: '',
   szuro: '',
 };
-
-/** A quantity text of the server (decimal point) as the user sees it. */
-export function vesszovel(szoveg: string | null): string {
-  return szoveg === null ? '' : szoveg.replace('.', ',');
-}
 
 export function cikkValasztva(s: BetarAllapot, sor: BevetSor): BetarAllapot {
   return { ...s, sor, tarhely: null, mennyiseg: vesszovel(sor.hatravan) };
@@ -94,15 +96,13 @@ export function vissza(
 
 export type MennyisegEredmeny = { hiba: string } | { mennyiseg: number; drot: string };
 
-export const POZITIV_KELL = 'Adj meg egy pozitív mennyiséget.';
-
 /** The two checks before a put-away; `drot` is the quantity as the server takes it. */
 export function mennyisegEllenoriz(sor: BevetSor, szoveg: string): MennyisegEredmeny {
-  const m = mennyisegSzam(szoveg);
-  if (!Number.isFinite(m) || m <= 0) return { hiba: POZITIV_KELL };
+  const m = pozitivMennyiseg(szoveg);
+  if (m === null) return { hiba: POZITIV_KELL };
   const hatravan = sor.hatravan === null ? 0 : mennyisegSzam(sor.hatravan);
   const max = Number.isFinite(hatravan) ? hatravan : 0;
-  if (m - max > 0.000000001) {
+  if (mennyisegTobb(m, max)) {
     const mennyi = `${vesszovel(sor.hatravan) || '0'} ${sor.raktar_mee ?? ''}`.trim();
     return { hiba: `Legfeljebb ${mennyi} tárolható be ebből.` };
   }

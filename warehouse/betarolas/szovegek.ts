@@ -1,11 +1,13 @@
 // Texts the receiving screen builds from wire records.
 import type { BevetSor, BevetTetel, Javaslat, Tarhely } from './api';
-import { vesszovel } from './lepesek';
+import { vesszovel } from '@/base/mennyiseg';
 
 export const NINCS_A_BEVETELBEN = 'Ez a cikk nincs a bevétel betárolandói között.';
 export const NINCS_TARHELY = 'A tárhely nem található ebben a raktárban.';
 export const MIND_BETAROLVA = 'A bevétel minden tétele betárolva.';
 export const FIX_CIM = 'Nem a fix tárhely';
+/** The put-away is saved; only the list after it could not be read (never "not saved"). */
+export const FRISSITES_HIBA = 'A betárolás megtörtént, de a tételek frissítése nem sikerült:';
 
 export function bevetCim(b: BevetTetel): string {
   if (b.szett_kulso_hivatkozas !== null) return `Szett: ${b.szett_kulso_hivatkozas}`;

@@ -3,10 +3,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { hibaUzenet } from '@/base/hiba';
 import { sikerHaptika, talalatHaptika, uresHaptika } from '@/kit/haptika';
 import type { PdfDokumentum } from '@/kit/pdf/PdfNezo';
 import { useFuttat } from '@/kit/useFuttat';
 import { useKesleltetett } from '@/kit/useKesleltetett';
+import { visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { kerdez } from '@/platform/alerts';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
@@ -14,7 +16,7 @@ import {
   betarKulcsok,
   type BevetSor,
   type BevetTetel,
-  fetchCikkek,
+  cikkekOlvasas,
   type Javaslat,
   keresTarhely,
   mentBetarolas,
@@ -39,6 +41,7 @@ import {
 } from './lepesek';
 import {
   FIX_CIM,
+  FRISSITES_HIBA,
   fixKerdes,
   MIND_BETAROLVA,
   NINCS_A_BEVETELBEN,
@@ -82,11 +85,7 @@ export function useBetarolas() {
     const kulcsok = () => kornyezet.current.cegHash;
 
     const sorokOlvas = (bevet: BevetTetel, q: string) =>
-      qc.fetchQuery({
-        queryKey: betarKulcsok.cikkek(kulcsok(), bevet, q),
-        queryFn: () => fetchCikkek(bevet, q),
-        staleTime: 0,
-      });
+      qc.fetchQuery({ ...cikkekOlvasas(kulcsok(), bevet, q), staleTime: 0 });
 
     /** Reads the receipt's lines and opens it; with none left it closes with the done text. */
     const megnyit = async (bevet: BevetTetel, sikerMarad: boolean) => {
@@ -178,8 +177,10 @@ export function useBetarolas() {
           // Line and location are done; the re-read decides which view comes next.
           await megnyit(bevet, true);
         } catch (hiba) {
+          // The goods are on the shelf: a failed re-read must not read as a failed save, or the
+          // user would put the stock away twice.
           lep(mentesUtan);
-          throw hiba;
+          setHiba(`${FRISSITES_HIBA} ${hibaUzenet(hiba)}`);
         }
       });
     };
@@ -192,9 +193,7 @@ export function useBetarolas() {
         : undefined;
       const e = visszaLepes(s, sorokSzama);
       if (e.kilep) {
-        const r = kornyezet.current.router;
-        if (r.canGoBack()) r.back();
-        else r.replace('/');
+        visszaVagyHaza(kornyezet.current.router);
         return;
       }
       lep(() => e.allapot);

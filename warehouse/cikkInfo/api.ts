@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
 
 import { ApiHiba } from '@/base/hiba';
 import { apiGet } from '@/shell/kliens';
@@ -6,11 +6,12 @@ import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 import {
   ERTELMEZHETETLEN_VALASZ,
   jelzo,
+  nemUresSzoveg,
   objektumE,
+  type Rekord,
   rekordok,
   szoveg,
   szovegVagyNull,
-  type Rekord,
 } from '@/base/olvasok';
 
 export { ERTELMEZHETETLEN_VALASZ };
@@ -37,22 +38,17 @@ export interface CikkInfoValasz {
   uzenet: string | null;
 }
 
-const uresNull = (x: unknown): string | null => {
-  const s = szovegVagyNull(x);
-  return s === '' ? null : s;
-};
-
 function cikkInfoSor(r: Rekord): CikkInfoSor {
   return {
     ck_cikk_id: szoveg(r.ck_cikk_id),
-    ck_cikk_nev: uresNull(r.ck_cikk_nev),
-    k_mennyisegi_egyseg_id: uresNull(r.k_mennyisegi_egyseg_id),
+    ck_cikk_nev: nemUresSzoveg(r.ck_cikk_nev),
+    k_mennyisegi_egyseg_id: nemUresSzoveg(r.k_mennyisegi_egyseg_id),
     mennyiseg_raw: szovegVagyNull(r.mennyiseg_raw),
-    mennyiseg_tarhely: uresNull(r.mennyiseg_tarhely),
+    mennyiseg_tarhely: nemUresSzoveg(r.mennyiseg_tarhely),
     k_tarhely_id: szoveg(r.k_tarhely_id),
-    k_tarhely_nev: uresNull(r.k_tarhely_nev),
+    k_tarhely_nev: nemUresSzoveg(r.k_tarhely_nev),
     k_egyseg_id: szoveg(r.k_egyseg_id),
-    k_egyseg_nev: uresNull(r.k_egyseg_nev),
+    k_egyseg_nev: nemUresSzoveg(r.k_egyseg_nev),
     gyari_szam: szovegVagyNull(r.gyari_szam),
   };
 }
@@ -65,7 +61,7 @@ export async function keresCikkInfo(q: string): Promise<CikkInfoValasz> {
   return {
     rows: rekordok(body.rows).map(cikkInfoSor),
     tul_sok: body.tul_sok === true || jelzo(body.tul_sok),
-    uzenet: uresNull(body.uzenet),
+    uzenet: nemUresSzoveg(body.uzenet),
   };
 }
 
@@ -75,13 +71,17 @@ export function cikkInfoKulcs(cegHash: string, keresett: string) {
   return ['cikk-info', cegHash, keresett] as const;
 }
 
+export const cikkInfoOlvasas = (cegHash: string, keresett: string) =>
+  queryOptions({
+    queryKey: cikkInfoKulcs(cegHash, keresett),
+    queryFn: () => keresCikkInfo(keresett),
+    staleTime: 0,
+  });
+
 export function useCikkInfo(keresett: string) {
   const cegHash = useCegHash();
   const token = useMunkamenet((s) => s.token);
-  return useQuery({
-    queryKey: cikkInfoKulcs(cegHash, keresett),
-    queryFn: () => keresCikkInfo(keresett),
-    enabled: !!token && keresett.length >= MIN_KERES_HOSSZ,
-    staleTime: 0,
-  });
+  const o = cikkInfoOlvasas(cegHash, keresett);
+  const kell = !!token && keresett.length >= MIN_KERES_HOSSZ;
+  return useQuery({ ...o, queryFn: kell ? o.queryFn : skipToken });
 }

@@ -7,7 +7,8 @@ import {
   type Tarhely,
   tarhelyKeres,
 } from '../raktarTorzs';
-import { type DemoModul, demoModul } from '../tipusok';
+import { budapestiIdo } from '../ido';
+import { type CegKod, type DemoModul, demoModul } from '../tipusok';
 
 interface Attarolas {
   k_th_valt_id: number;
@@ -26,9 +27,45 @@ interface AttarolasAllapot {
   kovetkezoId: number;
 }
 
-/** Carton codes: one scan stands for several pieces of the article. */
+/** Carton codes: one scan stands for several pieces of the article (of its own company). */
 const KARTONOK: Record<string, { ck_cikk_id: string; mennyiseg: number }> = {
   '15998817311014': { ck_cikk_id: 'BOR-001', mennyiseg: 6 },
+  '15994561200064': { ck_cikk_id: 'KAV-401', mennyiseg: 6 },
+  '15997832100014': { ck_cikk_id: 'CSA-110', mennyiseg: 10 },
+};
+
+/** The last transfer each company's history starts with. */
+const ELSO_ATTAROLAS: Record<CegKod, Omit<Attarolas, 'k_th_valt_id'>> = {
+  borvida: {
+    login_nev: 'kovacs.bela',
+    ck_cikk_id: 'BOR-003',
+    ck_cikk_nev: 'Villányi Cabernet Sauvignon 0,75 l',
+    mennyiseg: '6',
+    tarhely_mee: 'db',
+    datum: '2025-03-03 09:12',
+    k_tarhely_nev1: 'A-03',
+    k_tarhely_nev2: 'A-02',
+  },
+  dalmira: {
+    login_nev: 'toth.agnes',
+    ck_cikk_id: 'HZT-102',
+    ck_cikk_nev: 'Papírtörlő 2 rétegű (8 tekercs)',
+    mennyiseg: '24',
+    tarhely_mee: 'csomag',
+    datum: '2025-03-04 10:47',
+    k_tarhely_nev1: 'A-02',
+    k_tarhely_nev2: 'B-03',
+  },
+  kelta: {
+    login_nev: 'molnar.odon',
+    ck_cikk_id: 'EPA-410',
+    ck_cikk_nev: 'Csemperagasztó flexibilis 25 kg',
+    mennyiseg: '15',
+    tarhely_mee: 'zsák',
+    datum: '2025-03-05 07:58',
+    k_tarhely_nev1: 'K-01',
+    k_tarhely_nev2: 'A-01',
+  },
 };
 
 function tarhelySor(t: RaktarTorzs, h: Tarhely) {
@@ -38,12 +75,6 @@ function tarhelySor(t: RaktarTorzs, h: Tarhely) {
     k_egyseg_id: h.k_egyseg_id,
     k_egyseg_nev: egysegNev(t, h.k_egyseg_id),
   };
-}
-
-const ketJegy = (n: number) => String(n).padStart(2, '0');
-function most(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${ketJegy(d.getMonth() + 1)}-${ketJegy(d.getDate())} ${ketJegy(d.getHours())}:${ketJegy(d.getMinutes())}`;
 }
 
 /** A quantity as the app sends it: a decimal text with a point (a JSON number is taken too). */
@@ -58,20 +89,8 @@ const azon = (x: unknown): string =>
 
 const modul: DemoModul<AttarolasAllapot> = {
   nev: 'attarolas',
-  letrehoz: () => ({
-    elozok: [
-      {
-        k_th_valt_id: 1,
-        login_nev: 'kovacs.bela',
-        ck_cikk_id: 'BOR-003',
-        ck_cikk_nev: 'Villányi Cabernet Sauvignon 0,75 l',
-        mennyiseg: '6',
-        tarhely_mee: 'db',
-        datum: '2025-03-03 09:12',
-        k_tarhely_nev1: 'A-03',
-        k_tarhely_nev2: 'A-02',
-      },
-    ],
+  letrehoz: (ceg) => ({
+    elozok: [{ k_th_valt_id: 1, ...ELSO_ATTAROLAS[ceg.kod] }],
     kovetkezoId: 2,
   }),
   regisztral: (app, ceg, allapot) => {
@@ -149,7 +168,7 @@ const modul: DemoModul<AttarolasAllapot> = {
         ck_cikk_nev: cikk?.ck_cikk_nev ?? k.ck_cikk_id,
         mennyiseg: pontos(mennyiseg),
         tarhely_mee: cikk?.mee ?? '',
-        datum: most(),
+        datum: budapestiIdo(),
         k_tarhely_nev1: forras.k_tarhely_nev,
         k_tarhely_nev2: cel.k_tarhely_nev,
       });

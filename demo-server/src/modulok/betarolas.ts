@@ -1,8 +1,7 @@
 // Receiving: open goods receipts and sets whose lines are put away onto storage locations.
 // A put-away lowers the line's remaining quantity and adds stock to the shared warehouse data,
 // so article info and transfer see it at once; a receipt with nothing left leaves the list.
-import type { Context } from 'hono';
-
+import { jsonTorzs, merve } from '../kezelo';
 import { cimkePdf } from '../pdf';
 
 import {
@@ -13,7 +12,7 @@ import {
   type RaktarTorzs,
   tarhelyKeres,
 } from '../raktarTorzs';
-import { type DemoCeg, type DemoEnv, demoModul } from '../tipusok';
+import { type CegKod, type DemoCeg, demoModul } from '../tipusok';
 
 interface BetarSor {
   ck_cikk_id: string;
@@ -47,6 +46,20 @@ const KISZERELES: Record<string, { id: number; nev: string }> = {
   'KAR-100': { id: 5, nev: 'darab' },
   'OLJ-200': { id: 6, nev: 'kanna 5 l' },
   'DUG-300': { id: 7, nev: 'zsák 100 db' },
+  'HZT-101': { id: 11, nev: 'flakon 4 l' },
+  'HZT-102': { id: 12, nev: 'csomag 8 tekercs' },
+  'IRO-201': { id: 13, nev: 'csomag 500 lap' },
+  'ELM-301': { id: 14, nev: 'bliszter 4 db' },
+  'KAV-401': { id: 15, nev: 'zacskó 1 kg' },
+  'ETO-501': { id: 16, nev: 'palack 1 l' },
+  'ZSK-601': { id: 17, nev: 'tekercs 20 db' },
+  'CSA-110': { id: 21, nev: 'doboz 200 db' },
+  'SZE-210': { id: 22, nev: 'koffer' },
+  'FES-310': { id: 23, nev: 'vödör 10 l' },
+  'EPA-410': { id: 24, nev: 'zsák 25 kg' },
+  'EPA-420': { id: 25, nev: 'tábla' },
+  'TOM-510': { id: 26, nev: 'kartus 280 ml' },
+  'KAB-610': { id: 27, nev: 'dob 100 m' },
 };
 
 const MAX_CIMKE = 500;
@@ -67,7 +80,7 @@ function sor(
   };
 }
 
-function alapBevetek(): Bevet[] {
+function borvidaBevetek(): Bevet[] {
   return [
     {
       k_bevet_kiad_id: 141,
@@ -115,17 +128,120 @@ function alapBevetek(): Bevet[] {
   ];
 }
 
-const NAGY_CIKKEK = ['BOR-001', 'BOR-002', 'BOR-003', 'PAL-010', 'KAR-100', 'OLJ-200'];
+function dalmiraBevetek(): Bevet[] {
+  return [
+    {
+      k_bevet_kiad_id: 311,
+      iktatoszam: 'BEV-2025/0311',
+      datum: '2025-03-17',
+      cegnev: 'Tisztaház Vegyiáru Kft.',
+      sorok: [
+        sor('HZT-101', 48, { gyari_szam: 'M2025-11' }),
+        sor('HZT-102', 60),
+        sor('ZSK-601', 100),
+      ],
+    },
+    {
+      k_bevet_kiad_id: 312,
+      iktatoszam: 'BEV-2025/0312',
+      datum: '2025-03-18',
+      cegnev: 'Papírpont Irodaellátó Bt.',
+      sorok: [sor('IRO-201', 150), sor('ELM-301', 200, { lejarati_ido: '2035-03-31' })],
+    },
+    {
+      k_bevet_kiad_id: 313,
+      iktatoszam: 'BEV-2025/0313',
+      datum: '2025-03-19',
+      cegnev: 'Duna Kávépörkölő Zrt.',
+      sorok: [
+        sor('KAV-401', 40, { gyari_szam: 'R2603', lejarati_ido: '2027-09-30' }),
+        sor('KAV-401', 20, { gyari_szam: 'R2604', lejarati_ido: '2027-10-31' }),
+      ],
+    },
+    {
+      k_szet_rak_id: 12,
+      szett_kulso_hivatkozas: 'SZ-2025-012',
+      datum: '2025-03-20',
+      cegnev: 'Irodai alapcsomag',
+      sorok: [sor('IRO-201', 30), sor('ELM-301', 30)],
+    },
+    {
+      k_bevet_kiad_id: 314,
+      iktatoszam: 'BEV-2025/0314',
+      datum: '2025-03-21',
+      cegnev: 'Alföldi Olajüzem Kft.',
+      sorok: [sor('ETO-501', 240, { k_egyseg_id: 'K2' })],
+    },
+  ];
+}
+
+function keltaBevetek(): Bevet[] {
+  return [
+    {
+      k_bevet_kiad_id: 521,
+      iktatoszam: 'BEV-2025/0521',
+      datum: '2025-03-17',
+      cegnev: 'Csavarker Kötőelem Kft.',
+      sorok: [sor('CSA-110', 80), sor('KAB-610', 500)],
+    },
+    {
+      k_bevet_kiad_id: 522,
+      iktatoszam: 'BEV-2025/0522',
+      datum: '2025-03-18',
+      cegnev: 'Szerszámvilág Nagyker Zrt.',
+      sorok: [
+        sor('SZE-210', 10, { gyari_szam: 'SN-25B0311' }),
+        sor('SZE-210', 6, { gyari_szam: 'SN-25B0312' }),
+      ],
+    },
+    {
+      k_bevet_kiad_id: 523,
+      iktatoszam: 'BEV-2025/0523',
+      datum: '2025-03-19',
+      cegnev: 'Színes Fal Festékgyártó Kft.',
+      sorok: [
+        sor('FES-310', 30, { gyari_szam: 'F2025-12', lejarati_ido: '2029-03-31' }),
+        sor('TOM-510', 48, { lejarati_ido: '2028-03-31' }),
+      ],
+    },
+    {
+      k_szet_rak_id: 9,
+      szett_kulso_hivatkozas: 'SZ-2025-009',
+      datum: '2025-03-20',
+      cegnev: 'Fürdőszoba-felújító csomag',
+      sorok: [sor('EPA-410', 10), sor('TOM-510', 20)],
+    },
+    {
+      k_bevet_kiad_id: 524,
+      iktatoszam: 'BEV-2025/0524',
+      datum: '2025-03-21',
+      cegnev: 'Építőanyag Telep Bt.',
+      sorok: [
+        sor('EPA-420', 120, { k_egyseg_id: 'K2' }),
+        sor('EPA-410', 40, { k_egyseg_id: 'K2' }),
+      ],
+    },
+  ];
+}
+
+/** Each company receives the goods of its own trade from its own suppliers. */
+const ALAP_BEVETEK: Record<CegKod, () => Bevet[]> = {
+  borvida: borvidaBevetek,
+  dalmira: dalmiraBevetek,
+  kelta: keltaBevetek,
+};
 
 /** DEMO_NAGY=1: a receipt of 2 000 lines and 2 000 more receipts, to try the lists with. */
-function nagyBevetek(): Bevet[] {
+function nagyBevetek(t: RaktarTorzs): Bevet[] {
+  // The company's articles that have a barcode (for Borvida the first six, as ever).
+  const nagyCikkek = t.cikkek.filter((c) => c.vonalkodok.length > 0).map((c) => c.ck_cikk_id);
   const nagy: Bevet = {
     k_bevet_kiad_id: 9000,
     iktatoszam: 'BEV-2025/NAGY',
     datum: '2025-03-22',
     cegnev: 'Nagykereskedés Kft.',
     sorok: Array.from({ length: 2000 }, (_, i) =>
-      sor(NAGY_CIKKEK[i % NAGY_CIKKEK.length], (i % 40) + 1, { gyari_szam: `N-${i + 1}` }),
+      sor(nagyCikkek[i % nagyCikkek.length], (i % 40) + 1, { gyari_szam: `N-${i + 1}` }),
     ),
   };
   const tobbi = Array.from({ length: 2000 }, (_, i): Bevet => ({
@@ -133,7 +249,7 @@ function nagyBevetek(): Bevet[] {
     iktatoszam: `BEV-2024/${String(i + 1).padStart(4, '0')}`,
     datum: `2024-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`,
     cegnev: `Partner ${(i % 97) + 1} Kft.`,
-    sorok: [sor(NAGY_CIKKEK[i % NAGY_CIKKEK.length], (i % 9) + 1)],
+    sorok: [sor(nagyCikkek[i % nagyCikkek.length], (i % 9) + 1)],
   }));
   return [nagy, ...tobbi];
 }
@@ -216,30 +332,13 @@ function mennyisegOlvas(x: unknown): number | null {
   return Number(x);
 }
 
-async function jsonTorzs(c: Context<DemoEnv>): Promise<Record<string, unknown>> {
-  const b: unknown = await c.req.json().catch(() => null);
-  return b !== null && typeof b === 'object' && !Array.isArray(b)
-    ? (b as Record<string, unknown>)
-    : {};
-}
-
-/** Reports the handling time, so a benchmark can take the server's share out of its figures. */
-function merve(
-  kezelo: (c: Context<DemoEnv>) => Response | Promise<Response>,
-): (c: Context<DemoEnv>) => Promise<Response> {
-  return async (c) => {
-    const t0 = performance.now();
-    const r = await kezelo(c);
-    r.headers.set('Server-Timing', `app;dur=${(performance.now() - t0).toFixed(2)}`);
-    r.headers.set('Timing-Allow-Origin', '*');
-    return r;
-  };
-}
-
 export const betarolasModul = demoModul<BetarAllapot>({
   nev: 'betarolas',
-  letrehoz: (): BetarAllapot => ({
-    bevetek: [...alapBevetek(), ...(process.env.DEMO_NAGY === '1' ? nagyBevetek() : [])],
+  letrehoz: (ceg): BetarAllapot => ({
+    bevetek: [
+      ...ALAP_BEVETEK[ceg.kod](),
+      ...(process.env.DEMO_NAGY === '1' ? nagyBevetek(ceg.raktar) : []),
+    ],
   }),
   regisztral: (app, ceg: DemoCeg, allapot) => {
     app.get(

@@ -1,6 +1,7 @@
 // Dashboard figures and the per-user card settings of the demo companies. Every figure comes from
 // a generator seeded by company and calendar day, so the same day always shows the same numbers
 // whatever period it falls into, and tests see stable data.
+import { budapestiNap } from '../ido';
 import { type CegKod, type DemoModul, demoModul } from '../tipusok';
 
 interface DashboardAllapot {
@@ -38,56 +39,91 @@ const CIKKEK: Record<CegKod, string[]> = {
     'Szőlőmagolaj 0,25 l',
     'Parafadugó natúr (100 db)',
   ],
+  // A general trading company: household, office and food goods.
   dalmira: [
-    'Argán hajolaj 100 ml',
-    'Keratinos sampon 1 l',
-    'Hajfesték 6.0 sötétszőke',
-    'Oxidáló krém 6% 1 l',
-    'Hajlakk erős 500 ml',
-    'Balzsam színvédő 1 l',
-    'Hajpakolás 500 ml',
-    'Styling wax 100 ml',
-    'Szőkítőpor 500 g',
-    'Fésű karbon',
-    'Hajcsat készlet',
-    'Törölköző 50×90',
+    'Mosógél színes 4 l',
+    'Papírtörlő 2 rétegű (8 tekercs)',
+    'Fénymásolópapír A4 80 g (500 lap)',
+    'Szemes kávé 1 kg',
+    'Napraforgó étolaj 1 l',
+    'Elem AA alkáli (4 db)',
+    'Szemeteszsák 60 l',
+    'Ásványvíz szénsavas 1,5 l (6 db)',
+    'Mosogatószer 1 l',
+    'Toalettpapír 3 rétegű (16 tekercs)',
+    'Cukor kristály 1 kg',
+    'Golyóstoll kék (10 db)',
   ],
+  // A hardware store: tools, fasteners, paint and building supplies.
   kelta: [
+    'Akkus fúró-csavarozó 18 V',
+    'Beltéri falfesték fehér 10 l',
+    'Csemperagasztó flexibilis 25 kg',
+    'Gipszkarton 12,5 mm 1200×2000',
+    'Faforgácscsavar 4×40 (200 db)',
     'Szerszámkészlet 108 db',
-    'Akkus fúró 18 V',
-    'Csavarhúzó készlet',
-    'Fali polc 80 cm',
-    'Festék beltéri 10 l',
-    'Ecset készlet',
+    'Szilikon szaniter átlátszó 280 ml',
+    'Villanyszerelési kábel 3×1,5 (100 m)',
     'Vízmérték 60 cm',
-    'Mérőszalag 5 m',
-    'Csiszolópapír P120',
     'Tipli 6 mm (100 db)',
-    'Szilikon átlátszó',
+    'Csiszolópapír P120 (10 lap)',
     'Munkavédelmi kesztyű',
   ],
 };
 
-const VEVOK: string[] = [
-  'Kovács és Társa Kft.',
-  'Alföldi Kereskedő Bt.',
-  'Duna Gastro Zrt.',
-  'Tisza Vendéglátó Kft.',
-  'Balaton Borház Kft.',
-  'Mátra Delikát Bt.',
-  'Pannon Nagyker Kft.',
-  'Wien Import GmbH',
-  'Bakony Étterem Kft.',
-  'Szeged Szalon Bt.',
-  'Győri Üzletház Kft.',
-  'Pécsi Piac Kft.',
-];
+const VEVOK: Record<CegKod, string[]> = {
+  borvida: [
+    'Kovács és Társa Kft.',
+    'Alföldi Kereskedő Bt.',
+    'Duna Gastro Zrt.',
+    'Tisza Vendéglátó Kft.',
+    'Balaton Borház Kft.',
+    'Mátra Delikát Bt.',
+    'Pannon Nagyker Kft.',
+    'Wien Import GmbH',
+    'Bakony Étterem Kft.',
+    'Szeged Szalon Bt.',
+    'Győri Üzletház Kft.',
+    'Pécsi Piac Kft.',
+  ],
+  dalmira: [
+    'Sarki ABC Kft.',
+    'Alföldi Kereskedő Bt.',
+    'Irodaszer Pont Kft.',
+    'Tisza Vendéglátó Kft.',
+    'Pannon Nagyker Kft.',
+    'Hegyvidék Élelmiszer Bt.',
+    'Városi Kórház Gazdasági Igazgatóság',
+    'Wien Import GmbH',
+    'Duna Takarító Zrt.',
+    'Győri Üzletház Kft.',
+    'Kisalföld Iskolaellátó Kft.',
+    'Pécsi Piac Kft.',
+  ],
+  kelta: [
+    'Nagy és Fia Építőipari Kft.',
+    'Tetőmester Bt.',
+    'Duna Lakásfelújító Kft.',
+    'Mátra Villanyszerelő Bt.',
+    'Alföldi Burkoló Kft.',
+    'Pannon Generálkivitelező Zrt.',
+    'Kertész és Társa Bt.',
+    'Bakony Asztalosműhely Kft.',
+    'Szeged Festő Kft.',
+    'Győri Ház-Szerviz Kft.',
+    'Társasház Közös Képviselet Bt.',
+    'Pécsi Vízszerelő Kft.',
+  ],
+};
 
 const RAKTARAK: Record<CegKod, string[]> = {
   borvida: ['Központi raktár', 'Külső raktár', 'Egri pince', 'Budapesti bolt'],
-  dalmira: ['Központi raktár', 'Webshop raktár', 'Szalon bolt'],
+  dalmira: ['Központi raktár', 'Webshop raktár', 'Budaörsi bolt'],
   kelta: ['Főraktár', 'Áruház', 'Kültéri telep'],
 };
+
+/** Sales segments a company does not sell in: their cards stay off its dashboard. */
+const NINCS_SZEGMENS: Partial<Record<CegKod, string[]>> = { kelta: ['fodrasz'] };
 
 // Size of each company's business, so the three do not look alike.
 const SZORZO: Record<CegKod, number> = { borvida: 1, dalmira: 0.6, kelta: 1.8 };
@@ -154,6 +190,11 @@ export function napiAdat(ceg: CegKod, nap: Date): NapiErtekek {
     vevo_szam: kerek(rendelesDb * (0.7 + r() * 0.2)),
   };
   for (const [nev, arany] of SZEGMENSEK) {
+    if (NINCS_SZEGMENS[ceg]?.includes(nev)) {
+      out[nev] = null;
+      out[`${nev}_db`] = null;
+      continue;
+    }
     // Export sales are lumpy: most days have none.
     const van = nev !== 'export_viszont' || r() < 0.35;
     const ertek = van ? kerek(eladas * arany * (0.7 + r() * 0.6)) : 0;
@@ -229,7 +270,7 @@ export function dashboardValasz(ceg: CegKod, from: Date, to: Date, ma: Date) {
 
   const r = generator(hash(`${ceg}:${ymd(from)}:${ymd(to)}`));
   const cikkek = toplista(CIKKEK[ceg], eladasErtek / 9, r);
-  const vevok = toplista(VEVOK, eladasErtek / 11, r);
+  const vevok = toplista(VEVOK[ceg], eladasErtek / 11, r);
   const raktarak = RAKTARAK[ceg];
   const sulyok = raktarak.map((_, i) => (raktarak.length - i) * (0.6 + r() * 0.8));
   const osszSuly = sulyok.reduce((a, b) => a + b, 0);
@@ -267,9 +308,9 @@ export function dashboardValasz(ceg: CegKod, from: Date, to: Date, ma: Date) {
 
 const LEGHOSSZABB_IDOSZAK = 800;
 
+/** Today in Budapest, as the UTC midnight the day arithmetic here works with. */
 function helyiMa(): Date {
-  const most = new Date();
-  return new Date(Date.UTC(most.getFullYear(), most.getMonth(), most.getDate()));
+  return napBol(budapestiNap()) ?? new Date();
 }
 
 const modul: DemoModul<DashboardAllapot> = {

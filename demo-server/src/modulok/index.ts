@@ -4,6 +4,11 @@ import { attarolasModul } from './attarolas';
 import { betarolasModul } from './betarolas';
 import { cikkInfoModul } from './cikkInfo';
 import { dashboardModul } from './dashboard';
+import { ellenorzesModul } from './ellenorzes';
+import { leltarModul } from './leltar';
+import { kiszedesModul } from './kiszedes';
+import { kasszaModul } from './kassza';
+import { navOnlineModul } from './navOnline';
 import { pdfMintaModul } from './pdfMinta';
 import { rendelesModul } from './rendeles';
 import { szallevModul } from './szallev';
@@ -15,8 +20,13 @@ export const MODULOK: RegisztraltModul[] = [
   attarolasModul,
   betarolasModul,
   dashboardModul,
+  kiszedesModul,
   pdfMintaModul,
   szamlaModul,
   szallevModul,
   rendelesModul,
+  leltarModul,
+  ellenorzesModul,
+  navOnlineModul,
+  kasszaModul,
 ];

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { belep, bongeszoKeret, szerverGet, ujOldal } from './harness';
+
+const EGRI_DUO = '5998817319010';
+const TOKAJI_CSOMAG = '5998817319027';
+const CIKK_MEZO = 'Cikk vonalkódja vagy cikkszáma';
+
+const szoveg = (page: Page, s: string | RegExp) =>
+  page.getByText(s, { exact: true }).filter({ visible: true });
+
+/** Waits until the focused field is the one a scan or the next key needs. */
+async function fokuszban(page: Page, attr: 'placeholder' | 'aria-label', ertek: string) {
+  await page.waitForFunction(([a, e]) => document.activeElement?.getAttribute(a) === e, [
+    attr,
+    ertek,
+  ] as const);
+}
+
+/**
+ * One addition with the keyboard only, as on the hand-held: the scan goes into the focused
+ * scanner field, the quantity into the stepper that takes the focus, and Enter adds.
+ */
+async function hozzaad(page: Page, kod: string, mennyi: string, siker: string) {
+  await fokuszban(page, 'placeholder', CIKK_MEZO);
+  await page.keyboard.type(`${kod}\n`);
+  await fokuszban(page, 'aria-label', 'Mennyiség');
+  await page.keyboard.type(`${mennyi}\n`);
+  await szoveg(page, siker).waitFor();
+}
+
+describe('production check', () => {
+  const b = bongeszoKeret();
+
+  test('counted, a wrong count reset, approved: the check leaves the list', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await page.getByRole('tab', { name: /Raktár/ }).click();
+    await page.getByRole('button', { name: 'Gyárt.ellenőrzés' }).click();
+    await szoveg(page, '2 tétel · számolva 0 · Kovács Béla').waitFor();
+    await szoveg(page, 'GYB-2025/0031 · gyártás: GYR-2025/0012 · 2025-03-19').click();
+
+    await szoveg(page, 'LEGYÁRTOTT TÉTELEK · EGYEZIK 0/2').waitFor();
+    const jovahagyas = page.getByRole('button', { name: 'Még 2 tétel eltér' });
+    assert.equal(await jovahagyas.isDisabled(), true);
+    // Produced quantities stay hidden until the eye is pressed.
+    assert.equal(await page.getByText(/gyártva/).count(), 0);
+
+    await hozzaad(page, EGRI_DUO, '3', 'Ajándékcsomag Egri duó: +3 → összesen 3 db');
+    await hozzaad(page, EGRI_DUO, '2', 'Ajándékcsomag Egri duó: +2 → összesen 5 db · egyezik');
+    await hozzaad(page, TOKAJI_CSOMAG, '4', 'Ajándékcsomag Tokaji: +4 → összesen 4 db');
+    await szoveg(page, 'LEGYÁRTOTT TÉTELEK · EGYEZIK 1/2').waitFor();
+    await page.getByRole('button', { name: 'Gyártott mennyiségek' }).click();
+    await szoveg(page, 'gyártva: 3').waitFor();
+
+    await page.getByRole('button', { name: 'Ajándékcsomag Tokaji nullázása' }).click();
+    const nullazas = page.getByRole('alertdialog', { name: 'Számolás nullázása' });
+    await nullazas.getByText('Eddig számolva: 4 db', { exact: false }).waitFor();
+    await nullazas.getByRole('button', { name: 'Nullázás' }).click();
+    await page.getByRole('button', { name: 'Ajándékcsomag Tokaji nullázása' }).waitFor({
+      state: 'detached',
+    });
+    await hozzaad(page, TOKAJI_CSOMAG, '3', 'Ajándékcsomag Tokaji: +3 → összesen 3 db · egyezik');
+    await szoveg(page, 'LEGYÁRTOTT TÉTELEK · EGYEZIK 2/2').waitFor();
+
+    await page.getByRole('button', { name: 'Jóváhagyás', exact: true }).click();
+    const kerdes = page.getByRole('alertdialog', { name: 'Ellenőrzés jóváhagyása' });
+    await kerdes.getByText(/^Minden tétel egyezik \(2\)\./).waitFor();
+    await kerdes.getByRole('button', { name: 'Jóváhagyás' }).click();
+    const kesz = page.getByRole('alertdialog', { name: 'Jóváhagyva' });
+    await kesz.getByText('GYB-2025/0031 ellenőrzés jóváhagyva.').waitFor();
+    await kesz.getByRole('button', { name: 'OK' }).click();
+
+    // Back on the list, read again: only the other check waits.
+    await szoveg(page, 'GYB-2025/0032 · gyártás: GYR-2025/0013 · 2025-03-20').waitFor();
+    await szoveg(page, 'GYB-2025/0031 · gyártás: GYR-2025/0012 · 2025-03-19').waitFor({
+      state: 'detached',
+    });
+    const lista = (await szerverGet(page, '/mobil/ellenorzes')) as { iktatoszam: string }[];
+    assert.deepEqual(
+      lista.map((e) => e.iktatoszam),
+      ['GYB-2025/0032'],
+    );
+  });
+});

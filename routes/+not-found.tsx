@@ -1,0 +1,3 @@
+import { NemTalalhatoScreen } from '@/shell/NemTalalhatoScreen';
+
+export default NemTalalhatoScreen;

@@ -1,0 +1,175 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { Alert, type AlertButton, Text } from 'react-native';
+
+import { formatOra } from '@/kit/formatum';
+import { API, bejelentkezve, mswSzerver } from '@/test/msw';
+import { renderUtvonalak } from '@/test/render';
+
+import { KasszaFeloldasScreen } from './KasszaFeloldasScreen';
+
+const server = mswSzerver();
+
+const WEST = { id: 10, text: 'Vinotéka — West End', utolso_zaras: '2025.03.20' };
+const ERD = { id: 11, text: 'ÉRDI Pincebolt', utolso_zaras: '2025.03.17' };
+const UJ = { id: 12, text: 'Webáruház', utolso_zaras: null };
+
+let penztarak: JsonBodyType | Response;
+let feloldas: JsonBodyType | Response;
+let jogok: JsonBodyType;
+let olvasasok: number;
+let kuldott: unknown[];
+
+function rajzol() {
+  server.use(
+    http.get(`${API}/user`, () => HttpResponse.json(jogok)),
+    http.get(`${API}/kassza/penztar`, () => {
+      olvasasok += 1;
+      return penztarak instanceof Response ? penztarak : HttpResponse.json(penztarak);
+    }),
+    http.post(`${API}/kassza/feloldas`, async ({ request }) => {
+      kuldott.push(await request.json());
+      return feloldas instanceof Response ? feloldas : HttpResponse.json(feloldas);
+    }),
+  );
+  return renderUtvonalak(
+    { 'kassza-feloldas': KasszaFeloldasScreen, login: () => <Text>Belépés</Text> },
+    '/kassza-feloldas',
+  );
+}
+
+function alertValasz(gomb: string) {
+  const latott: { cim: string; uzenet?: string; gombok: [string, string | undefined][] }[] = [];
+  jest.spyOn(Alert, 'alert').mockImplementationOnce((cim, uzenet, gombok?: AlertButton[]) => {
+    latott.push({ cim, uzenet, gombok: (gombok ?? []).map((g) => [g.text ?? '', g.style]) });
+    gombok?.find((g) => g.text === gomb)?.onPress?.();
+  });
+  return latott;
+}
+
+const napLatszik = (nap: string) => screen.findByText(nap);
+
+beforeEach(() => {
+  bejelentkezve();
+  penztarak = { results: [WEST, ERD, UJ] };
+  feloldas = { ok: true };
+  jogok = {};
+  olvasasok = 0;
+  kuldott = [];
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('one register: no filter, chosen without a tap; a day back, confirmed, sent, re-read', async () => {
+  penztarak = { results: [WEST] };
+  rajzol();
+  await napLatszik('2025.03.20');
+  expect(screen.getByText('csütörtök')).toBeTruthy();
+  expect(screen.queryByPlaceholderText('Pénztár keresése (pl. west)')).toBeNull();
+  expect(screen.getByText('Utolsó zárás: 2025.03.20')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Előző nap'));
+  await napLatszik('2025.03.19');
+
+  const kerdes = alertValasz('Feloldás');
+  fireEvent.press(screen.getByLabelText('Feloldás'));
+  await screen.findByText('Kassza feloldás megtörtént.');
+  expect(kerdes).toEqual([
+    {
+      cim: 'Kassza feloldás',
+      uzenet:
+        'Vinotéka — West End\nFeloldás dátuma: 2025.03.19\n\nA fölözés és az elszámolás különbözet események is törlődnek!',
+      gombok: [
+        ['Mégse', 'cancel'],
+        ['Feloldás', 'destructive'],
+      ],
+    },
+  ]);
+  expect(kuldott).toEqual([{ penztar_id: 10, feloldas_datum: '2025.03.19' }]);
+  await waitFor(() => expect(olvasasok).toBe(2));
+  // The day stays on the one unlocked, whatever the reloaded closing says.
+  expect(screen.getByText('2025.03.19')).toBeTruthy();
+});
+
+test('the filter ignores case and accents; hiding the chosen register falls back and clears', async () => {
+  rajzol();
+  fireEvent.press(await screen.findByLabelText('ÉRDI Pincebolt'));
+  await napLatszik('2025.03.17');
+  fireEvent.press(screen.getByLabelText('Következő nap'));
+  await napLatszik('2025.03.18');
+  feloldas = { error: ['A nap', 'nincs lezárva.'] };
+  alertValasz('Feloldás');
+  fireEvent.press(screen.getByLabelText('Feloldás'));
+  await screen.findByText('A nap nincs lezárva.');
+  // A failure keeps register and day for another try.
+  expect(screen.getByText('2025.03.18')).toBeTruthy();
+
+  const mezo = screen.getByPlaceholderText('Pénztár keresése (pl. west)');
+  fireEvent.changeText(mezo, 'erdi');
+  expect(screen.getByText('PÉNZTÁR · 1 / 3')).toBeTruthy();
+  expect(screen.getByText('A nap nincs lezárva.')).toBeTruthy();
+  fireEvent.changeText(mezo, 'WEST');
+  expect(screen.queryByText('A nap nincs lezárva.')).toBeNull();
+  await napLatszik('2025.03.20');
+  fireEvent.changeText(mezo, 'xyz');
+  expect(screen.getByText('Nincs ilyen nevű pénztár.')).toBeTruthy();
+  expect(screen.queryByText('FELOLDÁS DÁTUMA')).toBeNull();
+});
+
+test('without a last closing: "—", today, and no last-closing button', async () => {
+  rajzol();
+  fireEvent.press(await screen.findByLabelText('Webáruház'));
+  await napLatszik(formatOra(new Date()));
+  expect(screen.getByText('Utolsó zárás: —')).toBeTruthy();
+  expect(screen.queryByText('Utolsó zárás napja')).toBeNull();
+  expect(screen.getByText('Ma')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Vinotéka — West End'));
+  fireEvent.press(await screen.findByText('Ma'));
+  await napLatszik(formatOra(new Date()));
+  fireEvent.press(screen.getByText('Utolsó zárás napja'));
+  await napLatszik('2025.03.20');
+});
+
+test('a failed read offers "Újra"; an empty list says so', async () => {
+  penztarak = HttpResponse.json({ error: 'x' }, { status: 500 });
+  rajzol();
+  await screen.findByText('Nem sikerült betölteni a pénztárakat.');
+  penztarak = { results: [] };
+  fireEvent.press(screen.getByText('Újra'));
+  await screen.findByText('Nincs olyan pénztár, amelyhez jogosultságod van.');
+});
+
+test('read-only rights: rows cannot be chosen, arrows are off, quick buttons and the unlock gone', async () => {
+  jogok = {
+    mezo_tiltasok: { 'kassza-feloldas/*': 'R', 'kassza-feloldas/fej/bt_feloldas': 'H' },
+  };
+  rajzol();
+  await napLatszik('2025.03.20');
+  await waitFor(() => expect(screen.queryByText('Ma')).toBeNull());
+  fireEvent.press(screen.getByLabelText('ÉRDI Pincebolt'));
+  fireEvent.press(screen.getByLabelText('Előző nap'));
+  await act(async () => {});
+  expect(screen.getByText('2025.03.20')).toBeTruthy();
+  expect(screen.queryByLabelText('Feloldás')).toBeNull();
+});
+
+test('hidden register list: the unlock still works on the first register', async () => {
+  jogok = { mezo_tiltasok: { 'kassza-feloldas/fej/penztar_id': 'H' } };
+  rajzol();
+  await waitFor(() => expect(screen.queryByText('ÉRDI Pincebolt')).toBeNull());
+  await napLatszik('2025.03.20');
+  expect(screen.queryByPlaceholderText('Pénztár keresése (pl. west)')).toBeNull();
+  alertValasz('Feloldás');
+  fireEvent.press(screen.getByLabelText('Feloldás'));
+  await screen.findByText('Kassza feloldás megtörtént.');
+  expect(kuldott).toEqual([{ penztar_id: 10, feloldas_datum: '2025.03.20' }]);
+});
+
+test('an unlock answer that is not an object is no success', async () => {
+  penztarak = { results: [WEST] };
+  feloldas = HttpResponse.text('OK');
+  rajzol();
+  await napLatszik('2025.03.20');
+  alertValasz('Feloldás');
+  fireEvent.press(screen.getByLabelText('Feloldás'));
+  await screen.findByText('A kiszolgáló válasza nem értelmezhető.');
+  expect(screen.queryByText('Kassza feloldás megtörtént.')).toBeNull();
+});

@@ -1,0 +1,352 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import * as Haptics from 'expo-haptics';
+import { Stack } from 'expo-router';
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+  testRouter,
+  waitFor,
+  within,
+} from 'expo-router/testing-library';
+import { HttpResponse } from 'msw';
+import { Alert, type AlertButton, Text } from 'react-native';
+
+import { letrehozQueryClient } from '@/shell/queryClient';
+import { bejelentkezve, type Keres, mswSzerver, utvonalSzerver, type UtValasz } from '@/test/msw';
+
+import { EllenorzesScreen } from './EllenorzesScreen';
+import { EllenorzesSzamolasScreen } from './EllenorzesSzamolasScreen';
+
+const server = mswSzerver();
+
+// ---- fixtures
+
+const SAJAT = {
+  k_bevet_kiad_id: 3101,
+  keszaru_nev: 'Ajándékcsomag Egri duó',
+  sajat_: 1,
+  iktatoszam: 'GYB-0031',
+  rend_iktato: 'GYR-0012',
+  datum: '2025-03-19',
+  megjegyzes: 'Szalaggal.',
+  tetel_db: 2,
+  szamolt_db: 1,
+  ellenor_nev: 'Kovács Anna',
+};
+const MASE = {
+  k_bevet_kiad_id: 3102,
+  keszaru_nev: 'Rosé palackozás',
+  sajat_: 0,
+  iktatoszam: 'GYB-0032',
+  datum: '2025-03-20',
+  ellenor_nev: 'Kovács Béla',
+};
+const FEJ = {
+  keszaru_nev: 'Ajándékcsomag Egri duó',
+  iktatoszam: 'GYB-0031',
+  rend_iktato: 'GYR-0012',
+  datum: '2025-03-19',
+  megjegyzes: 'Szalaggal.',
+};
+const tetel = (ck: string, nev: string, szamolt: string, szett: string) => ({
+  ck_cikk_id: ck,
+  ck_cikk_nev: nev,
+  ck_vonalkod_id: `599${ck}`,
+  raktar_mee: 'db',
+  szamolt_mennyiseg: szamolt,
+  szett_mennyiseg: szett,
+  egyezik_: szamolt === szett ? 1 : 0,
+});
+
+let keresek: Keres[] = [];
+const kiszolgal = (utak: Record<string, UtValasz>) =>
+  utvonalSzerver(server, '/mobil/ellenorzes', utak, keresek);
+const hivasok = (ut: string) => keresek.filter((k) => k.ut === ut);
+
+/** A small server with real counting: additions and resets change the counts. */
+function szamoloSzerver(extra: Record<string, UtValasz> = {}) {
+  const szamolt: Record<string, number> = { A: 0, B: 0 };
+  const lista = () => [
+    tetel('A', 'Egri duó', String(szamolt.A), '5'),
+    tetel('B', 'Tokaji csomag', String(szamolt.B), '3'),
+  ];
+  kiszolgal({
+    'GET /mobil/ellenorzes': [SAJAT, MASE],
+    'GET /mobil/ellenorzes/3101': () => ({ fej: FEJ, tetelek: lista() }),
+    'GET /mobil/ellenorzes/3101/cikk': ({ params }) => {
+      const t = lista().find((x) => x.ck_vonalkod_id === params.q || x.ck_cikk_id === params.q);
+      return params.q === 'KARTON' ? { tetel: lista()[1], mennyiseg: '1.5' } : { tetel: t ?? null };
+    },
+    'POST /mobil/ellenorzes/3101/szamol': ({ body }) => {
+      const b = body as { ck_cikk_id: string; mennyiseg: string };
+      szamolt[b.ck_cikk_id] += Number(b.mennyiseg);
+      return { tetelek: lista() };
+    },
+    'POST /mobil/ellenorzes/3101/nullaz': ({ body }) => {
+      szamolt[(body as { ck_cikk_id: string }).ck_cikk_id] = 0;
+      return { tetelek: lista() };
+    },
+    'POST /mobil/ellenorzes/3101/jovahagy': { iktatoszam: 'GYB-0031' },
+    ...extra,
+  });
+}
+
+function rajzol(kezdo = '/ellenorzes') {
+  const qc = letrehozQueryClient({ queries: { retry: false } });
+  const Keret = () => (
+    <QueryClientProvider client={qc}>
+      <Stack screenOptions={{ headerShown: false }} />
+    </QueryClientProvider>
+  );
+  renderRouter(
+    {
+      _layout: Keret,
+      index: () => <Text>Főmenü</Text>,
+      ellenorzes: EllenorzesScreen,
+      'ellenorzes-szamolas': EllenorzesSzamolasScreen,
+      login: () => <Text>Belépés</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  testRouter.push(kezdo);
+}
+
+const CIKK_MEZO = 'Cikk vonalkódja vagy cikkszáma';
+const olvas = (kod: string) => {
+  const mezo = screen.getByPlaceholderText(CIKK_MEZO);
+  fireEvent.changeText(mezo, kod);
+  fireEvent(mezo, 'submitEditing', { nativeEvent: { text: kod } });
+};
+const ertesitesek = (): string[] =>
+  (Haptics.notificationAsync as jest.Mock).mock.calls.map((c) => c[0] as string);
+const sor = (ck: string) => within(screen.getByTestId(`tetel-${ck}`));
+const gomb = (nev: string) => screen.getByRole('button', { name: nev });
+
+/** The next alert is answered with the button of that text; gives the spy for its arguments. */
+function alertValasz(valasz: string) {
+  return jest.spyOn(Alert, 'alert').mockImplementationOnce((_c, _u, gombok?: AlertButton[]) => {
+    gombok?.find((g) => g.text === valasz)?.onPress?.();
+  });
+}
+
+async function megnyit() {
+  rajzol('/ellenorzes-szamolas?id=3101');
+  await screen.findByText('LEGYÁRTOTT TÉTELEK · EGYEZIK 0/2');
+}
+
+beforeEach(() => {
+  keresek = [];
+  bejelentkezve();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('check list', () => {
+  test("own check with its badge and no name; another user's with the name; a tap opens it", async () => {
+    szamoloSzerver();
+    rajzol();
+    expect(await screen.findByText('Ajándékcsomag Egri duó')).toBeOnTheScreen();
+    expect(screen.getByText('neked')).toBeOnTheScreen();
+    expect(screen.getByText('GYB-0031 · gyártás: GYR-0012 · 2025-03-19')).toBeOnTheScreen();
+    expect(screen.getByText('Szalaggal.')).toBeOnTheScreen();
+    expect(screen.getByText('2 tétel · számolva 1')).toBeOnTheScreen();
+    expect(screen.getByText('GYB-0032 · 2025-03-20')).toBeOnTheScreen();
+    expect(screen.getByText('0 tétel · számolva 0 · Kovács Béla')).toBeOnTheScreen();
+    expect(hivasok('GET /mobil/ellenorzes')[0].params).toEqual({ q: '' });
+
+    // The search goes out trimmed, after the pause in typing.
+    fireEvent.changeText(screen.getByPlaceholderText('Iktatószám, rendelés vagy raktár'), ' 0031 ');
+    await waitFor(() =>
+      expect(hivasok('GET /mobil/ellenorzes').map((k) => k.params.q)).toEqual(['', '0031']),
+    );
+
+    fireEvent.press(await screen.findByText('Ajándékcsomag Egri duó'));
+    expect(await screen.findByText('LEGYÁRTOTT TÉTELEK · EGYEZIK 0/2')).toBeOnTheScreen();
+    expect(screen.getByText('GYB-0031 · gyártás: GYR-0012 · 2025-03-19')).toBeOnTheScreen();
+  });
+
+  test.each<[string, UtValasz, string]>([
+    [
+      'empty',
+      [],
+      'Nincs ellenőrzésre váró gyártás. (Automata ellenőrzés nélküli gyártás-jóváhagyáskor jelenik meg itt.)',
+    ],
+    ['null', () => HttpResponse.json(null), 'A kiszolgáló válasza nem értelmezhető.'],
+    ['a server error', { error: 'Nincs jogosultság.' }, 'Nincs jogosultság.'],
+  ])('%s', async (_n, valasz, szoveg) => {
+    kiszolgal({ 'GET /mobil/ellenorzes': valasz });
+    rajzol();
+    expect(await screen.findByText(szoveg)).toBeOnTheScreen();
+  });
+});
+
+describe('counting', () => {
+  test('3 then 2 of 5 match; produced quantities only after the eye; a carton fills the quantity', async () => {
+    szamoloSzerver();
+    await megnyit();
+    expect(screen.queryByText(/gyártva/)).toBeNull();
+    expect(gomb('Még 2 tétel eltér')).toBeDisabled();
+
+    olvas('599A');
+    expect(await screen.findByText('A · eddig számolva: 0 db')).toBeOnTheScreen();
+    expect(screen.getByText('MEGSZÁMOLT MENNYISÉG (HOZZÁADÓDIK)')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Mennyiség').props.value).toBe('');
+    fireEvent.press(gomb('Hozzáad'));
+    expect(await screen.findByText('Adj meg egy pozitív mennyiséget.')).toBeOnTheScreen();
+    expect(hivasok('POST /mobil/ellenorzes/3101/szamol')).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByLabelText('Mennyiség'), '3');
+    fireEvent.press(gomb('Hozzáad'));
+    expect(await screen.findByText('Egri duó: +3 → összesen 3 db')).toBeOnTheScreen();
+    expect(sor('A').getByTestId('jel-elter')).toBeOnTheScreen();
+
+    olvas('A');
+    fireEvent.changeText(await screen.findByLabelText('Mennyiség'), '2');
+    fireEvent(screen.getByLabelText('Mennyiség'), 'submitEditing');
+    expect(await screen.findByText('Egri duó: +2 → összesen 5 db · egyezik')).toBeOnTheScreen();
+    expect(hivasok('POST /mobil/ellenorzes/3101/szamol').map((k) => k.body)).toEqual([
+      { ck_cikk_id: 'A', mennyiseg: '3' },
+      { ck_cikk_id: 'A', mennyiseg: '2' },
+    ]);
+    expect(screen.getByText('LEGYÁRTOTT TÉTELEK · EGYEZIK 1/2')).toBeOnTheScreen();
+    expect(sor('A').getByTestId('jel-egyezik')).toBeOnTheScreen();
+    expect(gomb('Még 1 tétel eltér')).toBeDisabled();
+
+    fireEvent.press(gomb('Gyártott mennyiségek'));
+    expect(sor('A').getByText('gyártva: 5')).toBeOnTheScreen();
+    olvas('KARTON');
+    expect(await screen.findByText('B · eddig számolva: 0 / 3 db')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Mennyiség').props.value).toBe('1,5');
+    fireEvent.press(gomb('Gyártott mennyiségek'));
+    expect(screen.getByText('B · eddig számolva: 0 db')).toBeOnTheScreen();
+    expect(screen.queryByText(/gyártva/)).toBeNull();
+  });
+
+  test('a failed addition keeps the article and the quantity; an unknown code says so', async () => {
+    szamoloSzerver({
+      'POST /mobil/ellenorzes/3101/szamol': () => new HttpResponse('<html/>', { status: 200 }),
+    });
+    await megnyit();
+    olvas('nincs');
+    expect(await screen.findByText('A cikk nem található.')).toBeOnTheScreen();
+    expect(ertesitesek()).toEqual(['warning']);
+    olvas('B');
+    fireEvent.changeText(await screen.findByLabelText('Mennyiség'), '2');
+    fireEvent.press(gomb('Hozzáad'));
+    expect(await screen.findByText('A kiszolgáló válasza nem értelmezhető.')).toBeOnTheScreen();
+    expect(ertesitesek()).toEqual(['warning', 'success', 'error']);
+    expect(screen.getByTestId('ellenorzes-cikk')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Mennyiség').props.value).toBe('2');
+  });
+
+  test('reset: the chosen article loses its choice, another one keeps it', async () => {
+    szamoloSzerver();
+    await megnyit();
+    for (const [ck, m] of [
+      ['A', '4'],
+      ['B', '1'],
+    ]) {
+      olvas(ck);
+      fireEvent.changeText(await screen.findByLabelText('Mennyiség'), m);
+      fireEvent.press(gomb('Hozzáad'));
+      await screen.findByText(new RegExp(`\\+${m} → összesen`));
+    }
+    olvas('A');
+    await screen.findByTestId('ellenorzes-cikk');
+
+    // Another article's reset: the choice stays.
+    const kerdes = alertValasz('Nullázás');
+    fireEvent.press(gomb('Tokaji csomag nullázása'));
+    await waitFor(() => expect(hivasok('POST /mobil/ellenorzes/3101/nullaz')).toHaveLength(1));
+    expect(kerdes.mock.calls[0].slice(0, 2)).toEqual([
+      'Számolás nullázása',
+      'Tokaji csomag\nEddig számolva: 1 db',
+    ]);
+    expect(kerdes.mock.calls[0][2]?.map((g) => [g.text, g.style])).toEqual([
+      ['Mégse', 'cancel'],
+      ['Nullázás', 'destructive'],
+    ]);
+    await waitFor(() => expect(sor('B').queryByRole('button')).toBeNull());
+    expect(screen.getByTestId('ellenorzes-cikk')).toBeOnTheScreen();
+
+    // "Mégse" sends nothing; the chosen one's reset clears the choice.
+    alertValasz('Mégse');
+    fireEvent.press(gomb('Egri duó nullázása'));
+    await act(async () => {});
+    expect(hivasok('POST /mobil/ellenorzes/3101/nullaz')).toHaveLength(1);
+    alertValasz('Nullázás');
+    fireEvent.press(gomb('Egri duó nullázása'));
+    expect(await screen.findByPlaceholderText(CIKK_MEZO)).toBeOnTheScreen();
+    expect(hivasok('POST /mobil/ellenorzes/3101/nullaz').map((k) => k.body)).toEqual([
+      { ck_cikk_id: 'B' },
+      { ck_cikk_id: 'A' },
+    ]);
+  });
+
+  test('approval once all match: asked, sent empty, confirmed, and the screen is left', async () => {
+    let jovahagyasok = 0;
+    szamoloSzerver({
+      'POST /mobil/ellenorzes/3101/jovahagy': () =>
+        ++jovahagyasok === 1 ? HttpResponse.json(null) : { iktatoszam: 'GYB-0031' },
+    });
+    rajzol();
+    fireEvent.press(await screen.findByText('Ajándékcsomag Egri duó'));
+    await screen.findByText('LEGYÁRTOTT TÉTELEK · EGYEZIK 0/2');
+    for (const [ck, m] of [
+      ['A', '5'],
+      ['B', '3'],
+    ]) {
+      olvas(ck);
+      fireEvent.changeText(await screen.findByLabelText('Mennyiség'), m);
+      fireEvent.press(gomb('Hozzáad'));
+      await screen.findByText(new RegExp(`\\+${m} → összesen .* · egyezik`));
+    }
+    expect(gomb('Jóváhagyás')).toBeEnabled();
+
+    const kerdesek = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_c, _u, gombok?: AlertButton[]) => {
+        const g =
+          gombok?.find((x) => x.text === 'Jóváhagyás') ?? gombok?.find((x) => x.text === 'OK');
+        g?.onPress?.();
+      });
+    // An answer that cannot be read is no approval: the screen stays, with the text.
+    fireEvent.press(gomb('Jóváhagyás'));
+    expect(await screen.findByText('A kiszolgáló válasza nem értelmezhető.')).toBeOnTheScreen();
+    expect(kerdesek).toHaveBeenCalledTimes(1);
+    fireEvent.press(gomb('Jóváhagyás'));
+    expect(await screen.findByText('2 tétel · számolva 1')).toBeOnTheScreen();
+    expect(kerdesek.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      [
+        'Ellenőrzés jóváhagyása',
+        'Minden tétel egyezik (2). Jóváhagyod az ellenőrzést? A legyártott áru átkerül a késztermék raktárba.',
+      ],
+      [
+        'Ellenőrzés jóváhagyása',
+        'Minden tétel egyezik (2). Jóváhagyod az ellenőrzést? A legyártott áru átkerül a késztermék raktárba.',
+      ],
+      ['Jóváhagyva', 'GYB-0031 ellenőrzés jóváhagyva.'],
+    ]);
+    expect(hivasok('POST /mobil/ellenorzes/3101/jovahagy').map((k) => k.body)).toEqual([{}, {}]);
+  });
+
+  test('hundreds of articles stay virtualised', async () => {
+    const tetelek = Array.from({ length: 500 }, (_, i) => tetel(`C${i}`, `Cikk ${i}`, '0', '1'));
+    kiszolgal({ 'GET /mobil/ellenorzes/8': { fej: FEJ, tetelek } });
+    rajzol('/ellenorzes-szamolas?id=8');
+    expect(await screen.findByText('LEGYÁRTOTT TÉTELEK · EGYEZIK 0/500')).toBeOnTheScreen();
+    expect(screen.getByTestId('tetel-C0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tetel-C499')).toBeNull();
+    expect(gomb('Még 500 tétel eltér')).toBeDisabled();
+  });
+
+  test('an empty article list shows no approval button', async () => {
+    kiszolgal({ 'GET /mobil/ellenorzes/7': { fej: {}, tetelek: [] } });
+    rajzol('/ellenorzes-szamolas?id=7');
+    expect(await screen.findByText('Nincs legyártott tétel az ellenőrzésen.')).toBeOnTheScreen();
+    expect(screen.getByText('Gyárt.ellenőrzés')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /Jóváhagyás|eltér/ })).toBeNull();
+  });
+});

@@ -1,0 +1,289 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useLocalSearchParams } from 'expo-router';
+import { memo, useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { hibaUzenet } from '@/base/hiba';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { Fejlec } from '@/kit/Fejlec';
+import { KeszLepes } from '@/kit/KeszLepes';
+import { LablecGomb } from '@/kit/LablecGomb';
+import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
+import { Olvaso } from '@/kit/Olvaso';
+import { SzekcioCim } from '@/kit/SzekcioCim';
+import { UzenetDoboz } from '@/kit/UzenetDoboz';
+import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
+import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
+
+import { ellenorzesAzonosito, type GyartottTetel } from './api';
+import {
+  allapotjel,
+  cikkAlcim,
+  egyezoSzam,
+  elkezdett,
+  fejAlcim,
+  fejCim,
+  jovahagyasGomb,
+  sorAzonositok,
+  sorGyartva,
+  sorSzamolt,
+  tetelNev,
+} from './lepesek';
+import { useEllenorzesSzamolas } from './useEllenorzesSzamolas';
+
+type Szamolas = ReturnType<typeof useEllenorzesSzamolas>;
+
+export function EllenorzesSzamolasScreen() {
+  return (
+    <BejelentkezesKell>
+      <EllenorzesSzamolas />
+    </BejelentkezesKell>
+  );
+}
+
+function EllenorzesSzamolas() {
+  const v = useTemaValtozok();
+  const sz = useSzinek();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const s = useEllenorzesSzamolas(ellenorzesAzonosito(id));
+  const { reszlet, tetelek, futtato, allapot, gyartottLathato } = s;
+  const fej = reszlet.data?.fej ?? null;
+  const foglalt = futtato.foglalt !== null;
+  const gomb = jovahagyasGomb(tetelek);
+  const { nullazas } = s;
+
+  const renderItem = useCallback<ListRenderItem<GyartottTetel>>(
+    ({ item, index }) => (
+      <TetelSor
+        t={item}
+        elso={index === 0}
+        utolso={index === tetelek.length - 1}
+        gyartott={gyartottLathato}
+        tiltva={foglalt}
+        onNullaz={nullazas}
+      />
+    ),
+    [gyartottLathato, foglalt, nullazas, tetelek.length],
+  );
+
+  const szem = (
+    <Pressable
+      // The toggle leaves the focus in the scanner field or the stepper.
+      {...FOKUSZ_MEGTART}
+      role="button"
+      aria-label="Gyártott mennyiségek"
+      aria-pressed={gyartottLathato}
+      onPress={s.gyartottValt}
+      hitSlop={8}
+      style={styles.szem}
+    >
+      <MaterialCommunityIcons
+        name={gyartottLathato ? 'eye' : 'eye-off'}
+        size={22}
+        color={gyartottLathato ? sz.accent : sz.text4}
+      />
+    </Pressable>
+  );
+
+  const betolt = reszlet.isPending && reszlet.isFetching;
+  return (
+    <View style={styles.tolt}>
+      <Fejlec cim={fejCim(fej)} alcim={fej ? fejAlcim(fej) : ''} jobb={szem} />
+      {betolt ? (
+        <ActivityIndicator style={styles.kozep} color={v['--c-accent']} />
+      ) : reszlet.isError ? (
+        <Text role="alert" style={[styles.hibaSzoveg, { color: v['--c-red'] }]}>
+          {hibaUzenet(reszlet.error)}
+        </Text>
+      ) : reszlet.data ? (
+        <FlatList
+          data={tetelek}
+          keyExtractor={(t) => String(t.ck_cikk_id)}
+          renderItem={renderItem}
+          contentContainerStyle={styles.tartalom}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={<Fej s={s} foglalt={foglalt} />}
+          ListEmptyComponent={
+            <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>
+              Nincs legyártott tétel az ellenőrzésen.
+            </Text>
+          }
+        />
+      ) : null}
+
+      {allapot.cikk ? (
+        <LablecGomb szoveg="Hozzáad" ikon="plus" onPress={s.hozzaad} foglalt={foglalt} />
+      ) : gomb && reszlet.data ? (
+        <LablecGomb
+          szoveg={gomb.szoveg}
+          ikon={gomb.engedelyezett ? 'check' : undefined}
+          onPress={s.jovahagyas}
+          foglalt={foglalt}
+          tiltva={!gomb.engedelyezett}
+          szin={gomb.engedelyezett ? sz.green : v['--c-text-4']}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Everything above the article list: remark, scan or chosen article, quantity, messages. */
+function Fej({ s, foglalt }: { s: Szamolas; foglalt: boolean }) {
+  const v = useTemaValtozok();
+  const { allapot, futtato, tetelek, gyartottLathato } = s;
+  const megjegyzes = s.reszlet.data?.fej.megjegyzes;
+  const cikk = allapot.cikk;
+  return (
+    <View>
+      {megjegyzes ? (
+        <Text numberOfLines={3} style={[styles.megjegyzes, { color: v['--c-text-3'] }]}>
+          {megjegyzes}
+        </Text>
+      ) : null}
+      <SzekcioCim>Cikk</SzekcioCim>
+      {cikk ? (
+        <KeszLepes
+          cim={tetelNev(cikk)}
+          alcim={cikkAlcim(cikk, gyartottLathato)}
+          onPress={s.cikkTorol}
+          testID="ellenorzes-cikk"
+        />
+      ) : (
+        <Olvaso
+          key={s.olvasoKulcs}
+          placeholder="Cikk vonalkódja vagy cikkszáma"
+          onOlvas={s.cikkOlvas}
+          tiltva={foglalt}
+        />
+      )}
+      {cikk ? (
+        <>
+          <SzekcioCim>Megszámolt mennyiség (hozzáadódik)</SzekcioCim>
+          <MennyisegLepteto
+            ertek={allapot.mennyiseg}
+            onChange={s.mennyisegValt}
+            mee={cikk.raktar_mee}
+            tiltva={foglalt}
+            autoFocus
+            onSubmit={s.hozzaad}
+          />
+        </>
+      ) : null}
+      {futtato.foglalt !== null ? (
+        <View style={styles.foglalt}>
+          <ActivityIndicator color={v['--c-accent']} />
+          <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>
+        </View>
+      ) : null}
+      <View style={styles.uzenet}>
+        {futtato.hiba ? (
+          <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
+        ) : (
+          <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
+        )}
+      </View>
+      <SzekcioCim>{`Legyártott tételek · egyezik ${egyezoSzam(tetelek)}/${tetelek.length}`}</SzekcioCim>
+    </View>
+  );
+}
+
+const TetelSor = memo(function TetelSor({
+  t,
+  elso,
+  utolso,
+  gyartott,
+  tiltva,
+  onNullaz,
+}: {
+  t: GyartottTetel;
+  elso: boolean;
+  utolso: boolean;
+  gyartott: boolean;
+  tiltva: boolean;
+  onNullaz: (t: GyartottTetel) => void;
+}) {
+  const v = useTemaValtozok();
+  const sz = useSzinek();
+  const jel = allapotjel(t);
+  const szin = jel === 'egyezik' ? sz.green : jel === 'elter' ? sz.orange : sz.text4;
+  const ikon =
+    jel === 'egyezik' ? 'check-circle' : jel === 'elter' ? 'alert-circle' : 'circle-outline';
+  return (
+    <View
+      testID={`tetel-${String(t.ck_cikk_id)}`}
+      style={[
+        styles.tetel,
+        {
+          backgroundColor: v['--c-bg-elevated'],
+          borderColor: v['--c-border-1'],
+          borderTopWidth: elso ? 1 : StyleSheet.hairlineWidth,
+        },
+        elso ? styles.tetelElso : null,
+        utolso ? styles.tetelUtolso : null,
+      ]}
+    >
+      <MaterialCommunityIcons name={ikon} size={22} color={szin} testID={`jel-${jel}`} />
+      <View style={styles.tetelSzovegek}>
+        <Text numberOfLines={2} style={[styles.tetelNev, { color: v['--c-text-1'] }]}>
+          {tetelNev(t)}
+        </Text>
+        <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>{sorAzonositok(t)}</Text>
+      </View>
+      <View style={styles.jobb}>
+        <Text style={[styles.mennyiseg, { color: szin }]}>{sorSzamolt(t)}</Text>
+        {gyartott ? (
+          <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>{sorGyartva(t)}</Text>
+        ) : null}
+      </View>
+      {elkezdett(t) ? (
+        <Pressable
+          role="button"
+          aria-label={`${tetelNev(t)} nullázása`}
+          disabled={tiltva}
+          aria-disabled={tiltva}
+          onPress={() => onNullaz(t)}
+          hitSlop={8}
+          style={({ pressed }) => ({ opacity: tiltva ? 0.4 : pressed ? 0.6 : 1 })}
+        >
+          <MaterialCommunityIcons name="restore" size={22} color={sz.red} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tolt: { flex: 1 },
+  kozep: { marginTop: 32 },
+  hibaSzoveg: { padding: 16, fontSize: 14 },
+  tartalom: { paddingHorizontal: 16, paddingBottom: 32 },
+  szem: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  megjegyzes: { fontSize: 14, marginTop: 16 },
+  foglalt: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
+  uzenet: { marginTop: 16 },
+  kisSzoveg: { fontSize: 13 },
+  tetel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderBottomWidth: 0,
+  },
+  tetelElso: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  tetelUtolso: { borderBottomWidth: 1, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  tetelSzovegek: { flex: 1, gap: 2 },
+  tetelNev: { fontSize: 15, fontWeight: '600' },
+  jobb: { alignItems: 'flex-end', gap: 2 },
+  mennyiseg: { fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,140 @@
+// The counting screen's state and actions. The screen only draws what this returns.
+import { useQuery } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { sikerHaptika, talalatHaptika } from '@/kit/haptika';
+import { useFuttat } from '@/kit/useFuttat';
+import { kerdez } from '@/platform/alerts';
+import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
+
+import { ellenorzesQuery, type GyartottTetel, jovahagy, keresCikk, nullaz, szamol } from './api';
+import {
+  cikkTalalt,
+  cikkTorolve,
+  hozzaadasMennyiseg,
+  jovahagyasKerdes,
+  KEZDO_ALLAPOT,
+  mindEgyezik,
+  nullazasUtan,
+  nullazasUzenet,
+  type SzamolasAllapot,
+  szamolasUtan,
+} from './lepesek';
+
+export const NINCS_CIKK = 'A cikk nem található.';
+
+export function useEllenorzesSzamolas(id: number) {
+  const router = useRouter();
+  const cegHash = useCegHash();
+  const token = useMunkamenet((s) => s.token);
+  const reszlet = useQuery(ellenorzesQuery(cegHash, id, token !== null));
+  const futtato = useFuttat();
+  const { futtat, hibaJelez, setSiker } = futtato;
+  const [gyartottLathato, setGyartottLathato] = useState(false);
+  // A reset is tapped and answered in an alert: the scanner field is made anew afterwards so
+  // it has the focus again for the next scan.
+  const [olvasoKulcs, setOlvasoKulcs] = useState(0);
+
+  const [allapot, setAllapot] = useState<SzamolasAllapot>(KEZDO_ALLAPOT);
+  // Answers arrive after awaits: they read and change the latest state through this, at once.
+  const aktualis = useRef(allapot);
+  const lep = useCallback((fn: (s: SzamolasAllapot) => SzamolasAllapot) => {
+    const uj = fn(aktualis.current);
+    aktualis.current = uj;
+    setAllapot(uj);
+  }, []);
+
+  const tetelek: GyartottTetel[] = allapot.tetelek ?? reszlet.data?.tetelek ?? [];
+  const tetelekRef = useRef(tetelek);
+  const kornyezet = useRef({ router });
+  useLayoutEffect(() => {
+    tetelekRef.current = tetelek;
+    kornyezet.current = { router };
+  });
+
+  const muveletek = useMemo(() => {
+    const cikkOlvas = (kod: string) =>
+      void futtat('Cikk keresése…', async () => {
+        const valasz = await keresCikk(id, kod);
+        if (!valasz.tetel) {
+          hibaJelez(NINCS_CIKK);
+          return;
+        }
+        talalatHaptika();
+        lep((s) => cikkTalalt(s, valasz));
+      });
+
+    const hozzaad = () => {
+      const cikk = aktualis.current.cikk;
+      if (!cikk) return;
+      void futtat('Mentés…', async () => {
+        const m = hozzaadasMennyiseg(aktualis.current.mennyiseg);
+        if ('hiba' in m) {
+          hibaJelez(m.hiba);
+          return;
+        }
+        const lista = await szamol(id, { ck_cikk_id: cikk.ck_cikk_id, mennyiseg: m.drot });
+        const e = szamolasUtan(aktualis.current, cikk, m.drot, lista);
+        if (e.egyezik) sikerHaptika();
+        else talalatHaptika();
+        lep(() => e.allapot);
+        setSiker(e.szoveg);
+      });
+    };
+
+    const nullazas = async (t: GyartottTetel) => {
+      const valasz = await kerdez('Számolás nullázása', nullazasUzenet(t), [
+        { szoveg: 'Mégse', stilus: 'cancel' },
+        { szoveg: 'Nullázás', stilus: 'destructive' },
+      ]);
+      if (valasz === 'Nullázás') {
+        await futtat('Nullázás…', async () => {
+          const lista = await nullaz(id, t.ck_cikk_id);
+          lep((s) => nullazasUtan(s, t.ck_cikk_id, lista));
+        });
+      }
+      setOlvasoKulcs((k) => k + 1);
+    };
+
+    const jovahagyas = async () => {
+      const lista = tetelekRef.current;
+      if (!mindEgyezik(lista)) return;
+      const valasz = await kerdez('Ellenőrzés jóváhagyása', jovahagyasKerdes(lista.length), [
+        { szoveg: 'Mégse', stilus: 'cancel' },
+        { szoveg: 'Jóváhagyás' },
+      ]);
+      if (valasz !== 'Jóváhagyás') return;
+      const iktatoszam = await futtat('Jóváhagyás…', () => jovahagy(id));
+      if (iktatoszam === undefined) return;
+      sikerHaptika();
+      // The check is gone on the server: whatever ends the alert leaves the screen.
+      await kerdez('Jóváhagyva', `${iktatoszam} ellenőrzés jóváhagyva.`, [{ szoveg: 'OK' }], {
+        elvethetetlen: true,
+      });
+      const r = kornyezet.current.router;
+      if (r.canGoBack()) r.back();
+      else r.replace('/ellenorzes');
+    };
+
+    return {
+      cikkOlvas,
+      hozzaad,
+      nullazas: (t: GyartottTetel) => void nullazas(t),
+      jovahagyas: () => void jovahagyas(),
+      cikkTorol: () => lep(cikkTorolve),
+      mennyisegValt: (t: string) => lep((s) => ({ ...s, mennyiseg: t })),
+    };
+  }, [id, futtat, hibaJelez, setSiker, lep]);
+
+  return {
+    allapot,
+    reszlet,
+    tetelek,
+    futtato,
+    gyartottLathato,
+    olvasoKulcs,
+    gyartottValt: () => setGyartottLathato((x) => !x),
+    ...muveletek,
+  };
+}

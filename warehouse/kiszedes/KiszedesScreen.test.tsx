@@ -1,0 +1,195 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { DeviceEventEmitter, Text } from 'react-native';
+
+import { letrehozQueryClient } from '@/shell/queryClient';
+import { API, bejelentkezve, mswSzerver } from '@/test/msw';
+
+import { KiszedesScreen } from './KiszedesScreen';
+
+const server = mswSzerver();
+
+const TIPUSOK = [
+  { kod: 'NK', nev: 'Nagykereskedelmi', rendelesek: 2, tetelek: 5 },
+  { kod: 'EX', nev: 'Export', rendelesek: '0', tetelek: 0 },
+];
+const VEVO = {
+  nev: 'Bortársaság Étterem Kft.',
+  rendelesek: 2,
+  szabad: 1,
+  rogzites_sz: 'utolsó: 2025-03-20',
+  k_egyseg_id: 'K1',
+  sajat_: '1',
+  pn_torzs_id: 501,
+};
+const RENDELESEK = [
+  {
+    k_rendeles_id: 3101,
+    iktatoszam: 'RND-2025/0311',
+    sorok_szama: 3,
+    rogzites: '2025-03-20 08:15',
+    szedo: 'Szabó Éva',
+    kulso_megjegyzes: 'Délelőtt!',
+    expressz_: 1,
+  },
+  { k_rendeles_id: 3102, iktatoszam: 'RND-2025/0312', sorok_szama: 1, expressz_: 0 },
+];
+
+interface Keres {
+  ut: string;
+  params: Record<string, string>;
+}
+let keresek: Keres[] = [];
+type Valasz = JsonBodyType | ((k: Keres) => JsonBodyType | Response);
+
+function kiszolgal(utak: Record<string, Valasz>) {
+  server.use(
+    http.get(`${API}/mobil/kiszedes/*`, ({ request }) => {
+      const url = new URL(request.url);
+      const ut = url.pathname.slice(new URL(API).pathname.length);
+      const k = { ut, params: Object.fromEntries(url.searchParams) };
+      keresek.push(k);
+      const v = utak[ut];
+      if (v === undefined) return HttpResponse.json({ error: `nincs: ${ut}` }, { status: 404 });
+      const r = typeof v === 'function' ? v(k) : v;
+      return r instanceof Response ? r : HttpResponse.json(r);
+    }),
+  );
+}
+const hivasok = (ut: string) => keresek.filter((k) => k.ut === ut).map((k) => k.params);
+
+function FutasHelye() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <Text>{`Szedés: ${id}`}</Text>;
+}
+
+function rajzol() {
+  const qc = letrehozQueryClient({ queries: { retry: false } });
+  const Keret = () => (
+    <QueryClientProvider client={qc}>
+      <Stack screenOptions={{ headerShown: false }} />
+    </QueryClientProvider>
+  );
+  renderRouter(
+    {
+      _layout: Keret,
+      index: () => <Text>Főmenü</Text>,
+      kiszedes: KiszedesScreen,
+      'kiszedes-szedes': FutasHelye,
+      login: () => <Text>Belépés</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  act(() => router.push('/kiszedes'));
+}
+
+const rendszerVissza = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+beforeEach(() => {
+  keresek = [];
+  bejelentkezve();
+});
+
+describe('picking order list', () => {
+  test('type → customer → orders, with the search sent after the pause, and back one level at a time', async () => {
+    kiszolgal({
+      '/mobil/kiszedes/tipusok': TIPUSOK,
+      '/mobil/kiszedes/vevok': ({ params }) =>
+        params.q === 'bor' ? [VEVO] : [VEVO, { ...VEVO, sajat_: 0, nev: null }],
+      '/mobil/kiszedes/rendelesek': RENDELESEK,
+    });
+    rajzol();
+
+    expect(await screen.findByText('2 / 5')).toBeOnTheScreen();
+    expect(screen.getByText('Típus kiválasztása')).toBeOnTheScreen();
+    expect(screen.getByText('rendelés / tétel')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Vevő neve')).toBeNull();
+    // A type without orders is faded and takes no taps.
+    const export_ = screen.getByRole('button', { name: /Export/ });
+    expect(export_).toBeDisabled();
+    fireEvent.press(screen.getByText('Export'));
+    expect(screen.getByText('Típus kiválasztása')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Nagykereskedelmi'));
+    expect(await screen.findByText('Vevő kiválasztása')).toBeOnTheScreen();
+    // Two rows with the same identifiers are both shown.
+    expect(
+      await screen.findAllByText('2 rendelés · 1 szabad · utolsó: 2025-03-20 · K1'),
+    ).toHaveLength(2);
+    expect(screen.getByText('—')).toBeOnTheScreen();
+    expect(screen.getAllByText('saját')).toHaveLength(1);
+    expect(hivasok('/mobil/kiszedes/vevok')).toEqual([{ kod: 'NK', q: '' }]);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Vevő neve'), '  bor ');
+    await waitFor(() => expect(hivasok('/mobil/kiszedes/vevok')).toHaveLength(2));
+    expect(hivasok('/mobil/kiszedes/vevok')[1]).toEqual({ kod: 'NK', q: 'bor' });
+
+    fireEvent.press(await screen.findByText('Bortársaság Étterem Kft.'));
+    expect(await screen.findByText('RND-2025/0312 · 1 tétel')).toBeOnTheScreen();
+    // The customer's name titles the level; absent identifiers are left out of the read.
+    expect(screen.getByRole('heading', { name: 'Bortársaság Étterem Kft.' })).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Iktatószám vagy megjegyzés').props.value).toBe('');
+    expect(hivasok('/mobil/kiszedes/rendelesek')).toEqual([
+      { kod: 'NK', q: '', pn_torzs_id: '501' },
+    ]);
+    expect(screen.getByText('Szedi: Szabó Éva')).toBeOnTheScreen();
+    expect(screen.getByText('Délelőtt!')).toBeOnTheScreen();
+    expect(screen.getByText('RND-2025/0311 · 3 tétel · 2025-03-20 08:15')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('expressz')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Vissza' }));
+    expect(await screen.findByText('Vevő kiválasztása')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Vevő neve').props.value).toBe('');
+    rendszerVissza();
+    expect(await screen.findByText('Típus kiválasztása')).toBeOnTheScreen();
+    rendszerVissza();
+    expect(await screen.findByText('Főmenü')).toBeOnTheScreen();
+  });
+
+  test('an order opens the run; coming back reads the orders again and a finished one is gone', async () => {
+    let kesz = false;
+    kiszolgal({
+      '/mobil/kiszedes/tipusok': TIPUSOK,
+      '/mobil/kiszedes/vevok': [VEVO],
+      '/mobil/kiszedes/rendelesek': () => (kesz ? RENDELESEK.slice(1) : RENDELESEK),
+    });
+    rajzol();
+    fireEvent.press(await screen.findByText('Nagykereskedelmi'));
+    fireEvent.press(await screen.findByText('Bortársaság Étterem Kft.'));
+    fireEvent.press(await screen.findByText(/^RND-2025\/0311/));
+    expect(await screen.findByText('Szedés: 3101')).toBeOnTheScreen();
+
+    kesz = true;
+    act(() => router.back());
+    await waitFor(() => expect(screen.queryByText(/^RND-2025\/0311/)).toBeNull());
+    expect(screen.getByText('RND-2025/0312 · 1 tétel')).toBeOnTheScreen();
+    expect(hivasok('/mobil/kiszedes/rendelesek')).toHaveLength(2);
+  });
+
+  test.each([
+    ['a failure text', { error: 'Nincs jogosultság.' }, 'Nincs jogosultság.'],
+    ['an answer that is not a list', '<html>', 'A kiszolgáló válasza nem értelmezhető.'],
+  ])('a type list read with %s shows its text in place of the list', async (_, valasz, szoveg) => {
+    kiszolgal({ '/mobil/kiszedes/tipusok': valasz });
+    rajzol();
+    expect(await screen.findByText(szoveg)).toBeOnTheScreen();
+    expect(screen.queryByText('rendelés / tétel')).toBeNull();
+  });
+
+  test('empty customer and order levels say so', async () => {
+    kiszolgal({
+      '/mobil/kiszedes/tipusok': TIPUSOK,
+      '/mobil/kiszedes/vevok': ({ params }) => (params.q ? [] : [VEVO]),
+      '/mobil/kiszedes/rendelesek': [],
+    });
+    rajzol();
+    fireEvent.press(await screen.findByText('Nagykereskedelmi'));
+    fireEvent.press(await screen.findByText('Bortársaság Étterem Kft.'));
+    expect(await screen.findByText('Nincs nyitott rendelés.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Vissza' }));
+    fireEvent.changeText(await screen.findByPlaceholderText('Vevő neve'), 'xyz');
+    expect(await screen.findByText('Nincs ilyen vevő.')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,421 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useQuery } from '@tanstack/react-query';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { hibaUzenet } from '@/base/hiba';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { Fejlec } from '@/kit/Fejlec';
+import { Kartya } from '@/kit/Kartya';
+import { KeresoMezo } from '@/kit/KeresoMezo';
+import { useKesleltetett } from '@/kit/useKesleltetett';
+import { useVisszaLepes, visszaVagyHaza } from '@/kit/useVisszaLepes';
+import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
+import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
+
+import {
+  type KiszedesTipus,
+  type Rendeles,
+  rendelesekLekerdezes,
+  tipusokLekerdezes,
+  type Vevo,
+  vevokLekerdezes,
+} from './api';
+import {
+  keresoHelyorzo,
+  LISTA_KEZDO,
+  type ListaAllapot,
+  listaFejlec,
+  listaVissza,
+  szint,
+  tipusValasztva,
+  vevoKulcs,
+  vevoReszletek,
+  vevoValasztva,
+} from './lepesek';
+
+export function KiszedesScreen() {
+  return (
+    <BejelentkezesKell>
+      <KiszedesTartalom />
+    </BejelentkezesKell>
+  );
+}
+
+/** Pull-to-refresh that spins only for the pull itself, not for background reads. */
+function useHuzas(refetch: () => Promise<unknown>) {
+  const [huzva, setHuzva] = useState(false);
+  const onRefresh = useCallback(() => {
+    setHuzva(true);
+    void refetch().finally(() => setHuzva(false));
+  }, [refetch]);
+  return { refreshing: huzva, onRefresh };
+}
+
+interface Olvasas<T> {
+  data: T[] | undefined;
+  isError: boolean;
+  isPending: boolean;
+  isFetching: boolean;
+  error: unknown;
+  refetch: () => Promise<unknown>;
+}
+
+function KiszedesTartalom() {
+  const router = useRouter();
+  const cegHash = useCegHash();
+  const van = useMunkamenet((s) => s.token) !== null;
+  const [allapot, setAllapot] = useState<ListaAllapot>(LISTA_KEZDO);
+  const aktualis = useRef(allapot);
+  const beallit = useCallback((a: ListaAllapot) => {
+    aktualis.current = a;
+    setAllapot(a);
+  }, []);
+
+  // An emptied field takes effect at once, so a new level never reads with the old text.
+  const kesleltetett = useKesleltetett(allapot.kereses.trim());
+  const q = allapot.kereses.trim() === '' ? '' : kesleltetett;
+
+  const lvl = szint(allapot);
+  const tipusok = useQuery(tipusokLekerdezes(cegHash, van && lvl === 'tipus'));
+  const vevok = useQuery(vevokLekerdezes(cegHash, allapot.tipus, q, van && lvl === 'vevo'));
+  const rendelesek = useQuery(
+    rendelesekLekerdezes(cegHash, allapot.tipus, allapot.vevo, q, van && lvl === 'rendeles'),
+  );
+
+  const aktivOlvasas = lvl === 'tipus' ? tipusok : lvl === 'vevo' ? vevok : rendelesek;
+  const ujraolvas = useRef(aktivOlvasas.refetch);
+  useLayoutEffect(() => {
+    ujraolvas.current = aktivOlvasas.refetch;
+  });
+  // The first showing reads by itself; each return (from the picking run) reads again.
+  const elsoFokusz = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (elsoFokusz.current) {
+        elsoFokusz.current = false;
+        return;
+      }
+      void ujraolvas.current();
+    }, []),
+  );
+
+  const vissza = useCallback(() => {
+    const e = listaVissza(aktualis.current);
+    beallit(e.allapot);
+    if (!e.kilep) return;
+    visszaVagyHaza(router);
+  }, [beallit, router]);
+
+  useVisszaLepes(() => {
+    if (!aktualis.current.tipus) return false;
+    vissza();
+    return true;
+  });
+
+  const tipusValaszt = useCallback(
+    (t: KiszedesTipus) => beallit(tipusValasztva(aktualis.current, t)),
+    [beallit],
+  );
+  const vevoValaszt = useCallback(
+    (v: Vevo) => beallit(vevoValasztva(aktualis.current, v)),
+    [beallit],
+  );
+  const rendelesNyit = useCallback(
+    (r: Rendeles) =>
+      router.push({ pathname: '/kiszedes-szedes', params: { id: String(r.k_rendeles_id) } }),
+    [router],
+  );
+
+  const { cim, alcim } = listaFejlec(allapot);
+  const helyorzo = keresoHelyorzo(allapot);
+
+  return (
+    <View style={styles.tolt}>
+      <Fejlec cim={cim} alcim={alcim} onVissza={vissza} />
+      {helyorzo ? (
+        <View style={styles.fej}>
+          <KeresoMezo
+            ertek={allapot.kereses}
+            onChange={(t) => beallit({ ...aktualis.current, kereses: t })}
+            placeholder={helyorzo}
+            autoFocus={false}
+          />
+        </View>
+      ) : null}
+      {lvl === 'tipus' ? (
+        <TipusLista olvasas={tipusok} onValaszt={tipusValaszt} />
+      ) : lvl === 'vevo' ? (
+        <VevoLista olvasas={vevok} onValaszt={vevoValaszt} />
+      ) : (
+        <RendelesLista olvasas={rendelesek} onValaszt={rendelesNyit} />
+      )}
+    </View>
+  );
+}
+
+function ListaAllapotJel({ olvasas, ures }: { olvasas: Olvasas<unknown>; ures?: string }) {
+  const v = useTemaValtozok();
+  if (olvasas.isPending && olvasas.isFetching) {
+    return <ActivityIndicator style={styles.listaKozep} color={v['--c-accent']} />;
+  }
+  if (olvasas.isError) {
+    return (
+      <Text style={[styles.listaSzoveg, { color: v['--c-red'] }]}>{hibaUzenet(olvasas.error)}</Text>
+    );
+  }
+  if (!ures || olvasas.isPending) return null;
+  return <Text style={[styles.listaSzoveg, { color: v['--c-text-4'] }]}>{ures}</Text>;
+}
+
+function Lista<T>({
+  olvasas,
+  renderItem,
+  kulcs,
+  ures,
+  lab,
+}: {
+  olvasas: Olvasas<T>;
+  renderItem: ListRenderItem<T>;
+  kulcs: (x: T, i: number) => string;
+  ures?: string;
+  lab?: React.ReactElement | null;
+}) {
+  const huzas = useHuzas(olvasas.refetch);
+  const adat = olvasas.isError ? [] : (olvasas.data ?? []);
+  return (
+    <FlatList
+      data={adat}
+      keyExtractor={kulcs}
+      renderItem={renderItem}
+      contentContainerStyle={styles.lista}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={<RefreshControl {...huzas} />}
+      ListEmptyComponent={<ListaAllapotJel olvasas={olvasas} ures={ures} />}
+      ListFooterComponent={adat.length > 0 ? lab : null}
+    />
+  );
+}
+
+// ---- type level
+
+const TipusSor = memo(function TipusSor({
+  tipus,
+  onPress,
+}: {
+  tipus: KiszedesTipus;
+  onPress: (t: KiszedesTipus) => void;
+}) {
+  const v = useTemaValtozok();
+  const sz = useSzinek();
+  const nyithato = tipus.rendelesek !== 0;
+  return (
+    <Pressable
+      role="button"
+      disabled={!nyithato}
+      aria-disabled={!nyithato}
+      onPress={() => onPress(tipus)}
+      style={({ pressed }) => [styles.sor, { opacity: !nyithato ? 0.45 : pressed ? 0.6 : 1 }]}
+    >
+      <Kartya elrendezes={styles.sorKartya}>
+        <Text numberOfLines={1} style={[styles.sorCim, styles.kitolt, { color: v['--c-text-1'] }]}>
+          {tipus.nev}
+        </Text>
+        <Text style={[styles.szamok, { color: v['--c-text-2'] }]}>
+          {`${tipus.rendelesek} / ${tipus.tetelek}`}
+        </Text>
+        {tipus.rendelesek > 0 ? (
+          <MaterialCommunityIcons name="chevron-right" size={22} color={sz.text4} />
+        ) : null}
+      </Kartya>
+    </Pressable>
+  );
+});
+
+function TipusLista({
+  olvasas,
+  onValaszt,
+}: {
+  olvasas: Olvasas<KiszedesTipus>;
+  onValaszt: (t: KiszedesTipus) => void;
+}) {
+  const v = useTemaValtozok();
+  const renderItem = useCallback<ListRenderItem<KiszedesTipus>>(
+    ({ item }) => <TipusSor tipus={item} onPress={onValaszt} />,
+    [onValaszt],
+  );
+  return (
+    <Lista
+      olvasas={olvasas}
+      renderItem={renderItem}
+      kulcs={(t, i) => `${String(t.kod)}-${i}`}
+      lab={<Text style={[styles.felirat, { color: v['--c-text-4'] }]}>rendelés / tétel</Text>}
+    />
+  );
+}
+
+// ---- customer level
+
+const VevoSor = memo(function VevoSor({
+  vevo,
+  onPress,
+}: {
+  vevo: Vevo;
+  onPress: (v: Vevo) => void;
+}) {
+  const v = useTemaValtozok();
+  const sz = useSzinek();
+  return (
+    <Pressable
+      role="button"
+      onPress={() => onPress(vevo)}
+      style={({ pressed }) => [styles.sor, { opacity: pressed ? 0.6 : 1 }]}
+    >
+      <Kartya elrendezes={styles.sorKartya}>
+        <View style={styles.kitolt}>
+          <View style={styles.cimSor}>
+            <Text
+              numberOfLines={2}
+              style={[styles.sorCim, styles.kitolt, { color: v['--c-text-1'] }]}
+            >
+              {vevo.nev ?? '—'}
+            </Text>
+            {vevo.sajat_ ? (
+              <View style={[styles.jelveny, { backgroundColor: v['--c-accent-light'] }]}>
+                <Text style={[styles.jelvenySzoveg, { color: v['--c-accent'] }]}>saját</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={[styles.sorAlcim, { color: v['--c-text-4'] }]}>{vevoReszletek(vevo)}</Text>
+        </View>
+        <MaterialCommunityIcons name="chevron-right" size={22} color={sz.text4} />
+      </Kartya>
+    </Pressable>
+  );
+});
+
+function VevoLista({
+  olvasas,
+  onValaszt,
+}: {
+  olvasas: Olvasas<Vevo>;
+  onValaszt: (v: Vevo) => void;
+}) {
+  const renderItem = useCallback<ListRenderItem<Vevo>>(
+    ({ item }) => <VevoSor vevo={item} onPress={onValaszt} />,
+    [onValaszt],
+  );
+  return (
+    <Lista olvasas={olvasas} renderItem={renderItem} kulcs={vevoKulcs} ures="Nincs ilyen vevő." />
+  );
+}
+
+// ---- order level
+
+export const RendelesSor = memo(function RendelesSor({
+  rendeles,
+  onPress,
+}: {
+  rendeles: Rendeles;
+  onPress: (r: Rendeles) => void;
+}) {
+  const v = useTemaValtozok();
+  const sz = useSzinek();
+  const cimVege = [
+    rendeles.sorok_szama !== null ? `${rendeles.sorok_szama} tétel` : null,
+    rendeles.rogzites,
+  ]
+    .filter((x): x is string => x !== null)
+    .map((x) => ` · ${x}`)
+    .join('');
+  return (
+    <Pressable
+      role="button"
+      onPress={() => onPress(rendeles)}
+      style={({ pressed }) => [styles.sor, { opacity: pressed ? 0.6 : 1 }]}
+    >
+      <Kartya
+        elrendezes={styles.sorKartya}
+        style={rendeles.expressz_ ? { borderColor: sz.orange } : undefined}
+      >
+        <View style={styles.kitolt}>
+          <View style={styles.cimSor}>
+            {rendeles.expressz_ ? (
+              <MaterialCommunityIcons
+                name="lightning-bolt"
+                size={18}
+                color={sz.orange}
+                testID="expressz"
+              />
+            ) : null}
+            <Text style={[styles.sorCim, styles.kitolt, { color: v['--c-text-1'] }]}>
+              {rendeles.iktatoszam ?? '—'}
+              <Text style={[styles.cimReszlet, { color: v['--c-text-4'] }]}>{cimVege}</Text>
+            </Text>
+          </View>
+          {rendeles.szedo ? (
+            <Text
+              style={[styles.sorAlcim, { color: sz.orange }]}
+            >{`Szedi: ${rendeles.szedo}`}</Text>
+          ) : null}
+          {rendeles.kulso_megjegyzes ? (
+            <Text numberOfLines={2} style={[styles.sorAlcim, { color: v['--c-text-2'] }]}>
+              {rendeles.kulso_megjegyzes}
+            </Text>
+          ) : null}
+        </View>
+        <MaterialCommunityIcons name="chevron-right" size={22} color={sz.text4} />
+      </Kartya>
+    </Pressable>
+  );
+});
+
+function RendelesLista({
+  olvasas,
+  onValaszt,
+}: {
+  olvasas: Olvasas<Rendeles>;
+  onValaszt: (r: Rendeles) => void;
+}) {
+  const renderItem = useCallback<ListRenderItem<Rendeles>>(
+    ({ item }) => <RendelesSor rendeles={item} onPress={onValaszt} />,
+    [onValaszt],
+  );
+  return (
+    <Lista
+      olvasas={olvasas}
+      renderItem={renderItem}
+      kulcs={(r) => String(r.k_rendeles_id)}
+      ures="Nincs nyitott rendelés."
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tolt: { flex: 1 },
+  fej: { paddingHorizontal: 16, paddingTop: 12 },
+  lista: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  listaKozep: { marginTop: 32 },
+  listaSzoveg: { textAlign: 'center', marginTop: 32, fontSize: 14 },
+  sor: { paddingBottom: 10 },
+  sorKartya: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  kitolt: { flex: 1 },
+  cimSor: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  sorCim: { fontSize: 16, lineHeight: 20, fontWeight: '600' },
+  cimReszlet: { fontSize: 14, fontWeight: '400' },
+  sorAlcim: { fontSize: 13, lineHeight: 18, marginTop: 4 },
+  szamok: { fontSize: 15, fontWeight: '600' },
+  felirat: { textAlign: 'center', fontSize: 12, marginTop: 4 },
+  jelveny: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  jelvenySzoveg: { fontSize: 11, fontWeight: '600' },
+});

@@ -1,0 +1,419 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useLocalSearchParams } from 'expo-router';
+import { type RefObject, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { hibaUzenet } from '@/base/hiba';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { Fejlec } from '@/kit/Fejlec';
+import { Kartya } from '@/kit/Kartya';
+import { KeszLepes } from '@/kit/KeszLepes';
+import { LablecGomb } from '@/kit/LablecGomb';
+import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
+import { Olvaso } from '@/kit/Olvaso';
+import { SzekcioCim } from '@/kit/SzekcioCim';
+import { UzenetDoboz } from '@/kit/UzenetDoboz';
+import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
+
+import { type GyariSzam, leltarAzonosito, type LeltarFej, type RogzitettSor } from './api';
+import {
+  cikkLathato,
+  cikkNev,
+  fejAlcim,
+  type LotValasztas,
+  nyomkovetett,
+  sorMennyiseg,
+  sorNev,
+  sorReszletek,
+  szamolhato,
+  tarhelyCim,
+} from './lepesek';
+import { useLeltarRogzites } from './useLeltarRogzites';
+
+type Rogzites = ReturnType<typeof useLeltarRogzites>;
+
+/** Rows drawn at most from a server list inside the scrolling form; the rest is noted. */
+export const LATHATO_SOROK = 50;
+
+export function LeltarRogzitesScreen() {
+  return (
+    <BejelentkezesKell>
+      <LeltarRogzites />
+    </BejelentkezesKell>
+  );
+}
+
+const param = (p: string | string[] | undefined): string | undefined =>
+  Array.isArray(p) ? p[0] : p;
+
+function LeltarRogzites() {
+  const v = useTemaValtozok();
+  const p = useLocalSearchParams<{ id?: string; tarhelyId?: string; tarhelyNev?: string }>();
+  const r = useLeltarRogzites(leltarAzonosito(p.id), param(p.tarhelyId), param(p.tarhelyNev));
+  const { reszlet, fej, allapot, futtato } = r;
+  const foglalt = futtato.foglalt !== null;
+  const kesz = fej !== null && cikkLathato(allapot, fej) && szamolhato(allapot);
+
+  return (
+    <View style={styles.tolt}>
+      <Fejlec cim="Leltár rögzítés" alcim={fej ? fejAlcim(fej) : ''} />
+      {reszlet.isPending && reszlet.isFetching ? (
+        <ActivityIndicator style={styles.kozep} color={v['--c-accent']} />
+      ) : reszlet.isError ? (
+        <Text role="alert" style={[styles.hibaSzoveg, { color: v['--c-red'] }]}>
+          {hibaUzenet(reszlet.error)}
+        </Text>
+      ) : fej ? (
+        <ScrollView contentContainerStyle={styles.tartalom} keyboardShouldPersistTaps="handled">
+          <Lepesek r={r} fej={fej} foglalt={foglalt} kesz={kesz} />
+          {futtato.foglalt !== null ? (
+            <View style={styles.foglalt}>
+              <ActivityIndicator color={v['--c-accent']} />
+              <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>
+            </View>
+          ) : null}
+          <View style={styles.uzenet}>
+            {futtato.hiba ? (
+              <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
+            ) : (
+              <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
+            )}
+          </View>
+          <Utolsok sorok={r.utolsok} />
+        </ScrollView>
+      ) : null}
+      {kesz ? <LablecGomb szoveg="Mentés" ikon="check" onPress={r.ment} foglalt={foglalt} /> : null}
+    </View>
+  );
+}
+
+function Lepesek({
+  r,
+  fej,
+  foglalt,
+  kesz,
+}: {
+  r: Rogzites;
+  fej: LeltarFej;
+  foglalt: boolean;
+  kesz: boolean;
+}) {
+  const { allapot } = r;
+  const { tarhely, cikk } = allapot;
+  const mennyisegMezo = useRef<TextInput>(null);
+  return (
+    <>
+      {fej.tarolasiHely ? (
+        <>
+          <SzekcioCim>Tárhely</SzekcioCim>
+          {tarhely ? (
+            <KeszLepes cim={tarhelyCim(tarhely)} onPress={r.tarhelyTorol} testID="leltar-tarhely" />
+          ) : (
+            <Olvaso
+              placeholder="Tárhely vonalkódja vagy neve"
+              onOlvas={r.tarhelyOlvas}
+              tiltva={foglalt}
+            />
+          )}
+        </>
+      ) : null}
+
+      {cikkLathato(allapot, fej) ? (
+        <>
+          <SzekcioCim>Cikk</SzekcioCim>
+          {cikk ? (
+            <KeszLepes
+              cim={cikkNev(cikk)}
+              alcim={String(cikk.ck_cikk_id)}
+              onPress={r.cikkTorol}
+              testID="leltar-cikk"
+            />
+          ) : (
+            <Olvaso
+              // A new location starts a new article field, with the focus in it.
+              key={tarhely ? String(tarhely.k_tarhely_id) : ''}
+              placeholder="Cikk vonalkódja, cikkszáma vagy neve"
+              onOlvas={r.cikkOlvas}
+              tiltva={foglalt}
+            />
+          )}
+        </>
+      ) : null}
+
+      {cikk && nyomkovetett(cikk) ? (
+        <LotSzekcio r={r} lejaratKell={cikk.lejaratiIdo} mennyisegMezo={mennyisegMezo} />
+      ) : null}
+
+      {kesz && cikk ? (
+        <>
+          <SzekcioCim>Megszámolt mennyiség</SzekcioCim>
+          <MennyisegLepteto
+            ertek={allapot.mennyiseg}
+            onChange={r.mennyisegValt}
+            mee={cikk.raktar_mee}
+            tiltva={foglalt}
+            autoFocus={allapot.lot?.tipus !== 'uj'}
+            onSubmit={r.ment}
+            mezoRef={mennyisegMezo}
+          />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+const azonosLot = (a: LotValasztas, b: LotValasztas): boolean => {
+  if (a === null || b === null) return false;
+  if (a.tipus === 'meglevo' && b.tipus === 'meglevo') return a.lot === b.lot;
+  return a.tipus === b.tipus;
+};
+
+function LotSzekcio({
+  r,
+  lejaratKell,
+  mennyisegMezo,
+}: {
+  r: Rogzites;
+  lejaratKell: boolean;
+  mennyisegMezo: RefObject<TextInput | null>;
+}) {
+  const v = useTemaValtozok();
+  const { allapot } = r;
+  const lejaratMezo = useRef<TextInput>(null);
+  // Enter (or a scanned lot label's end) moves on to the next field instead of dropping the focus.
+  const lotUtan = () => (lejaratKell ? lejaratMezo : mennyisegMezo).current?.focus();
+  const lejaratUtan = () => mennyisegMezo.current?.focus();
+  const lathato = allapot.lotok.slice(0, LATHATO_SOROK);
+  const tobbi = allapot.lotok.length - lathato.length;
+  const sor = (kulcs: string, lot: LotValasztas, cim: string, alcim?: string, plusz = false) => (
+    <Valaszto
+      key={kulcs}
+      cim={cim}
+      alcim={alcim}
+      plusz={plusz}
+      valasztott={azonosLot(allapot.lot, lot)}
+      onPress={() => r.lotValaszt(lot)}
+    />
+  );
+  return (
+    <>
+      <SzekcioCim>Gyári szám</SzekcioCim>
+      <View style={styles.lotok}>
+        {lathato.map((l: GyariSzam, i) =>
+          sor(
+            `${i}-${l.gyari_szam}`,
+            { tipus: 'meglevo', lot: l },
+            l.gyari_szam,
+            l.lejarati_ido ? `Lejár: ${l.lejarati_ido}` : undefined,
+          ),
+        )}
+        {tobbi > 0 ? (
+          <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>
+            {`További ${tobbi} gyári szám nem látszik: az „Új gyári szám” sorral írd be.`}
+          </Text>
+        ) : null}
+        {sor('nincs', { tipus: 'nincs' }, 'Nincs gyári szám')}
+        {sor('uj', { tipus: 'uj' }, 'Új gyári szám', undefined, true)}
+        {allapot.lot?.tipus === 'uj' ? (
+          <>
+            <Mezo
+              ertek={allapot.ujLot}
+              onChange={r.ujLotValt}
+              placeholder="Gyári szám"
+              autoFocus
+              nagybetu
+              onSubmit={lotUtan}
+            />
+            {lejaratKell ? (
+              <Mezo
+                ertek={allapot.ujLejarat}
+                onChange={r.ujLejaratValt}
+                placeholder="Lejárat (éééé.hh.nn)"
+                szamok
+                mezoRef={lejaratMezo}
+                onSubmit={lejaratUtan}
+              />
+            ) : null}
+          </>
+        ) : null}
+      </View>
+    </>
+  );
+}
+
+function Valaszto({
+  cim,
+  alcim,
+  plusz,
+  valasztott,
+  onPress,
+}: {
+  cim: string;
+  alcim?: string;
+  plusz: boolean;
+  valasztott: boolean;
+  onPress: () => void;
+}) {
+  const v = useTemaValtozok();
+  const sz = useSzinek();
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={valasztott}
+      aria-label={cim}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.valaszto,
+        valasztott
+          ? { backgroundColor: v['--c-accent-light'], borderColor: v['--c-accent'] }
+          : { backgroundColor: v['--c-bg-elevated'], borderColor: v['--c-border-1'] },
+        { opacity: pressed ? 0.7 : 1 },
+      ]}
+    >
+      <MaterialCommunityIcons
+        name={plusz ? 'plus' : valasztott ? 'radiobox-marked' : 'radiobox-blank'}
+        size={20}
+        color={valasztott ? sz.accent : sz.text4}
+      />
+      <View style={styles.sorSzovegek}>
+        <Text style={[styles.valasztoCim, { color: v['--c-text-1'] }]}>{cim}</Text>
+        {alcim ? (
+          <Text style={[styles.kisSzoveg0, { color: v['--c-text-4'] }]}>{alcim}</Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function Mezo({
+  ertek,
+  onChange,
+  placeholder,
+  autoFocus = false,
+  nagybetu = false,
+  szamok = false,
+  mezoRef,
+  onSubmit,
+}: {
+  ertek: string;
+  onChange: (t: string) => void;
+  placeholder: string;
+  autoFocus?: boolean;
+  nagybetu?: boolean;
+  szamok?: boolean;
+  mezoRef?: RefObject<TextInput | null>;
+  onSubmit: () => void;
+}) {
+  const v = useTemaValtozok();
+  return (
+    <TextInput
+      ref={mezoRef}
+      onSubmitEditing={onSubmit}
+      submitBehavior="submit"
+      blurOnSubmit={false}
+      value={ertek}
+      onChangeText={onChange}
+      placeholder={placeholder}
+      placeholderTextColor={v['--c-text-4']}
+      autoFocus={autoFocus}
+      autoCapitalize={nagybetu ? 'characters' : 'none'}
+      autoCorrect={false}
+      spellCheck={false}
+      autoComplete="off"
+      keyboardType={szamok ? 'numeric' : 'default'}
+      style={[
+        styles.mezo,
+        {
+          backgroundColor: v['--c-bg-elevated'],
+          borderColor: v['--c-border-1'],
+          color: v['--c-text-1'],
+        },
+      ]}
+    />
+  );
+}
+
+function Utolsok({ sorok }: { sorok: RogzitettSor[] }) {
+  const v = useTemaValtozok();
+  if (sorok.length === 0) return null;
+  const lathato = sorok.slice(0, LATHATO_SOROK);
+  return (
+    <>
+      <SzekcioCim>Legutóbbi rögzítéseid</SzekcioCim>
+      <Kartya elrendezes={styles.utolsok}>
+        {lathato.map((s, i) => {
+          const reszletek = sorReszletek(s);
+          return (
+            <View
+              key={s.k_leltar_sor_id !== null ? String(s.k_leltar_sor_id) : `i${i}`}
+              style={[styles.utolsoSor, i > 0 ? { borderTopColor: v['--c-border-1'] } : null]}
+            >
+              <View style={styles.sorSzovegek}>
+                <Text numberOfLines={1} style={[styles.valasztoCim, { color: v['--c-text-1'] }]}>
+                  {sorNev(s)}
+                </Text>
+                {reszletek ? (
+                  <Text style={[styles.kisSzoveg0, { color: v['--c-text-4'] }]}>{reszletek}</Text>
+                ) : null}
+              </View>
+              <Text style={[styles.mennyiseg, { color: v['--c-text-1'] }]}>{sorMennyiseg(s)}</Text>
+            </View>
+          );
+        })}
+        {sorok.length > lathato.length ? (
+          <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>
+            {`Az első ${LATHATO_SOROK} látszik a(z) ${sorok.length} rögzítésből.`}
+          </Text>
+        ) : null}
+      </Kartya>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  tolt: { flex: 1 },
+  kozep: { marginTop: 32 },
+  hibaSzoveg: { padding: 16, fontSize: 14 },
+  tartalom: { paddingHorizontal: 16, paddingBottom: 32 },
+  foglalt: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
+  uzenet: { marginTop: 16 },
+  kisSzoveg: { fontSize: 13, marginTop: 4 },
+  kisSzoveg0: { fontSize: 13 },
+  lotok: { gap: 8 },
+  valaszto: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  valasztoCim: { fontSize: 15, fontWeight: '600' },
+  sorSzovegek: { flex: 1, gap: 2 },
+  mezo: {
+    height: 48,
+    fontSize: 16,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
+  utolsok: { paddingVertical: 4 },
+  utolsoSor: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'transparent',
+  },
+  mennyiseg: { fontSize: 15, fontWeight: '600' },
+});

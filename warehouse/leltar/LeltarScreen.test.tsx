@@ -1,0 +1,358 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import * as Haptics from 'expo-haptics';
+import { Stack } from 'expo-router';
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+  testRouter,
+  waitFor,
+} from 'expo-router/testing-library';
+import { HttpResponse } from 'msw';
+import { Alert, type AlertButton, Text } from 'react-native';
+
+import { useMunkamenet } from '@/shell/munkamenet';
+import { letrehozQueryClient } from '@/shell/queryClient';
+import { bejelentkezve, type Keres, mswSzerver, utvonalSzerver, type UtValasz } from '@/test/msw';
+
+import { LeltarRogzitesScreen } from './LeltarRogzitesScreen';
+import { LeltarScreen } from './LeltarScreen';
+
+const server = mswSzerver();
+
+// ---- fixtures
+
+const EVES = {
+  k_leltar_id: 501,
+  tipus: 'Éves leltár',
+  datum: '2025-03-20',
+  k_egyseg_nev: 'Központi raktár',
+  teljes_nev: 'Szabó Éva',
+  sorok: 3,
+};
+const FORDULO = { k_leltar_id: '502', tipus: '', sorok: 0 };
+const FEJ = { k_egyseg_id: 'K1', k_egyseg_nev: 'Központi raktár', datum: '2025-03-20' };
+const TOKAJI = {
+  ck_cikk_id: 'BOR-002',
+  ck_cikk_nev: 'Tokaji Aszú',
+  raktar_mee: 'db',
+  nyomkovetes: 'G',
+  lejarati_ido_: 1,
+};
+const T2019 = { gyari_szam: 'T2019', lejarati_ido: '2034-12-31' };
+const OLAJ = { ck_cikk_id: 'OLJ-200', ck_cikk_nev: 'Szőlőmagolaj', raktar_mee: 'l' };
+const B01 = { k_tarhely_id: '104', k_tarhely_nev: 'B-01' };
+
+let keresek: Keres[] = [];
+const kiszolgal = (utak: Record<string, UtValasz>) =>
+  utvonalSzerver(server, '/mobil/leltar', utak, keresek);
+const hivasok = (ut: string) => keresek.filter((k) => k.ut === ut);
+
+function rajzol(kezdo = '/leltar') {
+  const qc = letrehozQueryClient({ queries: { retry: false } });
+  const Keret = () => (
+    <QueryClientProvider client={qc}>
+      <Stack screenOptions={{ headerShown: false }} />
+    </QueryClientProvider>
+  );
+  renderRouter(
+    {
+      _layout: Keret,
+      index: () => <Text>Főmenü</Text>,
+      leltar: LeltarScreen,
+      'leltar-rogzites': LeltarRogzitesScreen,
+      login: () => <Text>Belépés</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  testRouter.push(kezdo);
+}
+
+const olvas = (placeholder: string, kod: string) => {
+  const mezo = screen.getByPlaceholderText(placeholder);
+  fireEvent.changeText(mezo, kod);
+  fireEvent(mezo, 'submitEditing', { nativeEvent: { text: kod } });
+};
+const TARHELY_MEZO = 'Tárhely vonalkódja vagy neve';
+const CIKK_MEZO = 'Cikk vonalkódja, cikkszáma vagy neve';
+
+type Ertesites = 'success' | 'warning' | 'error';
+const ertesitesek = (): Ertesites[] =>
+  (Haptics.notificationAsync as jest.Mock).mock.calls.map((c) => c[0] as Ertesites);
+
+function alertValasz(gomb: string) {
+  return jest.spyOn(Alert, 'alert').mockImplementationOnce((_c, _u, gombok?: AlertButton[]) => {
+    gombok?.find((g) => g.text === gomb)?.onPress?.();
+  });
+}
+
+beforeEach(() => {
+  keresek = [];
+  bejelentkezve();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('inventory list', () => {
+  test('rows with their details; a tap opens the inventory without a location', async () => {
+    kiszolgal({
+      'GET /mobil/leltar': [EVES, FORDULO, { tipus: 'no id' }],
+      'GET /mobil/leltar/502': { fej: { ...FEJ, tarolasi_hely_: 0 }, utolsok: [] },
+    });
+    rajzol();
+    expect(await screen.findByText('Éves leltár')).toBeOnTheScreen();
+    expect(
+      screen.getByText('2025-03-20 · Központi raktár · Szabó Éva · 3 tétel'),
+    ).toBeOnTheScreen();
+    // An empty type reads "Leltár"; the row without an identifier is left out.
+    // (The other "Leltár" is the screen's title.)
+    expect(screen.getAllByText('Leltár')).toHaveLength(2);
+    expect(screen.getByText('0 tétel')).toBeOnTheScreen();
+    expect(screen.queryByText('no id')).toBeNull();
+
+    fireEvent.press(screen.getByText('0 tétel'));
+    expect(await screen.findByText('Központi raktár · 2025-03-20')).toBeOnTheScreen();
+    // Without locations: the article field straight away.
+    expect(screen.queryByPlaceholderText(TARHELY_MEZO)).toBeNull();
+    expect(screen.getByPlaceholderText(CIKK_MEZO)).toBeOnTheScreen();
+  });
+
+  test.each<[string, UtValasz, string]>([
+    ['empty', [], 'Nincs hozzád kiosztott nyitott leltár.'],
+    [
+      'HTML instead of JSON',
+      () => new HttpResponse('<html>', { status: 200 }),
+      'A kiszolgáló válasza nem értelmezhető.',
+    ],
+    ['a server error text', { error: ['Nincs', 'jogod.'] }, 'Nincs jogod.'],
+  ])('%s', async (_n, valasz, szoveg) => {
+    kiszolgal({ 'GET /mobil/leltar': valasz });
+    rajzol();
+    expect(await screen.findByText(szoveg)).toBeOnTheScreen();
+  });
+
+  test('a 401 signs out and the screen goes to the login', async () => {
+    kiszolgal({ 'GET /mobil/leltar': () => HttpResponse.json({}, { status: 401 }) });
+    rajzol();
+    expect(await screen.findByText('Belépés')).toBeOnTheScreen();
+    expect(useMunkamenet.getState().token).toBeNull();
+  });
+});
+
+describe('starting an inventory and counting a lot article', () => {
+  test('start, new lot with expiry, save, the location stays; back reads the list again', async () => {
+    let utolsok: unknown[] = [];
+    kiszolgal({
+      'GET /mobil/leltar': [EVES],
+      'POST /mobil/leltar': { k_leltar_id: 900, tarhely: B01 },
+      'GET /mobil/leltar/900': { fej: FEJ, utolsok: [] },
+      'GET /mobil/leltar/cikk': ({ params }) =>
+        params.q === '5998817311021' ? { cikk: TOKAJI, gyari_szamok: [T2019] } : { cikk: null },
+      'POST /mobil/leltar/900/sor': ({ body }) => {
+        utolsok = [
+          {
+            k_leltar_sor_id: 1,
+            ck_cikk_id: 'BOR-002',
+            ck_cikk_nev: 'Tokaji Aszú',
+            k_tarhely_nev: 'B-01',
+            gyari_szam: 'T2021',
+            lejarat: '2036.12.31',
+            mennyiseg: (body as { mennyiseg: string }).mennyiseg,
+            raktar_mee: 'db',
+          },
+        ];
+        return { utolsok };
+      },
+    });
+    rajzol();
+    await screen.findByText('Éves leltár');
+
+    // "Mégse" sends nothing.
+    alertValasz('Mégse');
+    olvas(TARHELY_MEZO, 'TH-K1-B-01');
+    await act(async () => {});
+    expect(hivasok('POST /mobil/leltar')).toHaveLength(0);
+    const kerdes = jest.spyOn(Alert, 'alert').mockImplementationOnce((_c, _u, gombok) => {
+      gombok?.find((g) => g.text === 'Indítás')?.onPress?.();
+    });
+    olvas(TARHELY_MEZO, 'TH-K1-B-01');
+    expect(await screen.findByText('Leltár rögzítés')).toBeOnTheScreen();
+    const [cim, uzenet, gombok] = kerdes.mock.calls[0];
+    expect([cim, uzenet]).toEqual([
+      'Új leltár',
+      'Új „Tárhelyre" leltárt indítasz a(z) „TH-K1-B-01" tárhely raktárában. Mehet?',
+    ]);
+    expect(gombok?.map((g) => [g.text, g.style])).toEqual([
+      ['Mégse', 'cancel'],
+      ['Indítás', undefined],
+    ]);
+    expect(hivasok('POST /mobil/leltar').map((k) => k.body)).toEqual([{ q: 'TH-K1-B-01' }]);
+
+    // The location came with the start: the article field is next.
+    expect(await screen.findByText('B-01')).toBeOnTheScreen();
+    olvas(CIKK_MEZO, 'nincs-ilyen');
+    expect(await screen.findByText('A cikk nem található.')).toBeOnTheScreen();
+    olvas(CIKK_MEZO, '5998817311021');
+    expect(await screen.findByText('Tokaji Aszú')).toBeOnTheScreen();
+    expect(screen.getByText('Lejár: 2034-12-31')).toBeOnTheScreen();
+    // No quantity and no save before a lot is chosen.
+    expect(screen.queryByLabelText('Mennyiség')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Mentés' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Új gyári szám' }));
+    expect(screen.queryByLabelText('Mennyiség')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Gyári szám'), ' t2021 ');
+    fireEvent.changeText(screen.getByPlaceholderText('Lejárat (éééé.hh.nn)'), 'x2036.12.31y');
+    expect(screen.getByPlaceholderText('Lejárat (éééé.hh.nn)').props.value).toBe('2036.12.31');
+    fireEvent.changeText(screen.getByPlaceholderText('Lejárat (éééé.hh.nn)'), '');
+    fireEvent.changeText(screen.getByLabelText('Mennyiség'), '6');
+    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
+    expect(await screen.findByText('Add meg a lejáratot (éééé.hh.nn).')).toBeOnTheScreen();
+    expect(hivasok('POST /mobil/leltar/900/sor')).toHaveLength(0);
+    expect(ertesitesek().at(-1)).toBe('warning');
+
+    fireEvent.changeText(screen.getByPlaceholderText('Lejárat (éééé.hh.nn)'), '2036.12.31');
+    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
+    expect(await screen.findByText('Rögzítve: Tokaji Aszú · 6 db · B-01')).toBeOnTheScreen();
+    expect(hivasok('POST /mobil/leltar/900/sor').map((k) => k.body)).toEqual([
+      {
+        ck_cikk_id: 'BOR-002',
+        k_tarhely_id: '104',
+        mennyiseg: '6',
+        gyari_szam: 'T2021',
+        lejarati_ido: '2036.12.31',
+      },
+    ]);
+    expect(screen.getByText('LEGUTÓBBI RÖGZÍTÉSEID')).toBeOnTheScreen();
+    expect(screen.getByText('B-01 · Gy.sz.: T2021 · 2036.12.31')).toBeOnTheScreen();
+    // The article part is cleared, the location stays for the next article.
+    expect(screen.getByPlaceholderText(CIKK_MEZO)).toBeOnTheScreen();
+    expect(screen.getByTestId('leltar-tarhely')).toBeOnTheScreen();
+
+    const listaOlvasas = hivasok('GET /mobil/leltar').length;
+    fireEvent.press(screen.getByRole('button', { name: 'Vissza' }));
+    expect(await screen.findByText('Éves leltár')).toBeOnTheScreen();
+    await waitFor(() => expect(hivasok('GET /mobil/leltar').length).toBe(listaOlvasas + 1));
+  });
+
+  test.each<[string, UtValasz, string]>([
+    ['a server error', { error: 'A tárhely nem található.' }, 'A tárhely nem található.'],
+    ['no inventory number', { tarhely: B01 }, 'A kiszolgáló válasza nem értelmezhető.'],
+    [
+      'HTML',
+      () => new HttpResponse('<html/>', { status: 200 }),
+      'A kiszolgáló válasza nem értelmezhető.',
+    ],
+  ])(
+    'a failed start (%s) shows its text under the field and opens nothing',
+    async (_n, valasz, szoveg) => {
+      kiszolgal({ 'GET /mobil/leltar': [EVES], 'POST /mobil/leltar': valasz });
+      rajzol();
+      await screen.findByText('Éves leltár');
+      alertValasz('Indítás');
+      olvas(TARHELY_MEZO, 'XX');
+      expect(await screen.findByText(szoveg)).toBeOnTheScreen();
+      expect(ertesitesek()).toEqual(['error']);
+      expect(screen.queryByText('Leltár rögzítés')).toBeNull();
+    },
+  );
+});
+
+describe('recording', () => {
+  const detail = (fej: Record<string, unknown>) => ({
+    'GET /mobil/leltar/501': { fej, utolsok: [] },
+    'GET /mobil/leltar/501/tarhely': ({ params }: Keres) => (params.q === 'B-01' ? [B01] : []),
+    'GET /mobil/leltar/cikk': ({ params }: Keres) =>
+      params.q === 'OLJ-200'
+        ? { cikk: OLAJ }
+        : { cikk: TOKAJI, gyari_szamok: [T2019, { gyari_szam: 'T2020' }] },
+  });
+
+  test('an existing lot sends its own expiry; a failed save keeps everything for a repeat', async () => {
+    let hanyadik = 0;
+    kiszolgal({
+      ...detail({ ...FEJ, tarolasi_hely_: '1' }),
+      'POST /mobil/leltar/501/sor': () =>
+        ++hanyadik === 1
+          ? HttpResponse.json({ error: 'A leltár lezárva.' })
+          : hanyadik === 2
+            ? new HttpResponse('<html>ok</html>', { status: 200 })
+            : { utolsok: 'nem lista' },
+    });
+    rajzol('/leltar-rogzites?id=501');
+    await screen.findByPlaceholderText(TARHELY_MEZO);
+    // No article field before the location.
+    expect(screen.queryByPlaceholderText(CIKK_MEZO)).toBeNull();
+    olvas(TARHELY_MEZO, 'A-99');
+    expect(
+      await screen.findByText('A tárhely nem található a leltár raktárában.'),
+    ).toBeOnTheScreen();
+    olvas(TARHELY_MEZO, 'B-01');
+    await screen.findByPlaceholderText(CIKK_MEZO);
+    olvas(CIKK_MEZO, 'BOR-002');
+    fireEvent.press(await screen.findByRole('radio', { name: 'T2019' }));
+    fireEvent.changeText(screen.getByLabelText('Mennyiség'), '2,5');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
+    expect(await screen.findByText('A leltár lezárva.')).toBeOnTheScreen();
+    expect(ertesitesek().at(-1)).toBe('error');
+    expect(screen.getByRole('radio', { name: 'T2019', checked: true })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Mennyiség').props.value).toBe('2,5');
+
+    // An answer that is not an object is a failure too, never a success.
+    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
+    expect(await screen.findByText('A kiszolgáló válasza nem értelmezhető.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Mennyiség').props.value).toBe('2,5');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
+    expect(await screen.findByText('Rögzítve: Tokaji Aszú · 2,5 db · B-01')).toBeOnTheScreen();
+    const bodies = hivasok('POST /mobil/leltar/501/sor').map((k) => k.body);
+    expect(bodies).toHaveLength(3);
+    expect(bodies[2]).toEqual({
+      ck_cikk_id: 'BOR-002',
+      k_tarhely_id: '104',
+      mennyiseg: '2.5',
+      gyari_szam: 'T2019',
+      lejarati_ido: '2034-12-31',
+    });
+  });
+
+  test('without locations: zero is saved with no location; a blank or unreadable quantity is refused', async () => {
+    kiszolgal({
+      ...detail({ ...FEJ, tarolasi_hely_: 0 }),
+      'POST /mobil/leltar/501/sor': { utolsok: [] },
+    });
+    rajzol('/leltar-rogzites?id=501');
+    await screen.findByPlaceholderText(CIKK_MEZO);
+    olvas(CIKK_MEZO, 'OLJ-200');
+    expect(await screen.findByTestId('leltar-cikk')).toBeOnTheScreen();
+    expect(screen.queryByText('GYÁRI SZÁM')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
+    expect(await screen.findByText('Add meg a megszámolt mennyiséget.')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Mennyiség'), ',');
+    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
+    expect(await screen.findByText('Érvénytelen mennyiség.')).toBeOnTheScreen();
+    expect(hivasok('POST /mobil/leltar/501/sor')).toHaveLength(0);
+    expect(ertesitesek()).toEqual(['success', 'warning', 'warning']);
+
+    fireEvent.changeText(screen.getByLabelText('Mennyiség'), '0');
+    fireEvent(screen.getByLabelText('Mennyiség'), 'submitEditing');
+    expect(await screen.findByText('Rögzítve: Szőlőmagolaj · 0 l')).toBeOnTheScreen();
+    expect(hivasok('POST /mobil/leltar/501/sor')[0].body).toEqual({
+      ck_cikk_id: 'OLJ-200',
+      k_tarhely_id: null,
+      mennyiseg: '0',
+      gyari_szam: null,
+      lejarati_ido: null,
+    });
+  });
+
+  test('a detail of the wrong shape shows the readable text and nothing else', async () => {
+    kiszolgal({ 'GET /mobil/leltar/501': { utolsok: [] } });
+    rajzol('/leltar-rogzites?id=501');
+    expect(await screen.findByText('A kiszolgáló válasza nem értelmezhető.')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText(TARHELY_MEZO)).toBeNull();
+  });
+});

@@ -1,0 +1,235 @@
+import { queryOptions, skipToken } from '@tanstack/react-query';
+
+import { ApiHiba } from '@/base/hiba';
+import {
+  type Azonosito,
+  azonosito,
+  ERTELMEZHETETLEN_VALASZ,
+  nemNull,
+  nemUresSzoveg,
+  jelzo,
+  listaValasz,
+  objektumE,
+  objektumValasz,
+  rekordok,
+  type Rekord,
+  szam,
+  szovegVagyNull,
+} from '@/base/olvasok';
+import { apiGet, apiPost, MENTES_IDOKORLAT } from '@/shell/kliens';
+
+export { ERTELMEZHETETLEN_VALASZ };
+
+export type { Azonosito };
+
+export interface NyitottLeltar {
+  k_leltar_id: Azonosito;
+  tipus: string | null;
+  datum: string | null;
+  k_egyseg_nev: string | null;
+  teljes_nev: string | null;
+  sorok: string | null;
+}
+
+export interface LeltarFej {
+  k_egyseg_id: Azonosito | null;
+  k_egyseg_nev: string | null;
+  datum: string | null;
+  /** Counting goes location by location; an absent flag counts as set. */
+  tarolasiHely: boolean;
+}
+
+export interface RogzitettSor {
+  k_leltar_sor_id: Azonosito | null;
+  ck_cikk_id: string;
+  ck_cikk_nev: string | null;
+  k_tarhely_nev: string | null;
+  gyari_szam: string | null;
+  lejarat: string | null;
+  /** Decimal text with a point. */
+  mennyiseg: string | null;
+  raktar_mee: string | null;
+}
+
+export interface LeltarReszlet {
+  fej: LeltarFej;
+  utolsok: RogzitettSor[];
+}
+
+export interface LeltarTarhely {
+  k_tarhely_id: Azonosito;
+  k_tarhely_nev: string | null;
+}
+
+export interface LeltarCikk {
+  ck_cikk_id: Azonosito;
+  ck_cikk_nev: string | null;
+  raktar_mee: string | null;
+  /** "G": tracked by lot or serial number. */
+  nyomkovetes: string | null;
+  /** An expiry date belongs to each lot. */
+  lejaratiIdo: boolean;
+}
+
+export interface GyariSzam {
+  gyari_szam: string;
+  lejarati_ido: string | null;
+}
+
+export interface CikkValasz {
+  cikk: LeltarCikk | null;
+  gyari_szamok: GyariSzam[];
+}
+
+export interface InditValasz {
+  k_leltar_id: Azonosito;
+  tarhely: LeltarTarhely | null;
+}
+
+export interface SorTorzs {
+  ck_cikk_id: Azonosito;
+  k_tarhely_id: Azonosito | null;
+  /** Shortest decimal text with a point. */
+  mennyiseg: string;
+  gyari_szam: string | null;
+  lejarati_ido: string | null;
+}
+
+// ---- readers: absent, null and empty text all count as "not present"
+
+function nyitottLeltar(r: Rekord): NyitottLeltar | null {
+  const id = azonosito(r.k_leltar_id);
+  if (id === null) return null;
+  return {
+    k_leltar_id: id,
+    tipus: nemUresSzoveg(r.tipus),
+    datum: nemUresSzoveg(r.datum),
+    k_egyseg_nev: nemUresSzoveg(r.k_egyseg_nev),
+    teljes_nev: nemUresSzoveg(r.teljes_nev),
+    sorok: nemUresSzoveg(r.sorok),
+  };
+}
+
+function rogzitettSor(r: Rekord): RogzitettSor {
+  return {
+    k_leltar_sor_id: azonosito(r.k_leltar_sor_id),
+    ck_cikk_id: szovegVagyNull(r.ck_cikk_id) ?? '',
+    ck_cikk_nev: nemUresSzoveg(r.ck_cikk_nev),
+    k_tarhely_nev: nemUresSzoveg(r.k_tarhely_nev),
+    gyari_szam: nemUresSzoveg(r.gyari_szam),
+    lejarat: nemUresSzoveg(r.lejarat),
+    mennyiseg: nemUresSzoveg(r.mennyiseg),
+    raktar_mee: nemUresSzoveg(r.raktar_mee),
+  };
+}
+
+function tarhely(r: Rekord): LeltarTarhely | null {
+  const id = azonosito(r.k_tarhely_id);
+  if (id === null) return null;
+  return { k_tarhely_id: id, k_tarhely_nev: nemUresSzoveg(r.k_tarhely_nev) };
+}
+
+function cikk(x: unknown): LeltarCikk | null {
+  if (!objektumE(x)) return null;
+  const id = azonosito(x.ck_cikk_id);
+  if (id === null) return null;
+  return {
+    ck_cikk_id: id,
+    ck_cikk_nev: nemUresSzoveg(x.ck_cikk_nev),
+    raktar_mee: nemUresSzoveg(x.raktar_mee),
+    nyomkovetes: nemUresSzoveg(x.nyomkovetes),
+    lejaratiIdo: jelzo(x.lejarati_ido_),
+  };
+}
+
+function gyariSzam(r: Rekord): GyariSzam | null {
+  const gy = nemUresSzoveg(r.gyari_szam);
+  if (gy === null) return null;
+  return { gyari_szam: gy, lejarati_ido: nemUresSzoveg(r.lejarati_ido) };
+}
+
+/** The latest lines of an answer; null when the answer has no list of them. */
+function utolsok(x: unknown): RogzitettSor[] | null {
+  return Array.isArray(x) ? rekordok(x).map(rogzitettSor) : null;
+}
+
+// ---- calls
+
+export async function fetchLeltarak(): Promise<NyitottLeltar[]> {
+  return listaValasz(await apiGet('/mobil/leltar'))
+    .map(nyitottLeltar)
+    .filter(nemNull);
+}
+
+export async function inditLeltar(q: string): Promise<InditValasz> {
+  const body = objektumValasz(await apiPost('/mobil/leltar', { q }));
+  const id = azonosito(body.k_leltar_id);
+  // Without the new inventory's number there is nothing to open.
+  if (id === null) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+  return { k_leltar_id: id, tarhely: objektumE(body.tarhely) ? tarhely(body.tarhely) : null };
+}
+
+export async function fetchLeltar(id: number): Promise<LeltarReszlet> {
+  const body = objektumValasz(await apiGet(`/mobil/leltar/${id}`));
+  if (!objektumE(body.fej)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+  const f = body.fej;
+  return {
+    fej: {
+      k_egyseg_id: azonosito(f.k_egyseg_id),
+      k_egyseg_nev: nemUresSzoveg(f.k_egyseg_nev),
+      datum: nemUresSzoveg(f.datum),
+      tarolasiHely:
+        f.tarolasi_hely_ === undefined || f.tarolasi_hely_ === null || jelzo(f.tarolasi_hely_),
+    },
+    utolsok: utolsok(body.utolsok) ?? [],
+  };
+}
+
+export async function keresTarhely(id: number, q: string): Promise<LeltarTarhely[]> {
+  const body = await apiGet(`/mobil/leltar/${id}/tarhely`, { params: { q } });
+  return listaValasz(body).map(tarhely).filter(nemNull);
+}
+
+export async function keresCikk(q: string): Promise<CikkValasz> {
+  const body = objektumValasz(await apiGet('/mobil/leltar/cikk', { params: { q } }));
+  return {
+    cikk: cikk(body.cikk),
+    gyari_szamok: rekordok(body.gyari_szamok).map(gyariSzam).filter(nemNull),
+  };
+}
+
+/** Gives the user's latest lines, or null when the answer carries none to show. */
+export async function rogzitSor(id: number, torzs: SorTorzs): Promise<RogzitettSor[] | null> {
+  const body = objektumValasz(
+    await apiPost(`/mobil/leltar/${id}/sor`, torzs, { timeout: MENTES_IDOKORLAT }),
+  );
+  return utolsok(body.utolsok);
+}
+
+// ---- query keys and reads
+
+/** A route parameter as the inventory's number; NaN when it is none. */
+export function leltarAzonosito(param: string | string[] | undefined): number {
+  return szam(Array.isArray(param) ? param[0] : param, Number.NaN);
+}
+
+export const leltarKulcsok = {
+  leltarak: (cegHash: string) => ['leltarak', cegHash] as const,
+  leltar: (cegHash: string, id: number) => ['leltar', cegHash, id] as const,
+};
+
+export function leltarakQuery(cegHash: string, van: boolean) {
+  return queryOptions({
+    queryKey: leltarKulcsok.leltarak(cegHash),
+    queryFn: van ? fetchLeltarak : skipToken,
+    staleTime: 0,
+  });
+}
+
+export function leltarQuery(cegHash: string, id: number, van: boolean) {
+  return queryOptions({
+    queryKey: leltarKulcsok.leltar(cegHash, id),
+    queryFn: van && Number.isFinite(id) ? () => fetchLeltar(id) : skipToken,
+    staleTime: 0,
+  });
+}
