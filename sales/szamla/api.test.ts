@@ -1,5 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
+import { kliens } from '@/shell/kliens';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
 
 import {
@@ -140,6 +141,21 @@ describe('paths, parameters and bodies of the invoice API', () => {
     await expect(ujTetel(501, 'BOR-001', '1', 2)).rejects.toThrow(uzenet);
     expect(keresek.map((k) => k.ut)).toEqual(['POST /szamla/501/keszlet-default']);
   });
+});
+
+test('approval waits 90 s and the document 120 s; the other calls keep the 30 s default', async () => {
+  kiszolgal({
+    'POST /szamla/501/jovahagy': SZAMLA,
+    'POST /mobil/szamla/501/nyomtatas': { mailed: true },
+    'POST /szamla/vevo-uj': SZAMLA,
+  });
+  const post = jest.spyOn(kliens, 'post');
+  await jovahagySzamla(501);
+  await nyomtatasSzamla(501, 'D', null);
+  await ujSzamlaVevovel(1, '1');
+  expect(post.mock.calls.map((c) => c[2]?.timeout)).toEqual([90_000, 120_000, undefined]);
+  expect(kliens.defaults.timeout).toBe(30_000);
+  post.mockRestore();
 });
 
 describe('the line body built from the line default', () => {

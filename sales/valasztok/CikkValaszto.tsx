@@ -1,6 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,6 +20,7 @@ import {
   View,
 } from 'react-native';
 
+import { POZITIV_KELL, pozitivMennyiseg } from '@/base/mennyiseg';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { talalatHaptika, uresHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
@@ -31,8 +40,6 @@ import {
   hibaVagy,
   hozzaadvaSzoveg,
   KERESES_HIBA,
-  POZITIV_MENNYISEG,
-  pozitivMennyiseg,
 } from './szovegek';
 
 /** After an add the search field takes the focus back, ready for the next scan. */
@@ -54,9 +61,16 @@ export interface CikkValasztoProps {
 export function CikkValaszto(props: CikkValasztoProps) {
   // A fresh body for every opening: search, choice, quantity and additions start empty.
   const nyitas = useNyitasSzamlalo(props.open);
+  const mezo = useRef<TextInput>(null);
   return (
-    <KeresoModal open={props.open} cim="Tétel hozzáadása" onClose={props.onClose}>
-      <CikkValasztoTartalom key={nyitas} {...props} />
+    <KeresoModal
+      open={props.open}
+      cim="Tétel hozzáadása"
+      onClose={props.onClose}
+      // In the browser the dialog takes the focus once it has slid in; give it to the search.
+      onShow={() => mezo.current?.focus()}
+    >
+      <CikkValasztoTartalom key={nyitas} {...props} mezo={mezo} />
     </KeresoModal>
   );
 }
@@ -67,12 +81,12 @@ function CikkValasztoTartalom({
   mennyisegTiltva,
   onHozzaad,
   onClose,
-}: CikkValasztoProps) {
+  mezo,
+}: CikkValasztoProps & { mezo: RefObject<TextInput | null> }) {
   const v = useTemaValtozok();
   const sz = useSzinek();
   const qc = useQueryClient();
   const cegHash = useCegHash();
-  const mezo = useRef<TextInput>(null);
 
   const [szoveg, setSzoveg] = useState('');
   const [bekuldott, setBekuldott] = useState<string | null>(null);
@@ -145,7 +159,7 @@ function CikkValasztoTartalom({
     if (!c || futRef.current) return;
     const n = pozitivMennyiseg(mennyiseg);
     if (n === null) {
-      setHiba(POZITIV_MENNYISEG);
+      setHiba(POZITIV_KELL);
       uresHaptika();
       return;
     }

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { POZITIV_KELL, pozitivMennyiseg } from '@/base/mennyiseg';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { uresHaptika } from '@/kit/haptika';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
@@ -10,7 +11,7 @@ import { kerdez } from '@/platform/alerts';
 
 import { FoGomb } from './FoGomb';
 import { useNyitasSzamlalo } from './nyitas';
-import { hibaVagy, POZITIV_MENNYISEG, pozitivMennyiseg, szerkesztoMennyiseg } from './szovegek';
+import { hibaVagy, szerkesztoMennyiseg } from './szovegek';
 
 /** The caller's view of a line. */
 export interface TetelNezet {
@@ -87,7 +88,7 @@ function SzerkesztoTartalom<T>({
   const ment = () => {
     const q = pozitivMennyiseg(mennyiseg);
     if (q === null) {
-      setHiba(POZITIV_MENNYISEG);
+      setHiba(POZITIV_KELL);
       uresHaptika();
       return;
     }

@@ -1,16 +1,7 @@
 // Texts and small rules of the sales pickers, kept pure so they are tested as tables.
-import { mennyisegSzam } from '@/base/mennyiseg';
-
 import type { CikkLov, VevoLov } from '../szamla/api';
 
-export const POZITIV_MENNYISEG = 'Adj meg egy pozitív mennyiséget.';
 export const KERESES_HIBA = 'Hiba a keresésben.';
-
-/** The typed quantity as a number, or null when it is not a finite number above 0. */
-export function pozitivMennyiseg(szoveg: string): number | null {
-  const n = mennyisegSzam(szoveg);
-  return Number.isFinite(n) && n > 0 ? n : null;
-}
 
 /**
  * The editor's starting quantity from a line's display text: a unit after the number is cut

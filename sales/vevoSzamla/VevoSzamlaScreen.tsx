@@ -127,7 +127,7 @@ function VevoSzamlaTartalom() {
   );
 
   return (
-    <View style={styles.tolt}>
+    <View style={styles.tolt} testID="vevo-szamla">
       <Fejlec cim="Vevő számla" alcim={szamlaAlcim(fej)} onVissza={b.vissza} jobb={jobb} />
       <FlatList
         data={elemek(b)}
@@ -359,7 +359,7 @@ function ElemNezet({ elem, b }: { elem: Elem; b: VevoSzamla }) {
           {jogok.afaRejtve ? null : <AdatSor cim="ÁFA" ertek={fej?.dev_afa ?? '—'} />}
           <View style={styles.brutto}>
             <Text style={[styles.bruttoCim, { color: v['--c-text-2'] }]}>Bruttó</Text>
-            <Text style={[styles.bruttoErtek, { color: v['--c-text-1'] }]}>
+            <Text testID="brutto" style={[styles.bruttoErtek, { color: v['--c-text-1'] }]}>
               {fej?.dev_brutto ?? '—'}
             </Text>
           </View>
