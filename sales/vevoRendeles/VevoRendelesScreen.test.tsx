@@ -379,3 +379,49 @@ test('failures keep what is shown: warehouses, the customer, a wrong-shaped orde
   expect(ertesitesek()).toEqual(['error']);
   act(() => undefined);
 });
+
+test('field modes: hidden warehouse, value, approval and e-mail; locked customer and new line', async () => {
+  alapSzerver();
+  szerver.valaszol({
+    'GET /user': {
+      mezo_tiltasok: {
+        'vevo-rendeles/fej/k_egyseg_id': 'H',
+        'vevo-rendeles/fej/dev_ertek': 'H',
+        'vevo-rendeles/fej/bt_jovahagy': 'H',
+        'vevo-rendeles/nyomtat/pb_igazolas_mail': 'H',
+        'vevo-rendeles/fej/pn_torzs_megjegyzes': 'H',
+        'vevo-rendeles/sorok/bt_uj_tetel': 'R',
+      },
+    },
+  });
+  fej = {
+    k_rendeles_id: 77,
+    jovahagyva_: 0,
+    k_egyseg_id: 'K1',
+    pn_torzs_id: 9,
+    pn_torzs_cegnev: 'Bazsalikom Étterem Kft.',
+    pn_torzs_megjegyzes: 'Csak előre utalással.',
+    dev_ertek: '9 000 Ft',
+  };
+  sorok = [{ k_rendeles_sor_id: 1, ck_cikk_id: 'BOR-001', ck_cikk_nev: 'Egri Bikavér', menny: 2 }];
+  rajzol('/vevo-rendeles?id=77');
+  expect(await screen.findByText('Egri Bikavér')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByText('Nettó érték')).toBeNull());
+  expect(screen.queryByText('RAKTÁR')).toBeNull();
+  expect(screen.queryByText('Csak előre utalással.')).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Jóváhagyás/ })).toBeNull();
+  expect(screen.queryByRole('switch')).toBeNull();
+  expect(screen.getByRole('button', { name: /Tétel hozzáadása/ })).toBeDisabled();
+  expect(szerver.hivasok('GET /mobil/rendeles/77/email-cimzett')).toEqual([]);
+});
+
+test.each<[string, string]>([
+  ['vevo-rendeles/fej/pn_torzs_id', 'R'],
+  ['vevo-rendeles/fej/pn_torzs_id', 'H'],
+])('the customer card cannot be tapped with %s %s', async (ut, mod) => {
+  alapSzerver();
+  szerver.valaszol({ 'GET /user': { mezo_tiltasok: { [ut]: mod } } });
+  rajzol();
+  await screen.findByText('Pincebolt');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Vevő' })).toBeDisabled());
+});
