@@ -425,3 +425,30 @@ test.each<[string, string]>([
   await screen.findByText('Pincebolt');
   await waitFor(() => expect(screen.getByRole('button', { name: 'Vevő' })).toBeDisabled());
 });
+
+test('a failed line add or quantity change shows inside the picker or the editor; the order stays', async () => {
+  alapSzerver();
+  await rendelesSorral();
+  szerver.valaszol({
+    'POST /mobil/rendeles/77/sor': { error: 'A cikk nem rendelhető.' },
+    'PATCH /mobil/rendeles/77/sor/1': { error: 'A mennyiség túl nagy.' },
+  });
+  fireEvent.press(screen.getByText('Tétel hozzáadása'));
+  const kereso = screen.getByPlaceholderText('Vonalkód, cikkszám vagy név');
+  fireEvent.changeText(kereso, 'BOR-001');
+  fireEvent(kereso, 'submitEditing', { nativeEvent: { text: 'BOR-001' } });
+  fireEvent.changeText(await screen.findByLabelText('Mennyiség'), '4');
+  fireEvent.press(screen.getByRole('button', { name: /Hozzáad/ }));
+  expect(await screen.findByText('A cikk nem rendelhető.')).toBeTruthy();
+  expect(screen.getByLabelText('Mennyiség').props.value).toBe('4');
+  fireEvent.press(screen.getByRole('button', { name: /Bezár/ }));
+
+  fireEvent.press(await screen.findByText('Egri Bikavér'));
+  fireEvent.changeText(await screen.findByLabelText('Mennyiség'), '300');
+  fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
+  expect(await screen.findByText('A mennyiség túl nagy.')).toBeTruthy();
+  expect(screen.getByLabelText('Mennyiség').props.value).toBe('300');
+  // The shown order is the last good answer.
+  expect(screen.getByText('3 db × 2 990')).toBeTruthy();
+  expect(screen.getByText('TÉTELEK (1)')).toBeTruthy();
+});
