@@ -60,7 +60,7 @@ export function useVevoRendeles(idParam: string | undefined) {
     jovahagy: mezoMod(MEZOK.jovahagy),
   };
   const futtato = useFuttat();
-  const { futtat, cimkeValt, setHiba, setSiker, torol } = futtato;
+  const { futtat, cimkeValt, setSiker, torol } = futtato;
   const foglalt = futtato.foglalt !== null;
 
   const [rendeles, setRendelesAllapot] = useState<TeljesRendeles | null>(null);
@@ -313,6 +313,5 @@ export function useVevoRendeles(idParam: string | undefined) {
     elvetes: () => void elvetes(),
     vissza: () => void vissza(),
     ujRendeles: alaphelyzet,
-    setHiba,
   };
 }
