@@ -1,5 +1,3 @@
-import { KeszuloScreen } from '@/shell/KeszuloScreen';
+import { RendelesLekerdezoScreen } from '@/sales/rendelesLekerdezo/RendelesLekerdezoScreen';
 
-export default function Route() {
-  return <KeszuloScreen cim="Rendelés lekérdező" />;
-}
+export default RendelesLekerdezoScreen;

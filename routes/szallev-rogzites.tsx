@@ -1,5 +1,3 @@
-import { KeszuloScreen } from '@/shell/KeszuloScreen';
+import { SzallevRogzitesScreen } from '@/sales/szallev/SzallevRogzitesScreen';
 
-export default function Route() {
-  return <KeszuloScreen cim="Szállítólevél" />;
-}
+export default SzallevRogzitesScreen;

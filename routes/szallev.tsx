@@ -1,5 +1,3 @@
-import { KeszuloScreen } from '@/shell/KeszuloScreen';
+import { SzallevScreen } from '@/sales/szallev/SzallevScreen';
 
-export default function Route() {
-  return <KeszuloScreen cim="Szállítólevél" />;
-}
+export default SzallevScreen;

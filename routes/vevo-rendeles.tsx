@@ -1,5 +1,3 @@
-import { KeszuloScreen } from '@/shell/KeszuloScreen';
+import { VevoRendelesScreen } from '@/sales/vevoRendeles/VevoRendelesScreen';
 
-export default function Route() {
-  return <KeszuloScreen cim="Vevő rendelés rögzítés" />;
-}
+export default VevoRendelesScreen;

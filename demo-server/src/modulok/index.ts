@@ -10,6 +10,8 @@ import { kiszedesModul } from './kiszedes';
 import { kasszaModul } from './kassza';
 import { navOnlineModul } from './navOnline';
 import { pdfMintaModul } from './pdfMinta';
+import { rendelesModul } from './rendeles';
+import { szallevModul } from './szallev';
 import { szamlaModul } from './szamla';
 
 // Every endpoint family of the demo companies; each keeps its own state per company.
@@ -25,4 +27,6 @@ export const MODULOK: RegisztraltModul[] = [
   navOnlineModul,
   kasszaModul,
   szamlaModul,
+  szallevModul,
+  rendelesModul,
 ];

@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { belep, bongeszoKeret, szerverGet, ujOldal } from './harness';
+
+async function uzletMenu(page: Page, cim: string) {
+  await page.getByRole('tab', { name: /Üzlet/ }).click();
+  await page.getByRole('button', { name: new RegExp(`^${cim}`) }).click();
+}
+
+/** Answers the in-app alert of this title with the button of that text. */
+async function valaszol(page: Page, cim: string, gomb: string, uzenet?: string | RegExp) {
+  const alert = page.getByRole('alertdialog', { name: cim });
+  await alert.waitFor();
+  if (uzenet) await alert.getByText(uzenet).waitFor();
+  await alert.getByRole('button', { name: gomb, exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** The hand-held scanner into the article picker's search field: the code and Enter. */
+async function szkennel(page: Page, kod: string) {
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('placeholder') === 'Vonalkód, cikkszám vagy név',
+  );
+  await page.keyboard.type(`${kod}\n`);
+}
+
+describe('customer orders', () => {
+  const b = bongeszoKeret();
+
+  test('an order from the customer to approved and e-mailed', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await uzletMenu(page, 'Vevő rendelés rögzítés');
+    await page.getByText('Új rendelés').first().waitFor();
+    await page.getByText('JÓVÁHAGYATLAN RENDELÉSEID (3)').waitFor();
+
+    await page.getByRole('button', { name: /^Egri borszaküzlet/ }).click();
+    await page.getByRole('button', { name: 'Vevő' }).click();
+    await page.getByPlaceholder('Vevő neve (legalább 2 betű)').fill('villányi');
+    await page
+      .getByRole('dialog', { name: 'Vevő kiválasztása' })
+      .getByRole('button', { name: /^Villányi Pince Bt\./ })
+      .click();
+    await page.getByText('Jóváhagyatlan rendelés').waitFor();
+
+    // The article by its barcode, as the scanner sends it: one hit is chosen at once.
+    // The closing picker gives the focus back when its slide ends (browser only): wait for it.
+    await page.getByRole('dialog', { name: 'Vevő kiválasztása' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /Tétel hozzáadása/ }).click();
+    await szkennel(page, '5998817311014');
+    await page.getByLabel('Mennyiség', { exact: true }).fill('6');
+    await page.getByRole('button', { name: 'Hozzáad', exact: true }).click();
+    await page.getByText('✓ Hozzáadva: Egri Bikavér 0,75 l × 6').waitFor();
+    await page.getByRole('button', { name: 'Kész (1 új tétel)' }).click();
+    await page.getByRole('dialog', { name: 'Tétel hozzáadása' }).waitFor({ state: 'detached' });
+
+    // The line corrected in the line editor.
+    await page.getByRole('button', { name: /^Egri Bikavér 0,75 l/ }).click();
+    await page.getByLabel('Mennyiség', { exact: true }).fill('12');
+    await page.getByRole('button', { name: 'Mentés' }).click();
+    await page.getByText(/^12 db × 3\s?615 Ft$/).waitFor();
+
+    await page.getByText('iroda@villanyipince.hu', { exact: true }).waitFor();
+    // The browser's switch carries the name twice (its frame and its checkbox).
+    await page.getByRole('switch', { name: 'Igazolás e-mailben' }).last().click();
+    await page.getByRole('button', { name: 'Jóváhagyás és e-mail' }).click();
+    await valaszol(
+      page,
+      'Jóváhagyás',
+      'Jóváhagyás',
+      /Utána igazolás e-mail: iroda@villanyipince\.hu\./,
+    );
+    await valaszol(page, 'Rendelés megjegyzés', 'Elintéztem', /Lejárt tartozás: 184\s500 Ft/);
+    await page.getByText('Az igazolás elment: iroda@villanyipince.hu').waitFor();
+    await page.getByText('Jóváhagyva', { exact: true }).waitFor();
+    const iktatoszam = (await page.getByText(/^REN-2025\/\d{4}$/).textContent()) ?? '';
+
+    const lista = (await szerverGet(
+      page,
+      `/mobil/rendeles?q=${encodeURIComponent(iktatoszam)}&utan=0`,
+    )) as {
+      rows: { k_rendeles_id: number; jovahagyva_: number }[];
+    };
+    assert.equal(lista.rows[0].jovahagyva_, 1);
+    const rendeles = (await szerverGet(page, `/mobil/rendeles/${lista.rows[0].k_rendeles_id}`)) as {
+      fej: { igazolas_kuldve: number; k_egyseg_id: string };
+      sorok: { menny_mozgas_raw: string }[];
+    };
+    assert.equal(rendeles.fej.igazolas_kuldve, 1);
+    assert.equal(rendeles.fej.k_egyseg_id, 'B1');
+    assert.deepEqual(
+      rendeles.sorok.map((s) => s.menny_mozgas_raw),
+      ['12'],
+    );
+    // The switch is kept on the device for the next order.
+    assert.equal(await page.evaluate(() => localStorage.getItem('vevoRendelesEmail')), '1');
+  });
+
+  test('the e-mail refused after the approval: approved, and the message says so', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await page.evaluate(() => localStorage.setItem('vevoRendelesEmail', '1'));
+    await uzletMenu(page, 'Vevő rendelés rögzítés');
+    await page.getByRole('button', { name: 'Vevő' }).click();
+    await page.getByPlaceholder('Vevő neve (legalább 2 betű)').fill('egervári');
+    await page
+      .getByRole('dialog', { name: 'Vevő kiválasztása' })
+      .getByRole('button', { name: /^Egervári Borbár/ })
+      .click();
+    // The closing picker gives the focus back when its slide ends (browser only): wait for it.
+    await page.getByRole('dialog', { name: 'Vevő kiválasztása' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /Tétel hozzáadása/ }).click();
+    await szkennel(page, 'BOR-003');
+    await page.getByRole('button', { name: 'Hozzáad', exact: true }).click();
+    await page.getByRole('button', { name: 'Kész (1 új tétel)' }).click();
+    await page.getByRole('button', { name: 'Jóváhagyás és e-mail' }).click();
+    await valaszol(page, 'Jóváhagyás', 'Jóváhagyás');
+    await page
+      .getByText(
+        'A rendelés jóvá van hagyva, de az e-mail nem ment el: Az SMTP kiszolgáló elutasította a címzettet.',
+      )
+      .waitFor();
+    await page.getByText('Jóváhagyva', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'E-mail küldése' }).waitFor();
+  });
+
+  test('an order found in the query, its lines in the sheet, and its e-mail sent again', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await uzletMenu(page, 'Rendelés lekérdező');
+
+    // Paged: the newest first, older ones as the list is scrolled to its end.
+    await page.getByText(/^REN-2025\/0319/).waitFor();
+    const masodikOldal = page.getByText(/^REN-2025\/02[4-7]\d/).first();
+    assert.equal(await masodikOldal.count(), 0);
+    await page.getByTestId('rendeles-lista').hover();
+    for (let i = 0; i < 30 && !(await masodikOldal.count()); i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(100);
+    }
+    await masodikOldal.waitFor();
+
+    await page.getByPlaceholder('Iktatószám, hivatkozás vagy vevő').fill('villányi');
+    const sor = page.getByRole('button', { name: /^REN-2025\/0307/ });
+    await sor.click();
+    const lap = page.getByTestId('also-lap');
+    await lap.getByText(/^Tételek \(\d\)$/).waitFor();
+    await lap.getByText('iroda@villanyipince.hu').waitFor();
+    await lap.getByRole('button', { name: /Igazolás e-mail újraküldése/ }).click();
+    await valaszol(page, 'Igazolás e-mail', 'Küldés', /Címzett: iroda@villanyipince\.hu/);
+    await page.getByText('REN-2025/0307: az igazolás elment — iroda@villanyipince.hu.').waitFor();
+
+    const talalat = (await szerverGet(page, '/mobil/rendeles?q=REN-2025%2F0307&utan=0')) as {
+      rows: { k_rendeles_id: number }[];
+    };
+    const r = (await szerverGet(page, `/mobil/rendeles/${talalat.rows[0].k_rendeles_id}`)) as {
+      fej: { igazolas_kuldve: number };
+    };
+    assert.equal(r.fej.igazolas_kuldve, 1);
+  });
+
+  test('an unapproved order continued from the query, approved, and the list read again', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await uzletMenu(page, 'Rendelés lekérdező');
+    await page.getByRole('button', { name: /^#1320 · jóváhagyatlan/ }).click();
+    await page
+      .getByTestId('also-lap')
+      .getByRole('button', { name: /Folytatás/ })
+      .click();
+
+    await page.getByRole('heading', { name: 'Vevő rendelés' }).waitFor();
+    await page.getByText('Balatoni Vendéglő Kft.').last().waitFor();
+    await page
+      .getByText(
+        'Nincs címzett — a rendelés e-mail automatája nincs beállítva, vagy a vevőnek nincs e-mail címe.',
+      )
+      .waitFor();
+    await page.getByRole('button', { name: 'Jóváhagyás', exact: true }).click();
+    await valaszol(page, 'Jóváhagyás', 'Jóváhagyás', 'A jóváhagyott rendelés már nem módosítható.');
+    await page.getByText('Rendelés jóváhagyva: REN-2025/0321.').waitFor();
+
+    // Approved: the back leaves at once; the list read again has lost the "jóváhagyatlan" tag.
+    await page.getByRole('button', { name: 'Vissza' }).last().click();
+    await page.getByRole('heading', { name: 'Rendelés lekérdező' }).waitFor();
+    await page
+      .getByTestId('rendeles-lista')
+      .getByText('REN-2025/0321 · webes', { exact: true })
+      .waitFor();
+    assert.equal(await page.getByRole('button', { name: /^#1320/ }).count(), 0);
+  });
+});

@@ -1,0 +1,358 @@
+// The orders API: a customer order created, filled, approved and confirmed by e-mail; the list
+// of orders and the user's unapproved ones. Every change answers with the whole order.
+import { infiniteQueryOptions, queryOptions, skipToken } from '@tanstack/react-query';
+
+import { ApiHiba } from '@/base/hiba';
+import {
+  ERTELMEZHETETLEN_VALASZ,
+  jelzo,
+  listaValasz,
+  objektumE,
+  objektumValasz,
+  rekordok,
+  type Rekord,
+  szamVagyNull,
+  szovegVagyNull,
+} from '@/base/olvasok';
+import { apiDelete, apiGet, apiPatch, apiPost } from '@/shell/kliens';
+
+export const JOVAHAGYAS_IDOKORLAT = 90_000;
+export const EMAIL_IDOKORLAT = 90_000;
+
+/** Identifiers go back to the server as they came (number or text). */
+export type Azonosito = string | number;
+export type Kurzor = string | number;
+
+export interface RendelesFej {
+  /** Null when the header carries no readable identifier. */
+  k_rendeles_id: number | null;
+  jovahagyva: boolean;
+  iktatoszam: string | null;
+  k_egyseg_id: string | null;
+  k_egyseg_nev: string | null;
+  pn_torzs_id: Azonosito | null;
+  pn_torzs_cegnev: string | null;
+  pn_szallitasi_cim_nev: string | null;
+  pn_torzs_megjegyzes: string | null;
+  datum: string | null;
+  szallitasi_hatarido: string | null;
+  pu_fizetesi_mod_nev: string | null;
+  ck_arkatalogus_id: Azonosito | null;
+  dev_ertek: string | null;
+}
+
+export interface RendelesSor {
+  k_rendeles_sor_id: Azonosito | null;
+  ck_cikk_id: string | null;
+  ck_cikk_nev: string | null;
+  mennyiseg_mozgas: string | null;
+  menny_mozgas_raw: string | null;
+  mozgas_mee: string | null;
+  egysegar: string | null;
+  engedmeny: string | null;
+  sor_dev_ertek: string | null;
+}
+
+export interface Rendeles {
+  fej: RendelesFej | null;
+  sorok: RendelesSor[];
+  figyelmeztetesek: string[];
+}
+
+/** An order that has a header with an identifier: what the writes answer with. */
+export interface TeljesRendeles extends Rendeles {
+  fej: RendelesFej & { k_rendeles_id: number };
+}
+
+export interface Piszkozat {
+  k_rendeles_id: number;
+  cegnev: string | null;
+  iktatoszam: string | null;
+  datum: string | null;
+  sorok_szama: number | null;
+  k_egyseg_nev: string | null;
+  dev_ertek: string | null;
+}
+
+export interface RendelesListaSor {
+  k_rendeles_id: number;
+  iktatoszam: string | null;
+  jovahagyva: boolean;
+  web: boolean;
+  teljesitve: boolean;
+  folytathato: boolean;
+  cegnev: string | null;
+  datum: string | null;
+  k_egyseg_nev: string | null;
+  dev_ertek: string | null;
+}
+
+export interface RendelesListaOldal {
+  rows: RendelesListaSor[];
+  kovetkezo: Kurzor | null;
+}
+
+// ---- readers: absent, null and empty text all count as "not present"
+
+function nemUres(x: unknown): string | null {
+  const s = szovegVagyNull(x);
+  return s === '' ? null : s;
+}
+
+function azonosito(x: unknown): Azonosito | null {
+  if (typeof x === 'number') return Number.isFinite(x) ? x : null;
+  if (typeof x === 'string' && x !== '') return x;
+  return null;
+}
+
+/** An order identifier "read as a number". */
+function rendelesId(x: unknown): number | null {
+  const n = szamVagyNull(x);
+  return n !== null && Number.isSafeInteger(n) ? n : null;
+}
+
+const nemNull = <T>(x: T | null): x is T => x !== null;
+
+const szovegek = (x: unknown): string[] => (Array.isArray(x) ? x : []).map(nemUres).filter(nemNull);
+
+export function olvasFej(x: unknown): RendelesFej | null {
+  if (!objektumE(x)) return null;
+  return {
+    k_rendeles_id: rendelesId(x.k_rendeles_id),
+    jovahagyva: jelzo(x.jovahagyva_),
+    iktatoszam: nemUres(x.iktatoszam),
+    k_egyseg_id: nemUres(x.k_egyseg_id),
+    k_egyseg_nev: nemUres(x.k_egyseg_nev),
+    pn_torzs_id: azonosito(x.pn_torzs_id),
+    pn_torzs_cegnev: nemUres(x.pn_torzs_cegnev),
+    pn_szallitasi_cim_nev: nemUres(x.pn_szallitasi_cim_nev),
+    pn_torzs_megjegyzes: nemUres(x.pn_torzs_megjegyzes),
+    datum: nemUres(x.datum),
+    szallitasi_hatarido: nemUres(x.szallitasi_hatarido),
+    pu_fizetesi_mod_nev: nemUres(x.pu_fizetesi_mod_nev),
+    ck_arkatalogus_id: azonosito(x.ck_arkatalogus_id),
+    dev_ertek: nemUres(x.dev_ertek),
+  };
+}
+
+function olvasSor(r: Rekord): RendelesSor {
+  return {
+    k_rendeles_sor_id: azonosito(r.k_rendeles_sor_id),
+    ck_cikk_id: nemUres(r.ck_cikk_id),
+    ck_cikk_nev: nemUres(r.ck_cikk_nev),
+    mennyiseg_mozgas: nemUres(r.mennyiseg_mozgas),
+    menny_mozgas_raw: nemUres(r.menny_mozgas_raw),
+    mozgas_mee: nemUres(r.mozgas_mee),
+    egysegar: nemUres(r.egysegar),
+    engedmeny: nemUres(r.engedmeny),
+    sor_dev_ertek: nemUres(r.sor_dev_ertek),
+  };
+}
+
+export function olvasRendeles(body: unknown): Rendeles {
+  const b = objektumValasz(body);
+  return {
+    fej: olvasFej(b.fej),
+    sorok: rekordok(b.sorok).map(olvasSor),
+    figyelmeztetesek: szovegek(b.figyelmeztetesek),
+  };
+}
+
+export function teljesE(r: Rendeles): r is TeljesRendeles {
+  return r.fej !== null && r.fej.k_rendeles_id !== null;
+}
+
+/**
+ * A write's answer. Without a header and identifier the screen could not go on with the order,
+ * so such an answer fails like one that is no object.
+ */
+function teljesRendeles(body: unknown): TeljesRendeles {
+  const r = olvasRendeles(body);
+  if (!teljesE(r)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+  return r;
+}
+
+function olvasPiszkozat(r: Rekord): Piszkozat | null {
+  const id = rendelesId(r.k_rendeles_id);
+  if (id === null) return null;
+  return {
+    k_rendeles_id: id,
+    cegnev: nemUres(r.cegnev),
+    iktatoszam: nemUres(r.iktatoszam),
+    datum: nemUres(r.datum),
+    sorok_szama: szamVagyNull(r.sorok_szama),
+    k_egyseg_nev: nemUres(r.k_egyseg_nev),
+    dev_ertek: nemUres(r.dev_ertek),
+  };
+}
+
+function olvasListaSor(r: Rekord): RendelesListaSor | null {
+  const id = rendelesId(r.k_rendeles_id);
+  if (id === null) return null;
+  return {
+    k_rendeles_id: id,
+    iktatoszam: nemUres(r.iktatoszam),
+    jovahagyva: jelzo(r.jovahagyva_),
+    web: jelzo(r.web_),
+    teljesitve: jelzo(r.teljesitve_),
+    folytathato: jelzo(r.folytathato_),
+    cegnev: nemUres(r.cegnev),
+    datum: nemUres(r.datum),
+    k_egyseg_nev: nemUres(r.k_egyseg_nev),
+    dev_ertek: nemUres(r.dev_ertek),
+  };
+}
+
+export function olvasListaOldal(body: unknown): RendelesListaOldal {
+  const b = objektumValasz(body);
+  if (!Array.isArray(b.rows)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+  const k = b.kovetkezo;
+  return {
+    rows: rekordok(b.rows).map(olvasListaSor).filter(nemNull),
+    kovetkezo:
+      (typeof k === 'number' && Number.isFinite(k)) || (typeof k === 'string' && k !== '')
+        ? k
+        : null,
+  };
+}
+
+// ---- calls
+
+const ut = (id: number) => `/mobil/rendeles/${encodeURIComponent(String(id))}`;
+const sorUt = (id: number, sorId: Azonosito) =>
+  `${ut(id)}/sor/${encodeURIComponent(String(sorId))}`;
+
+export async function fetchRendelesLista(q: string, utan: Kurzor): Promise<RendelesListaOldal> {
+  return olvasListaOldal(await apiGet('/mobil/rendeles', { params: { q, utan } }));
+}
+
+export async function fetchPiszkozatok(): Promise<Piszkozat[]> {
+  return listaValasz(await apiGet('/mobil/rendeles/piszkozatok'))
+    .map(olvasPiszkozat)
+    .filter(nemNull);
+}
+
+export async function fetchRendeles(k_rendeles_id: number): Promise<Rendeles> {
+  return olvasRendeles(await apiGet(ut(k_rendeles_id)));
+}
+
+/** Sets the customer; without an order yet (null) the path carries 0 and a new one is made. */
+export async function valasztVevo(
+  k_rendeles_id: number | null,
+  pn_torzs_id: Azonosito,
+  k_egyseg_id: string,
+): Promise<TeljesRendeles> {
+  return teljesRendeles(
+    await apiPost(`${ut(k_rendeles_id ?? 0)}/vevo`, { pn_torzs_id, k_egyseg_id }),
+  );
+}
+
+export async function ujTetel(
+  k_rendeles_id: number,
+  ck_cikk_id: Azonosito,
+  k_egyseg_id: string,
+  mennyiseg: number,
+): Promise<TeljesRendeles> {
+  return teljesRendeles(
+    await apiPost(`${ut(k_rendeles_id)}/sor`, { ck_cikk_id, k_egyseg_id, mennyiseg }),
+  );
+}
+
+export async function updateTetelMennyiseg(
+  k_rendeles_id: number,
+  k_rendeles_sor_id: Azonosito,
+  mennyiseg: number,
+): Promise<TeljesRendeles> {
+  return teljesRendeles(await apiPatch(sorUt(k_rendeles_id, k_rendeles_sor_id), { mennyiseg }));
+}
+
+export async function deleteTetel(
+  k_rendeles_id: number,
+  k_rendeles_sor_id: Azonosito,
+): Promise<TeljesRendeles> {
+  return teljesRendeles(await apiDelete(sorUt(k_rendeles_id, k_rendeles_sor_id)));
+}
+
+export async function deleteRendeles(k_rendeles_id: number): Promise<void> {
+  await apiDelete(ut(k_rendeles_id));
+}
+
+/** The remark to acknowledge before approval, or null when there is none. */
+export async function jovahagyNyugta(k_rendeles_id: number): Promise<string | null> {
+  const b = objektumValasz(
+    await apiGet(`/rendeles/${encodeURIComponent(String(k_rendeles_id))}/jovahagy-nyugta`),
+  );
+  return nemUres(b.szoveg);
+}
+
+/** Approves; gives the approved header (sent as `fej`, or as the answer itself). */
+export async function jovahagyRendeles(
+  k_rendeles_id: number,
+  nyugtazva: boolean,
+): Promise<RendelesFej> {
+  const b = objektumValasz(
+    await apiPost(
+      `/rendeles/${encodeURIComponent(String(k_rendeles_id))}/jovahagy`,
+      { nyugtazva_: nyugtazva ? 1 : 0 },
+      { timeout: JOVAHAGYAS_IDOKORLAT },
+    ),
+  );
+  const fej = olvasFej(objektumE(b.fej) ? b.fej : b);
+  if (!fej || fej.k_rendeles_id === null) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+  return fej;
+}
+
+/** The addresses a confirmation would go to; null when the answer holds no list. */
+export async function fetchEmailCimzettek(k_rendeles_id: number): Promise<string[] | null> {
+  const b = objektumValasz(await apiGet(`${ut(k_rendeles_id)}/email-cimzett`));
+  return Array.isArray(b.cimzettek) ? szovegek(b.cimzettek) : null;
+}
+
+/** Sends the confirmation; gives the addresses it went to. */
+export async function emailRendeles(k_rendeles_id: number): Promise<string[]> {
+  const b = objektumValasz(
+    await apiPost(`${ut(k_rendeles_id)}/email`, undefined, { timeout: EMAIL_IDOKORLAT }),
+  );
+  return szovegek(b.cimzettek);
+}
+
+// ---- reads of the query cache
+
+export const rendelesListaQuery = (cegHash: string, q: string, van: boolean) =>
+  infiniteQueryOptions({
+    queryKey: ['rendeles-lista', cegHash, q] as const,
+    queryFn: van ? ({ pageParam }) => fetchRendelesLista(q, pageParam) : skipToken,
+    initialPageParam: 0 as Kurzor,
+    getNextPageParam: (utolso: RendelesListaOldal) => utolso.kovetkezo ?? undefined,
+    staleTime: 0,
+  });
+
+export const rendelesQuery = (cegHash: string, id: number | null, van: boolean) =>
+  queryOptions({
+    queryKey: ['rendeles', cegHash, id] as const,
+    queryFn: van && id !== null ? () => fetchRendeles(id) : skipToken,
+    staleTime: 0,
+  });
+
+export const piszkozatokQuery = (cegHash: string, van: boolean) =>
+  queryOptions({
+    queryKey: ['rendeles-piszkozatok', cegHash] as const,
+    queryFn: van ? fetchPiszkozatok : skipToken,
+    staleTime: 0,
+  });
+
+/**
+ * The recipients of one order. The customer order screen adds the customer to the key, so a
+ * customer change reads them again; the order query keys them by the order alone.
+ */
+export const emailCimzettQuery = (
+  cegHash: string,
+  id: number | null,
+  van: boolean,
+  ...vevo: [] | [Azonosito | null]
+) =>
+  queryOptions({
+    queryKey: ['rendeles-email-cimzett', cegHash, id, ...vevo] as const,
+    queryFn: van && id !== null ? () => fetchEmailCimzettek(id) : skipToken,
+    staleTime: 0,
+  });

@@ -1,0 +1,235 @@
+import { queryOptions, skipToken } from '@tanstack/react-query';
+
+import { ApiHiba } from '@/base/hiba';
+import {
+  ERTELMEZHETETLEN_VALASZ,
+  listaValasz,
+  objektumE,
+  objektumValasz,
+  rekordok,
+  szam,
+  szamVagyNull,
+  szovegVagyNull,
+  type Rekord,
+} from '@/base/olvasok';
+import { apiDelete, apiGet, apiPost } from '@/shell/kliens';
+
+export const MENTES_IDOKORLAT = 60_000;
+
+/** Identifiers go back to the server as they came (number or text). */
+export type Azonosito = string | number;
+
+export interface SzallevTetel {
+  k_bevet_kiad_id: Azonosito;
+  kinek: string | null;
+  sajat: boolean;
+  megjegyzes: string | null;
+  iktatoszam: string | null;
+  datum: string | null;
+  sorok_szama: number;
+  k_egyseg_nev: string | null;
+}
+
+export interface SzallevFej {
+  kinek: string | null;
+  iktatoszam: string | null;
+  datum: string | null;
+  k_egyseg_nev: string | null;
+  megjegyzes: string | null;
+  /** The wire flag as a number; null when absent or unreadable (counts as 1). */
+  tarolasi_hely: number | null;
+}
+
+export interface SzallevSor {
+  k_bevet_kiad_sor_id: Azonosito | null;
+  ck_cikk_id: string;
+  ck_cikk_nev: string | null;
+  k_tarhely_nev: string | null;
+  /** Decimal text with a point. */
+  mennyiseg: string | null;
+  raktar_mee: string | null;
+}
+
+export interface Szallev {
+  fej: SzallevFej | null;
+  sorok: SzallevSor[];
+}
+
+export interface Tarhely {
+  k_tarhely_id: Azonosito;
+  k_tarhely_nev: string | null;
+}
+
+export interface Cikk {
+  ck_cikk_id: string;
+  ck_cikk_nev: string | null;
+  /** Stock on the chosen location, decimal text with a point; null counts as 0. */
+  tarhely_keszlet: string | null;
+  raktar_mee: string | null;
+}
+
+export interface CikkValasz {
+  cikk: Cikk | null;
+  /** Proposed quantity, decimal text with a point. */
+  mennyiseg: string | null;
+}
+
+export interface UjSor {
+  ck_cikk_id: string;
+  k_tarhely_id: Azonosito | null;
+  /** Shortest decimal text with a point. */
+  mennyiseg: string;
+}
+
+// ---- readers: absent, null and empty text all count as "not present"
+
+function nemUres(x: unknown): string | null {
+  const s = szovegVagyNull(x);
+  return s === '' ? null : s;
+}
+
+function azonosito(x: unknown): Azonosito | null {
+  if (typeof x === 'number') return Number.isFinite(x) ? x : null;
+  if (typeof x === 'string' && x !== '') return x;
+  return null;
+}
+
+function tetel(r: Rekord): SzallevTetel | null {
+  const id = azonosito(r.k_bevet_kiad_id);
+  if (id === null) return null;
+  return {
+    k_bevet_kiad_id: id,
+    kinek: nemUres(r.kinek),
+    sajat: szam(r.sajat_) === 1,
+    megjegyzes: nemUres(r.megjegyzes),
+    iktatoszam: nemUres(r.iktatoszam),
+    datum: nemUres(r.datum),
+    sorok_szama: szam(r.sorok_szama),
+    k_egyseg_nev: nemUres(r.k_egyseg_nev),
+  };
+}
+
+function fej(x: unknown): SzallevFej | null {
+  if (!objektumE(x)) return null;
+  return {
+    kinek: nemUres(x.kinek),
+    iktatoszam: nemUres(x.iktatoszam),
+    datum: nemUres(x.datum),
+    k_egyseg_nev: nemUres(x.k_egyseg_nev),
+    megjegyzes: nemUres(x.megjegyzes),
+    tarolasi_hely: szamVagyNull(x.tarolasi_hely_),
+  };
+}
+
+/** A line without an article number is no line of ours; it is dropped. */
+function sor(r: Rekord): SzallevSor | null {
+  const ck = nemUres(r.ck_cikk_id);
+  if (ck === null) return null;
+  return {
+    k_bevet_kiad_sor_id: azonosito(r.k_bevet_kiad_sor_id),
+    ck_cikk_id: ck,
+    ck_cikk_nev: nemUres(r.ck_cikk_nev),
+    k_tarhely_nev: nemUres(r.k_tarhely_nev),
+    mennyiseg: nemUres(r.mennyiseg),
+    raktar_mee: nemUres(r.raktar_mee),
+  };
+}
+
+function tarhely(r: Rekord): Tarhely | null {
+  const id = azonosito(r.k_tarhely_id);
+  if (id === null) return null;
+  return { k_tarhely_id: id, k_tarhely_nev: nemUres(r.k_tarhely_nev) };
+}
+
+function cikk(x: unknown): Cikk | null {
+  if (!objektumE(x)) return null;
+  const ck = nemUres(x.ck_cikk_id);
+  if (ck === null) return null;
+  return {
+    ck_cikk_id: ck,
+    ck_cikk_nev: nemUres(x.ck_cikk_nev),
+    tarhely_keszlet: nemUres(x.tarhely_keszlet),
+    raktar_mee: nemUres(x.raktar_mee),
+  };
+}
+
+const nemNull = <T>(x: T | null): x is T => x !== null;
+
+export const sorokBol = (x: unknown): SzallevSor[] => rekordok(x).map(sor).filter(nemNull);
+
+/**
+ * The lines a write answers with. A save or delete whose answer does not hold them cannot be
+ * told apart from a failure, so it is reported as one rather than drawn as an empty note.
+ */
+function sorokValasz(body: unknown): SzallevSor[] {
+  const b = objektumValasz(body);
+  if (!Array.isArray(b.sorok)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+  return sorokBol(b.sorok);
+}
+
+const ut = (id: Azonosito) => `/mobil/szallev/${encodeURIComponent(String(id))}`;
+
+// ---- calls
+
+export async function fetchSzallevek(q: string): Promise<SzallevTetel[]> {
+  return listaValasz(await apiGet('/mobil/szallev', { params: { q } }))
+    .map(tetel)
+    .filter(nemNull);
+}
+
+export async function fetchSzallev(id: Azonosito): Promise<Szallev> {
+  const b = objektumValasz(await apiGet(ut(id)));
+  return { fej: fej(b.fej), sorok: sorokBol(b.sorok) };
+}
+
+export async function keresTarhely(id: Azonosito, q: string): Promise<Tarhely[]> {
+  return listaValasz(await apiGet(`${ut(id)}/tarhely`, { params: { q } }))
+    .map(tarhely)
+    .filter(nemNull);
+}
+
+export async function keresCikk(
+  id: Azonosito,
+  q: string,
+  k_tarhely_id: Azonosito | null,
+): Promise<CikkValasz> {
+  // A null parameter is left out of the query by the server client.
+  const b = objektumValasz(await apiGet(`${ut(id)}/cikk`, { params: { q, k_tarhely_id } }));
+  return { cikk: cikk(b.cikk), mennyiseg: nemUres(b.mennyiseg) };
+}
+
+export async function felveszSor(id: Azonosito, uj: UjSor): Promise<SzallevSor[]> {
+  return sorokValasz(await apiPost(`${ut(id)}/sor`, uj, { timeout: MENTES_IDOKORLAT }));
+}
+
+export async function torolSor(
+  id: Azonosito,
+  k_bevet_kiad_sor_id: Azonosito,
+): Promise<SzallevSor[]> {
+  return sorokValasz(
+    await apiDelete(`${ut(id)}/sor/${encodeURIComponent(String(k_bevet_kiad_sor_id))}`),
+  );
+}
+
+// ---- reads of the query cache
+
+export const szallevekLekerdezes = (cegHash: string, q: string, van: boolean) =>
+  queryOptions({
+    queryKey: ['szallevek', cegHash, q] as const,
+    queryFn: van ? () => fetchSzallevek(q) : skipToken,
+    staleTime: 0,
+  });
+
+/** The route's `id` as the identifier, or null when it is not a finite number. */
+export function szallevAzonosito(id: string | undefined): number | null {
+  if (id === undefined || id.trim() === '') return null;
+  const n = Number(id);
+  return Number.isFinite(n) ? n : null;
+}
+
+export const szallevLekerdezes = (cegHash: string, id: number | null, van: boolean) =>
+  queryOptions({
+    queryKey: ['szallev', cegHash, id] as const,
+    queryFn: van && id !== null ? () => fetchSzallev(id) : skipToken,
+    staleTime: 0,
+  });

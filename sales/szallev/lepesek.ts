@@ -1,0 +1,161 @@
+// The recording steps as plain data: location → article → quantity → save. Every change goes
+// through one of these functions, so the order of the steps is tested without a screen.
+import {
+  mennyisegDrot,
+  mennyisegSzam,
+  mennyisegTobb,
+  POZITIV_KELL,
+  pozitivMennyiseg,
+  vesszovel,
+} from '@/base/mennyiseg';
+
+import type { Cikk, CikkValasz, SzallevFej, SzallevSor, SzallevTetel, Tarhely, UjSor } from './api';
+
+export interface RogzitesAllapot {
+  tarhely: Tarhely | null;
+  cikk: Cikk | null;
+  /** As typed: comma or point. */
+  mennyiseg: string;
+  /** The lines of the last save or delete; null until the first one. */
+  sorok: SzallevSor[] | null;
+}
+
+export const KEZDO_ALLAPOT: RogzitesAllapot = {
+  tarhely: null,
+  cikk: null,
+  mennyiseg: '',
+  sorok: null,
+};
+
+export const SZOVEGEK = {
+  nincsTarhely: 'A tárhely nem található a szállítólevél raktárában.',
+  nincsCikk: 'A cikk nem található.',
+  nemPozitiv: POZITIV_KELL,
+  kevesCim: 'Kevés a készlet',
+  torlesCim: 'Tétel törlése',
+} as const;
+
+/** A quantity text of the server (decimal point) as the user sees it: the first point a comma. */
+export const fmt = vesszovel;
+
+/** Words joined by " · ", empty ones left out. */
+const pontokkal = (...reszek: (string | null | undefined)[]): string =>
+  reszek.filter((r): r is string => !!r).join(' · ');
+
+/** Stock is kept by locations unless the header says 0; also while it has not loaded. */
+export function helyMod(fej: SzallevFej | null | undefined): boolean {
+  return !fej || fej.tarolasi_hely === null || fej.tarolasi_hely === 1;
+}
+
+// ---- display texts
+
+export const tetelReszlet = (t: SzallevTetel): string =>
+  pontokkal(t.iktatoszam, t.datum, `${t.sorok_szama} tétel`, t.k_egyseg_nev);
+
+export const fejAlcim = (f: SzallevFej | null): string =>
+  f ? pontokkal(f.iktatoszam, f.datum, f.k_egyseg_nev) : '';
+
+export const tarhelyCim = (t: Tarhely): string => t.k_tarhely_nev ?? String(t.k_tarhely_id);
+export const cikkNev = (c: { ck_cikk_id: string; ck_cikk_nev: string | null }): string =>
+  c.ck_cikk_nev ?? c.ck_cikk_id;
+
+export function cikkAlcim(c: Cikk, hely: boolean): string {
+  if (!hely) return c.ck_cikk_id;
+  const keszlet = `${fmt(c.tarhely_keszlet ?? '0')} ${c.raktar_mee ?? ''}`.trimEnd();
+  return `${c.ck_cikk_id} · a tárhelyen: ${keszlet}`;
+}
+
+export const sorReszlet = (s: SzallevSor): string => pontokkal(s.ck_cikk_id, s.k_tarhely_nev);
+export const sorMennyiseg = (s: SzallevSor): string =>
+  `${fmt(s.mennyiseg)} ${s.raktar_mee ?? ''}`.trim();
+
+export function torlesUzenet(s: SzallevSor): string {
+  const alap = `${cikkNev(s)}\n${sorMennyiseg(s)}`;
+  return s.k_tarhely_nev ? `${alap} · ${s.k_tarhely_nev}` : alap;
+}
+
+// ---- transitions
+
+/** The lines to show: those of the last write, else the loaded note's. */
+export const lathatoSorok = (a: RogzitesAllapot, betoltott: SzallevSor[] | undefined) =>
+  a.sorok ?? betoltott ?? [];
+
+export type Talalat = { allapot: RogzitesAllapot; figyelmeztetes?: string; talalat?: true };
+
+export function tarhelyTalalat(a: RogzitesAllapot, helyek: readonly Tarhely[]): Talalat {
+  if (helyek.length === 0) return { allapot: a, figyelmeztetes: SZOVEGEK.nincsTarhely };
+  return { allapot: { ...a, tarhely: helyek[0], cikk: null, mennyiseg: '' }, talalat: true };
+}
+
+export function cikkTalalat(a: RogzitesAllapot, v: CikkValasz): Talalat {
+  if (!v.cikk) return { allapot: a, figyelmeztetes: SZOVEGEK.nincsCikk };
+  return { allapot: { ...a, cikk: v.cikk, mennyiseg: fmt(v.mennyiseg) }, talalat: true };
+}
+
+/** A tap on the done location step: back to the location, dropping the article. */
+export const tarhelyTorolve = (a: RogzitesAllapot): RogzitesAllapot => ({
+  ...a,
+  tarhely: null,
+  cikk: null,
+  mennyiseg: '',
+});
+
+export const cikkTorolve = (a: RogzitesAllapot): RogzitesAllapot => ({
+  ...a,
+  cikk: null,
+  mennyiseg: '',
+});
+
+export const mennyisegValtozott = (a: RogzitesAllapot, mennyiseg: string): RogzitesAllapot => ({
+  ...a,
+  mennyiseg,
+});
+
+/** After a save: the answer's lines; the location stays for the next article. */
+export const mentesUtan = (a: RogzitesAllapot, sorok: SzallevSor[]): RogzitesAllapot => ({
+  ...a,
+  sorok,
+  cikk: null,
+  mennyiseg: '',
+});
+
+export const torlesUtan = (a: RogzitesAllapot, sorok: SzallevSor[]): RogzitesAllapot => ({
+  ...a,
+  sorok,
+});
+
+/** What a save does: nothing, a validation text, or the line (after a question when `kerdes`). */
+export type MentesTerv =
+  | { tipus: 'semmi' }
+  | { tipus: 'hiba'; szoveg: string }
+  | { tipus: 'kuld'; sor: UjSor; kerdes: string | null; siker: string };
+
+export function mentesTerv(a: RogzitesAllapot, hely: boolean): MentesTerv {
+  const { cikk, tarhely } = a;
+  if (!cikk || (hely && !tarhely)) return { tipus: 'semmi' };
+  const m = pozitivMennyiseg(a.mennyiseg);
+  if (m === null) return { tipus: 'hiba', szoveg: SZOVEGEK.nemPozitiv };
+  const mee = cikk.raktar_mee ?? '';
+  const drot = mennyisegDrot(m);
+  let kerdes: string | null = null;
+  if (hely) {
+    const k = cikk.tarhely_keszlet === null ? 0 : mennyisegSzam(cikk.tarhely_keszlet);
+    const keszlet = Number.isFinite(k) ? k : 0;
+    if (mennyisegTobb(m, keszlet)) {
+      const van = `${fmt(cikk.tarhely_keszlet ?? '0')} ${mee}`.trimEnd();
+      kerdes =
+        `A tárhelyen ${van} van ebből, te ${fmt(drot)}-t adtál meg.\n\n` +
+        'Biztos, hogy így rögzítsem?';
+    }
+  }
+  return {
+    tipus: 'kuld',
+    sor: {
+      ck_cikk_id: cikk.ck_cikk_id,
+      k_tarhely_id: hely && tarhely ? tarhely.k_tarhely_id : null,
+      mennyiseg: drot,
+    },
+    kerdes,
+    siker: `Felvéve: ${cikkNev(cikk)} · ${`${fmt(drot)} ${mee}`.trimEnd()}`,
+  };
+}
