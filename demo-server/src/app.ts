@@ -87,6 +87,8 @@ export function letrehozHost(cegek: { utvonal: string; ceg: DemoCeg }[]) {
       origin: '*',
       allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      // A deployment's browser keeps the preflight; Chromium caps the age at two hours.
+      maxAge: 7200,
     }),
   );
   const allapotok: CegAllapot[] = [];

@@ -1,8 +1,9 @@
 // The recording screen's state and actions. The screen only draws what this returns.
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import { sikerHaptika, talalatHaptika, uresHaptika } from '@/kit/haptika';
+import { useAllapot } from '@/kit/useAllapot';
 import { useFuttat } from '@/kit/useFuttat';
 import { kerdez } from '@/platform/alerts';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
@@ -44,13 +45,7 @@ export function useSzallevRogzites(idSzoveg: string | undefined) {
   const szallev = useQuery(szallevLekerdezes(cegHash, id, token !== null));
   const hely = helyMod(szallev.data?.fej);
 
-  const [allapot, setAllapot] = useState<RogzitesAllapot>(KEZDO_ALLAPOT);
-  // Actions finish after awaits: they read and change the latest state through this, at once.
-  const aktualis = useRef(allapot);
-  const lep = useCallback((fn: (a: RogzitesAllapot) => RogzitesAllapot) => {
-    aktualis.current = fn(aktualis.current);
-    setAllapot(aktualis.current);
-  }, []);
+  const [allapot, aktualis, lep] = useAllapot<RogzitesAllapot>(KEZDO_ALLAPOT);
   const helyRef = useRef(hely);
   useLayoutEffect(() => {
     helyRef.current = hely;

@@ -17,11 +17,10 @@ import { Kartya } from '@/kit/Kartya';
 import { KeresoModal } from '@/kit/KeresoModal';
 import { KorlatozottLista } from '@/kit/Lista';
 import { LablecGomb } from '@/kit/LablecGomb';
-import { KeszLepes } from '@/kit/KeszLepes';
+import { LepesSzekcio } from '@/kit/LepesSzekcio';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { mennyisegSzam, mennyisegSzoveg } from '@/base/mennyiseg';
 import { Olvaso } from '@/kit/Olvaso';
-import { SzekcioCim } from '@/kit/SzekcioCim';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
@@ -84,94 +83,100 @@ function Attarolas() {
     <View style={styles.tolt}>
       <Fejlec cim="Áttárolás" jobb={korabbi} />
       <ScrollView contentContainerStyle={styles.tartalom} keyboardShouldPersistTaps="handled">
-        <SzekcioCim>Innen</SzekcioCim>
-        {a.innen ? (
-          <KeszLepes
-            cim={tarhelyCim(a.innen)}
-            alcim={egysegCim(a.innen)}
-            onPress={() => t.nyit('innen')}
-          />
-        ) : (
+        <LepesSzekcio
+          cim="Innen"
+          kesz={
+            a.innen
+              ? {
+                  cim: tarhelyCim(a.innen),
+                  alcim: egysegCim(a.innen),
+                  onPress: () => t.nyit('innen'),
+                }
+              : null
+          }
+        >
           <Olvaso
             placeholder="Forrás tárhely vonalkódja vagy neve"
             onOlvas={t.innenOlvas}
             tiltva={t.foglalt}
           />
-        )}
+        </LepesSzekcio>
 
         {a.innen ? (
-          <>
-            <SzekcioCim>Cikk</SzekcioCim>
-            {a.tetel ? (
-              <KeszLepes
-                cim={tetelNev(a.tetel)}
-                alcim={tetelAlcim(a.tetel)}
-                onPress={() => t.nyit('tetel')}
-              />
-            ) : (
-              <Olvaso
-                placeholder="Cikk vonalkódja vagy cikkszáma"
-                onOlvas={t.cikkOlvas}
-                tiltva={t.foglalt}
-              />
-            )}
-          </>
+          <LepesSzekcio
+            cim="Cikk"
+            kesz={
+              a.tetel
+                ? {
+                    cim: tetelNev(a.tetel),
+                    alcim: tetelAlcim(a.tetel),
+                    onPress: () => t.nyit('tetel'),
+                  }
+                : null
+            }
+          >
+            <Olvaso
+              placeholder="Cikk vonalkódja vagy cikkszáma"
+              onOlvas={t.cikkOlvas}
+              tiltva={t.foglalt}
+            />
+          </LepesSzekcio>
         ) : null}
 
         {a.tetel ? (
-          <>
-            <SzekcioCim>Mennyiség</SzekcioCim>
-            {a.megerositve ? (
-              <KeszLepes
-                cim={mennyisegCim(a)}
-                alcim={`a tárhelyen: ${tetelMennyiseg(a.tetel)}`}
-                onPress={() => t.nyit('mennyiseg')}
+          <LepesSzekcio
+            cim="Mennyiség"
+            kesz={
+              a.megerositve
+                ? {
+                    cim: mennyisegCim(a),
+                    alcim: `a tárhelyen: ${tetelMennyiseg(a.tetel)}`,
+                    onPress: () => t.nyit('mennyiseg'),
+                  }
+                : null
+            }
+          >
+            <View style={styles.mennyiseg}>
+              <MennyisegLepteto
+                ertek={a.mennyiseg}
+                onChange={t.mennyisegValtozik}
+                mee={a.tetel.mee}
+                tiltva={t.foglalt}
+                autoFocus
+                onSubmit={t.tovabb}
               />
-            ) : (
-              <View style={styles.mennyiseg}>
-                <MennyisegLepteto
-                  ertek={a.mennyiseg}
-                  onChange={t.mennyisegValtozik}
-                  mee={a.tetel.mee}
-                  tiltva={t.foglalt}
-                  autoFocus
-                  onSubmit={t.tovabb}
+              <View style={styles.gombok}>
+                <Gomb
+                  szoveg={`Mind (${mennyisegSzoveg(elerheto(a.tetel))})`}
+                  onPress={t.mind}
+                  masodlagos
                 />
-                <View style={styles.gombok}>
-                  <Gomb
-                    szoveg={`Mind (${mennyisegSzoveg(elerheto(a.tetel))})`}
-                    onPress={t.mind}
-                    masodlagos
-                  />
-                  <Gomb szoveg="Tovább" onPress={t.tovabb} />
-                </View>
-                {a.tetel.raktari ? (
-                  <Text style={[styles.megjegyzes, { color: v['--c-text-4'] }]}>
-                    {`Kiszerelés — a teljes tétel raktári mennyisége: ${a.tetel.raktari}`}
-                  </Text>
-                ) : null}
+                <Gomb szoveg="Tovább" onPress={t.tovabb} />
               </View>
-            )}
-          </>
+              {a.tetel.raktari ? (
+                <Text style={[styles.megjegyzes, { color: v['--c-text-4'] }]}>
+                  {`Kiszerelés — a teljes tétel raktári mennyisége: ${a.tetel.raktari}`}
+                </Text>
+              ) : null}
+            </View>
+          </LepesSzekcio>
         ) : null}
 
         {a.megerositve ? (
-          <>
-            <SzekcioCim>Ide</SzekcioCim>
-            {a.ide ? (
-              <KeszLepes
-                cim={tarhelyCim(a.ide)}
-                alcim={egysegCim(a.ide)}
-                onPress={() => t.nyit('ide')}
-              />
-            ) : (
-              <Olvaso
-                placeholder="Cél tárhely vonalkódja vagy neve"
-                onOlvas={t.ideOlvas}
-                tiltva={t.foglalt}
-              />
-            )}
-          </>
+          <LepesSzekcio
+            cim="Ide"
+            kesz={
+              a.ide
+                ? { cim: tarhelyCim(a.ide), alcim: egysegCim(a.ide), onPress: () => t.nyit('ide') }
+                : null
+            }
+          >
+            <Olvaso
+              placeholder="Cél tárhely vonalkódja vagy neve"
+              onOlvas={t.ideOlvas}
+              tiltva={t.foglalt}
+            />
+          </LepesSzekcio>
         ) : null}
 
         {a.valasztas ? (

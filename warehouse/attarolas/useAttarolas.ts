@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { sikerHaptika, talalatHaptika } from '@/kit/haptika';
+import { useAllapot } from '@/kit/useAllapot';
 import { useFuttat } from '@/kit/useFuttat';
 
 import { type KeszletSor, keresKeszlet, keresTarhely, mentAttarolas, type Tarhely } from './api';
@@ -27,13 +28,8 @@ import {
 /** The transfer's state and actions; the screen only draws them. */
 export function useAttarolas() {
   const f = useFuttat();
-  const [allapot, setAllapot] = useState<AttarolasAllapot>(KEZDO_ALLAPOT);
-  // Answers arrive later: each applies to the state of its own moment, not of the tap.
-  const aktualis = useRef(allapot);
-  const beallit = useCallback((a: AttarolasAllapot) => {
-    aktualis.current = a;
-    setAllapot(a);
-  }, []);
+  const [allapot, aktualis, lep] = useAllapot<AttarolasAllapot>(KEZDO_ALLAPOT);
+  const beallit = useCallback((a: AttarolasAllapot) => lep(() => a), [lep]);
   const { futtat, hibaJelez, setHiba, setSiker, torol } = f;
   const foglalt = f.foglalt !== null;
 

@@ -6,6 +6,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { hibaUzenet } from '@/base/hiba';
 import { sikerHaptika, talalatHaptika, uresHaptika } from '@/kit/haptika';
 import type { PdfDokumentum } from '@/kit/pdf/PdfNezo';
+import { useAllapot } from '@/kit/useAllapot';
 import { useFuttat } from '@/kit/useFuttat';
 import { useKesleltetett } from '@/kit/useKesleltetett';
 import { visszaVagyHaza } from '@/kit/useVisszaLepes';
@@ -57,14 +58,7 @@ export function useBetarolas() {
   const futtato = useFuttat();
   const { futtat, hibaJelez, setHiba, setSiker } = futtato;
 
-  const [allapot, setAllapot] = useState<BetarAllapot>(KEZDO_ALLAPOT);
-  // Actions finish after awaits: they read and change the latest state through this, at once.
-  const aktualis = useRef(allapot);
-  const lep = useCallback((fn: (s: BetarAllapot) => BetarAllapot) => {
-    const uj = fn(aktualis.current);
-    aktualis.current = uj;
-    setAllapot(uj);
-  }, []);
+  const [allapot, aktualis, lep] = useAllapot<BetarAllapot>(KEZDO_ALLAPOT);
 
   const [kereses, setKereses] = useState('');
   const keresesKesleltetett = useKesleltetett(kereses.trim(), 300);
@@ -211,7 +205,7 @@ export function useBetarolas() {
       betarol,
       vissza,
     };
-  }, [qc, lep, futtat, hibaJelez, setHiba, setSiker]);
+  }, [aktualis, qc, lep, futtat, hibaJelez, setHiba, setSiker]);
 
   /** The system back key and the browser's back: one level at a time while a receipt is open. */
   const rendszerVissza = useCallback((): boolean => {
@@ -226,7 +220,7 @@ export function useBetarolas() {
     if (!aktualis.current.bevet) return false;
     muveletek.vissza();
     return true;
-  }, [pdf, cimkeNyitva, muveletek]);
+  }, [aktualis, pdf, cimkeNyitva, muveletek]);
 
   return {
     allapot,

@@ -1,9 +1,10 @@
 // The counting screen's state and actions. The screen only draws what this returns.
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { sikerHaptika, talalatHaptika } from '@/kit/haptika';
+import { useAllapot } from '@/kit/useAllapot';
 import { useFuttat } from '@/kit/useFuttat';
 import { kerdez } from '@/platform/alerts';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
@@ -36,14 +37,7 @@ export function useEllenorzesSzamolas(id: number) {
   // it has the focus again for the next scan.
   const [olvasoKulcs, setOlvasoKulcs] = useState(0);
 
-  const [allapot, setAllapot] = useState<SzamolasAllapot>(KEZDO_ALLAPOT);
-  // Answers arrive after awaits: they read and change the latest state through this, at once.
-  const aktualis = useRef(allapot);
-  const lep = useCallback((fn: (s: SzamolasAllapot) => SzamolasAllapot) => {
-    const uj = fn(aktualis.current);
-    aktualis.current = uj;
-    setAllapot(uj);
-  }, []);
+  const [allapot, aktualis, lep] = useAllapot<SzamolasAllapot>(KEZDO_ALLAPOT);
 
   const tetelek: GyartottTetel[] = allapot.tetelek ?? reszlet.data?.tetelek ?? [];
   const tetelekRef = useRef(tetelek);
@@ -125,7 +119,7 @@ export function useEllenorzesSzamolas(id: number) {
       cikkTorol: () => lep(cikkTorolve),
       mennyisegValt: (t: string) => lep((s) => ({ ...s, mennyiseg: t })),
     };
-  }, [id, futtat, hibaJelez, setSiker, lep]);
+  }, [aktualis, id, futtat, hibaJelez, setSiker, lep]);
 
   return {
     allapot,

@@ -1,9 +1,10 @@
 // The picking run's state and actions; the screen only draws what this returns.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { sikerHaptika, talalatHaptika, uresHaptika } from '@/kit/haptika';
+import { useAllapot } from '@/kit/useAllapot';
 import { useFuttat } from '@/kit/useFuttat';
 import { visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { type AlertGomb, kerdez as alert } from '@/platform/alerts';
@@ -79,14 +80,7 @@ export function useKiszedesSzedes(idParam: string | undefined) {
   const id = idParam !== undefined && idParam.trim() !== '' ? Number(idParam) : Number.NaN;
   const idJo = Number.isFinite(id);
 
-  const [nezet, setNezet] = useState<SzedesNezet>(SZEDES_KEZDO);
-  // Actions finish after awaits: they read and change the latest state through this, at once.
-  const aktualis = useRef(nezet);
-  const lep = useCallback((fn: (s: SzedesNezet) => SzedesNezet) => {
-    const uj = fn(aktualis.current);
-    aktualis.current = uj;
-    setNezet(uj);
-  }, []);
+  const [nezet, aktualis, lep] = useAllapot<SzedesNezet>(SZEDES_KEZDO);
   const [ellNyitva, setEllNyitva] = useState(false);
 
   const ellenorzes = useQuery(
@@ -262,7 +256,7 @@ export function useKiszedesSzedes(idParam: string | undefined) {
       ellNyit: () => setEllNyitva(true),
       ellBezar,
     };
-  }, [id, qc, lep, futtat, hibaJelez, setSiker]);
+  }, [aktualis, id, qc, lep, futtat, hibaJelez, setSiker]);
 
   // Once per showing: the server says which item comes next.
   const { betolt } = muveletek;

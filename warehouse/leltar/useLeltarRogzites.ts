@@ -1,8 +1,9 @@
 // The recording screen's state and actions. The screen only draws what this returns.
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { sikerHaptika, talalatHaptika } from '@/kit/haptika';
+import { useAllapot } from '@/kit/useAllapot';
 import { useFuttat } from '@/kit/useFuttat';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
@@ -32,16 +33,9 @@ export function useLeltarRogzites(id: number, tarhelyId?: string, tarhelyNev?: s
   const futtato = useFuttat();
   const { futtat, hibaJelez, setSiker } = futtato;
 
-  const [allapot, setAllapot] = useState<RogzitesAllapot>(() =>
+  const [allapot, aktualis, lep] = useAllapot<RogzitesAllapot>(() =>
     kezdoAllapot(tarhelyId, tarhelyNev),
   );
-  // Answers arrive after awaits: they read and change the latest state through this, at once.
-  const aktualis = useRef(allapot);
-  const lep = useCallback((fn: (s: RogzitesAllapot) => RogzitesAllapot) => {
-    const uj = fn(aktualis.current);
-    aktualis.current = uj;
-    setAllapot(uj);
-  }, []);
   // The lines of the last save answer; until the first save, those of the detail.
   const [mentettSorok, setMentettSorok] = useState<RogzitettSor[] | null>(null);
 
@@ -110,7 +104,7 @@ export function useLeltarRogzites(id: number, tarhelyId?: string, tarhelyNev?: s
       ujLejaratValt: (t: string) => lep((s) => ({ ...s, ujLejarat: lejaratSzur(t) })),
       mennyisegValt: (t: string) => lep((s) => ({ ...s, mennyiseg: t })),
     };
-  }, [id, futtat, hibaJelez, setSiker, lep]);
+  }, [aktualis, id, futtat, hibaJelez, setSiker, lep]);
 
   return {
     allapot,
