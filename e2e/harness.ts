@@ -45,6 +45,8 @@ export async function inditBongeszo(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // For the benchmarks' variants, e.g. BENCH_CHROMIUM_ARGS=--disable-features=X.
+      ...(process.env.BENCH_CHROMIUM_ARGS ?? '').split(' ').filter(Boolean),
     ],
   });
 }

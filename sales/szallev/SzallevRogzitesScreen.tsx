@@ -14,7 +14,7 @@ import {
 import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
-import { KeszLepes } from '@/kit/KeszLepes';
+import { LepesSzekcio } from '@/kit/LepesSzekcio';
 import { LablecGomb } from '@/kit/LablecGomb';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
@@ -107,37 +107,33 @@ function Lepesek({ r }: { r: Rogzites }) {
       ) : null}
 
       {hely ? (
-        <>
-          <SzekcioCim>Tárhely</SzekcioCim>
-          {a.tarhely ? (
-            <KeszLepes cim={tarhelyCim(a.tarhely)} onPress={r.tarhelyTorol} />
-          ) : (
-            <Olvaso
-              placeholder="Tárhely vonalkódja vagy neve"
-              onOlvas={r.tarhelyOlvas}
-              tiltva={foglalt}
-            />
-          )}
-        </>
+        <LepesSzekcio
+          cim="Tárhely"
+          kesz={a.tarhely ? { cim: tarhelyCim(a.tarhely), onPress: r.tarhelyTorol } : null}
+        >
+          <Olvaso
+            placeholder="Tárhely vonalkódja vagy neve"
+            onOlvas={r.tarhelyOlvas}
+            tiltva={foglalt}
+          />
+        </LepesSzekcio>
       ) : null}
 
       {!hely || a.tarhely ? (
-        <>
-          <SzekcioCim>Cikk</SzekcioCim>
-          {a.cikk ? (
-            <KeszLepes
-              cim={cikkNev(a.cikk)}
-              alcim={cikkAlcim(a.cikk, hely)}
-              onPress={r.cikkTorol}
-            />
-          ) : (
-            <Olvaso
-              placeholder="Cikk vonalkódja vagy cikkszáma"
-              onOlvas={r.cikkOlvas}
-              tiltva={foglalt}
-            />
-          )}
-        </>
+        <LepesSzekcio
+          cim="Cikk"
+          kesz={
+            a.cikk
+              ? { cim: cikkNev(a.cikk), alcim: cikkAlcim(a.cikk, hely), onPress: r.cikkTorol }
+              : null
+          }
+        >
+          <Olvaso
+            placeholder="Cikk vonalkódja vagy cikkszáma"
+            onOlvas={r.cikkOlvas}
+            tiltva={foglalt}
+          />
+        </LepesSzekcio>
       ) : null}
 
       {a.cikk ? (

@@ -99,6 +99,8 @@ function ListaAllapot({ tolt, hiba, ures }: { tolt: boolean; hiba: unknown; ures
 // Fixed row height (text lines have fixed line heights), so the list can jump without measuring.
 const BEVET_SOR_MAGAS = 30 + 42 * PixelRatio.getFontScale();
 const SOR_KOZ = 10;
+// Screens of rows kept drawn around the visible ones (the default is 21).
+const LISTA_ABLAK = 5;
 
 const BevetKartya = memo(function BevetKartya({
   bevet,
@@ -165,6 +167,7 @@ function BevetListaNezet({ b }: { b: Betarolas }) {
         data={bevetek.isError ? [] : bevetek.data}
         keyExtractor={bevetKulcs}
         renderItem={renderItem}
+        windowSize={LISTA_ABLAK}
         getItemLayout={bevetElrendezes}
         contentContainerStyle={styles.lista}
         keyboardShouldPersistTaps="handled"
@@ -246,6 +249,9 @@ function SorListaNezet({ b, bevet }: { b: Betarolas; bevet: BevetTetel }) {
         data={cikkek.isError ? [] : cikkek.data}
         keyExtractor={cikkKulcs}
         renderItem={renderItem}
+        // Rows a few screens away are drawn when scrolled near: a long receipt does not keep
+        // filling its window in the background of the next scan, and leaves it faster.
+        windowSize={LISTA_ABLAK}
         contentContainerStyle={styles.lista}
         keyboardShouldPersistTaps="handled"
         refreshControl={frissito}

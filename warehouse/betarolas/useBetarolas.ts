@@ -19,6 +19,7 @@ import {
   type BevetTetel,
   cikkekOlvasas,
   type Javaslat,
+  javaslatOlvasas,
   keresTarhely,
   mentBetarolas,
   type Tarhely,
@@ -101,6 +102,8 @@ export function useBetarolas() {
     };
 
     const cikkValaszt = (sor: BevetSor) => {
+      // Asked before the location view is drawn, so the answer comes while it mounts.
+      void qc.prefetchQuery(javaslatOlvasas(kulcsok(), sor));
       lep((s) => cikkValasztva(s, sor));
       setHiba(null);
     };

@@ -17,7 +17,7 @@ import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoModal } from '@/kit/KeresoModal';
-import { KeszLepes } from '@/kit/KeszLepes';
+import { LepesSzekcio } from '@/kit/LepesSzekcio';
 import { LablecGomb } from '@/kit/LablecGomb';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
@@ -170,46 +170,50 @@ function TetelLepesek({ sz, tetel }: { sz: Szedes; tetel: SzedendoTetel }) {
         ) : null}
       </Kartya>
 
-      <SzekcioCim>Tárhely</SzekcioCim>
-      {tarhely ? (
-        <KeszLepes
-          testID="valasztott-tarhely"
-          cim={tarhely.k_tarhely_nev}
-          alcim={tarhelyEl ? ELTER : null}
-          elter={tarhelyEl}
-          onPress={sz.tarhelyTorol}
+      <LepesSzekcio
+        cim="Tárhely"
+        kesz={
+          tarhely
+            ? {
+                testID: 'valasztott-tarhely',
+                cim: tarhely.k_tarhely_nev,
+                alcim: tarhelyEl ? ELTER : null,
+                elter: tarhelyEl,
+                onPress: sz.tarhelyTorol,
+              }
+            : null
+        }
+      >
+        <Olvaso
+          key={`${String(tetel.k_rendeles_sor_id)}|${String(tetel.k_tarhely_id ?? '')}`}
+          placeholder="Tárhely vonalkódja vagy neve"
+          onOlvas={sz.tarhelyOlvas}
+          tiltva={foglalt}
         />
-      ) : (
-        <>
-          <Olvaso
-            key={`${String(tetel.k_rendeles_sor_id)}|${String(tetel.k_tarhely_id ?? '')}`}
-            placeholder="Tárhely vonalkódja vagy neve"
-            onOlvas={sz.tarhelyOlvas}
-            tiltva={foglalt}
-          />
-          {jeloltek ? <Jeloltek helyek={jeloltek} onValaszt={sz.tarhelyBeallit} /> : null}
-        </>
-      )}
+        {jeloltek ? <Jeloltek helyek={jeloltek} onValaszt={sz.tarhelyBeallit} /> : null}
+      </LepesSzekcio>
 
       {tarhely ? (
-        <>
-          <SzekcioCim>Cikk</SzekcioCim>
-          {cikk ? (
-            <KeszLepes
-              testID="valasztott-cikk"
-              cim={cikkNev(cikk)}
-              alcim={cikkEl ? `${cikk.ck_cikk_id} · ${ELTER}` : cikk.ck_cikk_id}
-              elter={cikkEl}
-              onPress={sz.cikkTorol}
-            />
-          ) : (
-            <Olvaso
-              placeholder="Cikk vonalkódja vagy cikkszáma"
-              onOlvas={sz.cikkOlvas}
-              tiltva={foglalt}
-            />
-          )}
-        </>
+        <LepesSzekcio
+          cim="Cikk"
+          kesz={
+            cikk
+              ? {
+                  testID: 'valasztott-cikk',
+                  cim: cikkNev(cikk),
+                  alcim: cikkEl ? `${cikk.ck_cikk_id} · ${ELTER}` : cikk.ck_cikk_id,
+                  elter: cikkEl,
+                  onPress: sz.cikkTorol,
+                }
+              : null
+          }
+        >
+          <Olvaso
+            placeholder="Cikk vonalkódja vagy cikkszáma"
+            onOlvas={sz.cikkOlvas}
+            tiltva={foglalt}
+          />
+        </LepesSzekcio>
       ) : null}
 
       {tarhely && cikk ? (

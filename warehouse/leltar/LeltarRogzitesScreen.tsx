@@ -15,7 +15,7 @@ import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
 import { Kartya } from '@/kit/Kartya';
-import { KeszLepes } from '@/kit/KeszLepes';
+import { LepesSzekcio } from '@/kit/LepesSzekcio';
 import { LablecGomb } from '@/kit/LablecGomb';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
@@ -112,40 +112,44 @@ function Lepesek({
   return (
     <>
       {fej.tarolasiHely ? (
-        <>
-          <SzekcioCim>Tárhely</SzekcioCim>
-          {tarhely ? (
-            <KeszLepes cim={tarhelyCim(tarhely)} onPress={r.tarhelyTorol} testID="leltar-tarhely" />
-          ) : (
-            <Olvaso
-              placeholder="Tárhely vonalkódja vagy neve"
-              onOlvas={r.tarhelyOlvas}
-              tiltva={foglalt}
-            />
-          )}
-        </>
+        <LepesSzekcio
+          cim="Tárhely"
+          kesz={
+            tarhely
+              ? { cim: tarhelyCim(tarhely), onPress: r.tarhelyTorol, testID: 'leltar-tarhely' }
+              : null
+          }
+        >
+          <Olvaso
+            placeholder="Tárhely vonalkódja vagy neve"
+            onOlvas={r.tarhelyOlvas}
+            tiltva={foglalt}
+          />
+        </LepesSzekcio>
       ) : null}
 
       {cikkLathato(allapot, fej) ? (
-        <>
-          <SzekcioCim>Cikk</SzekcioCim>
-          {cikk ? (
-            <KeszLepes
-              cim={cikkNev(cikk)}
-              alcim={String(cikk.ck_cikk_id)}
-              onPress={r.cikkTorol}
-              testID="leltar-cikk"
-            />
-          ) : (
-            <Olvaso
-              // A new location starts a new article field, with the focus in it.
-              key={tarhely ? String(tarhely.k_tarhely_id) : ''}
-              placeholder="Cikk vonalkódja, cikkszáma vagy neve"
-              onOlvas={r.cikkOlvas}
-              tiltva={foglalt}
-            />
-          )}
-        </>
+        <LepesSzekcio
+          cim="Cikk"
+          kesz={
+            cikk
+              ? {
+                  cim: cikkNev(cikk),
+                  alcim: String(cikk.ck_cikk_id),
+                  onPress: r.cikkTorol,
+                  testID: 'leltar-cikk',
+                }
+              : null
+          }
+        >
+          <Olvaso
+            // A new location starts a new article field, with the focus in it.
+            key={tarhely ? String(tarhely.k_tarhely_id) : ''}
+            placeholder="Cikk vonalkódja, cikkszáma vagy neve"
+            onOlvas={r.cikkOlvas}
+            tiltva={foglalt}
+          />
+        </LepesSzekcio>
       ) : null}
 
       {cikk && nyomkovetett(cikk) ? (
