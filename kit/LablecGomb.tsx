@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTemaValtozok } from '@/base/tema';
+
+import { Porgo } from './Porgo';
 
 export interface LablecGombProps {
   szoveg: string;
@@ -79,7 +81,7 @@ export function LablecGomb({
         ]}
       >
         {foglalt ? (
-          <ActivityIndicator color="#FFFFFF" />
+          <Porgo color="#FFFFFF" />
         ) : ikon ? (
           <MaterialCommunityIcons name={ikon} size={22} color="#FFFFFF" />
         ) : null}

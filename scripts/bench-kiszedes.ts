@@ -10,6 +10,8 @@ import type { Page } from 'playwright-core';
 
 import { epitWeb, harnessKornyezet, inditDemo, kornyezet, varKornyezet } from '../e2e/kornyezet';
 
+import { kiir, MAGYARAZAT, type Meres, oraTelepit, szkennel } from './szkenMeres';
+
 type Harness = typeof import('../e2e/harness');
 
 const ALAP = Number(process.env.BENCH_PORT_BASE ?? 9850);
@@ -18,6 +20,8 @@ const TETELEK = Math.max(20, Number(process.env.BENCH_SCANS ?? 24));
 
 const TARHELY_MEZO = 'Tárhely vonalkódja vagy neve';
 const CIKK_MEZO = 'Cikk vonalkódja vagy cikkszáma';
+/** The quantity field has no placeholder; the clock finds it by its label. */
+const MENNYISEG = 'Mennyiség';
 
 // The large order of the demo (Borvida): line i asks for article i % 7 from location i % 12.
 const CIKKEK = ['BOR-001', 'BOR-002', 'BOR-003', 'PAL-010', 'KAR-100', 'OLJ-200', 'DUG-300'];
@@ -33,110 +37,25 @@ const tetel = (i: number) => {
   };
 };
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const k = Math.floor(s.length / 2);
-  return s.length % 2 ? s[k] : (s[k - 1] + s[k]) / 2;
-}
+const CIKK_LEPES = `() => document.querySelector('input[placeholder="${CIKK_MEZO}"]') !== null`;
+// The quantity field, or the pump notice that some articles show first.
+const MENNYISEG_LEPES = `() =>
+  document.querySelector('input[aria-label="Mennyiség"], [role="alertdialog"]') !== null`;
+/** The next item's location field under the card of its location. */
+const kovetkezoLepes = (kartya: string) => `() =>
+  document.querySelector('input[placeholder="${TARHELY_MEZO}"]') !== null &&
+  document.evaluate("//div[.='${kartya}']", document, null,
+    XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue !== null`;
 
-function p90(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil(s.length * 0.9) - 1)];
-}
-
-interface Meres {
-  osszes: number;
-  szerver: number;
-  keresek: number;
-}
-
-type Vart = { mi: 'cikkMezo' } | { mi: 'mennyiseg' } | { mi: 'kovetkezo'; kartya: string };
-
-/** Enter anywhere starts the page-side clock. */
-async function oraTelepit(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __bench: { t0: number } };
-    w.__bench = { t0: 0 };
-    document.addEventListener(
-      'keydown',
-      (e) => {
-        if (e.key === 'Enter') w.__bench.t0 = performance.now();
-      },
-      true,
-    );
-  });
-}
-
-async function fokuszban(page: Page, placeholder: string | null): Promise<void> {
-  await page.waitForFunction(
-    (p) =>
-      p === null
-        ? document.activeElement?.getAttribute('aria-label') === 'Mennyiség'
-        : document.activeElement?.getAttribute('placeholder') === p,
-    placeholder,
-  );
-}
-
-/** Types `kod` and Enter into the focused field; waits, every frame, for the expected state. */
-async function beir(page: Page, kod: string, vart: Vart): Promise<Meres> {
-  await page.evaluate(() => performance.clearResourceTimings());
-  await page.keyboard.type(kod);
-  await page.keyboard.press('Enter');
-  const t1 = await page.waitForFunction(
-    (v) => {
-      // No helper functions in here: the bundler would wrap them in a name it cannot send.
-      const sel =
-        v.mi === 'cikkMezo'
-          ? 'input[placeholder="Cikk vonalkódja vagy cikkszáma"]'
-          : v.mi === 'mennyiseg'
-            ? 'input[aria-label="Mennyiség"], [role="alertdialog"]'
-            : 'input[placeholder="Tárhely vonalkódja vagy neve"]';
-      let kesz = [...document.querySelectorAll<HTMLElement>(sel)].some((e) => e.checkVisibility());
-      if (kesz && v.mi === 'kovetkezo') {
-        kesz = [...document.querySelectorAll('div')].some(
-          (d) => d.textContent === v.kartya && d.checkVisibility(),
-        );
-      }
-      return kesz ? performance.now() : false;
-    },
-    vart,
-    { polling: 'raf', timeout: 10_000 },
-  );
-  const veg = (await t1.jsonValue()) as number;
-  return page.evaluate(
-    ({ veg }) => {
-      const t0 = (window as unknown as { __bench: { t0: number } }).__bench.t0;
-      const bejegyzesek = (
-        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-      ).filter(
-        (e) => e.name.includes('/mobil/kiszedes') && e.startTime >= t0 && e.startTime <= veg,
-      );
-      const szerver = bejegyzesek.reduce(
-        (s, e) => s + (e.serverTiming.find((x) => x.name === 'app')?.duration ?? 0),
-        0,
-      );
-      return { osszes: veg - t0, szerver, keresek: bejegyzesek.length };
-    },
-    { veg },
-  );
-}
-
-function kiir(cim: string, m: Meres[]): void {
-  const netto = m.map((x) => x.osszes - x.szerver);
-  const fmt = (x: number) => x.toFixed(1).padStart(7);
-  console.log(
-    `${cim.padEnd(46)} n=${m.length}  összes medián ${fmt(median(m.map((x) => x.osszes)))} ms` +
-      `  szerver medián ${fmt(median(m.map((x) => x.szerver)))} ms` +
-      `  nettó medián ${fmt(median(netto))} ms  (p90 ${fmt(p90(netto))} ms)` +
-      `  kérés/lépés ${median(m.map((x) => x.keresek))}`,
-  );
-}
+const szken = (page: Page, mezo: string, kod: string, cel: string) =>
+  szkennel(page, mezo, kod, cel, '/mobil/kiszedes');
 
 async function meres({ belep, inditBongeszo, ujOldal }: Harness): Promise<void> {
   const b = await inditBongeszo();
   try {
     const page = await ujOldal(b);
     page.setDefaultTimeout(30_000);
+    await oraTelepit(page);
     await belep(page, 'kovacs.anna');
     await page.getByRole('tab', { name: /Raktár/ }).click();
     await page.getByRole('button', { name: 'Kiszedés' }).click();
@@ -144,28 +63,26 @@ async function meres({ belep, inditBongeszo, ujOldal }: Harness): Promise<void> 
     await page.getByRole('button', { name: /^Nagyrendelés Kft\./ }).click();
     await page.getByRole('button', { name: /RND-2025\/NAGY/ }).click();
     await page.getByText(tetel(0).kartya, { exact: true }).waitFor();
-    await oraTelepit(page);
 
     const tarhely: Meres[] = [];
     const cikk: Meres[] = [];
     const rogzit: Meres[] = [];
     for (let i = 0; i < TETELEK + 1; i++) {
       const t = tetel(i);
-      await fokuszban(page, TARHELY_MEZO);
       const lepes = (nev: string) => (e: unknown) => {
         throw new Error(`item ${i}, ${nev}: ${e instanceof Error ? e.message : String(e)}`);
       };
-      const m1 = await beir(page, t.hely, { mi: 'cikkMezo' }).catch(lepes('tárhely'));
-      await fokuszban(page, CIKK_MEZO);
-      const m2 = await beir(page, t.cikk, { mi: 'mennyiseg' }).catch(lepes('cikk'));
+      const m1 = await szken(page, TARHELY_MEZO, t.hely, CIKK_LEPES).catch(lepes('tárhely'));
+      const m2 = await szken(page, CIKK_MEZO, t.cikk, MENNYISEG_LEPES).catch(lepes('cikk'));
       // A pump-bound article shows its notice first; it is not part of the figures.
       const pumpa = page.getByRole('alertdialog', { name: 'Pumpa' });
       if (await pumpa.isVisible()) await pumpa.getByRole('button', { name: 'Rendben' }).click();
-      await fokuszban(page, null);
-      const m3 = await beir(page, t.mennyiseg, {
-        mi: 'kovetkezo',
-        kartya: tetel(i + 1).kartya,
-      }).catch(lepes('rögzítés'));
+      const m3 = await szken(
+        page,
+        MENNYISEG,
+        t.mennyiseg,
+        kovetkezoLepes(tetel(i + 1).kartya),
+      ).catch(lepes('rögzítés'));
       if (i === 0) continue; // the first item warms the bundle's code paths
       tarhely.push(m1);
       cikk.push(m2);
@@ -177,10 +94,7 @@ async function meres({ belep, inditBongeszo, ujOldal }: Harness): Promise<void> 
     kiir('cikk beolvasása → mennyiség mező', cikk);
     kiir('mennyiség Enter (rögzítés) → következő tétel', rogzit);
     kiir('összes beolvasás', [...tarhely, ...cikk, ...rogzit]);
-    console.log(
-      '\nnettó = Enter a mezőben → a következő állapot kirajzolva (rAF), mínusz a szerver ' +
-        'Server-Timing ideje az ez alatt indult kéréseken. 300 tételes rendelés.',
-    );
+    console.log(`${MAGYARAZAT} 300 tételes rendelés.`);
   } finally {
     await b.close();
   }

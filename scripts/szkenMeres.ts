@@ -1,4 +1,4 @@
-// Shared clock of the scan benchmarks (bench-betarolas, bench-attarolas): from the Enter of a
+// Shared clock of the scan benchmarks (bench-betarolas, bench-attarolas, bench-kiszedes): from the Enter of a
 // scan to the first animation frame that shows the expected state, split into the time before
 // the request leaves, the server's own time (its Server-Timing header), the time from the answer
 // until the DOM holds the new state, and the wait for the frame.
@@ -75,7 +75,7 @@ export async function oraTelepit(page: Page): Promise<void> {
 }
 
 /**
- * Types `kod` into the focused field `mezo` (a placeholder) and presses Enter; `cel` is the
+ * Types `kod` into the focused field `mezo` (its placeholder or label) and presses Enter; `cel` is the
  * source of a page function that tells whether the expected state is in the DOM (it must read
  * no layout: it runs on every mutation). `utvonal` picks the requests that count.
  */
@@ -87,7 +87,9 @@ export async function szkennel(
   utvonal: string,
 ): Promise<Meres> {
   await page.waitForFunction(
-    (p) => document.activeElement?.getAttribute('placeholder') === p,
+    (p) =>
+      document.activeElement?.getAttribute('placeholder') === p ||
+      document.activeElement?.getAttribute('aria-label') === p,
     mezo,
   );
   await page.evaluate((forras) => {

@@ -21,6 +21,7 @@ import { LepesSzekcio } from '@/kit/LepesSzekcio';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { mennyisegSzam, mennyisegSzoveg } from '@/base/mennyiseg';
 import { Olvaso } from '@/kit/Olvaso';
+import { Porgo } from '@/kit/Porgo';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
@@ -206,7 +207,7 @@ function Attarolas() {
 
         {t.foglaltCimke ? (
           <View style={styles.foglalt}>
-            <ActivityIndicator color={sz.accent} />
+            <Porgo color={sz.accent} />
             <Text style={{ color: v['--c-text-2'] }}>{t.foglaltCimke}</Text>
           </View>
         ) : null}

@@ -21,6 +21,7 @@ import { LablecGomb } from '@/kit/LablecGomb';
 import { KorlatozottLista } from '@/kit/Lista';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
+import { Porgo } from '@/kit/Porgo';
 import { type PdfDokumentum, PdfNezo } from '@/kit/pdf/PdfNezo';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
@@ -362,7 +363,7 @@ function TarhelyNezet({ b, bevet, sor }: { b: Betarolas; bevet: BevetTetel; sor:
 
         {foglalt ? (
           <View style={styles.foglalt}>
-            <ActivityIndicator color={v['--c-accent']} />
+            <Porgo color={v['--c-accent']} />
             <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>
           </View>
         ) : null}

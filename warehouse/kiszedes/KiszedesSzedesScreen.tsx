@@ -21,6 +21,7 @@ import { LepesSzekcio } from '@/kit/LepesSzekcio';
 import { LablecGomb } from '@/kit/LablecGomb';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
+import { Porgo } from '@/kit/Porgo';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
@@ -110,7 +111,7 @@ function SzedesTartalom() {
         )}
         {foglalt ? (
           <View style={styles.foglalt}>
-            <ActivityIndicator color={v['--c-accent']} />
+            <Porgo color={v['--c-accent']} />
             <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>
           </View>
         ) : null}
