@@ -10,6 +10,9 @@
 //   BENCH_NAGY_N=1 ...                            (runs of the 50 000-row case, default 5)
 //   BENCH_HATAR_MS=120000 ...                     (how long a scan may take, default 10 s)
 //   BENCH_PORT_BASE=9750                          (ports and build folder, as e2e/run.ts)
+//   BENCH_CHROMIUM_ARGS=--disable-features=DeferRendererTasksAfterInput ...
+//     (Chromium holds back tasks after an input until the next frame: with this off the figure
+//     shows the app's own share, as on a device)
 
 import type { Page } from 'playwright-core';
 

@@ -5,6 +5,9 @@
 //   BENCH_SKIP_BUILD=1 npx tsx scripts/bench-betarolas.ts
 //   BENCH_SCANS=40 ...                            (scans per case, default 24)
 //   BENCH_SZUNET=0 ...                            (pause in ms after each back, default 150)
+//   BENCH_CHROMIUM_ARGS=--disable-features=DeferRendererTasksAfterInput ...
+//     (Chromium holds back tasks after an input until the next frame: with this off the figure
+//     shows the app's own share, as on a device)
 
 import type { Page } from 'playwright-core';
 

@@ -5,6 +5,9 @@
 //   npx tsx scripts/bench-kiszedes.ts            (builds the web app first)
 //   BENCH_SKIP_BUILD=1 npx tsx scripts/bench-kiszedes.ts
 //   BENCH_SCANS=40 ...                           (items per run, default 24)
+//   BENCH_CHROMIUM_ARGS=--disable-features=DeferRendererTasksAfterInput ...
+//     (Chromium holds back tasks after an input until the next frame: with this off the figure
+//     shows the app's own share, as on a device)
 
 import type { Page } from 'playwright-core';
 
