@@ -24,6 +24,7 @@ import { sikerHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { useFuttat } from '@/kit/useFuttat';
+import { useHuzas } from '@/kit/useHuzas';
 import { useKesleltetett } from '@/kit/useKesleltetett';
 import { kerdez } from '@/platform/alerts';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
@@ -81,10 +82,10 @@ function NavTartalom() {
   const futtato = useFuttat();
   const foglalt = futtato.foglalt !== null;
   const lista = useInfiniteQuery(navListaOpciok(cegHash, q, csakHibas, !!token));
-  const [huzva, setHuzva] = useState(false);
 
   const { futtat, setSiker, torol } = futtato;
   const { refetch } = lista;
+  const huzas = useHuzas(refetch);
   const futtatMuvelet = useCallback(
     async (cimke: string, fn: () => Promise<string>) => {
       setKivalasztott(null);
@@ -245,15 +246,7 @@ function NavTartalom() {
           onEndReached={() => {
             if (lista.hasNextPage && !lista.isFetchingNextPage) void lista.fetchNextPage();
           }}
-          refreshControl={
-            <RefreshControl
-              refreshing={huzva}
-              onRefresh={() => {
-                setHuzva(true);
-                void refetch().finally(() => setHuzva(false));
-              }}
-            />
-          }
+          refreshControl={<RefreshControl {...huzas} />}
           ListEmptyComponent={
             lista.isSuccess ? (
               <Text style={[styles.listaSzoveg, { color: v['--c-text-4'] }]}>{ures}</Text>

@@ -23,6 +23,7 @@ import { KeresoMezo } from '@/kit/KeresoMezo';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useFuttat } from '@/kit/useFuttat';
 import { useKesleltetett } from '@/kit/useKesleltetett';
+import { useHuzas } from '@/kit/useHuzas';
 import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
 import { kerdez } from '@/platform/alerts';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
@@ -74,12 +75,8 @@ function RendelesLekerdezo() {
 
   useUjraOlvasas(() => void qc.invalidateQueries({ queryKey: ['rendeles-lista', cegHash] }));
 
-  const [huzva, setHuzva] = useState(false);
-  const { refetch, hasNextPage, isFetchingNextPage, fetchNextPage } = lista;
-  const frissit = useCallback(() => {
-    setHuzva(true);
-    void refetch().finally(() => setHuzva(false));
-  }, [refetch]);
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = lista;
+  const huzas = useHuzas(lista.refetch);
   const tovabb = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
@@ -161,7 +158,7 @@ function RendelesLekerdezo() {
         keyboardShouldPersistTaps="handled"
         onEndReached={tovabb}
         onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={huzva} onRefresh={frissit} />}
+        refreshControl={<RefreshControl {...huzas} />}
         ListEmptyComponent={ures}
         ListFooterComponent={
           isFetchingNextPage ? (

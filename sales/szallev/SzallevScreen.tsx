@@ -19,6 +19,7 @@ import { Fejlec } from '@/kit/Fejlec';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { useKesleltetett } from '@/kit/useKesleltetett';
+import { useHuzas } from '@/kit/useHuzas';
 import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
@@ -46,12 +47,7 @@ function SzallevLista() {
 
   useUjraOlvasas(() => void qc.invalidateQueries({ queryKey: ['szallevek', cegHash] }));
 
-  const [huzva, setHuzva] = useState(false);
-  const { refetch } = lista;
-  const frissit = useCallback(() => {
-    setHuzva(true);
-    void refetch().finally(() => setHuzva(false));
-  }, [refetch]);
+  const huzas = useHuzas(lista.refetch);
 
   const megnyit = useCallback(
     (t: SzallevTetel) =>
@@ -95,7 +91,7 @@ function SzallevLista() {
         renderItem={renderItem}
         contentContainerStyle={styles.lista}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={huzva} onRefresh={frissit} />}
+        refreshControl={<RefreshControl {...huzas} />}
         ListEmptyComponent={ures}
       />
     </View>

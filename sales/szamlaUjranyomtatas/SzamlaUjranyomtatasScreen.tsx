@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,7 +21,9 @@ import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { PdfNezo } from '@/kit/pdf/PdfNezo';
 import { useFuttat } from '@/kit/useFuttat';
+import { useHuzas } from '@/kit/useHuzas';
 import { useKesleltetett } from '@/kit/useKesleltetett';
+import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
 import { kerdez } from '@/platform/alerts';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
@@ -65,21 +67,9 @@ function UjranyomtatasTartalom() {
   const lista = useInfiniteQuery(szamlaListaQuery(cegHash, kifejezes, token !== null));
   const sorok = useMemo(() => lista.data?.pages.flatMap((p) => p.rows) ?? [], [lista.data]);
 
-  // The first showing reads by itself; each later return to the screen reads again.
-  const elsoFokusz = useRef(true);
   const { refetch } = lista;
-  useFocusEffect(
-    useCallback(() => {
-      if (elsoFokusz.current) elsoFokusz.current = false;
-      else void refetch();
-    }, [refetch]),
-  );
-
-  const [huzva, setHuzva] = useState(false);
-  const huzas = useCallback(() => {
-    setHuzva(true);
-    void refetch().finally(() => setHuzva(false));
-  }, [refetch]);
+  useUjraOlvasas(refetch);
+  const huzas = useHuzas(refetch);
 
   const tovabb = () => {
     if (lista.hasNextPage && !lista.isFetchingNextPage && !lista.isFetching) {
@@ -172,7 +162,7 @@ function UjranyomtatasTartalom() {
         contentContainerStyle={styles.lista}
         onEndReached={tovabb}
         onEndReachedThreshold={TOVABB_KUSZOB}
-        refreshControl={<RefreshControl refreshing={huzva} onRefresh={huzas} />}
+        refreshControl={<RefreshControl {...huzas} />}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
           lista.isPending && !lista.isError ? (

@@ -18,7 +18,8 @@ import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
-import { useFokuszFrissites, useHuzas } from '@/kit/useHuzas';
+import { useHuzas } from '@/kit/useHuzas';
+import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
 import { useKesleltetett } from '@/kit/useKesleltetett';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
@@ -99,7 +100,7 @@ function EllenorzesLista() {
   const q = useKesleltetett(kereses.trim(), 300);
   const lista = useQuery(ellenorzesekQuery(cegHash, q, token !== null));
   const huzas = useHuzas(lista.refetch);
-  useFokuszFrissites(lista.refetch);
+  useUjraOlvasas(lista.refetch);
 
   const megnyit = useCallback(
     (e: VaroEllenorzes) =>

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useQuery } from '@tanstack/react-query';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,7 +18,9 @@ import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
+import { useHuzas } from '@/kit/useHuzas';
 import { useKesleltetett } from '@/kit/useKesleltetett';
+import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
 import { useVisszaLepes, visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
@@ -50,16 +52,6 @@ export function KiszedesScreen() {
       <KiszedesTartalom />
     </BejelentkezesKell>
   );
-}
-
-/** Pull-to-refresh that spins only for the pull itself, not for background reads. */
-function useHuzas(refetch: () => Promise<unknown>) {
-  const [huzva, setHuzva] = useState(false);
-  const onRefresh = useCallback(() => {
-    setHuzva(true);
-    void refetch().finally(() => setHuzva(false));
-  }, [refetch]);
-  return { refreshing: huzva, onRefresh };
 }
 
 interface Olvasas<T> {
@@ -94,21 +86,8 @@ function KiszedesTartalom() {
   );
 
   const aktivOlvasas = lvl === 'tipus' ? tipusok : lvl === 'vevo' ? vevok : rendelesek;
-  const ujraolvas = useRef(aktivOlvasas.refetch);
-  useLayoutEffect(() => {
-    ujraolvas.current = aktivOlvasas.refetch;
-  });
-  // The first showing reads by itself; each return (from the picking run) reads again.
-  const elsoFokusz = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (elsoFokusz.current) {
-        elsoFokusz.current = false;
-        return;
-      }
-      void ujraolvas.current();
-    }, []),
-  );
+  // Each return (from the picking run) reads the level shown again.
+  useUjraOlvasas(aktivOlvasas.refetch);
 
   const vissza = useCallback(() => {
     const e = listaVissza(aktualis.current);

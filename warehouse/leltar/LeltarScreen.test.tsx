@@ -14,7 +14,8 @@ import { Alert, type AlertButton, Text } from 'react-native';
 
 import { useMunkamenet } from '@/shell/munkamenet';
 import { letrehozQueryClient } from '@/shell/queryClient';
-import { bejelentkezve, type Keres, mswSzerver, utvonalSzerver, type UtValasz } from '@/test/msw';
+import { bejelentkezve, mswSzerver } from '@/test/msw';
+import { type Keres, utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
 import { LeltarRogzitesScreen } from './LeltarRogzitesScreen';
 import { LeltarScreen } from './LeltarScreen';
@@ -44,10 +45,9 @@ const T2019 = { gyari_szam: 'T2019', lejarati_ido: '2034-12-31' };
 const OLAJ = { ck_cikk_id: 'OLJ-200', ck_cikk_nev: 'Szőlőmagolaj', raktar_mee: 'l' };
 const B01 = { k_tarhely_id: '104', k_tarhely_nev: 'B-01' };
 
-let keresek: Keres[] = [];
-const kiszolgal = (utak: Record<string, UtValasz>) =>
-  utvonalSzerver(server, '/mobil/leltar', utak, keresek);
-const hivasok = (ut: string) => keresek.filter((k) => k.ut === ut);
+let szerver: ReturnType<typeof utvonalSzerver>;
+const kiszolgal = (utak: Record<string, Valasz>) => szerver.valaszol(utak);
+const hivasok = (ut: string) => szerver.hivasok(ut);
 
 function rajzol(kezdo = '/leltar') {
   const qc = letrehozQueryClient({ queries: { retry: false } });
@@ -88,7 +88,7 @@ function alertValasz(gomb: string) {
 }
 
 beforeEach(() => {
-  keresek = [];
+  szerver = utvonalSzerver(server);
   bejelentkezve();
   jest.clearAllMocks();
 });
@@ -118,7 +118,7 @@ describe('inventory list', () => {
     expect(screen.getByPlaceholderText(CIKK_MEZO)).toBeOnTheScreen();
   });
 
-  test.each<[string, UtValasz, string]>([
+  test.each<[string, Valasz, string]>([
     ['empty', [], 'Nincs hozzád kiosztott nyitott leltár.'],
     [
       'HTML instead of JSON',
@@ -236,7 +236,7 @@ describe('starting an inventory and counting a lot article', () => {
     await waitFor(() => expect(hivasok('GET /mobil/leltar').length).toBe(listaOlvasas + 1));
   });
 
-  test.each<[string, UtValasz, string]>([
+  test.each<[string, Valasz, string]>([
     ['a server error', { error: 'A tárhely nem található.' }, 'A tárhely nem található.'],
     ['no inventory number', { tarhely: B01 }, 'A kiszolgáló válasza nem értelmezhető.'],
     [

@@ -21,7 +21,8 @@ import { Kartya } from '@/kit/Kartya';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { useFuttat } from '@/kit/useFuttat';
-import { useFokuszFrissites, useHuzas } from '@/kit/useHuzas';
+import { useHuzas } from '@/kit/useHuzas';
+import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
 import { kerdez } from '@/platform/alerts';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
@@ -77,7 +78,7 @@ function LeltarLista() {
   const token = useMunkamenet((s) => s.token);
   const leltarak = useQuery(leltarakQuery(cegHash, token !== null));
   const huzas = useHuzas(leltarak.refetch);
-  useFokuszFrissites(leltarak.refetch);
+  useUjraOlvasas(leltarak.refetch);
   const inditas = useFuttat();
   // The question is open: a second scan meanwhile would stack a second question.
   const kerdesNyitva = useRef(false);
