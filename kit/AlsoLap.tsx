@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppHatter } from '@/base/tema';
@@ -10,13 +10,16 @@ export interface AlsoLapProps {
   cim: string;
   onClose: () => void;
   children?: ReactNode;
+  /** The sheet's own look on top of the default (background, padding, gap). */
+  stilus?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /**
  * A bottom sheet over a dimmed backdrop, at most 85% of the screen high. The backdrop and the
  * system back close it.
  */
-export function AlsoLap({ open, cim, onClose, children }: AlsoLapProps) {
+export function AlsoLap({ open, cim, onClose, children, stilus, testID }: AlsoLapProps) {
   const hatter = useAppHatter();
   const { bottom } = useSafeAreaInsets();
   return (
@@ -39,8 +42,8 @@ export function AlsoLap({ open, cim, onClose, children }: AlsoLapProps) {
           role="dialog"
           aria-modal
           aria-label={cim}
-          testID="also-lap"
-          style={[styles.lap, { backgroundColor: hatter, paddingBottom: bottom + 12 }]}
+          testID={testID ?? 'also-lap'}
+          style={[styles.lap, { backgroundColor: hatter, paddingBottom: bottom + 12 }, stilus]}
         >
           {children}
         </View>

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -13,12 +12,12 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MezoMod } from '@/shell/jogok';
 import { szamSzoveg } from '@/base/szamFormatum';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { AdatSor } from '@/kit/AdatSor';
+import { AlsoLap } from '@/kit/AlsoLap';
 import { Fejlec } from '@/kit/Fejlec';
 import { sikerHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
@@ -339,7 +338,6 @@ function ReszletLap({
 }) {
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const { bottom } = useSafeAreaInsets();
   if (!b) return null;
   const reszletek = reszletSorok(b, mezoMod);
   const jelentett = jelentettSorok(b, mezoMod);
@@ -353,100 +351,82 @@ function ReszletLap({
   };
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.lapKeret}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          aria-label="Bezárás"
-          onPress={onClose}
-          testID="nav-lap-hatter"
-        >
-          <View style={[StyleSheet.absoluteFill, styles.homaly]} />
+    <AlsoLap
+      open
+      cim={bekuldesCim(b)}
+      onClose={onClose}
+      testID="nav-reszlet"
+      stilus={[styles.lap, { backgroundColor: v['--c-bg-base'] }]}
+    >
+      <View style={styles.lapFej}>
+        <View style={styles.sorSzovegek}>
+          <Text style={[styles.lapCim, { color: v['--c-text-1'] }]}>{bekuldesCim(b)}</Text>
+          {cegnevLathato && b.cegnev !== null ? (
+            <Text style={[styles.sorAlcim, { color: v['--c-text-4'] }]}>{b.cegnev}</Text>
+          ) : null}
+        </View>
+        <Pressable role="button" aria-label="Bezár" hitSlop={10} onPress={onClose}>
+          <MaterialCommunityIcons name="close" size={24} color={sz.text2} />
         </Pressable>
-        <View
-          role="dialog"
-          aria-label={bekuldesCim(b)}
-          testID="nav-reszlet"
-          style={[styles.lap, { backgroundColor: v['--c-bg-base'], paddingBottom: bottom + 12 }]}
-        >
-          <View style={styles.lapFej}>
-            <View style={styles.sorSzovegek}>
-              <Text style={[styles.lapCim, { color: v['--c-text-1'] }]}>{bekuldesCim(b)}</Text>
-              {cegnevLathato && b.cegnev !== null ? (
-                <Text style={[styles.sorAlcim, { color: v['--c-text-4'] }]}>{b.cegnev}</Text>
-              ) : null}
+      </View>
+      <ScrollView style={styles.lapTorzs} contentContainerStyle={styles.lapTartalom}>
+        <Kartya>
+          {reszletek.map((s, i) => (
+            <AdatSor key={s.cim} cim={s.cim} ertek={s.ertek} utolso={i === reszletek.length - 1} />
+          ))}
+        </Kartya>
+        {hibaLathato(b, mezoMod) ? (
+          <>
+            <Text style={[styles.cimke, { color: v['--c-text-4'] }]}>Hiba leírása</Text>
+            <View style={[styles.hibaDoboz, { backgroundColor: v['--c-red-bg'] }]}>
+              <Text style={[styles.kisSzoveg, { color: v['--c-red'] }]}>{b.hiba}</Text>
             </View>
-            <Pressable role="button" aria-label="Bezár" hitSlop={10} onPress={onClose}>
-              <MaterialCommunityIcons name="close" size={24} color={sz.text2} />
-            </Pressable>
-          </View>
-          <ScrollView style={styles.lapTorzs} contentContainerStyle={styles.lapTartalom}>
+          </>
+        ) : null}
+        {jelentett.length ? (
+          <>
+            <Text style={[styles.cimke, { color: v['--c-text-4'] }]}>Lejelentett adatok</Text>
             <Kartya>
-              {reszletek.map((s, i) => (
+              {jelentett.map((s, i) => (
                 <AdatSor
                   key={s.cim}
                   cim={s.cim}
                   ertek={s.ertek}
-                  utolso={i === reszletek.length - 1}
+                  utolso={i === jelentett.length - 1}
                 />
               ))}
             </Kartya>
-            {hibaLathato(b, mezoMod) ? (
-              <>
-                <Text style={[styles.cimke, { color: v['--c-text-4'] }]}>Hiba leírása</Text>
-                <View style={[styles.hibaDoboz, { backgroundColor: v['--c-red-bg'] }]}>
-                  <Text style={[styles.kisSzoveg, { color: v['--c-red'] }]}>{b.hiba}</Text>
-                </View>
-              </>
-            ) : null}
-            {jelentett.length ? (
-              <>
-                <Text style={[styles.cimke, { color: v['--c-text-4'] }]}>Lejelentett adatok</Text>
-                <Kartya>
-                  {jelentett.map((s, i) => (
-                    <AdatSor
-                      key={s.cim}
-                      cim={s.cim}
-                      ertek={s.ertek}
-                      utolso={i === jelentett.length - 1}
-                    />
-                  ))}
-                </Kartya>
-              </>
-            ) : null}
-          </ScrollView>
-          {gombok.length ? (
-            <View style={styles.gombok}>
-              {gombok.map((g) => {
-                const szin = g.muvelet.veszelyes ? v['--c-red'] : v['--c-accent'];
-                return (
-                  <Pressable
-                    key={g.muvelet.kulcs}
-                    role="button"
-                    aria-label={g.muvelet.cimke}
-                    disabled={g.tiltott}
-                    aria-disabled={!g.hasznalhato}
-                    onPress={() => koppint(g)}
-                    style={({ pressed }) => [
-                      styles.gomb,
-                      {
-                        backgroundColor: g.muvelet.veszelyes
-                          ? v['--c-red-bg']
-                          : v['--c-accent-light'],
-                        opacity: g.hasznalhato ? (pressed ? 0.7 : 1) : 0.4,
-                      },
-                    ]}
-                  >
-                    <MaterialCommunityIcons name={g.muvelet.ikon} size={18} color={szin} />
-                    <Text style={[styles.gombSzoveg, { color: szin }]}>{g.muvelet.cimke}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          ) : null}
+          </>
+        ) : null}
+      </ScrollView>
+      {gombok.length ? (
+        <View style={styles.gombok}>
+          {gombok.map((g) => {
+            const szin = g.muvelet.veszelyes ? v['--c-red'] : v['--c-accent'];
+            return (
+              <Pressable
+                key={g.muvelet.kulcs}
+                role="button"
+                aria-label={g.muvelet.cimke}
+                disabled={g.tiltott}
+                aria-disabled={!g.hasznalhato}
+                onPress={() => koppint(g)}
+                style={({ pressed }) => [
+                  styles.gomb,
+                  {
+                    backgroundColor: g.muvelet.veszelyes ? v['--c-red-bg'] : v['--c-accent-light'],
+                    opacity: g.hasznalhato ? (pressed ? 0.7 : 1) : 0.4,
+                  },
+                ]}
+              >
+                <MaterialCommunityIcons name={g.muvelet.ikon} size={18} color={szin} />
+                <Text style={[styles.gombSzoveg, { color: szin }]}>{g.muvelet.cimke}</Text>
+              </Pressable>
+            );
+          })}
         </View>
-      </View>
-    </Modal>
+      ) : null}
+    </AlsoLap>
   );
 }
 
@@ -471,9 +451,7 @@ const styles = StyleSheet.create({
   sorCim: { fontSize: 15, fontWeight: '600' },
   sorAlcim: { fontSize: 13, marginTop: 2 },
   osszeg: { fontSize: 14, fontWeight: '600' },
-  lapKeret: { flex: 1, justifyContent: 'flex-end' },
-  homaly: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  lap: { maxHeight: '88%', borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingTop: 16 },
+  lap: { maxHeight: '88%', paddingHorizontal: 0 },
   lapFej: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingHorizontal: 16 },
   lapCim: { fontSize: 18, fontWeight: '600' },
   lapTorzs: { flexGrow: 0, flexShrink: 1 },

@@ -6,16 +6,15 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
-  Modal,
   Pressable,
   RefreshControl,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { AlsoLap } from '@/kit/AlsoLap';
 import { Fejlec } from '@/kit/Fejlec';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
@@ -254,123 +253,106 @@ function ReszletLap({
 }) {
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const { bottom } = useSafeAreaInsets();
   return (
-    <Modal
-      visible={sor !== null}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
+    <AlsoLap
+      open={sor !== null}
+      cim={sor ? listaCim(sor) : ''}
+      onClose={onClose}
+      stilus={[styles.lap, { backgroundColor: v['--c-bg-elevated'] }]}
     >
       {sor ? (
-        <View style={styles.lapKeret}>
-          <Pressable
-            aria-label="Bezárás"
-            onPress={onClose}
-            style={[StyleSheet.absoluteFill, styles.hatter]}
-          />
-          <View
-            role="dialog"
-            aria-modal
-            aria-label={listaCim(sor)}
-            style={[
-              styles.lap,
-              { backgroundColor: v['--c-bg-elevated'], paddingBottom: bottom + 16 },
-            ]}
-          >
-            <View style={styles.lapFej}>
-              <View style={styles.szovegek}>
-                <Text style={[styles.lapCim, { color: v['--c-text-1'] }]}>{listaCim(sor)}</Text>
-                <Text style={[styles.kis, { color: v['--c-text-4'] }]}>
-                  {`${sor.cegnev ?? '—'} · ${sor.dev_brutto ?? '—'}`}
-                </Text>
-              </View>
-              <Pressable
-                role="button"
-                aria-label="Bezárás"
-                onPress={onClose}
-                hitSlop={6}
-                style={[styles.bezar, { backgroundColor: v['--c-bg-inset'] }]}
-              >
-                <MaterialCommunityIcons name="close" size={20} color={sz.text1} />
-              </Pressable>
+        <>
+          <View style={styles.lapFej}>
+            <View style={styles.szovegek}>
+              <Text style={[styles.lapCim, { color: v['--c-text-1'] }]}>{listaCim(sor)}</Text>
+              <Text style={[styles.kis, { color: v['--c-text-4'] }]}>
+                {`${sor.cegnev ?? '—'} · ${sor.dev_brutto ?? '—'}`}
+              </Text>
             </View>
+            <Pressable
+              role="button"
+              aria-label="Bezárás"
+              onPress={onClose}
+              hitSlop={6}
+              style={[styles.bezar, { backgroundColor: v['--c-bg-inset'] }]}
+            >
+              <MaterialCommunityIcons name="close" size={20} color={sz.text1} />
+            </Pressable>
+          </View>
 
-            {sor.jovahagyva ? (
-              nyomtatMod === 'H' ? (
-                <Text style={[styles.kis, { color: v['--c-text-4'] }]}>
-                  Nincs jogosultságod a számla nyomtatásához.
-                </Text>
-              ) : (
-                <View style={styles.hovaSor}>
-                  {HOVAK.map((h) => (
-                    <Pressable
-                      key={h.id}
-                      role="button"
-                      aria-label={h.cim}
-                      disabled={nyomtatMod === 'R'}
-                      aria-disabled={nyomtatMod === 'R'}
-                      onPress={() => onNyomtat(sor, h.id)}
-                      style={({ pressed }) => [
-                        styles.hovaGomb,
-                        {
-                          backgroundColor: v['--c-bg-inset'],
-                          opacity: nyomtatMod === 'R' ? 0.4 : pressed ? 0.7 : 1,
-                        },
-                      ]}
-                    >
-                      <MaterialCommunityIcons name={h.ikon} size={28} color={sz.accent} />
-                      <Text style={[styles.hovaCim, { color: v['--c-text-1'] }]}>{h.cim}</Text>
-                    </Pressable>
-                  ))}
-                </View>
-              )
+          {sor.jovahagyva ? (
+            nyomtatMod === 'H' ? (
+              <Text style={[styles.kis, { color: v['--c-text-4'] }]}>
+                Nincs jogosultságod a számla nyomtatásához.
+              </Text>
             ) : (
-              <>
-                {sor.folytathato ? (
+              <View style={styles.hovaSor}>
+                {HOVAK.map((h) => (
                   <Pressable
+                    key={h.id}
                     role="button"
-                    aria-label="Folytatás"
-                    onPress={() => onFolytat(sor)}
+                    aria-label={h.cim}
+                    disabled={nyomtatMod === 'R'}
+                    aria-disabled={nyomtatMod === 'R'}
+                    onPress={() => onNyomtat(sor, h.id)}
                     style={({ pressed }) => [
-                      styles.szelesGomb,
-                      { backgroundColor: v['--c-accent'], opacity: pressed ? 0.8 : 1 },
-                    ]}
-                  >
-                    <MaterialCommunityIcons name="pencil" size={20} color="#FFFFFF" />
-                    <Text style={[styles.szelesCim, { color: '#FFFFFF' }]}>Folytatás</Text>
-                  </Pressable>
-                ) : (
-                  <Text style={[styles.kis, { color: v['--c-text-4'] }]}>
-                    Helyesbítő vagy előleg számla — csak a desktopon folytatható.
-                  </Text>
-                )}
-                {torolMod === 'H' ? null : (
-                  <Pressable
-                    role="button"
-                    aria-label="Törlés"
-                    disabled={torolMod === 'R'}
-                    aria-disabled={torolMod === 'R'}
-                    onPress={() => onTorol(sor)}
-                    style={({ pressed }) => [
-                      styles.szelesGomb,
+                      styles.hovaGomb,
                       {
-                        backgroundColor: v['--c-red-bg'],
-                        opacity: torolMod === 'R' ? 0.4 : pressed ? 0.7 : 1,
+                        backgroundColor: v['--c-bg-inset'],
+                        opacity: nyomtatMod === 'R' ? 0.4 : pressed ? 0.7 : 1,
                       },
                     ]}
                   >
-                    <MaterialCommunityIcons name="trash-can-outline" size={20} color={sz.red} />
-                    <Text style={[styles.szelesCim, { color: v['--c-red'] }]}>Törlés</Text>
+                    <MaterialCommunityIcons name={h.ikon} size={28} color={sz.accent} />
+                    <Text style={[styles.hovaCim, { color: v['--c-text-1'] }]}>{h.cim}</Text>
                   </Pressable>
-                )}
-              </>
-            )}
-          </View>
-        </View>
+                ))}
+              </View>
+            )
+          ) : (
+            <>
+              {sor.folytathato ? (
+                <Pressable
+                  role="button"
+                  aria-label="Folytatás"
+                  onPress={() => onFolytat(sor)}
+                  style={({ pressed }) => [
+                    styles.szelesGomb,
+                    { backgroundColor: v['--c-accent'], opacity: pressed ? 0.8 : 1 },
+                  ]}
+                >
+                  <MaterialCommunityIcons name="pencil" size={20} color="#FFFFFF" />
+                  <Text style={[styles.szelesCim, { color: '#FFFFFF' }]}>Folytatás</Text>
+                </Pressable>
+              ) : (
+                <Text style={[styles.kis, { color: v['--c-text-4'] }]}>
+                  Helyesbítő vagy előleg számla — csak a desktopon folytatható.
+                </Text>
+              )}
+              {torolMod === 'H' ? null : (
+                <Pressable
+                  role="button"
+                  aria-label="Törlés"
+                  disabled={torolMod === 'R'}
+                  aria-disabled={torolMod === 'R'}
+                  onPress={() => onTorol(sor)}
+                  style={({ pressed }) => [
+                    styles.szelesGomb,
+                    {
+                      backgroundColor: v['--c-red-bg'],
+                      opacity: torolMod === 'R' ? 0.4 : pressed ? 0.7 : 1,
+                    },
+                  ]}
+                >
+                  <MaterialCommunityIcons name="trash-can-outline" size={20} color={sz.red} />
+                  <Text style={[styles.szelesCim, { color: v['--c-red'] }]}>Törlés</Text>
+                </Pressable>
+              )}
+            </>
+          )}
+        </>
       ) : null}
-    </Modal>
+    </AlsoLap>
   );
 }
 
@@ -389,15 +371,7 @@ const styles = StyleSheet.create({
   cim: { fontSize: 16, fontWeight: '600' },
   kis: { fontSize: 13, lineHeight: 18 },
   osszeg: { fontSize: 15, fontWeight: '600' },
-  lapKeret: { flex: 1, justifyContent: 'flex-end' },
-  hatter: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  lap: {
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    gap: 14,
-  },
+  lap: { gap: 14 },
   lapFej: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   lapCim: { fontSize: 18, fontWeight: '600' },
   bezar: {
