@@ -21,6 +21,7 @@ import { AlsoLap } from '@/kit/AlsoLap';
 import { Fejlec } from '@/kit/Fejlec';
 import { sikerHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
+import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { useFuttat } from '@/kit/useFuttat';
 import { useHuzas } from '@/kit/useHuzas';
@@ -285,43 +286,30 @@ const BekuldesSor = memo(function BekuldesSor({
   const statuszSzin =
     tonus === 'hiba' ? v['--c-red'] : tonus === 'rendben' ? v['--c-green'] : v['--c-text-4'];
   return (
-    <Pressable
-      role="button"
-      disabled={tiltva}
+    <ListaSor
+      cim={
+        <>
+          {bekuldesCim(b)}
+          {t.statusz !== null ? (
+            <Text style={{ color: statuszSzin }}>{` · ${t.statusz}`}</Text>
+          ) : null}
+          {t.ervenyes !== null ? (
+            <Text style={{ color: v['--c-red'] }}>{` · ${t.ervenyes}`}</Text>
+          ) : null}
+        </>
+      }
+      jobb={t.osszeg !== null ? <ListaSorErtek>{t.osszeg}</ListaSorErtek> : null}
+      nyil={false}
+      tiltva={tiltva}
+      kartyaStilus={hibas(b) ? { borderColor: v['--c-red'] } : undefined}
+      testID={`nav-sor-${String(b.pu_szamla_nav_id)}`}
       onPress={() => onPress(b)}
-      style={({ pressed }) => [styles.sor, { opacity: pressed ? 0.6 : 1 }]}
     >
-      <Kartya
-        elrendezes={styles.sorKartya}
-        style={hibas(b) ? { borderColor: v['--c-red'] } : undefined}
-        testID={`nav-sor-${String(b.pu_szamla_nav_id)}`}
-      >
-        <View style={styles.sorSzovegek}>
-          <Text numberOfLines={1} style={[styles.sorCim, { color: v['--c-text-1'] }]}>
-            {bekuldesCim(b)}
-            {t.statusz !== null ? (
-              <Text style={{ color: statuszSzin }}>{` · ${t.statusz}`}</Text>
-            ) : null}
-            {t.ervenyes !== null ? (
-              <Text style={{ color: v['--c-red'] }}>{` · ${t.ervenyes}`}</Text>
-            ) : null}
-          </Text>
-          {t.cegnev !== null ? (
-            <Text numberOfLines={1} style={[styles.sorAlcim, { color: v['--c-text-2'] }]}>
-              {t.cegnev}
-            </Text>
-          ) : null}
-          {t.datumok !== null ? (
-            <Text numberOfLines={1} style={[styles.sorAlcim, { color: v['--c-text-4'] }]}>
-              {t.datumok}
-            </Text>
-          ) : null}
-        </View>
-        {t.osszeg !== null ? (
-          <Text style={[styles.osszeg, { color: v['--c-text-1'] }]}>{t.osszeg}</Text>
-        ) : null}
-      </Kartya>
-    </Pressable>
+      {t.cegnev !== null ? (
+        <ListaSorSzoveg szin={v['--c-text-2']}>{t.cegnev}</ListaSorSzoveg>
+      ) : null}
+      {t.datumok !== null ? <ListaSorSzoveg>{t.datumok}</ListaSorSzoveg> : null}
+    </ListaSor>
   );
 });
 
@@ -446,11 +434,8 @@ const styles = StyleSheet.create({
   lista: { padding: 16, paddingBottom: 32 },
   lab: { marginVertical: 16 },
   sor: { marginBottom: 10 },
-  sorKartya: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   sorSzovegek: { flex: 1, minWidth: 0 },
-  sorCim: { fontSize: 15, fontWeight: '600' },
   sorAlcim: { fontSize: 13, marginTop: 2 },
-  osszeg: { fontSize: 14, fontWeight: '600' },
   lap: { maxHeight: '88%', paddingHorizontal: 0 },
   lapFej: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingHorizontal: 16 },
   lapCim: { fontSize: 18, fontWeight: '600' },

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { memo, type ReactNode, useCallback, useState } from 'react';
@@ -6,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -14,9 +12,9 @@ import {
 } from 'react-native';
 
 import { hibaUzenet } from '@/base/hiba';
-import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
-import { Kartya } from '@/kit/Kartya';
+import { ListaSor, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { useKesleltetett } from '@/kit/useKesleltetett';
 import { useHuzas } from '@/kit/useHuzas';
@@ -106,37 +104,23 @@ const SzallevSor = memo(function SzallevSor({
   onPress: (t: SzallevTetel) => void;
 }) {
   const v = useTemaValtozok();
-  const sz = useSzinek();
   return (
-    <Pressable
-      role="button"
+    <ListaSor
+      cim={tetel.kinek ?? '—'}
+      jelveny={
+        tetel.sajat
+          ? { szoveg: 'neked', szin: v['--c-green-text'], hatter: v['--c-green-bg'] }
+          : null
+      }
       onPress={() => onPress(tetel)}
-      style={({ pressed }) => [styles.sor, { opacity: pressed ? 0.6 : 1 }]}
     >
-      <Kartya elrendezes={styles.kartya}>
-        <View style={styles.szovegek}>
-          <View style={styles.cimSor}>
-            <Text numberOfLines={1} style={[styles.cim, { color: v['--c-text-1'] }]}>
-              {tetel.kinek ?? '—'}
-            </Text>
-            {tetel.sajat ? (
-              <View style={[styles.jelveny, { backgroundColor: v['--c-green-bg'] }]}>
-                <Text style={[styles.jelvenySzoveg, { color: v['--c-green-text'] }]}>neked</Text>
-              </View>
-            ) : null}
-          </View>
-          {tetel.megjegyzes ? (
-            <Text numberOfLines={2} style={[styles.megjegyzes, { color: v['--c-text-2'] }]}>
-              {tetel.megjegyzes}
-            </Text>
-          ) : null}
-          <Text numberOfLines={1} style={[styles.alcim, { color: v['--c-text-4'] }]}>
-            {tetelReszlet(tetel)}
-          </Text>
-        </View>
-        <MaterialCommunityIcons name="chevron-right" size={22} color={sz.text4} />
-      </Kartya>
-    </Pressable>
+      {tetel.megjegyzes ? (
+        <ListaSorSzoveg szin={v['--c-text-2']} sorok={2}>
+          {tetel.megjegyzes}
+        </ListaSorSzoveg>
+      ) : null}
+      <ListaSorSzoveg>{tetelReszlet(tetel)}</ListaSorSzoveg>
+    </ListaSor>
   );
 });
 
@@ -146,13 +130,4 @@ const styles = StyleSheet.create({
   lista: { padding: 16, paddingBottom: 32, flexGrow: 1 },
   kozep: { marginTop: 32 },
   uzenet: { textAlign: 'center', marginTop: 32, fontSize: 14 },
-  sor: { paddingBottom: 10 },
-  kartya: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  szovegek: { flex: 1, gap: 4 },
-  cimSor: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cim: { flexShrink: 1, fontSize: 16, fontWeight: '600' },
-  jelveny: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  jelvenySzoveg: { fontSize: 11, fontWeight: '600' },
-  megjegyzes: { fontSize: 13 },
-  alcim: { fontSize: 13 },
 });

@@ -16,7 +16,7 @@ import {
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { AlsoLap } from '@/kit/AlsoLap';
 import { Fejlec } from '@/kit/Fejlec';
-import { Kartya } from '@/kit/Kartya';
+import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { PdfNezo } from '@/kit/pdf/PdfNezo';
 import { useFuttat } from '@/kit/useFuttat';
@@ -205,32 +205,23 @@ const SzamlaSor = memo(function SzamlaSor({
   const nyitott = !sor.jovahagyva;
   const szin = nyitott ? v['--c-red'] : v['--c-text-1'];
   return (
-    <Pressable
-      role="button"
-      disabled={tiltva}
-      aria-disabled={tiltva}
+    <ListaSor
+      cim={
+        <>
+          {listaCim(sor)}
+          {nyitott ? ' · jóváhagyatlan' : ''}
+        </>
+      }
+      cimSzin={szin}
+      jobb={<ListaSorErtek szin={szin}>{sor.dev_brutto ?? ''}</ListaSorErtek>}
+      nyil={false}
+      tiltva={tiltva}
+      kartyaStilus={nyitott ? { borderColor: v['--c-red'] } : undefined}
       onPress={() => onPress(sor)}
-      style={({ pressed }) => [styles.koz, { opacity: pressed ? 0.6 : 1 }]}
     >
-      <Kartya
-        elrendezes={styles.sorKartya}
-        style={nyitott ? { borderColor: v['--c-red'] } : undefined}
-      >
-        <View style={styles.szovegek}>
-          <Text numberOfLines={1} style={[styles.cim, { color: szin }]}>
-            {listaCim(sor)}
-            {nyitott ? ' · jóváhagyatlan' : ''}
-          </Text>
-          <Text numberOfLines={1} style={[styles.kis, { color: v['--c-text-2'] }]}>
-            {sor.cegnev ?? '—'}
-          </Text>
-          <Text numberOfLines={1} style={[styles.kis, { color: v['--c-text-4'] }]}>
-            {listaHarmadikSor(sor)}
-          </Text>
-        </View>
-        <Text style={[styles.osszeg, { color: szin }]}>{sor.dev_brutto ?? ''}</Text>
-      </Kartya>
-    </Pressable>
+      <ListaSorSzoveg szin={v['--c-text-2']}>{sor.cegnev ?? '—'}</ListaSorSzoveg>
+      <ListaSorSzoveg>{listaHarmadikSor(sor)}</ListaSorSzoveg>
+    </ListaSor>
   );
 });
 
@@ -366,11 +357,8 @@ const styles = StyleSheet.create({
   lab: { marginVertical: 16 },
   ures: { textAlign: 'center', marginTop: 32, fontSize: 14 },
   koz: { paddingBottom: 10 },
-  sorKartya: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   szovegek: { flex: 1, gap: 3 },
-  cim: { fontSize: 16, fontWeight: '600' },
   kis: { fontSize: 13, lineHeight: 18 },
-  osszeg: { fontSize: 15, fontWeight: '600' },
   lap: { gap: 14 },
   lapFej: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   lapCim: { fontSize: 18, fontWeight: '600' },

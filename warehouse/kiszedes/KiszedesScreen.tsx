@@ -6,7 +6,6 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -16,7 +15,7 @@ import {
 import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
-import { Kartya } from '@/kit/Kartya';
+import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { useHuzas } from '@/kit/useHuzas';
 import { useKesleltetett } from '@/kit/useKesleltetett';
@@ -196,28 +195,20 @@ const TipusSor = memo(function TipusSor({
   onPress: (t: KiszedesTipus) => void;
 }) {
   const v = useTemaValtozok();
-  const sz = useSzinek();
   const nyithato = tipus.rendelesek !== 0;
   return (
-    <Pressable
-      role="button"
-      disabled={!nyithato}
-      aria-disabled={!nyithato}
+    <ListaSor
+      cim={tipus.nev}
+      jobb={
+        <ListaSorErtek
+          szin={v['--c-text-2']}
+        >{`${tipus.rendelesek} / ${tipus.tetelek}`}</ListaSorErtek>
+      }
+      nyil={tipus.rendelesek > 0}
+      tiltva={!nyithato}
+      halvany
       onPress={() => onPress(tipus)}
-      style={({ pressed }) => [styles.sor, { opacity: !nyithato ? 0.45 : pressed ? 0.6 : 1 }]}
-    >
-      <Kartya elrendezes={styles.sorKartya}>
-        <Text numberOfLines={1} style={[styles.sorCim, styles.kitolt, { color: v['--c-text-1'] }]}>
-          {tipus.nev}
-        </Text>
-        <Text style={[styles.szamok, { color: v['--c-text-2'] }]}>
-          {`${tipus.rendelesek} / ${tipus.tetelek}`}
-        </Text>
-        {tipus.rendelesek > 0 ? (
-          <MaterialCommunityIcons name="chevron-right" size={22} color={sz.text4} />
-        ) : null}
-      </Kartya>
-    </Pressable>
+    />
   );
 });
 
@@ -253,33 +244,19 @@ const VevoSor = memo(function VevoSor({
   onPress: (v: Vevo) => void;
 }) {
   const v = useTemaValtozok();
-  const sz = useSzinek();
   return (
-    <Pressable
-      role="button"
+    <ListaSor
+      cim={vevo.nev ?? '—'}
+      cimSorok={2}
+      jelveny={
+        vevo.sajat_
+          ? { szoveg: 'saját', szin: v['--c-accent'], hatter: v['--c-accent-light'] }
+          : null
+      }
       onPress={() => onPress(vevo)}
-      style={({ pressed }) => [styles.sor, { opacity: pressed ? 0.6 : 1 }]}
     >
-      <Kartya elrendezes={styles.sorKartya}>
-        <View style={styles.kitolt}>
-          <View style={styles.cimSor}>
-            <Text
-              numberOfLines={2}
-              style={[styles.sorCim, styles.kitolt, { color: v['--c-text-1'] }]}
-            >
-              {vevo.nev ?? '—'}
-            </Text>
-            {vevo.sajat_ ? (
-              <View style={[styles.jelveny, { backgroundColor: v['--c-accent-light'] }]}>
-                <Text style={[styles.jelvenySzoveg, { color: v['--c-accent'] }]}>saját</Text>
-              </View>
-            ) : null}
-          </View>
-          <Text style={[styles.sorAlcim, { color: v['--c-text-4'] }]}>{vevoReszletek(vevo)}</Text>
-        </View>
-        <MaterialCommunityIcons name="chevron-right" size={22} color={sz.text4} />
-      </Kartya>
-    </Pressable>
+      <ListaSorSzoveg sorok={0}>{vevoReszletek(vevo)}</ListaSorSzoveg>
+    </ListaSor>
   );
 });
 
@@ -318,44 +295,36 @@ export const RendelesSor = memo(function RendelesSor({
     .map((x) => ` · ${x}`)
     .join('');
   return (
-    <Pressable
-      role="button"
+    <ListaSor
+      cim={
+        <>
+          {rendeles.iktatoszam ?? '—'}
+          <Text style={[styles.cimReszlet, { color: v['--c-text-4'] }]}>{cimVege}</Text>
+        </>
+      }
+      cimSorok={0}
+      cimElott={
+        rendeles.expressz_ ? (
+          <MaterialCommunityIcons
+            name="lightning-bolt"
+            size={18}
+            color={sz.orange}
+            testID="expressz"
+          />
+        ) : null
+      }
+      kartyaStilus={rendeles.expressz_ ? { borderColor: sz.orange } : undefined}
       onPress={() => onPress(rendeles)}
-      style={({ pressed }) => [styles.sor, { opacity: pressed ? 0.6 : 1 }]}
     >
-      <Kartya
-        elrendezes={styles.sorKartya}
-        style={rendeles.expressz_ ? { borderColor: sz.orange } : undefined}
-      >
-        <View style={styles.kitolt}>
-          <View style={styles.cimSor}>
-            {rendeles.expressz_ ? (
-              <MaterialCommunityIcons
-                name="lightning-bolt"
-                size={18}
-                color={sz.orange}
-                testID="expressz"
-              />
-            ) : null}
-            <Text style={[styles.sorCim, styles.kitolt, { color: v['--c-text-1'] }]}>
-              {rendeles.iktatoszam ?? '—'}
-              <Text style={[styles.cimReszlet, { color: v['--c-text-4'] }]}>{cimVege}</Text>
-            </Text>
-          </View>
-          {rendeles.szedo ? (
-            <Text
-              style={[styles.sorAlcim, { color: sz.orange }]}
-            >{`Szedi: ${rendeles.szedo}`}</Text>
-          ) : null}
-          {rendeles.kulso_megjegyzes ? (
-            <Text numberOfLines={2} style={[styles.sorAlcim, { color: v['--c-text-2'] }]}>
-              {rendeles.kulso_megjegyzes}
-            </Text>
-          ) : null}
-        </View>
-        <MaterialCommunityIcons name="chevron-right" size={22} color={sz.text4} />
-      </Kartya>
-    </Pressable>
+      {rendeles.szedo ? (
+        <ListaSorSzoveg szin={sz.orange} sorok={0}>{`Szedi: ${rendeles.szedo}`}</ListaSorSzoveg>
+      ) : null}
+      {rendeles.kulso_megjegyzes ? (
+        <ListaSorSzoveg szin={v['--c-text-2']} sorok={2}>
+          {rendeles.kulso_megjegyzes}
+        </ListaSorSzoveg>
+      ) : null}
+    </ListaSor>
   );
 });
 
@@ -386,15 +355,6 @@ const styles = StyleSheet.create({
   lista: { padding: 16, paddingBottom: 32, flexGrow: 1 },
   listaKozep: { marginTop: 32 },
   listaSzoveg: { textAlign: 'center', marginTop: 32, fontSize: 14 },
-  sor: { paddingBottom: 10 },
-  sorKartya: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  kitolt: { flex: 1 },
-  cimSor: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  sorCim: { fontSize: 16, lineHeight: 20, fontWeight: '600' },
   cimReszlet: { fontSize: 14, fontWeight: '400' },
-  sorAlcim: { fontSize: 13, lineHeight: 18, marginTop: 4 },
-  szamok: { fontSize: 15, fontWeight: '600' },
   felirat: { textAlign: 'center', fontSize: 12, marginTop: 4 },
-  jelveny: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  jelvenySzoveg: { fontSize: 11, fontWeight: '600' },
 });
