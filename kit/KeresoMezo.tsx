@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 
-import { KORVONAL_NELKUL, useFokuszKeret } from './useFokuszKeret';
+import { KORVONAL_NELKUL } from './useFokuszKeret';
+import { useOlvasoMezo } from './useOlvasoMezo';
 
 export interface KeresoMezoProps {
   ertek: string;
@@ -31,14 +32,14 @@ export function KeresoMezo({
 }: KeresoMezoProps) {
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const fokusz = useFokuszKeret();
+  const { fokuszban, mezo } = useOlvasoMezo();
   return (
     <View
       style={[
         styles.doboz,
         {
           backgroundColor: v['--c-bg-elevated'],
-          borderColor: fokusz.fokuszban ? v['--c-accent'] : v['--c-border-1'],
+          borderColor: fokuszban ? v['--c-accent'] : v['--c-border-1'],
         },
       ]}
     >
@@ -49,20 +50,9 @@ export function KeresoMezo({
         value={ertek}
         onChangeText={onChange}
         onSubmitEditing={(e) => onSubmit?.(e.nativeEvent.text)}
-        onFocus={fokusz.onFocus}
-        onBlur={fokusz.onBlur}
+        {...mezo}
         placeholder={placeholder}
-        placeholderTextColor={v['--c-text-4']}
         autoFocus={autoFocus}
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
-        autoComplete="off"
-        importantForAutofill="no"
-        returnKeyType="search"
-        // Android keeps the focus with submitBehavior; react-native-web only knows blurOnSubmit.
-        submitBehavior="submit"
-        blurOnSubmit={false}
         style={[styles.mezo, { color: v['--c-text-1'] }, KORVONAL_NELKUL]}
       />
       {ertek ? (

@@ -21,6 +21,8 @@ import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
+import { KORVONAL_NELKUL } from '@/kit/useFokuszKeret';
+import { useOlvasoMezo } from '@/kit/useOlvasoMezo';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 
 import { type GyariSzam, leltarAzonosito, type LeltarFej, type RogzitettSor } from './api';
@@ -313,29 +315,27 @@ function Mezo({
   onSubmit: () => void;
 }) {
   const v = useTemaValtozok();
+  const { fokuszban, mezo } = useOlvasoMezo();
   return (
     <TextInput
       ref={mezoRef}
+      {...mezo}
       onSubmitEditing={onSubmit}
-      submitBehavior="submit"
-      blurOnSubmit={false}
       value={ertek}
       onChangeText={onChange}
       placeholder={placeholder}
-      placeholderTextColor={v['--c-text-4']}
       autoFocus={autoFocus}
       autoCapitalize={nagybetu ? 'characters' : 'none'}
-      autoCorrect={false}
-      spellCheck={false}
-      autoComplete="off"
+      returnKeyType="done"
       keyboardType={szamok ? 'numeric' : 'default'}
       style={[
         styles.mezo,
         {
           backgroundColor: v['--c-bg-elevated'],
-          borderColor: v['--c-border-1'],
+          borderColor: fokuszban ? v['--c-accent'] : v['--c-border-1'],
           color: v['--c-text-1'],
         },
+        KORVONAL_NELKUL,
       ]}
     />
   );
