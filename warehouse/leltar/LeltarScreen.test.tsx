@@ -349,6 +349,31 @@ describe('recording', () => {
     });
   });
 
+  test('long answers: lots and recent rows stop at their cap with a note, the last lot stays out', async () => {
+    const lotok = Array.from({ length: 51 }, (_, i) => ({ gyari_szam: `L${i + 1}` }));
+    const utolsok = Array.from({ length: 60 }, (_, i) => ({
+      k_leltar_sor_id: i + 1,
+      ck_cikk_nev: `Cikk ${i + 1}`,
+      mennyiseg: '1',
+    }));
+    kiszolgal({
+      'GET /mobil/leltar/501': { fej: { ...FEJ, tarolasi_hely_: 0 }, utolsok },
+      'GET /mobil/leltar/cikk': { cikk: TOKAJI, gyari_szamok: lotok },
+    });
+    rajzol('/leltar-rogzites?id=501');
+    expect(
+      await screen.findByText('Az első 50 sor látható, összesen 60 érkezett.'),
+    ).toBeOnTheScreen();
+    olvas(CIKK_MEZO, 'BOR-002');
+    expect(await screen.findByRole('radio', { name: 'L50' })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: 'L51' })).toBeNull();
+    expect(
+      screen.getByText(
+        'Az első 50 sor látható, összesen 51 érkezett. A többit az „Új gyári szám” sorral írd be.',
+      ),
+    ).toBeOnTheScreen();
+  });
+
   test('a detail of the wrong shape shows the readable text and nothing else', async () => {
     kiszolgal({ 'GET /mobil/leltar/501': { utolsok: [] } });
     rajzol('/leltar-rogzites?id=501');
