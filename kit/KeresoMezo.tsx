@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { Ref } from 'react';
+import { type Ref, useContext, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 
+import { KeresoFokusz } from './keresoFokusz';
 import { KORVONAL_NELKUL } from './useFokuszKeret';
 import { useOlvasoMezo } from './useOlvasoMezo';
 
@@ -33,6 +34,16 @@ export function KeresoMezo({
   const v = useTemaValtozok();
   const sz = useSzinek();
   const { fokuszban, mezo } = useOlvasoMezo();
+  const sajat = useRef<TextInput | null>(null);
+  const ref = mezoRef ?? sajat;
+  // Inside a KeresoModal the dialog focuses this field once it has appeared.
+  const bejegyez = useContext(KeresoFokusz);
+  useLayoutEffect(() => {
+    if (!bejegyez || !autoFocus) return;
+    return bejegyez(() => {
+      if (ref && typeof ref === 'object') ref.current?.focus();
+    });
+  }, [bejegyez, autoFocus, ref]);
   return (
     <View
       style={[
@@ -45,7 +56,7 @@ export function KeresoMezo({
     >
       <MaterialCommunityIcons name="magnify" size={20} color={sz.text4} />
       <TextInput
-        ref={mezoRef}
+        ref={ref}
         testID={testID}
         value={ertek}
         onChangeText={onChange}
