@@ -28,8 +28,8 @@ describe('session isolation', () => {
     await page.getByPlaceholder('Jelszó').fill(JELSZO);
     await page.getByPlaceholder('Jelszó').press('Enter');
     // While the answer is on its way, a tap on the company does nothing.
-    await page.getByRole('button', { name: 'Bejelentkezés' }).filter({ visible: true }).waitFor();
-    assert.equal(await cegMezo.getAttribute('aria-disabled'), 'true');
+    // The sign-in is on its way (held above): the company field is locked.
+    await page.locator('[aria-label="Cég választása"][aria-disabled="true"]').waitFor();
     await cegMezo.click({ force: true });
     await page.waitForTimeout(200);
     assert.equal(

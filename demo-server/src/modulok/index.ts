@@ -9,7 +9,6 @@ import { leltarModul } from './leltar';
 import { kiszedesModul } from './kiszedes';
 import { kasszaModul } from './kassza';
 import { navOnlineModul } from './navOnline';
-import { pdfMintaModul } from './pdfMinta';
 import { rendelesModul } from './rendeles';
 import { szallevModul } from './szallev';
 import { szamlaModul } from './szamla';
@@ -21,7 +20,6 @@ export const MODULOK: RegisztraltModul[] = [
   betarolasModul,
   dashboardModul,
   kiszedesModul,
-  pdfMintaModul,
   leltarModul,
   ellenorzesModul,
   navOnlineModul,
