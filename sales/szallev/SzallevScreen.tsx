@@ -1,19 +1,11 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { memo, type ReactNode, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { hibaUzenet } from '@/base/hiba';
 import { useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
+import { ListaUres } from '@/kit/ListaUres';
 import { ListaSor, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { useKesleltetett } from '@/kit/useKesleltetett';
@@ -36,7 +28,6 @@ export function SzallevScreen() {
 function SzallevLista() {
   const router = useRouter();
   const qc = useQueryClient();
-  const v = useTemaValtozok();
   const cegHash = useCegHash();
   const token = useMunkamenet((s) => s.token);
   const [kereses, setKereses] = useState('');
@@ -57,21 +48,6 @@ function SzallevLista() {
     [megnyit],
   );
 
-  let ures: ReactNode = null;
-  if (lista.isPending && lista.isFetching) {
-    ures = <ActivityIndicator style={styles.kozep} color={v['--c-accent']} />;
-  } else if (lista.isError) {
-    ures = (
-      <Text role="alert" style={[styles.uzenet, { color: v['--c-red'] }]}>
-        {hibaUzenet(lista.error)}
-      </Text>
-    );
-  } else if (lista.data) {
-    ures = (
-      <Text style={[styles.uzenet, { color: v['--c-text-4'] }]}>Nincs nyitott szállítólevél.</Text>
-    );
-  }
-
   return (
     <View style={styles.tolt}>
       <Fejlec cim="Szállítólevél" />
@@ -90,7 +66,7 @@ function SzallevLista() {
         contentContainerStyle={styles.lista}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl {...huzas} />}
-        ListEmptyComponent={ures}
+        ListEmptyComponent={<ListaUres olvasas={lista} ures="Nincs nyitott szállítólevél." />}
       />
     </View>
   );
@@ -128,6 +104,4 @@ const styles = StyleSheet.create({
   tolt: { flex: 1 },
   fej: { paddingHorizontal: 16, paddingTop: 12 },
   lista: { padding: 16, paddingBottom: 32, flexGrow: 1 },
-  kozep: { marginTop: 32 },
-  uzenet: { textAlign: 'center', marginTop: 32, fontSize: 14 },
 });

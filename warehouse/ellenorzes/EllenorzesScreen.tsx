@@ -1,19 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { hibaUzenet } from '@/base/hiba';
 import { useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
+import { ListaUres } from '@/kit/ListaUres';
 import { ListaSor, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { useHuzas } from '@/kit/useHuzas';
@@ -67,7 +59,6 @@ const VaroSor = memo(function VaroSor({
 });
 
 function EllenorzesLista() {
-  const v = useTemaValtozok();
   const router = useRouter();
   const cegHash = useCegHash();
   const token = useMunkamenet((s) => s.token);
@@ -87,7 +78,6 @@ function EllenorzesLista() {
     [megnyit],
   );
 
-  const betolt = lista.isPending && lista.isFetching;
   return (
     <View style={styles.tolt}>
       <Fejlec cim="Gyárt.ellenőrzés" />
@@ -106,17 +96,7 @@ function EllenorzesLista() {
         contentContainerStyle={styles.lista}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl {...huzas} />}
-        ListEmptyComponent={
-          betolt ? (
-            <ActivityIndicator style={styles.kozep} color={v['--c-accent']} />
-          ) : lista.isError ? (
-            <Text role="alert" style={[styles.ures, { color: v['--c-red'] }]}>
-              {hibaUzenet(lista.error)}
-            </Text>
-          ) : lista.data ? (
-            <Text style={[styles.ures, { color: v['--c-text-4'] }]}>{URES_LISTA}</Text>
-          ) : null
-        }
+        ListEmptyComponent={<ListaUres olvasas={lista} ures={URES_LISTA} />}
       />
     </View>
   );
@@ -126,6 +106,4 @@ const styles = StyleSheet.create({
   tolt: { flex: 1 },
   fej: { paddingHorizontal: 16, paddingTop: 12 },
   lista: { padding: 16, paddingBottom: 32, flexGrow: 1 },
-  kozep: { marginTop: 32 },
-  ures: { textAlign: 'center', marginTop: 32, fontSize: 14 },
 });

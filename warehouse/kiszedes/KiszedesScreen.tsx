@@ -3,7 +3,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type ListRenderItem,
   RefreshControl,
@@ -12,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
+import { ListaUres } from '@/kit/ListaUres';
 import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { useHuzas } from '@/kit/useHuzas';
@@ -142,20 +141,6 @@ function KiszedesTartalom() {
   );
 }
 
-function ListaAllapotJel({ olvasas, ures }: { olvasas: Olvasas<unknown>; ures?: string }) {
-  const v = useTemaValtozok();
-  if (olvasas.isPending && olvasas.isFetching) {
-    return <ActivityIndicator style={styles.listaKozep} color={v['--c-accent']} />;
-  }
-  if (olvasas.isError) {
-    return (
-      <Text style={[styles.listaSzoveg, { color: v['--c-red'] }]}>{hibaUzenet(olvasas.error)}</Text>
-    );
-  }
-  if (!ures || olvasas.isPending) return null;
-  return <Text style={[styles.listaSzoveg, { color: v['--c-text-4'] }]}>{ures}</Text>;
-}
-
 function Lista<T>({
   olvasas,
   renderItem,
@@ -179,7 +164,7 @@ function Lista<T>({
       contentContainerStyle={styles.lista}
       keyboardShouldPersistTaps="handled"
       refreshControl={<RefreshControl {...huzas} />}
-      ListEmptyComponent={<ListaAllapotJel olvasas={olvasas} ures={ures} />}
+      ListEmptyComponent={<ListaUres olvasas={olvasas} ures={ures} />}
       ListFooterComponent={adat.length > 0 ? lab : null}
     />
   );
@@ -353,8 +338,6 @@ const styles = StyleSheet.create({
   tolt: { flex: 1 },
   fej: { paddingHorizontal: 16, paddingTop: 12 },
   lista: { padding: 16, paddingBottom: 32, flexGrow: 1 },
-  listaKozep: { marginTop: 32 },
-  listaSzoveg: { textAlign: 'center', marginTop: 32, fontSize: 14 },
   cimReszlet: { fontSize: 14, fontWeight: '400' },
   felirat: { textAlign: 'center', fontSize: 12, marginTop: 4 },
 });
