@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { useSzinek, useTemaValtozok } from '@/base/tema';
-import { AlsoLap } from '@/kit/AlsoLap';
+import { AlsoLap, AlsoLapFej } from '@/kit/AlsoLap';
 import { Fejlec } from '@/kit/Fejlec';
 import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
@@ -253,23 +253,11 @@ function ReszletLap({
     >
       {sor ? (
         <>
-          <View style={styles.lapFej}>
-            <View style={styles.szovegek}>
-              <Text style={[styles.lapCim, { color: v['--c-text-1'] }]}>{listaCim(sor)}</Text>
-              <Text style={[styles.kis, { color: v['--c-text-4'] }]}>
-                {`${sor.cegnev ?? '—'} · ${sor.dev_brutto ?? '—'}`}
-              </Text>
-            </View>
-            <Pressable
-              role="button"
-              aria-label="Bezárás"
-              onPress={onClose}
-              hitSlop={6}
-              style={[styles.bezar, { backgroundColor: v['--c-bg-inset'] }]}
-            >
-              <MaterialCommunityIcons name="close" size={20} color={sz.text1} />
-            </Pressable>
-          </View>
+          <AlsoLapFej
+            cim={listaCim(sor)}
+            alcim={`${sor.cegnev ?? '—'} · ${sor.dev_brutto ?? '—'}`}
+            onClose={onClose}
+          />
 
           {sor.jovahagyva ? (
             nyomtatMod === 'H' ? (
@@ -357,18 +345,8 @@ const styles = StyleSheet.create({
   lab: { marginVertical: 16 },
   ures: { textAlign: 'center', marginTop: 32, fontSize: 14 },
   koz: { paddingBottom: 10 },
-  szovegek: { flex: 1, gap: 3 },
   kis: { fontSize: 13, lineHeight: 18 },
   lap: { gap: 14 },
-  lapFej: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  lapCim: { fontSize: 18, fontWeight: '600' },
-  bezar: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   hovaSor: { flexDirection: 'row', gap: 10 },
   hovaGomb: {
     flex: 1,

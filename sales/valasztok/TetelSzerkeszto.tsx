@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { POZITIV_KELL, pozitivMennyiseg } from '@/base/mennyiseg';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
-import { AlsoLap } from '@/kit/AlsoLap';
+import { AlsoLap, AlsoLapFej } from '@/kit/AlsoLap';
 import { uresHaptika } from '@/kit/haptika';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { kerdez } from '@/platform/alerts';
@@ -104,28 +104,7 @@ function SzerkesztoTartalom<T>({
 
   return (
     <>
-      <View style={styles.fej}>
-        <View style={styles.szovegek}>
-          <Text numberOfLines={2} style={[styles.nev, { color: v['--c-text-1'] }]}>
-            {nev}
-          </Text>
-          {n.alcim ? (
-            <Text style={[styles.alcim, { color: v['--c-text-4'] }]}>{n.alcim}</Text>
-          ) : null}
-        </View>
-        <Pressable
-          role="button"
-          aria-label="Bezárás"
-          onPress={onClose}
-          hitSlop={6}
-          style={({ pressed }) => [
-            styles.bezar,
-            { backgroundColor: v['--c-bg-inset'], opacity: pressed ? 0.7 : 1 },
-          ]}
-        >
-          <MaterialCommunityIcons name="close" size={20} color={sz.text1} />
-        </Pressable>
-      </View>
+      <AlsoLapFej cim={nev} alcim={n.alcim} onClose={onClose} />
       <MennyisegLepteto
         ertek={mennyiseg}
         onChange={setMennyiseg}
@@ -162,17 +141,6 @@ function SzerkesztoTartalom<T>({
 
 const styles = StyleSheet.create({
   lap: { gap: 14 },
-  fej: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  szovegek: { flex: 1, gap: 4 },
-  nev: { fontSize: 17, fontWeight: '600' },
-  alcim: { fontSize: 13 },
-  bezar: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   hiba: { fontSize: 14 },
   gombok: { flexDirection: 'row', gap: 10 },
   torles: {
