@@ -35,7 +35,9 @@ async function valaszol(page: Page, cim: string, gomb: string) {
 
 async function vevoValaszt(page: Page, kereses: string, nev: string) {
   await page.getByRole('button', { name: 'Vevő', exact: true }).click();
-  await page.getByPlaceholder('Vevő neve (legalább 2 betű)').fill(kereses);
+  // The picker's search field has the focus once the dialog has slid in: type straight away.
+  await fokuszban(page, 'Vevő neve (legalább 2 betű)');
+  await page.keyboard.type(kereses);
   await page.getByRole('dialog', { name: 'Vevő kiválasztása' }).getByText(nev).first().click();
 }
 

@@ -1,8 +1,17 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppHatter } from '@/base/tema';
+import { useAppHatter, useSzinek, useTemaValtozok } from '@/base/tema';
 
 export interface AlsoLapProps {
   open: boolean;
@@ -10,13 +19,16 @@ export interface AlsoLapProps {
   cim: string;
   onClose: () => void;
   children?: ReactNode;
+  /** The sheet's own look on top of the default (background, padding, gap). */
+  stilus?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /**
  * A bottom sheet over a dimmed backdrop, at most 85% of the screen high. The backdrop and the
  * system back close it.
  */
-export function AlsoLap({ open, cim, onClose, children }: AlsoLapProps) {
+export function AlsoLap({ open, cim, onClose, children, stilus, testID }: AlsoLapProps) {
   const hatter = useAppHatter();
   const { bottom } = useSafeAreaInsets();
   return (
@@ -39,8 +51,8 @@ export function AlsoLap({ open, cim, onClose, children }: AlsoLapProps) {
           role="dialog"
           aria-modal
           aria-label={cim}
-          testID="also-lap"
-          style={[styles.lap, { backgroundColor: hatter, paddingBottom: bottom + 12 }]}
+          testID={testID ?? 'also-lap'}
+          style={[styles.lap, { backgroundColor: hatter, paddingBottom: bottom + 12 }, stilus]}
         >
           {children}
         </View>
@@ -49,7 +61,54 @@ export function AlsoLap({ open, cim, onClose, children }: AlsoLapProps) {
   );
 }
 
+/** The sheet's head: its title (up to two lines), an optional grey line under it and the cross. */
+export function AlsoLapFej({
+  cim,
+  alcim,
+  onClose,
+}: {
+  cim: string;
+  alcim?: string | null;
+  onClose: () => void;
+}) {
+  const v = useTemaValtozok();
+  const sz = useSzinek();
+  return (
+    <View style={styles.fej}>
+      <View style={styles.fejSzovegek}>
+        <Text numberOfLines={2} style={[styles.fejCim, { color: v['--c-text-1'] }]}>
+          {cim}
+        </Text>
+        {alcim ? <Text style={[styles.fejAlcim, { color: v['--c-text-4'] }]}>{alcim}</Text> : null}
+      </View>
+      <Pressable
+        role="button"
+        aria-label="Bezárás"
+        onPress={onClose}
+        hitSlop={6}
+        style={({ pressed }) => [
+          styles.bezar,
+          { backgroundColor: v['--c-bg-inset'], opacity: pressed ? 0.7 : 1 },
+        ]}
+      >
+        <MaterialCommunityIcons name="close" size={20} color={sz.text1} />
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  fej: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  fejSzovegek: { flex: 1, gap: 4 },
+  fejCim: { fontSize: 18, fontWeight: '600' },
+  fejAlcim: { fontSize: 13, lineHeight: 18 },
+  bezar: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   keret: { flex: 1, justifyContent: 'flex-end' },
   hatter: { backgroundColor: 'rgba(0,0,0,0.45)' },
   lap: {

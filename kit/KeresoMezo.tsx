@@ -1,11 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { Ref } from 'react';
+import { type Ref, useContext, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 
-import { KORVONAL_NELKUL, useFokuszKeret } from './useFokuszKeret';
+import { KeresoFokusz } from './keresoFokusz';
+import { KORVONAL_NELKUL } from './useFokuszKeret';
+import { useOlvasoMezo } from './useOlvasoMezo';
 
 export interface KeresoMezoProps {
   ertek: string;
@@ -31,38 +33,37 @@ export function KeresoMezo({
 }: KeresoMezoProps) {
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const fokusz = useFokuszKeret();
+  const { fokuszban, mezo } = useOlvasoMezo();
+  const sajat = useRef<TextInput | null>(null);
+  const ref = mezoRef ?? sajat;
+  // Inside a KeresoModal the dialog focuses this field once it has appeared.
+  const bejegyez = useContext(KeresoFokusz);
+  useLayoutEffect(() => {
+    if (!bejegyez || !autoFocus) return;
+    return bejegyez(() => {
+      if (ref && typeof ref === 'object') ref.current?.focus();
+    });
+  }, [bejegyez, autoFocus, ref]);
   return (
     <View
       style={[
         styles.doboz,
         {
           backgroundColor: v['--c-bg-elevated'],
-          borderColor: fokusz.fokuszban ? v['--c-accent'] : v['--c-border-1'],
+          borderColor: fokuszban ? v['--c-accent'] : v['--c-border-1'],
         },
       ]}
     >
       <MaterialCommunityIcons name="magnify" size={20} color={sz.text4} />
       <TextInput
-        ref={mezoRef}
+        ref={ref}
         testID={testID}
         value={ertek}
         onChangeText={onChange}
         onSubmitEditing={(e) => onSubmit?.(e.nativeEvent.text)}
-        onFocus={fokusz.onFocus}
-        onBlur={fokusz.onBlur}
+        {...mezo}
         placeholder={placeholder}
-        placeholderTextColor={v['--c-text-4']}
         autoFocus={autoFocus}
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
-        autoComplete="off"
-        importantForAutofill="no"
-        returnKeyType="search"
-        // Android keeps the focus with submitBehavior; react-native-web only knows blurOnSubmit.
-        submitBehavior="submit"
-        blurOnSubmit={false}
         style={[styles.mezo, { color: v['--c-text-1'] }, KORVONAL_NELKUL]}
       />
       {ertek ? (

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { createRef, type RefObject, useState } from 'react';
+import { Pressable, Text, type TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { KeresoMezo } from './KeresoMezo';
 import { KeresoModal } from './KeresoModal';
 
 const METRIKAK = {
@@ -67,5 +68,28 @@ describe('KeresoModal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Bezárás' }));
     nyit();
     expect(onShow).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('KeresoModal search focus', () => {
+  // In the browser the dialog's focus trap takes the focus after the slide-in: the search field
+  // inside is focused again once the dialog reports it has appeared.
+  function MezosValaszto({ mezoRef }: { mezoRef: RefObject<TextInput | null> }) {
+    return (
+      <SafeAreaProvider initialMetrics={METRIKAK}>
+        <KeresoModal open cim="Cikk választása" onClose={() => {}}>
+          <KeresoMezo ertek="" onChange={() => {}} mezoRef={mezoRef} />
+        </KeresoModal>
+      </SafeAreaProvider>
+    );
+  }
+
+  test('the search field gets the focus when the dialog has appeared', () => {
+    const mezoRef = createRef<TextInput>();
+    render(<MezosValaszto mezoRef={mezoRef} />);
+    const focus = jest.spyOn(mezoRef.current as TextInput, 'focus');
+    expect(focus).not.toHaveBeenCalled();
+    fireEvent(screen.getByLabelText('Cikk választása'), 'show');
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });

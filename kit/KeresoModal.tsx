@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppHatter, useSzinek, useTemaValtozok } from '@/base/tema';
+
+import { KeresoFokusz } from './keresoFokusz';
 
 export interface KeresoModalProps {
   open: boolean;
@@ -14,12 +16,24 @@ export interface KeresoModalProps {
   children?: ReactNode;
 }
 
-/** The full-screen dialog the pickers run in; the system back closes it like its cross. */
+/**
+ * The full-screen dialog the pickers run in; the system back closes it like its cross. Its
+ * search field (a `KeresoMezo` with autoFocus) gets the focus once the dialog has appeared: in
+ * the browser the dialog's focus trap would otherwise move it to the close button after the
+ * slide-in.
+ */
 export function KeresoModal({ open, cim, onClose, onShow, children }: KeresoModalProps) {
   const v = useTemaValtozok();
   const sz = useSzinek();
   const hatter = useAppHatter();
   const { top, bottom } = useSafeAreaInsets();
+  const fokuszalo = useRef<(() => void) | null>(null);
+  const bejegyez = useCallback((f: () => void) => {
+    fokuszalo.current = f;
+    return () => {
+      if (fokuszalo.current === f) fokuszalo.current = null;
+    };
+  }, []);
   return (
     <Modal
       visible={open}
@@ -27,7 +41,10 @@ export function KeresoModal({ open, cim, onClose, onShow, children }: KeresoModa
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
-      onShow={onShow}
+      onShow={() => {
+        fokuszalo.current?.();
+        onShow?.();
+      }}
     >
       <View
         role="dialog"
@@ -52,7 +69,9 @@ export function KeresoModal({ open, cim, onClose, onShow, children }: KeresoModa
             <MaterialCommunityIcons name="close" size={22} color={sz.text1} />
           </Pressable>
         </View>
-        <View style={styles.tartalom}>{children}</View>
+        <View style={styles.tartalom}>
+          <KeresoFokusz.Provider value={bejegyez}>{children}</KeresoFokusz.Provider>
+        </View>
       </View>
     </Modal>
   );

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { useTemaValtozok } from '@/base/tema';
 
-import { KORVONAL_NELKUL, useFokuszKeret } from './useFokuszKeret';
+import { KORVONAL_NELKUL } from './useFokuszKeret';
+import { useOlvasoMezo } from './useOlvasoMezo';
 
 /**
  * What the scanner field knows about its text. Kept outside React state because a hand-held
@@ -76,7 +77,7 @@ interface Nezet {
 /** The scanner field: takes a code on Enter or "OK", keeps the focus, selects the code it took. */
 export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoProps) {
   const v = useTemaValtozok();
-  const fokusz = useFokuszKeret();
+  const { fokuszban, mezo: olvasoMezo } = useOlvasoMezo();
   const mezo = useRef<TextInput>(null);
   const allapot = useRef<OlvasoAllapot>(OLVASO_KEZDO);
   const [nezet, setNezet] = useState<Nezet>({ szoveg: '' });
@@ -111,25 +112,14 @@ export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoP
         selection={nezet.kijeloles}
         onChangeText={(t) => beallit(olvasoGepel(allapot.current, t))}
         onSubmitEditing={(e) => beker(e.nativeEvent.text)}
-        onFocus={fokusz.onFocus}
-        onBlur={fokusz.onBlur}
+        {...olvasoMezo}
         placeholder={placeholder}
-        placeholderTextColor={v['--c-text-4']}
         autoFocus
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
-        autoComplete="off"
-        importantForAutofill="no"
-        returnKeyType="search"
-        // Android keeps the focus with submitBehavior; react-native-web only knows blurOnSubmit.
-        submitBehavior="submit"
-        blurOnSubmit={false}
         style={[
           styles.mezo,
           {
             backgroundColor: v['--c-bg-elevated'],
-            borderColor: fokusz.fokuszban ? v['--c-accent'] : v['--c-border-1'],
+            borderColor: fokuszban ? v['--c-accent'] : v['--c-border-1'],
             color: v['--c-text-1'],
           },
           KORVONAL_NELKUL,

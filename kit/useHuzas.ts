@@ -1,5 +1,4 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 /** Pull-to-refresh that spins only for the pull itself, not for background reads. */
 export function useHuzas(refetch: () => Promise<unknown>) {
@@ -10,25 +9,4 @@ export function useHuzas(refetch: () => Promise<unknown>) {
   }, [refetch]);
   // One object while nothing changes, so a list's refresh control does not redraw the list.
   return useMemo(() => ({ refreshing: huzva, onRefresh }), [huzva, onRefresh]);
-}
-
-/**
- * Reads a list again each time its screen gains the focus again (after a screen on top of it
- * closed). The first focus is left to the read that the mounting starts itself.
- */
-export function useFokuszFrissites(frissit: () => unknown): void {
-  const ref = useRef(frissit);
-  useLayoutEffect(() => {
-    ref.current = frissit;
-  });
-  const elso = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (elso.current) {
-        elso.current = false;
-        return;
-      }
-      void ref.current();
-    }, []),
-  );
 }

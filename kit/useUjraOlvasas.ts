@@ -5,7 +5,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
  * Lists are read again each time their screen comes back into view (after a screen on top of
  * it closed). The first showing is left to the query's own read on mount, so it goes out once.
  */
-export function useUjraOlvasas(ujraolvas: () => void): void {
+export function useUjraOlvasas(ujraolvas: () => unknown): void {
   const fuggveny = useRef(ujraolvas);
   useLayoutEffect(() => {
     fuggveny.current = ujraolvas;
@@ -17,7 +17,7 @@ export function useUjraOlvasas(ujraolvas: () => void): void {
         elso.current = false;
         return;
       }
-      fuggveny.current();
+      void fuggveny.current();
     }, []),
   );
 }

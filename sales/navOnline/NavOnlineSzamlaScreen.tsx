@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -13,17 +12,19 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MezoMod } from '@/shell/jogok';
 import { szamSzoveg } from '@/base/szamFormatum';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { AdatSor } from '@/kit/AdatSor';
+import { AlsoLap } from '@/kit/AlsoLap';
 import { Fejlec } from '@/kit/Fejlec';
 import { sikerHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
+import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { useFuttat } from '@/kit/useFuttat';
+import { useHuzas } from '@/kit/useHuzas';
 import { useKesleltetett } from '@/kit/useKesleltetett';
 import { kerdez } from '@/platform/alerts';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
@@ -81,10 +82,10 @@ function NavTartalom() {
   const futtato = useFuttat();
   const foglalt = futtato.foglalt !== null;
   const lista = useInfiniteQuery(navListaOpciok(cegHash, q, csakHibas, !!token));
-  const [huzva, setHuzva] = useState(false);
 
   const { futtat, setSiker, torol } = futtato;
   const { refetch } = lista;
+  const huzas = useHuzas(refetch);
   const futtatMuvelet = useCallback(
     async (cimke: string, fn: () => Promise<string>) => {
       setKivalasztott(null);
@@ -245,15 +246,7 @@ function NavTartalom() {
           onEndReached={() => {
             if (lista.hasNextPage && !lista.isFetchingNextPage) void lista.fetchNextPage();
           }}
-          refreshControl={
-            <RefreshControl
-              refreshing={huzva}
-              onRefresh={() => {
-                setHuzva(true);
-                void refetch().finally(() => setHuzva(false));
-              }}
-            />
-          }
+          refreshControl={<RefreshControl {...huzas} />}
           ListEmptyComponent={
             lista.isSuccess ? (
               <Text style={[styles.listaSzoveg, { color: v['--c-text-4'] }]}>{ures}</Text>
@@ -293,43 +286,30 @@ const BekuldesSor = memo(function BekuldesSor({
   const statuszSzin =
     tonus === 'hiba' ? v['--c-red'] : tonus === 'rendben' ? v['--c-green'] : v['--c-text-4'];
   return (
-    <Pressable
-      role="button"
-      disabled={tiltva}
+    <ListaSor
+      cim={
+        <>
+          {bekuldesCim(b)}
+          {t.statusz !== null ? (
+            <Text style={{ color: statuszSzin }}>{` · ${t.statusz}`}</Text>
+          ) : null}
+          {t.ervenyes !== null ? (
+            <Text style={{ color: v['--c-red'] }}>{` · ${t.ervenyes}`}</Text>
+          ) : null}
+        </>
+      }
+      jobb={t.osszeg !== null ? <ListaSorErtek>{t.osszeg}</ListaSorErtek> : null}
+      nyil={false}
+      tiltva={tiltva}
+      kartyaStilus={hibas(b) ? { borderColor: v['--c-red'] } : undefined}
+      testID={`nav-sor-${String(b.pu_szamla_nav_id)}`}
       onPress={() => onPress(b)}
-      style={({ pressed }) => [styles.sor, { opacity: pressed ? 0.6 : 1 }]}
     >
-      <Kartya
-        elrendezes={styles.sorKartya}
-        style={hibas(b) ? { borderColor: v['--c-red'] } : undefined}
-        testID={`nav-sor-${String(b.pu_szamla_nav_id)}`}
-      >
-        <View style={styles.sorSzovegek}>
-          <Text numberOfLines={1} style={[styles.sorCim, { color: v['--c-text-1'] }]}>
-            {bekuldesCim(b)}
-            {t.statusz !== null ? (
-              <Text style={{ color: statuszSzin }}>{` · ${t.statusz}`}</Text>
-            ) : null}
-            {t.ervenyes !== null ? (
-              <Text style={{ color: v['--c-red'] }}>{` · ${t.ervenyes}`}</Text>
-            ) : null}
-          </Text>
-          {t.cegnev !== null ? (
-            <Text numberOfLines={1} style={[styles.sorAlcim, { color: v['--c-text-2'] }]}>
-              {t.cegnev}
-            </Text>
-          ) : null}
-          {t.datumok !== null ? (
-            <Text numberOfLines={1} style={[styles.sorAlcim, { color: v['--c-text-4'] }]}>
-              {t.datumok}
-            </Text>
-          ) : null}
-        </View>
-        {t.osszeg !== null ? (
-          <Text style={[styles.osszeg, { color: v['--c-text-1'] }]}>{t.osszeg}</Text>
-        ) : null}
-      </Kartya>
-    </Pressable>
+      {t.cegnev !== null ? (
+        <ListaSorSzoveg szin={v['--c-text-2']}>{t.cegnev}</ListaSorSzoveg>
+      ) : null}
+      {t.datumok !== null ? <ListaSorSzoveg>{t.datumok}</ListaSorSzoveg> : null}
+    </ListaSor>
   );
 });
 
@@ -346,7 +326,6 @@ function ReszletLap({
 }) {
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const { bottom } = useSafeAreaInsets();
   if (!b) return null;
   const reszletek = reszletSorok(b, mezoMod);
   const jelentett = jelentettSorok(b, mezoMod);
@@ -360,100 +339,82 @@ function ReszletLap({
   };
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.lapKeret}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          aria-label="Bezárás"
-          onPress={onClose}
-          testID="nav-lap-hatter"
-        >
-          <View style={[StyleSheet.absoluteFill, styles.homaly]} />
+    <AlsoLap
+      open
+      cim={bekuldesCim(b)}
+      onClose={onClose}
+      testID="nav-reszlet"
+      stilus={[styles.lap, { backgroundColor: v['--c-bg-base'] }]}
+    >
+      <View style={styles.lapFej}>
+        <View style={styles.sorSzovegek}>
+          <Text style={[styles.lapCim, { color: v['--c-text-1'] }]}>{bekuldesCim(b)}</Text>
+          {cegnevLathato && b.cegnev !== null ? (
+            <Text style={[styles.sorAlcim, { color: v['--c-text-4'] }]}>{b.cegnev}</Text>
+          ) : null}
+        </View>
+        <Pressable role="button" aria-label="Bezár" hitSlop={10} onPress={onClose}>
+          <MaterialCommunityIcons name="close" size={24} color={sz.text2} />
         </Pressable>
-        <View
-          role="dialog"
-          aria-label={bekuldesCim(b)}
-          testID="nav-reszlet"
-          style={[styles.lap, { backgroundColor: v['--c-bg-base'], paddingBottom: bottom + 12 }]}
-        >
-          <View style={styles.lapFej}>
-            <View style={styles.sorSzovegek}>
-              <Text style={[styles.lapCim, { color: v['--c-text-1'] }]}>{bekuldesCim(b)}</Text>
-              {cegnevLathato && b.cegnev !== null ? (
-                <Text style={[styles.sorAlcim, { color: v['--c-text-4'] }]}>{b.cegnev}</Text>
-              ) : null}
+      </View>
+      <ScrollView style={styles.lapTorzs} contentContainerStyle={styles.lapTartalom}>
+        <Kartya>
+          {reszletek.map((s, i) => (
+            <AdatSor key={s.cim} cim={s.cim} ertek={s.ertek} utolso={i === reszletek.length - 1} />
+          ))}
+        </Kartya>
+        {hibaLathato(b, mezoMod) ? (
+          <>
+            <Text style={[styles.cimke, { color: v['--c-text-4'] }]}>Hiba leírása</Text>
+            <View style={[styles.hibaDoboz, { backgroundColor: v['--c-red-bg'] }]}>
+              <Text style={[styles.kisSzoveg, { color: v['--c-red'] }]}>{b.hiba}</Text>
             </View>
-            <Pressable role="button" aria-label="Bezár" hitSlop={10} onPress={onClose}>
-              <MaterialCommunityIcons name="close" size={24} color={sz.text2} />
-            </Pressable>
-          </View>
-          <ScrollView style={styles.lapTorzs} contentContainerStyle={styles.lapTartalom}>
+          </>
+        ) : null}
+        {jelentett.length ? (
+          <>
+            <Text style={[styles.cimke, { color: v['--c-text-4'] }]}>Lejelentett adatok</Text>
             <Kartya>
-              {reszletek.map((s, i) => (
+              {jelentett.map((s, i) => (
                 <AdatSor
                   key={s.cim}
                   cim={s.cim}
                   ertek={s.ertek}
-                  utolso={i === reszletek.length - 1}
+                  utolso={i === jelentett.length - 1}
                 />
               ))}
             </Kartya>
-            {hibaLathato(b, mezoMod) ? (
-              <>
-                <Text style={[styles.cimke, { color: v['--c-text-4'] }]}>Hiba leírása</Text>
-                <View style={[styles.hibaDoboz, { backgroundColor: v['--c-red-bg'] }]}>
-                  <Text style={[styles.kisSzoveg, { color: v['--c-red'] }]}>{b.hiba}</Text>
-                </View>
-              </>
-            ) : null}
-            {jelentett.length ? (
-              <>
-                <Text style={[styles.cimke, { color: v['--c-text-4'] }]}>Lejelentett adatok</Text>
-                <Kartya>
-                  {jelentett.map((s, i) => (
-                    <AdatSor
-                      key={s.cim}
-                      cim={s.cim}
-                      ertek={s.ertek}
-                      utolso={i === jelentett.length - 1}
-                    />
-                  ))}
-                </Kartya>
-              </>
-            ) : null}
-          </ScrollView>
-          {gombok.length ? (
-            <View style={styles.gombok}>
-              {gombok.map((g) => {
-                const szin = g.muvelet.veszelyes ? v['--c-red'] : v['--c-accent'];
-                return (
-                  <Pressable
-                    key={g.muvelet.kulcs}
-                    role="button"
-                    aria-label={g.muvelet.cimke}
-                    disabled={g.tiltott}
-                    aria-disabled={!g.hasznalhato}
-                    onPress={() => koppint(g)}
-                    style={({ pressed }) => [
-                      styles.gomb,
-                      {
-                        backgroundColor: g.muvelet.veszelyes
-                          ? v['--c-red-bg']
-                          : v['--c-accent-light'],
-                        opacity: g.hasznalhato ? (pressed ? 0.7 : 1) : 0.4,
-                      },
-                    ]}
-                  >
-                    <MaterialCommunityIcons name={g.muvelet.ikon} size={18} color={szin} />
-                    <Text style={[styles.gombSzoveg, { color: szin }]}>{g.muvelet.cimke}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          ) : null}
+          </>
+        ) : null}
+      </ScrollView>
+      {gombok.length ? (
+        <View style={styles.gombok}>
+          {gombok.map((g) => {
+            const szin = g.muvelet.veszelyes ? v['--c-red'] : v['--c-accent'];
+            return (
+              <Pressable
+                key={g.muvelet.kulcs}
+                role="button"
+                aria-label={g.muvelet.cimke}
+                disabled={g.tiltott}
+                aria-disabled={!g.hasznalhato}
+                onPress={() => koppint(g)}
+                style={({ pressed }) => [
+                  styles.gomb,
+                  {
+                    backgroundColor: g.muvelet.veszelyes ? v['--c-red-bg'] : v['--c-accent-light'],
+                    opacity: g.hasznalhato ? (pressed ? 0.7 : 1) : 0.4,
+                  },
+                ]}
+              >
+                <MaterialCommunityIcons name={g.muvelet.ikon} size={18} color={szin} />
+                <Text style={[styles.gombSzoveg, { color: szin }]}>{g.muvelet.cimke}</Text>
+              </Pressable>
+            );
+          })}
         </View>
-      </View>
-    </Modal>
+      ) : null}
+    </AlsoLap>
   );
 }
 
@@ -473,14 +434,9 @@ const styles = StyleSheet.create({
   lista: { padding: 16, paddingBottom: 32 },
   lab: { marginVertical: 16 },
   sor: { marginBottom: 10 },
-  sorKartya: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   sorSzovegek: { flex: 1, minWidth: 0 },
-  sorCim: { fontSize: 15, fontWeight: '600' },
   sorAlcim: { fontSize: 13, marginTop: 2 },
-  osszeg: { fontSize: 14, fontWeight: '600' },
-  lapKeret: { flex: 1, justifyContent: 'flex-end' },
-  homaly: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  lap: { maxHeight: '88%', borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingTop: 16 },
+  lap: { maxHeight: '88%', paddingHorizontal: 0 },
   lapFej: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingHorizontal: 16 },
   lapCim: { fontSize: 18, fontWeight: '600' },
   lapTorzs: { flexGrow: 0, flexShrink: 1 },

@@ -19,10 +19,12 @@ import { AlsoLap } from '@/kit/AlsoLap';
 import { Fejlec } from '@/kit/Fejlec';
 import { sikerHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
+import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useFuttat } from '@/kit/useFuttat';
 import { useKesleltetett } from '@/kit/useKesleltetett';
+import { useHuzas } from '@/kit/useHuzas';
 import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
 import { kerdez } from '@/platform/alerts';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
@@ -74,12 +76,8 @@ function RendelesLekerdezo() {
 
   useUjraOlvasas(() => void qc.invalidateQueries({ queryKey: ['rendeles-lista', cegHash] }));
 
-  const [huzva, setHuzva] = useState(false);
-  const { refetch, hasNextPage, isFetchingNextPage, fetchNextPage } = lista;
-  const frissit = useCallback(() => {
-    setHuzva(true);
-    void refetch().finally(() => setHuzva(false));
-  }, [refetch]);
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = lista;
+  const huzas = useHuzas(lista.refetch);
   const tovabb = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
@@ -161,7 +159,7 @@ function RendelesLekerdezo() {
         keyboardShouldPersistTaps="handled"
         onEndReached={tovabb}
         onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={huzva} onRefresh={frissit} />}
+        refreshControl={<RefreshControl {...huzas} />}
         ListEmptyComponent={ures}
         ListFooterComponent={
           isFetchingNextPage ? (
@@ -208,36 +206,32 @@ const RendelesKartya = memo(function RendelesKartya({
   const piros = !sor.jovahagyva;
   const cimkek = rendelesCimkek(sor);
   return (
-    <Pressable
-      role="button"
-      disabled={tiltva}
-      onPress={() => onPress(sor)}
-      style={({ pressed }) => [styles.sor, { opacity: pressed ? 0.6 : 1 }]}
-    >
-      <Kartya elrendezes={styles.kartya} style={piros ? { borderColor: v['--c-red'] } : undefined}>
-        <View style={styles.szovegek}>
-          <Text numberOfLines={1} style={[styles.cim, { color: v['--c-text-1'] }]}>
-            {rendelesCim(sor)}
-            {cimkek ? (
-              <Text style={[styles.cimkek, { color: piros ? v['--c-red'] : v['--c-text-4'] }]}>
-                {` · ${cimkek}`}
-              </Text>
-            ) : null}
-          </Text>
-          <Text numberOfLines={1} style={[styles.kicsi, { color: v['--c-text-2'] }]}>
-            {sor.cegnev ?? '—'}
-          </Text>
-          <Text numberOfLines={1} style={[styles.kicsi, { color: v['--c-text-4'] }]}>
-            {`${sor.datum ?? ''}${sor.k_egyseg_nev ? ` · ${sor.k_egyseg_nev}` : ''}`}
-          </Text>
-        </View>
-        {ertekLathato && sor.dev_ertek ? (
-          <Text style={[styles.ertek, { color: piros ? v['--c-red'] : v['--c-text-1'] }]}>
+    <ListaSor
+      cim={
+        <>
+          {rendelesCim(sor)}
+          {cimkek ? (
+            <Text style={[styles.cimkek, { color: piros ? v['--c-red'] : v['--c-text-4'] }]}>
+              {` · ${cimkek}`}
+            </Text>
+          ) : null}
+        </>
+      }
+      jobb={
+        ertekLathato && sor.dev_ertek ? (
+          <ListaSorErtek szin={piros ? v['--c-red'] : v['--c-text-1']}>
             {sor.dev_ertek}
-          </Text>
-        ) : null}
-      </Kartya>
-    </Pressable>
+          </ListaSorErtek>
+        ) : null
+      }
+      nyil={false}
+      tiltva={tiltva}
+      kartyaStilus={piros ? { borderColor: v['--c-red'] } : undefined}
+      onPress={() => onPress(sor)}
+    >
+      <ListaSorSzoveg szin={v['--c-text-2']}>{sor.cegnev ?? '—'}</ListaSorSzoveg>
+      <ListaSorSzoveg>{`${sor.datum ?? ''}${sor.k_egyseg_nev ? ` · ${sor.k_egyseg_nev}` : ''}`}</ListaSorSzoveg>
+    </ListaSor>
   );
 });
 
@@ -425,8 +419,6 @@ const styles = StyleSheet.create({
   lista: { padding: 16, paddingBottom: 32, flexGrow: 1 },
   kozep: { marginVertical: 32 },
   listaSzoveg: { textAlign: 'center', marginTop: 32, fontSize: 14 },
-  sor: { paddingBottom: 10 },
-  kartya: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   szovegek: { flex: 1, gap: 3 },
   cim: { fontSize: 16, fontWeight: '600' },
   cimkek: { fontSize: 14, fontWeight: '500' },

@@ -8,11 +8,12 @@ import {
   testRouter,
   waitFor,
 } from 'expo-router/testing-library';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { type JsonBodyType } from 'msw';
 import { Alert, type AlertButton, Text } from 'react-native';
 
 import { letrehozQueryClient } from '@/shell/queryClient';
-import { API, bejelentkezve, mswSzerver } from '@/test/msw';
+import { bejelentkezve, mswSzerver } from '@/test/msw';
+import { type Keres, utvonalSzerver } from '@/test/utvonalSzerver';
 
 import { SzamlaUjranyomtatasScreen } from './SzamlaUjranyomtatasScreen';
 
@@ -20,27 +21,21 @@ jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => {}) }));
 
 const server = mswSzerver();
 
-let keresek: { ut: string; params: Record<string, string>; body?: unknown }[] = [];
-const hivasok = (ut: string) => keresek.filter((k) => k.ut === ut);
+let szerver: ReturnType<typeof utvonalSzerver>;
+const hivasok = (ut: string) => szerver.hivasok(ut);
 
 function kiszolgal(
   utak: Record<string, JsonBodyType | ((p: Record<string, string>) => JsonBodyType)>,
 ) {
-  server.use(
-    http.all(`${API}/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const ut = `${request.method} ${url.pathname.slice(new URL(API).pathname.length)}`;
-      const params = Object.fromEntries(url.searchParams);
-      const szoveg = await request.text();
-      keresek.push({ ut, params, ...(szoveg ? { body: JSON.parse(szoveg) } : {}) });
-      const v = utak[ut];
-      if (v === undefined) {
-        if (ut === 'GET /user') return HttpResponse.json({ login_nev: 'x' });
-        return HttpResponse.json({ error: `nincs: ${ut}` }, { status: 404 });
-      }
-      return HttpResponse.json(typeof v === 'function' ? v(params) : v);
-    }),
-  );
+  szerver.valaszol({
+    'GET /user': { login_nev: 'x' },
+    ...Object.fromEntries(
+      Object.entries(utak).map(([ut, v]) => [
+        ut,
+        typeof v === 'function' ? (k: Keres) => v(k.params) : v,
+      ]),
+    ),
+  });
 }
 
 function sor(id: number, extra: object = {}) {
@@ -88,7 +83,7 @@ function alertValasz(gomb: string) {
 }
 
 beforeEach(() => {
-  keresek = [];
+  szerver = utvonalSzerver(server);
   bejelentkezve();
   jest.clearAllMocks();
 });

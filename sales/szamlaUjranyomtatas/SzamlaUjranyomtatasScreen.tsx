@@ -1,27 +1,28 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
-  Modal,
   Pressable,
   RefreshControl,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { AlsoLap, AlsoLapFej } from '@/kit/AlsoLap';
 import { Fejlec } from '@/kit/Fejlec';
-import { Kartya } from '@/kit/Kartya';
+import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { PdfNezo } from '@/kit/pdf/PdfNezo';
 import { useFuttat } from '@/kit/useFuttat';
+import { useHuzas } from '@/kit/useHuzas';
 import { useKesleltetett } from '@/kit/useKesleltetett';
+import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
 import { kerdez } from '@/platform/alerts';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
@@ -65,21 +66,9 @@ function UjranyomtatasTartalom() {
   const lista = useInfiniteQuery(szamlaListaQuery(cegHash, kifejezes, token !== null));
   const sorok = useMemo(() => lista.data?.pages.flatMap((p) => p.rows) ?? [], [lista.data]);
 
-  // The first showing reads by itself; each later return to the screen reads again.
-  const elsoFokusz = useRef(true);
   const { refetch } = lista;
-  useFocusEffect(
-    useCallback(() => {
-      if (elsoFokusz.current) elsoFokusz.current = false;
-      else void refetch();
-    }, [refetch]),
-  );
-
-  const [huzva, setHuzva] = useState(false);
-  const huzas = useCallback(() => {
-    setHuzva(true);
-    void refetch().finally(() => setHuzva(false));
-  }, [refetch]);
+  useUjraOlvasas(refetch);
+  const huzas = useHuzas(refetch);
 
   const tovabb = () => {
     if (lista.hasNextPage && !lista.isFetchingNextPage && !lista.isFetching) {
@@ -172,7 +161,7 @@ function UjranyomtatasTartalom() {
         contentContainerStyle={styles.lista}
         onEndReached={tovabb}
         onEndReachedThreshold={TOVABB_KUSZOB}
-        refreshControl={<RefreshControl refreshing={huzva} onRefresh={huzas} />}
+        refreshControl={<RefreshControl {...huzas} />}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
           lista.isPending && !lista.isError ? (
@@ -216,32 +205,23 @@ const SzamlaSor = memo(function SzamlaSor({
   const nyitott = !sor.jovahagyva;
   const szin = nyitott ? v['--c-red'] : v['--c-text-1'];
   return (
-    <Pressable
-      role="button"
-      disabled={tiltva}
-      aria-disabled={tiltva}
+    <ListaSor
+      cim={
+        <>
+          {listaCim(sor)}
+          {nyitott ? ' · jóváhagyatlan' : ''}
+        </>
+      }
+      cimSzin={szin}
+      jobb={<ListaSorErtek szin={szin}>{sor.dev_brutto ?? ''}</ListaSorErtek>}
+      nyil={false}
+      tiltva={tiltva}
+      kartyaStilus={nyitott ? { borderColor: v['--c-red'] } : undefined}
       onPress={() => onPress(sor)}
-      style={({ pressed }) => [styles.koz, { opacity: pressed ? 0.6 : 1 }]}
     >
-      <Kartya
-        elrendezes={styles.sorKartya}
-        style={nyitott ? { borderColor: v['--c-red'] } : undefined}
-      >
-        <View style={styles.szovegek}>
-          <Text numberOfLines={1} style={[styles.cim, { color: szin }]}>
-            {listaCim(sor)}
-            {nyitott ? ' · jóváhagyatlan' : ''}
-          </Text>
-          <Text numberOfLines={1} style={[styles.kis, { color: v['--c-text-2'] }]}>
-            {sor.cegnev ?? '—'}
-          </Text>
-          <Text numberOfLines={1} style={[styles.kis, { color: v['--c-text-4'] }]}>
-            {listaHarmadikSor(sor)}
-          </Text>
-        </View>
-        <Text style={[styles.osszeg, { color: szin }]}>{sor.dev_brutto ?? ''}</Text>
-      </Kartya>
-    </Pressable>
+      <ListaSorSzoveg szin={v['--c-text-2']}>{sor.cegnev ?? '—'}</ListaSorSzoveg>
+      <ListaSorSzoveg>{listaHarmadikSor(sor)}</ListaSorSzoveg>
+    </ListaSor>
   );
 });
 
@@ -264,123 +244,94 @@ function ReszletLap({
 }) {
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const { bottom } = useSafeAreaInsets();
   return (
-    <Modal
-      visible={sor !== null}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
+    <AlsoLap
+      open={sor !== null}
+      cim={sor ? listaCim(sor) : ''}
+      onClose={onClose}
+      stilus={[styles.lap, { backgroundColor: v['--c-bg-elevated'] }]}
     >
       {sor ? (
-        <View style={styles.lapKeret}>
-          <Pressable
-            aria-label="Bezárás"
-            onPress={onClose}
-            style={[StyleSheet.absoluteFill, styles.hatter]}
+        <>
+          <AlsoLapFej
+            cim={listaCim(sor)}
+            alcim={`${sor.cegnev ?? '—'} · ${sor.dev_brutto ?? '—'}`}
+            onClose={onClose}
           />
-          <View
-            role="dialog"
-            aria-modal
-            aria-label={listaCim(sor)}
-            style={[
-              styles.lap,
-              { backgroundColor: v['--c-bg-elevated'], paddingBottom: bottom + 16 },
-            ]}
-          >
-            <View style={styles.lapFej}>
-              <View style={styles.szovegek}>
-                <Text style={[styles.lapCim, { color: v['--c-text-1'] }]}>{listaCim(sor)}</Text>
-                <Text style={[styles.kis, { color: v['--c-text-4'] }]}>
-                  {`${sor.cegnev ?? '—'} · ${sor.dev_brutto ?? '—'}`}
-                </Text>
-              </View>
-              <Pressable
-                role="button"
-                aria-label="Bezárás"
-                onPress={onClose}
-                hitSlop={6}
-                style={[styles.bezar, { backgroundColor: v['--c-bg-inset'] }]}
-              >
-                <MaterialCommunityIcons name="close" size={20} color={sz.text1} />
-              </Pressable>
-            </View>
 
-            {sor.jovahagyva ? (
-              nyomtatMod === 'H' ? (
-                <Text style={[styles.kis, { color: v['--c-text-4'] }]}>
-                  Nincs jogosultságod a számla nyomtatásához.
-                </Text>
-              ) : (
-                <View style={styles.hovaSor}>
-                  {HOVAK.map((h) => (
-                    <Pressable
-                      key={h.id}
-                      role="button"
-                      aria-label={h.cim}
-                      disabled={nyomtatMod === 'R'}
-                      aria-disabled={nyomtatMod === 'R'}
-                      onPress={() => onNyomtat(sor, h.id)}
-                      style={({ pressed }) => [
-                        styles.hovaGomb,
-                        {
-                          backgroundColor: v['--c-bg-inset'],
-                          opacity: nyomtatMod === 'R' ? 0.4 : pressed ? 0.7 : 1,
-                        },
-                      ]}
-                    >
-                      <MaterialCommunityIcons name={h.ikon} size={28} color={sz.accent} />
-                      <Text style={[styles.hovaCim, { color: v['--c-text-1'] }]}>{h.cim}</Text>
-                    </Pressable>
-                  ))}
-                </View>
-              )
+          {sor.jovahagyva ? (
+            nyomtatMod === 'H' ? (
+              <Text style={[styles.kis, { color: v['--c-text-4'] }]}>
+                Nincs jogosultságod a számla nyomtatásához.
+              </Text>
             ) : (
-              <>
-                {sor.folytathato ? (
+              <View style={styles.hovaSor}>
+                {HOVAK.map((h) => (
                   <Pressable
+                    key={h.id}
                     role="button"
-                    aria-label="Folytatás"
-                    onPress={() => onFolytat(sor)}
+                    aria-label={h.cim}
+                    disabled={nyomtatMod === 'R'}
+                    aria-disabled={nyomtatMod === 'R'}
+                    onPress={() => onNyomtat(sor, h.id)}
                     style={({ pressed }) => [
-                      styles.szelesGomb,
-                      { backgroundColor: v['--c-accent'], opacity: pressed ? 0.8 : 1 },
-                    ]}
-                  >
-                    <MaterialCommunityIcons name="pencil" size={20} color="#FFFFFF" />
-                    <Text style={[styles.szelesCim, { color: '#FFFFFF' }]}>Folytatás</Text>
-                  </Pressable>
-                ) : (
-                  <Text style={[styles.kis, { color: v['--c-text-4'] }]}>
-                    Helyesbítő vagy előleg számla — csak a desktopon folytatható.
-                  </Text>
-                )}
-                {torolMod === 'H' ? null : (
-                  <Pressable
-                    role="button"
-                    aria-label="Törlés"
-                    disabled={torolMod === 'R'}
-                    aria-disabled={torolMod === 'R'}
-                    onPress={() => onTorol(sor)}
-                    style={({ pressed }) => [
-                      styles.szelesGomb,
+                      styles.hovaGomb,
                       {
-                        backgroundColor: v['--c-red-bg'],
-                        opacity: torolMod === 'R' ? 0.4 : pressed ? 0.7 : 1,
+                        backgroundColor: v['--c-bg-inset'],
+                        opacity: nyomtatMod === 'R' ? 0.4 : pressed ? 0.7 : 1,
                       },
                     ]}
                   >
-                    <MaterialCommunityIcons name="trash-can-outline" size={20} color={sz.red} />
-                    <Text style={[styles.szelesCim, { color: v['--c-red'] }]}>Törlés</Text>
+                    <MaterialCommunityIcons name={h.ikon} size={28} color={sz.accent} />
+                    <Text style={[styles.hovaCim, { color: v['--c-text-1'] }]}>{h.cim}</Text>
                   </Pressable>
-                )}
-              </>
-            )}
-          </View>
-        </View>
+                ))}
+              </View>
+            )
+          ) : (
+            <>
+              {sor.folytathato ? (
+                <Pressable
+                  role="button"
+                  aria-label="Folytatás"
+                  onPress={() => onFolytat(sor)}
+                  style={({ pressed }) => [
+                    styles.szelesGomb,
+                    { backgroundColor: v['--c-accent'], opacity: pressed ? 0.8 : 1 },
+                  ]}
+                >
+                  <MaterialCommunityIcons name="pencil" size={20} color="#FFFFFF" />
+                  <Text style={[styles.szelesCim, { color: '#FFFFFF' }]}>Folytatás</Text>
+                </Pressable>
+              ) : (
+                <Text style={[styles.kis, { color: v['--c-text-4'] }]}>
+                  Helyesbítő vagy előleg számla — csak a desktopon folytatható.
+                </Text>
+              )}
+              {torolMod === 'H' ? null : (
+                <Pressable
+                  role="button"
+                  aria-label="Törlés"
+                  disabled={torolMod === 'R'}
+                  aria-disabled={torolMod === 'R'}
+                  onPress={() => onTorol(sor)}
+                  style={({ pressed }) => [
+                    styles.szelesGomb,
+                    {
+                      backgroundColor: v['--c-red-bg'],
+                      opacity: torolMod === 'R' ? 0.4 : pressed ? 0.7 : 1,
+                    },
+                  ]}
+                >
+                  <MaterialCommunityIcons name="trash-can-outline" size={20} color={sz.red} />
+                  <Text style={[styles.szelesCim, { color: v['--c-red'] }]}>Törlés</Text>
+                </Pressable>
+              )}
+            </>
+          )}
+        </>
       ) : null}
-    </Modal>
+    </AlsoLap>
   );
 }
 
@@ -394,29 +345,8 @@ const styles = StyleSheet.create({
   lab: { marginVertical: 16 },
   ures: { textAlign: 'center', marginTop: 32, fontSize: 14 },
   koz: { paddingBottom: 10 },
-  sorKartya: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  szovegek: { flex: 1, gap: 3 },
-  cim: { fontSize: 16, fontWeight: '600' },
   kis: { fontSize: 13, lineHeight: 18 },
-  osszeg: { fontSize: 15, fontWeight: '600' },
-  lapKeret: { flex: 1, justifyContent: 'flex-end' },
-  hatter: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  lap: {
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    gap: 14,
-  },
-  lapFej: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  lapCim: { fontSize: 18, fontWeight: '600' },
-  bezar: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  lap: { gap: 14 },
   hovaSor: { flexDirection: 'row', gap: 10 },
   hovaGomb: {
     flex: 1,

@@ -63,13 +63,7 @@ export function CikkValaszto(props: CikkValasztoProps) {
   const nyitas = useNyitasSzamlalo(props.open);
   const mezo = useRef<TextInput>(null);
   return (
-    <KeresoModal
-      open={props.open}
-      cim="Tétel hozzáadása"
-      onClose={props.onClose}
-      // In the browser the dialog takes the focus once it has slid in; give it to the search.
-      onShow={() => mezo.current?.focus()}
-    >
+    <KeresoModal open={props.open} cim="Tétel hozzáadása" onClose={props.onClose}>
       <CikkValasztoTartalom key={nyitas} {...props} mezo={mezo} />
     </KeresoModal>
   );

@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { POZITIV_KELL, pozitivMennyiseg } from '@/base/mennyiseg';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { AlsoLap, AlsoLapFej } from '@/kit/AlsoLap';
 import { uresHaptika } from '@/kit/haptika';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { kerdez } from '@/platform/alerts';
@@ -37,16 +37,16 @@ export interface TetelSzerkesztoProps<T> {
 export function TetelSzerkeszto<T>(props: TetelSzerkesztoProps<T>) {
   const { sor, onClose } = props;
   const nyitas = useNyitasSzamlalo(sor !== null);
+  const v = useTemaValtozok();
   return (
-    <Modal
-      visible={sor !== null}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
+    <AlsoLap
+      open={sor !== null}
+      cim={sor !== null ? (props.nezet(sor).nev ?? '—') : ''}
+      onClose={onClose}
+      stilus={[styles.lap, { backgroundColor: v['--c-bg-elevated'] }]}
     >
       {sor !== null ? <SzerkesztoTartalom key={nyitas} {...props} sor={sor} /> : null}
-    </Modal>
+    </AlsoLap>
   );
 }
 
@@ -61,7 +61,6 @@ function SzerkesztoTartalom<T>({
 }: TetelSzerkesztoProps<T> & { sor: T }) {
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const { bottom } = useSafeAreaInsets();
   const n = nezet(sor);
   const nev = n.nev ?? '—';
   const [mennyiseg, setMennyiseg] = useState(() => szerkesztoMennyiseg(n.mennyiseg));
@@ -104,96 +103,44 @@ function SzerkesztoTartalom<T>({
   };
 
   return (
-    <View style={styles.keret}>
-      <Pressable
-        aria-label="Bezárás"
-        onPress={onClose}
-        style={[StyleSheet.absoluteFill, styles.hatter]}
+    <>
+      <AlsoLapFej cim={nev} alcim={n.alcim} onClose={onClose} />
+      <MennyisegLepteto
+        ertek={mennyiseg}
+        onChange={setMennyiseg}
+        mee={n.mee}
+        tiltva={!!mennyisegTiltva || fut}
+        onSubmit={mennyisegTiltva ? undefined : ment}
       />
-      <View
-        role="dialog"
-        aria-modal
-        aria-label={nev}
-        style={[styles.lap, { backgroundColor: v['--c-bg-elevated'], paddingBottom: bottom + 16 }]}
-      >
-        <View style={styles.fej}>
-          <View style={styles.szovegek}>
-            <Text numberOfLines={2} style={[styles.nev, { color: v['--c-text-1'] }]}>
-              {nev}
-            </Text>
-            {n.alcim ? (
-              <Text style={[styles.alcim, { color: v['--c-text-4'] }]}>{n.alcim}</Text>
-            ) : null}
-          </View>
+      {hiba ? (
+        <Text role="alert" style={[styles.hiba, { color: v['--c-red'] }]}>
+          {hiba}
+        </Text>
+      ) : null}
+      <View style={styles.gombok}>
+        {torlesTiltva ? null : (
           <Pressable
             role="button"
-            aria-label="Bezárás"
-            onPress={onClose}
-            hitSlop={6}
+            aria-label="Tétel törlése"
+            disabled={fut}
+            aria-disabled={fut}
+            onPress={() => void torol()}
             style={({ pressed }) => [
-              styles.bezar,
-              { backgroundColor: v['--c-bg-inset'], opacity: pressed ? 0.7 : 1 },
+              styles.torles,
+              { backgroundColor: v['--c-red-bg'], opacity: fut ? 0.45 : pressed ? 0.7 : 1 },
             ]}
           >
-            <MaterialCommunityIcons name="close" size={20} color={sz.text1} />
+            <MaterialCommunityIcons name="trash-can-outline" size={24} color={sz.red} />
           </Pressable>
-        </View>
-        <MennyisegLepteto
-          ertek={mennyiseg}
-          onChange={setMennyiseg}
-          mee={n.mee}
-          tiltva={!!mennyisegTiltva || fut}
-          onSubmit={mennyisegTiltva ? undefined : ment}
-        />
-        {hiba ? (
-          <Text role="alert" style={[styles.hiba, { color: v['--c-red'] }]}>
-            {hiba}
-          </Text>
-        ) : null}
-        <View style={styles.gombok}>
-          {torlesTiltva ? null : (
-            <Pressable
-              role="button"
-              aria-label="Tétel törlése"
-              disabled={fut}
-              aria-disabled={fut}
-              onPress={() => void torol()}
-              style={({ pressed }) => [
-                styles.torles,
-                { backgroundColor: v['--c-red-bg'], opacity: fut ? 0.45 : pressed ? 0.7 : 1 },
-              ]}
-            >
-              <MaterialCommunityIcons name="trash-can-outline" size={24} color={sz.red} />
-            </Pressable>
-          )}
-          <FoGomb cim="Mentés" onPress={ment} tiltva={!!mennyisegTiltva} folyamatban={fut} />
-        </View>
+        )}
+        <FoGomb cim="Mentés" onPress={ment} tiltva={!!mennyisegTiltva} folyamatban={fut} />
       </View>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  keret: { flex: 1, justifyContent: 'flex-end' },
-  hatter: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  lap: {
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    gap: 14,
-  },
-  fej: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  szovegek: { flex: 1, gap: 4 },
-  nev: { fontSize: 17, fontWeight: '600' },
-  alcim: { fontSize: 13 },
-  bezar: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  lap: { gap: 14 },
   hiba: { fontSize: 14 },
   gombok: { flexDirection: 'row', gap: 10 },
   torles: {

@@ -1,13 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import {
-  memo,
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  type TextInput,
   View,
 } from 'react-native';
 
@@ -40,24 +31,14 @@ export interface VevoValasztoProps {
 
 export function VevoValaszto(props: VevoValasztoProps) {
   const nyitas = useNyitasSzamlalo(props.open);
-  const mezo = useRef<TextInput>(null);
   return (
-    <KeresoModal
-      open={props.open}
-      cim="Vevő kiválasztása"
-      onClose={props.onClose}
-      // In the browser the dialog takes the focus once it has slid in; give it to the search.
-      onShow={() => mezo.current?.focus()}
-    >
-      <VevoValasztoTartalom key={nyitas} onValaszt={props.onValaszt} mezo={mezo} />
+    <KeresoModal open={props.open} cim="Vevő kiválasztása" onClose={props.onClose}>
+      <VevoValasztoTartalom key={nyitas} onValaszt={props.onValaszt} />
     </KeresoModal>
   );
 }
 
-function VevoValasztoTartalom({
-  onValaszt,
-  mezo,
-}: Pick<VevoValasztoProps, 'onValaszt'> & { mezo: RefObject<TextInput | null> }) {
+function VevoValasztoTartalom({ onValaszt }: Pick<VevoValasztoProps, 'onValaszt'>) {
   const v = useTemaValtozok();
   const cegHash = useCegHash();
   const [szoveg, setSzoveg] = useState('');

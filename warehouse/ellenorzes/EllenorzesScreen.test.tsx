@@ -14,7 +14,8 @@ import { HttpResponse } from 'msw';
 import { Alert, type AlertButton, Text } from 'react-native';
 
 import { letrehozQueryClient } from '@/shell/queryClient';
-import { bejelentkezve, type Keres, mswSzerver, utvonalSzerver, type UtValasz } from '@/test/msw';
+import { bejelentkezve, mswSzerver } from '@/test/msw';
+import { utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
 import { EllenorzesScreen } from './EllenorzesScreen';
 import { EllenorzesSzamolasScreen } from './EllenorzesSzamolasScreen';
@@ -60,13 +61,12 @@ const tetel = (ck: string, nev: string, szamolt: string, szett: string) => ({
   egyezik_: szamolt === szett ? 1 : 0,
 });
 
-let keresek: Keres[] = [];
-const kiszolgal = (utak: Record<string, UtValasz>) =>
-  utvonalSzerver(server, '/mobil/ellenorzes', utak, keresek);
-const hivasok = (ut: string) => keresek.filter((k) => k.ut === ut);
+let szerver: ReturnType<typeof utvonalSzerver>;
+const kiszolgal = (utak: Record<string, Valasz>) => szerver.valaszol(utak);
+const hivasok = (ut: string) => szerver.hivasok(ut);
 
 /** A small server with real counting: additions and resets change the counts. */
-function szamoloSzerver(extra: Record<string, UtValasz> = {}) {
+function szamoloSzerver(extra: Record<string, Valasz> = {}) {
   const szamolt: Record<string, number> = { A: 0, B: 0 };
   const lista = () => [
     tetel('A', 'Egri duó', String(szamolt.A), '5'),
@@ -137,7 +137,7 @@ async function megnyit() {
 }
 
 beforeEach(() => {
-  keresek = [];
+  szerver = utvonalSzerver(server);
   bejelentkezve();
   jest.clearAllMocks();
 });
@@ -167,7 +167,7 @@ describe('check list', () => {
     expect(screen.getByText('GYB-0031 · gyártás: GYR-0012 · 2025-03-19')).toBeOnTheScreen();
   });
 
-  test.each<[string, UtValasz, string]>([
+  test.each<[string, Valasz, string]>([
     [
       'empty',
       [],

@@ -1,11 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { letrehozQueryClient } from '@/shell/queryClient';
-import { API, bejelentkezve, mswSzerver } from '@/test/msw';
+import { bejelentkezve, mswSzerver } from '@/test/msw';
+import { utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
 import { KiszedesScreen } from './KiszedesScreen';
 
@@ -37,28 +37,11 @@ const RENDELESEK = [
   { k_rendeles_id: 3102, iktatoszam: 'RND-2025/0312', sorok_szama: 1, expressz_: 0 },
 ];
 
-interface Keres {
-  ut: string;
-  params: Record<string, string>;
-}
-let keresek: Keres[] = [];
-type Valasz = JsonBodyType | ((k: Keres) => JsonBodyType | Response);
-
-function kiszolgal(utak: Record<string, Valasz>) {
-  server.use(
-    http.get(`${API}/mobil/kiszedes/*`, ({ request }) => {
-      const url = new URL(request.url);
-      const ut = url.pathname.slice(new URL(API).pathname.length);
-      const k = { ut, params: Object.fromEntries(url.searchParams) };
-      keresek.push(k);
-      const v = utak[ut];
-      if (v === undefined) return HttpResponse.json({ error: `nincs: ${ut}` }, { status: 404 });
-      const r = typeof v === 'function' ? v(k) : v;
-      return r instanceof Response ? r : HttpResponse.json(r);
-    }),
-  );
-}
-const hivasok = (ut: string) => keresek.filter((k) => k.ut === ut).map((k) => k.params);
+let szerver: ReturnType<typeof utvonalSzerver>;
+/** The screen only reads: answers are keyed by path alone. */
+const kiszolgal = (utak: Record<string, Valasz>) =>
+  szerver.valaszol(Object.fromEntries(Object.entries(utak).map(([ut, v]) => [`GET ${ut}`, v])));
+const hivasok = (ut: string) => szerver.hivasok(`GET ${ut}`).map((k) => k.params);
 
 function FutasHelye() {
   const { id } = useLocalSearchParams<{ id: string }>();
@@ -88,7 +71,7 @@ function rajzol() {
 const rendszerVissza = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 beforeEach(() => {
-  keresek = [];
+  szerver = utvonalSzerver(server);
   bejelentkezve();
 });
 

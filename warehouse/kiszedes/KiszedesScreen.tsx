@@ -1,24 +1,24 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useQuery } from '@tanstack/react-query';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type ListRenderItem,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
-import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
-import { Kartya } from '@/kit/Kartya';
+import { ListaUres } from '@/kit/ListaUres';
+import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
+import { useHuzas } from '@/kit/useHuzas';
 import { useKesleltetett } from '@/kit/useKesleltetett';
+import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
 import { useVisszaLepes, visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
@@ -50,16 +50,6 @@ export function KiszedesScreen() {
       <KiszedesTartalom />
     </BejelentkezesKell>
   );
-}
-
-/** Pull-to-refresh that spins only for the pull itself, not for background reads. */
-function useHuzas(refetch: () => Promise<unknown>) {
-  const [huzva, setHuzva] = useState(false);
-  const onRefresh = useCallback(() => {
-    setHuzva(true);
-    void refetch().finally(() => setHuzva(false));
-  }, [refetch]);
-  return { refreshing: huzva, onRefresh };
 }
 
 interface Olvasas<T> {
@@ -94,21 +84,8 @@ function KiszedesTartalom() {
   );
 
   const aktivOlvasas = lvl === 'tipus' ? tipusok : lvl === 'vevo' ? vevok : rendelesek;
-  const ujraolvas = useRef(aktivOlvasas.refetch);
-  useLayoutEffect(() => {
-    ujraolvas.current = aktivOlvasas.refetch;
-  });
-  // The first showing reads by itself; each return (from the picking run) reads again.
-  const elsoFokusz = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (elsoFokusz.current) {
-        elsoFokusz.current = false;
-        return;
-      }
-      void ujraolvas.current();
-    }, []),
-  );
+  // Each return (from the picking run) reads the level shown again.
+  useUjraOlvasas(aktivOlvasas.refetch);
 
   const vissza = useCallback(() => {
     const e = listaVissza(aktualis.current);
@@ -164,20 +141,6 @@ function KiszedesTartalom() {
   );
 }
 
-function ListaAllapotJel({ olvasas, ures }: { olvasas: Olvasas<unknown>; ures?: string }) {
-  const v = useTemaValtozok();
-  if (olvasas.isPending && olvasas.isFetching) {
-    return <ActivityIndicator style={styles.listaKozep} color={v['--c-accent']} />;
-  }
-  if (olvasas.isError) {
-    return (
-      <Text style={[styles.listaSzoveg, { color: v['--c-red'] }]}>{hibaUzenet(olvasas.error)}</Text>
-    );
-  }
-  if (!ures || olvasas.isPending) return null;
-  return <Text style={[styles.listaSzoveg, { color: v['--c-text-4'] }]}>{ures}</Text>;
-}
-
 function Lista<T>({
   olvasas,
   renderItem,
@@ -201,7 +164,7 @@ function Lista<T>({
       contentContainerStyle={styles.lista}
       keyboardShouldPersistTaps="handled"
       refreshControl={<RefreshControl {...huzas} />}
-      ListEmptyComponent={<ListaAllapotJel olvasas={olvasas} ures={ures} />}
+      ListEmptyComponent={<ListaUres olvasas={olvasas} ures={ures} />}
       ListFooterComponent={adat.length > 0 ? lab : null}
     />
   );
@@ -217,28 +180,20 @@ const TipusSor = memo(function TipusSor({
   onPress: (t: KiszedesTipus) => void;
 }) {
   const v = useTemaValtozok();
-  const sz = useSzinek();
   const nyithato = tipus.rendelesek !== 0;
   return (
-    <Pressable
-      role="button"
-      disabled={!nyithato}
-      aria-disabled={!nyithato}
+    <ListaSor
+      cim={tipus.nev}
+      jobb={
+        <ListaSorErtek
+          szin={v['--c-text-2']}
+        >{`${tipus.rendelesek} / ${tipus.tetelek}`}</ListaSorErtek>
+      }
+      nyil={tipus.rendelesek > 0}
+      tiltva={!nyithato}
+      halvany
       onPress={() => onPress(tipus)}
-      style={({ pressed }) => [styles.sor, { opacity: !nyithato ? 0.45 : pressed ? 0.6 : 1 }]}
-    >
-      <Kartya elrendezes={styles.sorKartya}>
-        <Text numberOfLines={1} style={[styles.sorCim, styles.kitolt, { color: v['--c-text-1'] }]}>
-          {tipus.nev}
-        </Text>
-        <Text style={[styles.szamok, { color: v['--c-text-2'] }]}>
-          {`${tipus.rendelesek} / ${tipus.tetelek}`}
-        </Text>
-        {tipus.rendelesek > 0 ? (
-          <MaterialCommunityIcons name="chevron-right" size={22} color={sz.text4} />
-        ) : null}
-      </Kartya>
-    </Pressable>
+    />
   );
 });
 
@@ -274,33 +229,19 @@ const VevoSor = memo(function VevoSor({
   onPress: (v: Vevo) => void;
 }) {
   const v = useTemaValtozok();
-  const sz = useSzinek();
   return (
-    <Pressable
-      role="button"
+    <ListaSor
+      cim={vevo.nev ?? '—'}
+      cimSorok={2}
+      jelveny={
+        vevo.sajat_
+          ? { szoveg: 'saját', szin: v['--c-accent'], hatter: v['--c-accent-light'] }
+          : null
+      }
       onPress={() => onPress(vevo)}
-      style={({ pressed }) => [styles.sor, { opacity: pressed ? 0.6 : 1 }]}
     >
-      <Kartya elrendezes={styles.sorKartya}>
-        <View style={styles.kitolt}>
-          <View style={styles.cimSor}>
-            <Text
-              numberOfLines={2}
-              style={[styles.sorCim, styles.kitolt, { color: v['--c-text-1'] }]}
-            >
-              {vevo.nev ?? '—'}
-            </Text>
-            {vevo.sajat_ ? (
-              <View style={[styles.jelveny, { backgroundColor: v['--c-accent-light'] }]}>
-                <Text style={[styles.jelvenySzoveg, { color: v['--c-accent'] }]}>saját</Text>
-              </View>
-            ) : null}
-          </View>
-          <Text style={[styles.sorAlcim, { color: v['--c-text-4'] }]}>{vevoReszletek(vevo)}</Text>
-        </View>
-        <MaterialCommunityIcons name="chevron-right" size={22} color={sz.text4} />
-      </Kartya>
-    </Pressable>
+      <ListaSorSzoveg sorok={0}>{vevoReszletek(vevo)}</ListaSorSzoveg>
+    </ListaSor>
   );
 });
 
@@ -339,44 +280,36 @@ export const RendelesSor = memo(function RendelesSor({
     .map((x) => ` · ${x}`)
     .join('');
   return (
-    <Pressable
-      role="button"
+    <ListaSor
+      cim={
+        <>
+          {rendeles.iktatoszam ?? '—'}
+          <Text style={[styles.cimReszlet, { color: v['--c-text-4'] }]}>{cimVege}</Text>
+        </>
+      }
+      cimSorok={0}
+      cimElott={
+        rendeles.expressz_ ? (
+          <MaterialCommunityIcons
+            name="lightning-bolt"
+            size={18}
+            color={sz.orange}
+            testID="expressz"
+          />
+        ) : null
+      }
+      kartyaStilus={rendeles.expressz_ ? { borderColor: sz.orange } : undefined}
       onPress={() => onPress(rendeles)}
-      style={({ pressed }) => [styles.sor, { opacity: pressed ? 0.6 : 1 }]}
     >
-      <Kartya
-        elrendezes={styles.sorKartya}
-        style={rendeles.expressz_ ? { borderColor: sz.orange } : undefined}
-      >
-        <View style={styles.kitolt}>
-          <View style={styles.cimSor}>
-            {rendeles.expressz_ ? (
-              <MaterialCommunityIcons
-                name="lightning-bolt"
-                size={18}
-                color={sz.orange}
-                testID="expressz"
-              />
-            ) : null}
-            <Text style={[styles.sorCim, styles.kitolt, { color: v['--c-text-1'] }]}>
-              {rendeles.iktatoszam ?? '—'}
-              <Text style={[styles.cimReszlet, { color: v['--c-text-4'] }]}>{cimVege}</Text>
-            </Text>
-          </View>
-          {rendeles.szedo ? (
-            <Text
-              style={[styles.sorAlcim, { color: sz.orange }]}
-            >{`Szedi: ${rendeles.szedo}`}</Text>
-          ) : null}
-          {rendeles.kulso_megjegyzes ? (
-            <Text numberOfLines={2} style={[styles.sorAlcim, { color: v['--c-text-2'] }]}>
-              {rendeles.kulso_megjegyzes}
-            </Text>
-          ) : null}
-        </View>
-        <MaterialCommunityIcons name="chevron-right" size={22} color={sz.text4} />
-      </Kartya>
-    </Pressable>
+      {rendeles.szedo ? (
+        <ListaSorSzoveg szin={sz.orange} sorok={0}>{`Szedi: ${rendeles.szedo}`}</ListaSorSzoveg>
+      ) : null}
+      {rendeles.kulso_megjegyzes ? (
+        <ListaSorSzoveg szin={v['--c-text-2']} sorok={2}>
+          {rendeles.kulso_megjegyzes}
+        </ListaSorSzoveg>
+      ) : null}
+    </ListaSor>
   );
 });
 
@@ -405,17 +338,6 @@ const styles = StyleSheet.create({
   tolt: { flex: 1 },
   fej: { paddingHorizontal: 16, paddingTop: 12 },
   lista: { padding: 16, paddingBottom: 32, flexGrow: 1 },
-  listaKozep: { marginTop: 32 },
-  listaSzoveg: { textAlign: 'center', marginTop: 32, fontSize: 14 },
-  sor: { paddingBottom: 10 },
-  sorKartya: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  kitolt: { flex: 1 },
-  cimSor: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  sorCim: { fontSize: 16, lineHeight: 20, fontWeight: '600' },
   cimReszlet: { fontSize: 14, fontWeight: '400' },
-  sorAlcim: { fontSize: 13, lineHeight: 18, marginTop: 4 },
-  szamok: { fontSize: 15, fontWeight: '600' },
   felirat: { textAlign: 'center', fontSize: 12, marginTop: 4 },
-  jelveny: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  jelvenySzoveg: { fontSize: 11, fontWeight: '600' },
 });

@@ -2,11 +2,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse } from 'msw';
 import { Alert, type AlertButton, type AlertOptions, DeviceEventEmitter, Text } from 'react-native';
 
 import { letrehozQueryClient } from '@/shell/queryClient';
-import { API, bejelentkezve, mswSzerver } from '@/test/msw';
+import { bejelentkezve, mswSzerver } from '@/test/msw';
+import { utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
 import { KiszedesSzedesScreen } from './KiszedesSzedesScreen';
 
@@ -50,33 +51,9 @@ const allapot = (tetel: unknown, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-// ---- a tiny server: answers by path, records every request
-
-interface Keres {
-  ut: string;
-  params: Record<string, string>;
-  body?: unknown;
-}
-let keresek: Keres[] = [];
-type Valasz = JsonBodyType | ((k: Keres) => JsonBodyType | Response);
-
-function kiszolgal(utak: Record<string, Valasz>) {
-  server.use(
-    http.all(`${API}/mobil/kiszedes/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const ut = `${request.method} ${url.pathname.slice(new URL(API).pathname.length)}`;
-      const k: Keres = { ut, params: Object.fromEntries(url.searchParams) };
-      const szoveg = await request.text();
-      if (szoveg) k.body = JSON.parse(szoveg);
-      keresek.push(k);
-      const v = utak[ut];
-      if (v === undefined) return HttpResponse.json({ error: `nincs: ${ut}` }, { status: 404 });
-      const r = typeof v === 'function' ? v(k) : v;
-      return r instanceof Response ? r : HttpResponse.json(r);
-    }),
-  );
-}
-const hivasok = (ut: string) => keresek.filter((k) => k.ut === ut);
+let szerver: ReturnType<typeof utvonalSzerver>;
+const kiszolgal = (utak: Record<string, Valasz>) => szerver.valaszol(utak);
+const hivasok = (ut: string) => szerver.hivasok(ut);
 
 /** The run pushed over the order list, so leaving it has somewhere to go. */
 function rajzol() {
@@ -145,7 +122,7 @@ function valaszok(...gombok: string[]) {
 }
 
 beforeEach(() => {
-  keresek = [];
+  szerver = utvonalSzerver(server);
   kerdesek = [];
   bejelentkezve();
   jest.clearAllMocks();
@@ -377,6 +354,25 @@ describe('questions declined and other users', () => {
     // No pump notice after a no; the article field stays for the next scan.
     expect(await screen.findByPlaceholderText('Cikk vonalkódja vagy cikkszáma')).toBeOnTheScreen();
     expect(screen.getByTestId('valasztott-tarhely')).toBeOnTheScreen();
+  });
+
+  test('a long location answer offers the first 30 with the cap note', async () => {
+    const helyek = Array.from({ length: 31 }, (_, i) => ({
+      k_tarhely_id: 200 + i,
+      k_tarhely_nev: `B-${String(i + 1).padStart(2, '0')}`,
+    }));
+    kiszolgal({
+      'POST /mobil/kiszedes/3101/kovetkezo': allapot(BIKA_TETEL),
+      'GET /mobil/kiszedes/3101/tarhely': helyek,
+    });
+    rajzol();
+    await screen.findByText('É1 A-01');
+    await tarhelyOlvas('B-');
+    expect(await screen.findByText('B-30')).toBeOnTheScreen();
+    expect(screen.queryByText('B-31')).toBeNull();
+    expect(
+      screen.getByText('Az első 30 sor látható, összesen 31 érkezett. Olvass be pontosabb kódot.'),
+    ).toBeOnTheScreen();
   });
 
   test('an order somebody else picks shows an alert that cannot be dismissed and only leads back', async () => {

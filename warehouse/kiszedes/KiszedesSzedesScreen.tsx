@@ -16,6 +16,7 @@ import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
 import { Kartya } from '@/kit/Kartya';
+import { KorlatozottLista } from '@/kit/Lista';
 import { KeresoModal } from '@/kit/KeresoModal';
 import { LepesSzekcio } from '@/kit/LepesSzekcio';
 import { LablecGomb } from '@/kit/LablecGomb';
@@ -242,26 +243,25 @@ function Jeloltek({
   onValaszt: (t: SzedesTarhely) => void;
 }) {
   const v = useTemaValtozok();
-  const lathato = helyek.slice(0, MAX_JELOLT);
   return (
     <View style={styles.jeloltek}>
-      {lathato.map((t, i) => (
-        <Pressable
-          key={`${String(t.k_tarhely_id)}-${i}`}
-          role="button"
-          onPress={() => onValaszt(t)}
-          style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
-        >
-          <Kartya>
-            <Text style={[styles.cikkNev, { color: v['--c-text-1'] }]}>{t.k_tarhely_nev}</Text>
-          </Kartya>
-        </Pressable>
-      ))}
-      {helyek.length > lathato.length ? (
-        <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>
-          {`További ${helyek.length - lathato.length} tárhely — olvass be pontosabb kódot.`}
-        </Text>
-      ) : null}
+      <KorlatozottLista
+        sorok={helyek}
+        korlat={MAX_JELOLT}
+        kulcs={(t, i) => `${String(t.k_tarhely_id)}-${i}`}
+        tipp="Olvass be pontosabb kódot."
+        elem={(t) => (
+          <Pressable
+            role="button"
+            onPress={() => onValaszt(t)}
+            style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+          >
+            <Kartya>
+              <Text style={[styles.cikkNev, { color: v['--c-text-1'] }]}>{t.k_tarhely_nev}</Text>
+            </Kartya>
+          </Pressable>
+        )}
+      />
     </View>
   );
 }

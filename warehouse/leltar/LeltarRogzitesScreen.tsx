@@ -15,12 +15,15 @@ import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
 import { Kartya } from '@/kit/Kartya';
+import { KorlatozottLista } from '@/kit/Lista';
 import { LepesSzekcio } from '@/kit/LepesSzekcio';
 import { LablecGomb } from '@/kit/LablecGomb';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
+import { KORVONAL_NELKUL } from '@/kit/useFokuszKeret';
+import { useOlvasoMezo } from '@/kit/useOlvasoMezo';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 
 import { type GyariSzam, leltarAzonosito, type LeltarFej, type RogzitettSor } from './api';
@@ -189,14 +192,11 @@ function LotSzekcio({
   lejaratKell: boolean;
   mennyisegMezo: RefObject<TextInput | null>;
 }) {
-  const v = useTemaValtozok();
   const { allapot } = r;
   const lejaratMezo = useRef<TextInput>(null);
   // Enter (or a scanned lot label's end) moves on to the next field instead of dropping the focus.
   const lotUtan = () => (lejaratKell ? lejaratMezo : mennyisegMezo).current?.focus();
   const lejaratUtan = () => mennyisegMezo.current?.focus();
-  const lathato = allapot.lotok.slice(0, LATHATO_SOROK);
-  const tobbi = allapot.lotok.length - lathato.length;
   const sor = (kulcs: string, lot: LotValasztas, cim: string, alcim?: string, plusz = false) => (
     <Valaszto
       key={kulcs}
@@ -211,19 +211,20 @@ function LotSzekcio({
     <>
       <SzekcioCim>Gyári szám</SzekcioCim>
       <View style={styles.lotok}>
-        {lathato.map((l: GyariSzam, i) =>
-          sor(
-            `${i}-${l.gyari_szam}`,
-            { tipus: 'meglevo', lot: l },
-            l.gyari_szam,
-            l.lejarati_ido ? `Lejár: ${l.lejarati_ido}` : undefined,
-          ),
-        )}
-        {tobbi > 0 ? (
-          <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>
-            {`További ${tobbi} gyári szám nem látszik: az „Új gyári szám” sorral írd be.`}
-          </Text>
-        ) : null}
+        <KorlatozottLista
+          sorok={allapot.lotok}
+          korlat={LATHATO_SOROK}
+          kulcs={(l: GyariSzam, i) => `${i}-${l.gyari_szam}`}
+          tipp="A többit az „Új gyári szám” sorral írd be."
+          elem={(l) =>
+            sor(
+              `${l.gyari_szam}`,
+              { tipus: 'meglevo', lot: l },
+              l.gyari_szam,
+              l.lejarati_ido ? `Lejár: ${l.lejarati_ido}` : undefined,
+            )
+          }
+        />
         {sor('nincs', { tipus: 'nincs' }, 'Nincs gyári szám')}
         {sor('uj', { tipus: 'uj' }, 'Új gyári szám', undefined, true)}
         {allapot.lot?.tipus === 'uj' ? (
@@ -317,29 +318,27 @@ function Mezo({
   onSubmit: () => void;
 }) {
   const v = useTemaValtozok();
+  const { fokuszban, mezo } = useOlvasoMezo();
   return (
     <TextInput
       ref={mezoRef}
+      {...mezo}
       onSubmitEditing={onSubmit}
-      submitBehavior="submit"
-      blurOnSubmit={false}
       value={ertek}
       onChangeText={onChange}
       placeholder={placeholder}
-      placeholderTextColor={v['--c-text-4']}
       autoFocus={autoFocus}
       autoCapitalize={nagybetu ? 'characters' : 'none'}
-      autoCorrect={false}
-      spellCheck={false}
-      autoComplete="off"
+      returnKeyType="done"
       keyboardType={szamok ? 'numeric' : 'default'}
       style={[
         styles.mezo,
         {
           backgroundColor: v['--c-bg-elevated'],
-          borderColor: v['--c-border-1'],
+          borderColor: fokuszban ? v['--c-accent'] : v['--c-border-1'],
           color: v['--c-text-1'],
         },
+        KORVONAL_NELKUL,
       ]}
     />
   );
@@ -348,35 +347,36 @@ function Mezo({
 function Utolsok({ sorok }: { sorok: RogzitettSor[] }) {
   const v = useTemaValtozok();
   if (sorok.length === 0) return null;
-  const lathato = sorok.slice(0, LATHATO_SOROK);
   return (
     <>
       <SzekcioCim>Legutóbbi rögzítéseid</SzekcioCim>
       <Kartya elrendezes={styles.utolsok}>
-        {lathato.map((s, i) => {
-          const reszletek = sorReszletek(s);
-          return (
-            <View
-              key={s.k_leltar_sor_id !== null ? String(s.k_leltar_sor_id) : `i${i}`}
-              style={[styles.utolsoSor, i > 0 ? { borderTopColor: v['--c-border-1'] } : null]}
-            >
-              <View style={styles.sorSzovegek}>
-                <Text numberOfLines={1} style={[styles.valasztoCim, { color: v['--c-text-1'] }]}>
-                  {sorNev(s)}
+        <KorlatozottLista
+          sorok={sorok}
+          korlat={LATHATO_SOROK}
+          kulcs={(s, i) => (s.k_leltar_sor_id !== null ? String(s.k_leltar_sor_id) : `i${i}`)}
+          jegyzetStilus={styles.kisSzoveg}
+          elem={(s, i) => {
+            const reszletek = sorReszletek(s);
+            return (
+              <View
+                style={[styles.utolsoSor, i > 0 ? { borderTopColor: v['--c-border-1'] } : null]}
+              >
+                <View style={styles.sorSzovegek}>
+                  <Text numberOfLines={1} style={[styles.valasztoCim, { color: v['--c-text-1'] }]}>
+                    {sorNev(s)}
+                  </Text>
+                  {reszletek ? (
+                    <Text style={[styles.kisSzoveg0, { color: v['--c-text-4'] }]}>{reszletek}</Text>
+                  ) : null}
+                </View>
+                <Text style={[styles.mennyiseg, { color: v['--c-text-1'] }]}>
+                  {sorMennyiseg(s)}
                 </Text>
-                {reszletek ? (
-                  <Text style={[styles.kisSzoveg0, { color: v['--c-text-4'] }]}>{reszletek}</Text>
-                ) : null}
               </View>
-              <Text style={[styles.mennyiseg, { color: v['--c-text-1'] }]}>{sorMennyiseg(s)}</Text>
-            </View>
-          );
-        })}
-        {sorok.length > lathato.length ? (
-          <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>
-            {`Az első ${LATHATO_SOROK} látszik a(z) ${sorok.length} rögzítésből.`}
-          </Text>
-        ) : null}
+            );
+          }}
+        />
       </Kartya>
     </>
   );

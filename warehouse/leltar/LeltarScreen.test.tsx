@@ -14,7 +14,8 @@ import { Alert, type AlertButton, Text } from 'react-native';
 
 import { useMunkamenet } from '@/shell/munkamenet';
 import { letrehozQueryClient } from '@/shell/queryClient';
-import { bejelentkezve, type Keres, mswSzerver, utvonalSzerver, type UtValasz } from '@/test/msw';
+import { bejelentkezve, mswSzerver } from '@/test/msw';
+import { type Keres, utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
 import { LeltarRogzitesScreen } from './LeltarRogzitesScreen';
 import { LeltarScreen } from './LeltarScreen';
@@ -44,10 +45,9 @@ const T2019 = { gyari_szam: 'T2019', lejarati_ido: '2034-12-31' };
 const OLAJ = { ck_cikk_id: 'OLJ-200', ck_cikk_nev: 'Szőlőmagolaj', raktar_mee: 'l' };
 const B01 = { k_tarhely_id: '104', k_tarhely_nev: 'B-01' };
 
-let keresek: Keres[] = [];
-const kiszolgal = (utak: Record<string, UtValasz>) =>
-  utvonalSzerver(server, '/mobil/leltar', utak, keresek);
-const hivasok = (ut: string) => keresek.filter((k) => k.ut === ut);
+let szerver: ReturnType<typeof utvonalSzerver>;
+const kiszolgal = (utak: Record<string, Valasz>) => szerver.valaszol(utak);
+const hivasok = (ut: string) => szerver.hivasok(ut);
 
 function rajzol(kezdo = '/leltar') {
   const qc = letrehozQueryClient({ queries: { retry: false } });
@@ -88,7 +88,7 @@ function alertValasz(gomb: string) {
 }
 
 beforeEach(() => {
-  keresek = [];
+  szerver = utvonalSzerver(server);
   bejelentkezve();
   jest.clearAllMocks();
 });
@@ -118,7 +118,7 @@ describe('inventory list', () => {
     expect(screen.getByPlaceholderText(CIKK_MEZO)).toBeOnTheScreen();
   });
 
-  test.each<[string, UtValasz, string]>([
+  test.each<[string, Valasz, string]>([
     ['empty', [], 'Nincs hozzád kiosztott nyitott leltár.'],
     [
       'HTML instead of JSON',
@@ -236,7 +236,7 @@ describe('starting an inventory and counting a lot article', () => {
     await waitFor(() => expect(hivasok('GET /mobil/leltar').length).toBe(listaOlvasas + 1));
   });
 
-  test.each<[string, UtValasz, string]>([
+  test.each<[string, Valasz, string]>([
     ['a server error', { error: 'A tárhely nem található.' }, 'A tárhely nem található.'],
     ['no inventory number', { tarhely: B01 }, 'A kiszolgáló válasza nem értelmezhető.'],
     [
@@ -347,6 +347,31 @@ describe('recording', () => {
       gyari_szam: null,
       lejarati_ido: null,
     });
+  });
+
+  test('long answers: lots and recent rows stop at their cap with a note, the last lot stays out', async () => {
+    const lotok = Array.from({ length: 51 }, (_, i) => ({ gyari_szam: `L${i + 1}` }));
+    const utolsok = Array.from({ length: 60 }, (_, i) => ({
+      k_leltar_sor_id: i + 1,
+      ck_cikk_nev: `Cikk ${i + 1}`,
+      mennyiseg: '1',
+    }));
+    kiszolgal({
+      'GET /mobil/leltar/501': { fej: { ...FEJ, tarolasi_hely_: 0 }, utolsok },
+      'GET /mobil/leltar/cikk': { cikk: TOKAJI, gyari_szamok: lotok },
+    });
+    rajzol('/leltar-rogzites?id=501');
+    expect(
+      await screen.findByText('Az első 50 sor látható, összesen 60 érkezett.'),
+    ).toBeOnTheScreen();
+    olvas(CIKK_MEZO, 'BOR-002');
+    expect(await screen.findByRole('radio', { name: 'L50' })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: 'L51' })).toBeNull();
+    expect(
+      screen.getByText(
+        'Az első 50 sor látható, összesen 51 érkezett. A többit az „Új gyári szám” sorral írd be.',
+      ),
+    ).toBeOnTheScreen();
   });
 
   test('a detail of the wrong shape shows the readable text and nothing else', async () => {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useRef } from 'react';
@@ -6,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -14,14 +12,15 @@ import {
 } from 'react-native';
 
 import { hibaUzenet } from '@/base/hiba';
-import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
 import { sikerHaptika } from '@/kit/haptika';
-import { Kartya } from '@/kit/Kartya';
+import { ListaSor, ListaSorSzoveg } from '@/kit/ListaSor';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { useFuttat } from '@/kit/useFuttat';
-import { useFokuszFrissites, useHuzas } from '@/kit/useHuzas';
+import { useHuzas } from '@/kit/useHuzas';
+import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
 import { kerdez } from '@/platform/alerts';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
@@ -44,29 +43,11 @@ const LeltarSor = memo(function LeltarSor({
   leltar: NyitottLeltar;
   onPress: (l: NyitottLeltar) => void;
 }) {
-  const v = useTemaValtozok();
-  const sz = useSzinek();
   const reszletek = leltarReszletek(leltar);
   return (
-    <Pressable
-      role="button"
-      onPress={() => onPress(leltar)}
-      style={({ pressed }) => [styles.sor, { opacity: pressed ? 0.6 : 1 }]}
-    >
-      <Kartya elrendezes={styles.sorKartya}>
-        <View style={styles.sorSzovegek}>
-          <Text numberOfLines={1} style={[styles.sorCim, { color: v['--c-text-1'] }]}>
-            {leltarCim(leltar)}
-          </Text>
-          {reszletek ? (
-            <Text numberOfLines={1} style={[styles.sorAlcim, { color: v['--c-text-4'] }]}>
-              {reszletek}
-            </Text>
-          ) : null}
-        </View>
-        <MaterialCommunityIcons name="chevron-right" size={22} color={sz.text4} />
-      </Kartya>
-    </Pressable>
+    <ListaSor cim={leltarCim(leltar)} onPress={() => onPress(leltar)}>
+      {reszletek ? <ListaSorSzoveg>{reszletek}</ListaSorSzoveg> : null}
+    </ListaSor>
   );
 });
 
@@ -77,7 +58,7 @@ function LeltarLista() {
   const token = useMunkamenet((s) => s.token);
   const leltarak = useQuery(leltarakQuery(cegHash, token !== null));
   const huzas = useHuzas(leltarak.refetch);
-  useFokuszFrissites(leltarak.refetch);
+  useUjraOlvasas(leltarak.refetch);
   const inditas = useFuttat();
   // The question is open: a second scan meanwhile would stack a second question.
   const kerdesNyitva = useRef(false);
@@ -173,9 +154,4 @@ const styles = StyleSheet.create({
   balra: { alignSelf: 'flex-start', marginTop: 8 },
   kisSzoveg: { fontSize: 13, marginTop: 8 },
   ures: { textAlign: 'center', marginTop: 24, fontSize: 14 },
-  sor: { paddingBottom: 10 },
-  sorKartya: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  sorSzovegek: { flex: 1, gap: 4 },
-  sorCim: { fontSize: 16, lineHeight: 20, fontWeight: '600' },
-  sorAlcim: { fontSize: 13, lineHeight: 18 },
 });
