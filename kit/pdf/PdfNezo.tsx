@@ -1,13 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PdfWebView } from '@/platform/PdfWebView';
-import { hibaUzenet } from '@/base/hiba';
 import { useAppHatter, useSzinek, useTemaValtozok } from '@/base/tema';
-import { hibaHaptika } from '@/kit/haptika';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
+import { useFuttat } from '@/kit/useFuttat';
 
 import { type NezoAllapot, olvasNezoUzenet } from './nezoUzenet';
 import { megnyitPdf, nyomtatPdf } from './nyomtat';
@@ -26,6 +25,8 @@ export interface PdfNezoProps {
 }
 
 const TOLT: NezoAllapot = { tipus: 'tolt' };
+const NYOMTATAS = 'Nyomtatás…';
+const MASIK_APP = 'Megnyitás…';
 
 interface Nezo {
   dok: PdfDokumentum | null;
@@ -71,22 +72,9 @@ function NezoTartalom({ dok, onClose }: { dok: PdfDokumentum; onClose: () => voi
   const v = useTemaValtozok();
   const { top } = useSafeAreaInsets();
   const [allapot, setAllapot] = useState<NezoAllapot>(TOLT);
-  const [nyomtatas, setNyomtatas] = useState(false);
-  // A failed print or hand-over: its text, shown under the header until the next try.
-  const [muveletHiba, setMuveletHiba] = useState<string | null>(null);
-  const kudarc = (e: unknown) => {
-    if (!el.current) return;
-    setMuveletHiba(hibaUzenet(e));
-    hibaHaptika();
-  };
-  const fut = useRef(false);
-  const el = useRef(true);
-  useEffect(() => {
-    el.current = true;
-    return () => {
-      el.current = false;
-    };
-  }, []);
+  // A failed print or hand-over shows its text under the header until the next try.
+  const { foglalt, hiba: muveletHiba, futtat } = useFuttat();
+  const nyomtatas = foglalt === NYOMTATAS;
 
   const uzenet = useCallback((adat: string) => {
     const uj = olvasNezoUzenet(adat);
@@ -96,25 +84,8 @@ function NezoTartalom({ dok, onClose }: { dok: PdfDokumentum; onClose: () => voi
     setAllapot({ tipus: 'hiba', uzenet: leiras });
   }, []);
 
-  const nyomtat = async () => {
-    if (fut.current) return;
-    fut.current = true;
-    setNyomtatas(true);
-    setMuveletHiba(null);
-    try {
-      await nyomtatPdf(dok.base64);
-    } catch (e) {
-      kudarc(e);
-    } finally {
-      fut.current = false;
-      if (el.current) setNyomtatas(false);
-    }
-  };
-
-  const masikApp = () => {
-    setMuveletHiba(null);
-    megnyitPdf(dok.base64, dok.fajlnev).catch(kudarc);
-  };
+  const nyomtat = () => void futtat(NYOMTATAS, () => nyomtatPdf(dok.base64));
+  const masikApp = () => void futtat(MASIK_APP, () => megnyitPdf(dok.base64, dok.fajlnev));
 
   return (
     <View style={[styles.keret, { backgroundColor: hatter }]}>
