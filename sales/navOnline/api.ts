@@ -1,6 +1,6 @@
 import { infiniteQueryOptions, skipToken } from '@tanstack/react-query';
 
-import { jelzo, objektumValasz, rekordok, szam, szoveg, type Rekord } from '@/base/olvasok';
+import { jelzo, nemUresSzoveg, objektumValasz, type Rekord, rekordok, szam } from '@/base/olvasok';
 import { apiDelete, apiGet, apiPost } from '@/shell/kliens';
 
 export const OLDAL_MERET = 25;
@@ -41,11 +41,6 @@ export const JELENTETT_MEZOK: readonly { cimke: string; mezo: string }[] = [
   { cimke: 'Száll. utca', mezo: 'pn_szall_utca' },
 ];
 
-function van(x: unknown): string | null {
-  const s = szoveg(x);
-  return s === '' ? null : s;
-}
-
 /** A row without its identifier cannot be acted on; it is dropped. */
 export function olvasBekuldes(r: Rekord): NavBekuldes | null {
   const id = r.pu_szamla_nav_id;
@@ -53,23 +48,23 @@ export function olvasBekuldes(r: Rekord): NavBekuldes | null {
     typeof id === 'number' && Number.isFinite(id) ? id : typeof id === 'string' && id ? id : null;
   if (azonosito === null) return null;
   const jelentett: Record<string, string | null> = {};
-  for (const { mezo } of JELENTETT_MEZOK) jelentett[mezo] = van(r[mezo]);
+  for (const { mezo } of JELENTETT_MEZOK) jelentett[mezo] = nemUresSzoveg(r[mezo]);
   return {
     pu_szamla_nav_id: azonosito,
-    pu_szamla_id: van(r.pu_szamla_id),
-    szamlaszam: van(r.szamlaszam),
-    statusz: van(r.statusz),
-    ervenyes: van(r.ervenyes),
-    elkuldve: van(r.elkuldve),
-    transaction_id: van(r.transaction_id),
-    fogadva: van(r.fogadva),
-    szamla_kelte: van(r.szamla_kelte),
-    cegnev: van(r.cegnev),
-    dev_brutto_fmt: van(r.dev_brutto_fmt),
-    dev_afa_fmt: van(r.dev_afa_fmt),
-    pu_devizanem_id: van(r.pu_devizanem_id),
-    rogzit: van(r.rogzit),
-    hiba: van(r.hiba),
+    pu_szamla_id: nemUresSzoveg(r.pu_szamla_id),
+    szamlaszam: nemUresSzoveg(r.szamlaszam),
+    statusz: nemUresSzoveg(r.statusz),
+    ervenyes: nemUresSzoveg(r.ervenyes),
+    elkuldve: nemUresSzoveg(r.elkuldve),
+    transaction_id: nemUresSzoveg(r.transaction_id),
+    fogadva: nemUresSzoveg(r.fogadva),
+    szamla_kelte: nemUresSzoveg(r.szamla_kelte),
+    cegnev: nemUresSzoveg(r.cegnev),
+    dev_brutto_fmt: nemUresSzoveg(r.dev_brutto_fmt),
+    dev_afa_fmt: nemUresSzoveg(r.dev_afa_fmt),
+    pu_devizanem_id: nemUresSzoveg(r.pu_devizanem_id),
+    rogzit: nemUresSzoveg(r.rogzit),
+    hiba: nemUresSzoveg(r.hiba),
     ujrakuldheto_: jelzo(r.ujrakuldheto_),
     jelentett,
   };

@@ -4,23 +4,24 @@ import { infiniteQueryOptions, queryOptions, skipToken } from '@tanstack/react-q
 
 import { ApiHiba } from '@/base/hiba';
 import {
+  azonosito,
+  type Azonosito,
   ERTELMEZHETETLEN_VALASZ,
   jelzo,
   listaValasz,
+  nemUresSzoveg,
   objektumE,
   objektumValasz,
-  rekordok,
   type Rekord,
+  rekordok,
   szamVagyNull,
-  szovegVagyNull,
 } from '@/base/olvasok';
 import { apiDelete, apiGet, apiPatch, apiPost } from '@/shell/kliens';
 
 export const JOVAHAGYAS_IDOKORLAT = 90_000;
 export const EMAIL_IDOKORLAT = 90_000;
 
-/** Identifiers go back to the server as they came (number or text). */
-export type Azonosito = string | number;
+export type { Azonosito };
 export type Kurzor = string | number;
 
 export interface RendelesFej {
@@ -94,17 +95,6 @@ export interface RendelesListaOldal {
 
 // ---- readers: absent, null and empty text all count as "not present"
 
-function nemUres(x: unknown): string | null {
-  const s = szovegVagyNull(x);
-  return s === '' ? null : s;
-}
-
-function azonosito(x: unknown): Azonosito | null {
-  if (typeof x === 'number') return Number.isFinite(x) ? x : null;
-  if (typeof x === 'string' && x !== '') return x;
-  return null;
-}
-
 /** An order identifier "read as a number". */
 function rendelesId(x: unknown): number | null {
   const n = szamVagyNull(x);
@@ -113,39 +103,40 @@ function rendelesId(x: unknown): number | null {
 
 const nemNull = <T>(x: T | null): x is T => x !== null;
 
-const szovegek = (x: unknown): string[] => (Array.isArray(x) ? x : []).map(nemUres).filter(nemNull);
+const szovegek = (x: unknown): string[] =>
+  (Array.isArray(x) ? x : []).map(nemUresSzoveg).filter(nemNull);
 
 export function olvasFej(x: unknown): RendelesFej | null {
   if (!objektumE(x)) return null;
   return {
     k_rendeles_id: rendelesId(x.k_rendeles_id),
     jovahagyva: jelzo(x.jovahagyva_),
-    iktatoszam: nemUres(x.iktatoszam),
-    k_egyseg_id: nemUres(x.k_egyseg_id),
-    k_egyseg_nev: nemUres(x.k_egyseg_nev),
+    iktatoszam: nemUresSzoveg(x.iktatoszam),
+    k_egyseg_id: nemUresSzoveg(x.k_egyseg_id),
+    k_egyseg_nev: nemUresSzoveg(x.k_egyseg_nev),
     pn_torzs_id: azonosito(x.pn_torzs_id),
-    pn_torzs_cegnev: nemUres(x.pn_torzs_cegnev),
-    pn_szallitasi_cim_nev: nemUres(x.pn_szallitasi_cim_nev),
-    pn_torzs_megjegyzes: nemUres(x.pn_torzs_megjegyzes),
-    datum: nemUres(x.datum),
-    szallitasi_hatarido: nemUres(x.szallitasi_hatarido),
-    pu_fizetesi_mod_nev: nemUres(x.pu_fizetesi_mod_nev),
+    pn_torzs_cegnev: nemUresSzoveg(x.pn_torzs_cegnev),
+    pn_szallitasi_cim_nev: nemUresSzoveg(x.pn_szallitasi_cim_nev),
+    pn_torzs_megjegyzes: nemUresSzoveg(x.pn_torzs_megjegyzes),
+    datum: nemUresSzoveg(x.datum),
+    szallitasi_hatarido: nemUresSzoveg(x.szallitasi_hatarido),
+    pu_fizetesi_mod_nev: nemUresSzoveg(x.pu_fizetesi_mod_nev),
     ck_arkatalogus_id: azonosito(x.ck_arkatalogus_id),
-    dev_ertek: nemUres(x.dev_ertek),
+    dev_ertek: nemUresSzoveg(x.dev_ertek),
   };
 }
 
 function olvasSor(r: Rekord): RendelesSor {
   return {
     k_rendeles_sor_id: azonosito(r.k_rendeles_sor_id),
-    ck_cikk_id: nemUres(r.ck_cikk_id),
-    ck_cikk_nev: nemUres(r.ck_cikk_nev),
-    mennyiseg_mozgas: nemUres(r.mennyiseg_mozgas),
-    menny_mozgas_raw: nemUres(r.menny_mozgas_raw),
-    mozgas_mee: nemUres(r.mozgas_mee),
-    egysegar: nemUres(r.egysegar),
-    engedmeny: nemUres(r.engedmeny),
-    sor_dev_ertek: nemUres(r.sor_dev_ertek),
+    ck_cikk_id: nemUresSzoveg(r.ck_cikk_id),
+    ck_cikk_nev: nemUresSzoveg(r.ck_cikk_nev),
+    mennyiseg_mozgas: nemUresSzoveg(r.mennyiseg_mozgas),
+    menny_mozgas_raw: nemUresSzoveg(r.menny_mozgas_raw),
+    mozgas_mee: nemUresSzoveg(r.mozgas_mee),
+    egysegar: nemUresSzoveg(r.egysegar),
+    engedmeny: nemUresSzoveg(r.engedmeny),
+    sor_dev_ertek: nemUresSzoveg(r.sor_dev_ertek),
   };
 }
 
@@ -177,12 +168,12 @@ function olvasPiszkozat(r: Rekord): Piszkozat | null {
   if (id === null) return null;
   return {
     k_rendeles_id: id,
-    cegnev: nemUres(r.cegnev),
-    iktatoszam: nemUres(r.iktatoszam),
-    datum: nemUres(r.datum),
+    cegnev: nemUresSzoveg(r.cegnev),
+    iktatoszam: nemUresSzoveg(r.iktatoszam),
+    datum: nemUresSzoveg(r.datum),
     sorok_szama: szamVagyNull(r.sorok_szama),
-    k_egyseg_nev: nemUres(r.k_egyseg_nev),
-    dev_ertek: nemUres(r.dev_ertek),
+    k_egyseg_nev: nemUresSzoveg(r.k_egyseg_nev),
+    dev_ertek: nemUresSzoveg(r.dev_ertek),
   };
 }
 
@@ -191,15 +182,15 @@ function olvasListaSor(r: Rekord): RendelesListaSor | null {
   if (id === null) return null;
   return {
     k_rendeles_id: id,
-    iktatoszam: nemUres(r.iktatoszam),
+    iktatoszam: nemUresSzoveg(r.iktatoszam),
     jovahagyva: jelzo(r.jovahagyva_),
     web: jelzo(r.web_),
     teljesitve: jelzo(r.teljesitve_),
     folytathato: jelzo(r.folytathato_),
-    cegnev: nemUres(r.cegnev),
-    datum: nemUres(r.datum),
-    k_egyseg_nev: nemUres(r.k_egyseg_nev),
-    dev_ertek: nemUres(r.dev_ertek),
+    cegnev: nemUresSzoveg(r.cegnev),
+    datum: nemUresSzoveg(r.datum),
+    k_egyseg_nev: nemUresSzoveg(r.k_egyseg_nev),
+    dev_ertek: nemUresSzoveg(r.dev_ertek),
   };
 }
 
@@ -282,7 +273,7 @@ export async function jovahagyNyugta(k_rendeles_id: number): Promise<string | nu
   const b = objektumValasz(
     await apiGet(`/rendeles/${encodeURIComponent(String(k_rendeles_id))}/jovahagy-nyugta`),
   );
-  return nemUres(b.szoveg);
+  return nemUresSzoveg(b.szoveg);
 }
 
 /** Approves; gives the approved header (sent as `fej`, or as the answer itself). */

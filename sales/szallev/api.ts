@@ -2,22 +2,21 @@ import { queryOptions, skipToken } from '@tanstack/react-query';
 
 import { ApiHiba } from '@/base/hiba';
 import {
+  azonosito,
+  type Azonosito,
   ERTELMEZHETETLEN_VALASZ,
   listaValasz,
+  nemUresSzoveg,
   objektumE,
   objektumValasz,
+  type Rekord,
   rekordok,
   szam,
   szamVagyNull,
-  szovegVagyNull,
-  type Rekord,
 } from '@/base/olvasok';
-import { apiDelete, apiGet, apiPost } from '@/shell/kliens';
+import { apiDelete, apiGet, apiPost, MENTES_IDOKORLAT } from '@/shell/kliens';
 
-export const MENTES_IDOKORLAT = 60_000;
-
-/** Identifiers go back to the server as they came (number or text). */
-export type Azonosito = string | number;
+export type { Azonosito };
 
 export interface SzallevTetel {
   k_bevet_kiad_id: Azonosito;
@@ -83,73 +82,62 @@ export interface UjSor {
 
 // ---- readers: absent, null and empty text all count as "not present"
 
-function nemUres(x: unknown): string | null {
-  const s = szovegVagyNull(x);
-  return s === '' ? null : s;
-}
-
-function azonosito(x: unknown): Azonosito | null {
-  if (typeof x === 'number') return Number.isFinite(x) ? x : null;
-  if (typeof x === 'string' && x !== '') return x;
-  return null;
-}
-
 function tetel(r: Rekord): SzallevTetel | null {
   const id = azonosito(r.k_bevet_kiad_id);
   if (id === null) return null;
   return {
     k_bevet_kiad_id: id,
-    kinek: nemUres(r.kinek),
+    kinek: nemUresSzoveg(r.kinek),
     sajat: szam(r.sajat_) === 1,
-    megjegyzes: nemUres(r.megjegyzes),
-    iktatoszam: nemUres(r.iktatoszam),
-    datum: nemUres(r.datum),
+    megjegyzes: nemUresSzoveg(r.megjegyzes),
+    iktatoszam: nemUresSzoveg(r.iktatoszam),
+    datum: nemUresSzoveg(r.datum),
     sorok_szama: szam(r.sorok_szama),
-    k_egyseg_nev: nemUres(r.k_egyseg_nev),
+    k_egyseg_nev: nemUresSzoveg(r.k_egyseg_nev),
   };
 }
 
 function fej(x: unknown): SzallevFej | null {
   if (!objektumE(x)) return null;
   return {
-    kinek: nemUres(x.kinek),
-    iktatoszam: nemUres(x.iktatoszam),
-    datum: nemUres(x.datum),
-    k_egyseg_nev: nemUres(x.k_egyseg_nev),
-    megjegyzes: nemUres(x.megjegyzes),
+    kinek: nemUresSzoveg(x.kinek),
+    iktatoszam: nemUresSzoveg(x.iktatoszam),
+    datum: nemUresSzoveg(x.datum),
+    k_egyseg_nev: nemUresSzoveg(x.k_egyseg_nev),
+    megjegyzes: nemUresSzoveg(x.megjegyzes),
     tarolasi_hely: szamVagyNull(x.tarolasi_hely_),
   };
 }
 
 /** A line without an article number is no line of ours; it is dropped. */
 function sor(r: Rekord): SzallevSor | null {
-  const ck = nemUres(r.ck_cikk_id);
+  const ck = nemUresSzoveg(r.ck_cikk_id);
   if (ck === null) return null;
   return {
     k_bevet_kiad_sor_id: azonosito(r.k_bevet_kiad_sor_id),
     ck_cikk_id: ck,
-    ck_cikk_nev: nemUres(r.ck_cikk_nev),
-    k_tarhely_nev: nemUres(r.k_tarhely_nev),
-    mennyiseg: nemUres(r.mennyiseg),
-    raktar_mee: nemUres(r.raktar_mee),
+    ck_cikk_nev: nemUresSzoveg(r.ck_cikk_nev),
+    k_tarhely_nev: nemUresSzoveg(r.k_tarhely_nev),
+    mennyiseg: nemUresSzoveg(r.mennyiseg),
+    raktar_mee: nemUresSzoveg(r.raktar_mee),
   };
 }
 
 function tarhely(r: Rekord): Tarhely | null {
   const id = azonosito(r.k_tarhely_id);
   if (id === null) return null;
-  return { k_tarhely_id: id, k_tarhely_nev: nemUres(r.k_tarhely_nev) };
+  return { k_tarhely_id: id, k_tarhely_nev: nemUresSzoveg(r.k_tarhely_nev) };
 }
 
 function cikk(x: unknown): Cikk | null {
   if (!objektumE(x)) return null;
-  const ck = nemUres(x.ck_cikk_id);
+  const ck = nemUresSzoveg(x.ck_cikk_id);
   if (ck === null) return null;
   return {
     ck_cikk_id: ck,
-    ck_cikk_nev: nemUres(x.ck_cikk_nev),
-    tarhely_keszlet: nemUres(x.tarhely_keszlet),
-    raktar_mee: nemUres(x.raktar_mee),
+    ck_cikk_nev: nemUresSzoveg(x.ck_cikk_nev),
+    tarhely_keszlet: nemUresSzoveg(x.tarhely_keszlet),
+    raktar_mee: nemUresSzoveg(x.raktar_mee),
   };
 }
 
@@ -195,7 +183,7 @@ export async function keresCikk(
 ): Promise<CikkValasz> {
   // A null parameter is left out of the query by the server client.
   const b = objektumValasz(await apiGet(`${ut(id)}/cikk`, { params: { q, k_tarhely_id } }));
-  return { cikk: cikk(b.cikk), mennyiseg: nemUres(b.mennyiseg) };
+  return { cikk: cikk(b.cikk), mennyiseg: nemUresSzoveg(b.mennyiseg) };
 }
 
 export async function felveszSor(id: Azonosito, uj: UjSor): Promise<SzallevSor[]> {

@@ -4,15 +4,18 @@ import { infiniteQueryOptions, queryOptions, skipToken } from '@tanstack/react-q
 import { ApiHiba } from '@/base/hiba';
 import { mennyisegDrot } from '@/base/mennyiseg';
 import {
+  azonosito,
+  type Azonosito,
   ERTELMEZHETETLEN_VALASZ,
   jelzo,
   lista,
   listaValasz,
+  nemUresSzoveg,
   objektumE,
   objektumValasz,
+  type Rekord,
   rekord,
   rekordok,
-  type Rekord,
   szamVagyNull,
   szoveg,
 } from '@/base/olvasok';
@@ -21,8 +24,7 @@ import { apiDelete, apiGet, apiPatch, apiPost } from '@/shell/kliens';
 export const JOVAHAGYAS_IDOKORLAT = 90_000;
 export const NYOMTATAS_IDOKORLAT = 120_000;
 
-/** Identifiers go back to the server as they came (number or text). */
-export type Azonosito = string | number;
+export type { Azonosito };
 
 export interface Raktar {
   /** Compared and passed on as text. */
@@ -120,17 +122,6 @@ export type NyomtatasValasz =
 
 // ---- readers: absent, null and empty text all count as "not present"
 
-function szovegVan(x: unknown): string | null {
-  const s = szoveg(x);
-  return s === '' ? null : s;
-}
-
-function azonosito(x: unknown): Azonosito | null {
-  if (typeof x === 'number') return Number.isFinite(x) ? x : null;
-  if (typeof x === 'string') return x === '' ? null : x;
-  return null;
-}
-
 function egeszAzonosito(x: unknown): number | null {
   const n = szamVagyNull(x);
   return n !== null && Number.isSafeInteger(n) ? n : null;
@@ -141,7 +132,7 @@ function nemNull<T>(x: T | null): x is T {
 }
 
 export function olvasRaktar(r: Rekord): Raktar | null {
-  const id = szovegVan(r.id);
+  const id = nemUresSzoveg(r.id);
   if (id === null) return null;
   return { id, text: szoveg(r.text) || id };
 }
@@ -151,12 +142,12 @@ export function olvasVevo(r: Rekord): VevoLov | null {
   if (id === null) return null;
   return {
     pn_torzs_id: id,
-    cegnev: szovegVan(r.cegnev),
-    t_telepules_irsz: szovegVan(r.t_telepules_irsz),
-    t_telepules_nev: szovegVan(r.t_telepules_nev),
-    utca: szovegVan(r.utca),
-    pn_vevo_kategoria_nev: szovegVan(r.pn_vevo_kategoria_nev),
-    pu_devizanem_id: szovegVan(r.pu_devizanem_id),
+    cegnev: nemUresSzoveg(r.cegnev),
+    t_telepules_irsz: nemUresSzoveg(r.t_telepules_irsz),
+    t_telepules_nev: nemUresSzoveg(r.t_telepules_nev),
+    utca: nemUresSzoveg(r.utca),
+    pn_vevo_kategoria_nev: nemUresSzoveg(r.pn_vevo_kategoria_nev),
+    pu_devizanem_id: nemUresSzoveg(r.pu_devizanem_id),
   };
 }
 
@@ -165,9 +156,9 @@ export function olvasCikk(r: Rekord): CikkLov | null {
   if (id === null) return null;
   return {
     ck_cikk_id: id,
-    nev: szovegVan(r.nev),
-    brutto_ar: szovegVan(r.brutto_ar),
-    szabad_keszlet: szovegVan(r.szabad_keszlet),
+    nev: nemUresSzoveg(r.nev),
+    brutto_ar: nemUresSzoveg(r.brutto_ar),
+    szabad_keszlet: nemUresSzoveg(r.szabad_keszlet),
   };
 }
 
@@ -177,21 +168,21 @@ function olvasFej(r: Rekord): SzamlaFej | null {
   return {
     pu_szamla_id: id,
     jovahagyva: jelzo(r.jovahagyva_),
-    szamlaszam: szovegVan(r.szamlaszam),
-    iktatoszam: szovegVan(r.iktatoszam),
-    k_egyseg_id: szovegVan(r.k_egyseg_id),
-    k_egyseg_nev: szovegVan(r.k_egyseg_nev),
-    pn_torzs_cegnev: szovegVan(r.pn_torzs_cegnev),
-    pn_szamlazasi_cim_nev: szovegVan(r.pn_szamlazasi_cim_nev),
-    pn_torzs_adoszam: szovegVan(r.pn_torzs_adoszam),
-    szamla_kelte: szovegVan(r.szamla_kelte),
-    teljesites: szovegVan(r.teljesites),
-    esedekesseg: szovegVan(r.esedekesseg),
-    pu_fizetesi_mod_id: szovegVan(r.pu_fizetesi_mod_id),
+    szamlaszam: nemUresSzoveg(r.szamlaszam),
+    iktatoszam: nemUresSzoveg(r.iktatoszam),
+    k_egyseg_id: nemUresSzoveg(r.k_egyseg_id),
+    k_egyseg_nev: nemUresSzoveg(r.k_egyseg_nev),
+    pn_torzs_cegnev: nemUresSzoveg(r.pn_torzs_cegnev),
+    pn_szamlazasi_cim_nev: nemUresSzoveg(r.pn_szamlazasi_cim_nev),
+    pn_torzs_adoszam: nemUresSzoveg(r.pn_torzs_adoszam),
+    szamla_kelte: nemUresSzoveg(r.szamla_kelte),
+    teljesites: nemUresSzoveg(r.teljesites),
+    esedekesseg: nemUresSzoveg(r.esedekesseg),
+    pu_fizetesi_mod_id: nemUresSzoveg(r.pu_fizetesi_mod_id),
     ck_arkatalogus_id: azonosito(r.ck_arkatalogus_id),
-    dev_netto: szovegVan(r.dev_netto),
-    dev_afa: szovegVan(r.dev_afa),
-    dev_brutto: szovegVan(r.dev_brutto),
+    dev_netto: nemUresSzoveg(r.dev_netto),
+    dev_afa: nemUresSzoveg(r.dev_afa),
+    dev_brutto: nemUresSzoveg(r.dev_brutto),
     nyomtat_nyelv_id: azonosito(r.nyomtat_nyelv_id),
   };
 }
@@ -200,17 +191,17 @@ function olvasSor(r: Rekord): SzamlaSor {
   return {
     pu_szamla_sor_id: egeszAzonosito(r.pu_szamla_sor_id),
     ck_cikk_id: azonosito(r.ck_cikk_id),
-    cikk_nev: szovegVan(r.cikk_nev),
-    mennyiseg: szovegVan(r.mennyiseg),
-    egyseg: szovegVan(r.egyseg),
-    brutto_ar: szovegVan(r.brutto_ar),
-    egysegar: szovegVan(r.egysegar),
-    sor_dev_brutto: szovegVan(r.sor_dev_brutto),
+    cikk_nev: nemUresSzoveg(r.cikk_nev),
+    mennyiseg: nemUresSzoveg(r.mennyiseg),
+    egyseg: nemUresSzoveg(r.egyseg),
+    brutto_ar: nemUresSzoveg(r.brutto_ar),
+    egysegar: nemUresSzoveg(r.egysegar),
+    sor_dev_brutto: nemUresSzoveg(r.sor_dev_brutto),
   };
 }
 
 function olvasLov(r: Rekord): Lov | null {
-  const id = szovegVan(r.id);
+  const id = nemUresSzoveg(r.id);
   return id === null ? null : { id, text: szoveg(r.text) || id };
 }
 
@@ -234,14 +225,14 @@ function olvasListaSor(r: Rekord): SzamlaListaSor | null {
   if (id === null) return null;
   return {
     pu_szamla_id: id,
-    szamlaszam: szovegVan(r.szamlaszam),
-    iktatoszam: szovegVan(r.iktatoszam),
+    szamlaszam: nemUresSzoveg(r.szamlaszam),
+    iktatoszam: nemUresSzoveg(r.iktatoszam),
     jovahagyva: jelzo(r.jovahagyva_),
     folytathato: jelzo(r.folytathato_),
-    cegnev: szovegVan(r.cegnev),
-    szamla_kelte: szovegVan(r.szamla_kelte),
-    k_egyseg_nev: szovegVan(r.k_egyseg_nev),
-    dev_brutto: szovegVan(r.dev_brutto),
+    cegnev: nemUresSzoveg(r.cegnev),
+    szamla_kelte: nemUresSzoveg(r.szamla_kelte),
+    k_egyseg_nev: nemUresSzoveg(r.k_egyseg_nev),
+    dev_brutto: nemUresSzoveg(r.dev_brutto),
   };
 }
 
