@@ -94,3 +94,40 @@ export async function varKornyezet(k: Kornyezet): Promise<void> {
 export function harnessKornyezet(k: Kornyezet): Record<string, string> {
   return { E2E_WEB: k.web, E2E_API_A: k.apiA, E2E_API_B: k.apiB };
 }
+
+type Harness = typeof import('./harness');
+
+/**
+ * The frame of a benchmark script: the web build (skipped with BENCH_SKIP_BUILD), the demo
+ * server in front of it, the harness pointed at both; `munka` measures and prints. The process
+ * ends with 0, or 1 when the build or the work failed.
+ */
+export function benchmarkFuttat(
+  k: Kornyezet,
+  munka: (h: Harness) => Promise<void>,
+  demoEnv: Record<string, string> = {},
+): void {
+  const fut = async (): Promise<number> => {
+    if (!process.env.BENCH_SKIP_BUILD && !epitWeb(k)) {
+      console.error('web build failed');
+      return 1;
+    }
+    const szerver = inditDemo(k, demoEnv);
+    try {
+      await varKornyezet(k);
+      // The harness reads its addresses when it is loaded.
+      Object.assign(process.env, harnessKornyezet(k));
+      await munka(await import('./harness'));
+      return 0;
+    } finally {
+      if (szerver.exitCode === null) szerver.kill('SIGTERM');
+    }
+  };
+  fut().then(
+    (kod) => process.exit(kod),
+    (e: unknown) => {
+      console.error(e instanceof Error ? e.message : e);
+      process.exit(1);
+    },
+  );
+}

@@ -16,7 +16,7 @@
 
 import type { Page } from 'playwright-core';
 
-import { epitWeb, harnessKornyezet, inditDemo, kornyezet, varKornyezet } from '../e2e/kornyezet';
+import { benchmarkFuttat, kornyezet } from '../e2e/kornyezet';
 
 import { kiir, MAGYARAZAT, median, type Meres, oraTelepit, szkennel } from './szkenMeres';
 
@@ -101,27 +101,4 @@ async function meres({ belep, inditBongeszo, ujOldal }: Harness): Promise<void> 
   }
 }
 
-async function main(): Promise<number> {
-  if (!process.env.BENCH_SKIP_BUILD && !epitWeb(K)) {
-    console.error('web build failed');
-    return 1;
-  }
-  const szerver = inditDemo(K);
-  try {
-    await varKornyezet(K);
-    // The harness reads its addresses when it is loaded.
-    Object.assign(process.env, harnessKornyezet(K));
-    await meres(await import('../e2e/harness'));
-    return 0;
-  } finally {
-    if (szerver.exitCode === null) szerver.kill('SIGTERM');
-  }
-}
-
-main().then(
-  (kod) => process.exit(kod),
-  (e: unknown) => {
-    console.error(e instanceof Error ? e.message : e);
-    process.exit(1);
-  },
-);
+benchmarkFuttat(K, meres);

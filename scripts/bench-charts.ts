@@ -8,7 +8,7 @@
 //    BENCH_PORT_BASE (default 9750) moves its ports.
 import type { Page } from 'playwright-core';
 
-import { epitWeb, harnessKornyezet, inditDemo, kornyezet, varKornyezet } from '../e2e/kornyezet';
+import { benchmarkFuttat, kornyezet } from '../e2e/kornyezet';
 import { mozgoatlag } from '../kit/formatum';
 import { simaVonal, type Pont } from '../kit/charts/simaVonal';
 import {
@@ -17,6 +17,8 @@ import {
   teruletGeometria,
   type Sorozat,
 } from '../kit/charts/teruletGeometria';
+
+type Harness = typeof import('../e2e/harness');
 
 const N = 365;
 const W = 360;
@@ -136,51 +138,31 @@ const klipSzelek = (page: Page) =>
     ),
   );
 
-async function bongeszoben(): Promise<number> {
-  const K = kornyezet(Number(process.env.BENCH_PORT_BASE ?? 9750));
-  if (!process.env.BENCH_SKIP_BUILD && !epitWeb(K)) {
-    console.error('web build failed');
-    return 1;
-  }
-  const szerver = inditDemo(K);
+async function bongeszoben(h: Harness): Promise<void> {
+  const b = await h.inditBongeszo();
   try {
-    await varKornyezet(K);
-    Object.assign(process.env, harnessKornyezet(K));
-    const h = await import('../e2e/harness');
-    const b = await h.inditBongeszo();
-    try {
-      const page = await h.ujOldal(b);
-      page.setDefaultTimeout(30_000);
-      await szamlaloTelepit(page);
-      await h.belep(page, 'kovacs.anna');
-      await page.waitForSelector('[data-testid="terulet-rajz"]');
-      const t0 = Date.now();
-      const szelek: string[] = [];
-      for (const ms of [300, 750, 2500]) {
-        await page.waitForTimeout(ms - (Date.now() - t0));
-        szelek.push(`${ms} ms: ${(await klipSzelek(page)).map((x) => x.toFixed(0)).join(', ')}`);
-      }
-      const rajzok = (await page.evaluate(
-        () => (window as unknown as { __rajzok: number[] }).__rajzok,
-      )) as number[];
-      console.log('\ndashboard area charts in Chromium, from the first drawing until 2.5 s:');
-      console.log(`  renders per chart: ${rajzok.join(', ')}`);
-      console.log(`  reveal clip right edge (px) at ${szelek.join(' | ')}`);
-    } finally {
-      await b.close();
+    const page = await h.ujOldal(b);
+    page.setDefaultTimeout(30_000);
+    await szamlaloTelepit(page);
+    await h.belep(page, 'kovacs.anna');
+    await page.waitForSelector('[data-testid="terulet-rajz"]');
+    const t0 = Date.now();
+    const szelek: string[] = [];
+    for (const ms of [300, 750, 2500]) {
+      await page.waitForTimeout(ms - (Date.now() - t0));
+      szelek.push(`${ms} ms: ${(await klipSzelek(page)).map((x) => x.toFixed(0)).join(', ')}`);
     }
-    return 0;
+    const rajzok = (await page.evaluate(
+      () => (window as unknown as { __rajzok: number[] }).__rajzok,
+    )) as number[];
+    console.log('\ndashboard area charts in Chromium, from the first drawing until 2.5 s:');
+    console.log(`  renders per chart: ${rajzok.join(', ')}`);
+    console.log(`  reveal clip right edge (px) at ${szelek.join(' | ')}`);
   } finally {
-    if (szerver.exitCode === null) szerver.kill('SIGTERM');
+    await b.close();
   }
 }
 
 if (!process.env.BENCH_CSAK_MATEK) {
-  bongeszoben().then(
-    (kod) => process.exit(kod),
-    (e: unknown) => {
-      console.error(e instanceof Error ? e.message : e);
-      process.exit(1);
-    },
-  );
+  benchmarkFuttat(kornyezet(Number(process.env.BENCH_PORT_BASE ?? 9750)), bongeszoben);
 }

@@ -13,7 +13,7 @@
 
 import type { Page } from 'playwright-core';
 
-import { epitWeb, harnessKornyezet, inditDemo, kornyezet, varKornyezet } from '../e2e/kornyezet';
+import { benchmarkFuttat, kornyezet } from '../e2e/kornyezet';
 
 type Harness = typeof import('../e2e/harness');
 
@@ -147,17 +147,9 @@ async function dashboardKeresek(page: Page): Promise<number> {
   );
 }
 
-async function main(): Promise<number> {
-  if (!process.env.BENCH_SKIP_BUILD && !epitWeb(K)) {
-    console.error('web build failed');
-    return 1;
-  }
-  Object.assign(process.env, harnessKornyezet(K));
-  const h: Harness = await import('../e2e/harness');
-  const szerver = inditDemo(K);
+async function meres(h: Harness): Promise<void> {
   const b = await h.inditBongeszo();
   try {
-    await varKornyezet(K);
     await h.demoReset();
     const belepes: number[] = [];
     const kpi: number[] = [];
@@ -213,17 +205,9 @@ async function main(): Promise<number> {
         `      p95 ${kvantilis(keretek, 0.95).toFixed(1)} ms, frames over 25 ms: ${lassu} (${((100 * lassu) / Math.max(1, keretek.length)).toFixed(1)} %)`,
       ].join('\n'),
     );
-    return 0;
   } finally {
     await b.close();
-    if (szerver.exitCode === null) szerver.kill('SIGTERM');
   }
 }
 
-main().then(
-  (kod) => process.exit(kod),
-  (e: unknown) => {
-    console.error(e instanceof Error ? e.message : e);
-    process.exit(1);
-  },
-);
+benchmarkFuttat(K, meres);
