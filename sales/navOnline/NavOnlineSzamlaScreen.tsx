@@ -19,6 +19,7 @@ import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { AdatSor } from '@/kit/AdatSor';
 import { AlsoLap } from '@/kit/AlsoLap';
 import { Fejlec } from '@/kit/Fejlec';
+import { FuttatoSor } from '@/kit/FuttatoSor';
 import { sikerHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
 import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
@@ -211,22 +212,7 @@ function NavTartalom() {
             </Text>
           ) : null}
         </View>
-        {foglalt ? (
-          <View style={styles.foglalt}>
-            <ActivityIndicator size="small" color={v['--c-accent']} />
-            <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>
-          </View>
-        ) : null}
-        {futtato.hiba ? (
-          <Text role="alert" style={[styles.uzenet, { color: v['--c-red'] }]}>
-            {futtato.hiba}
-          </Text>
-        ) : null}
-        {futtato.siker ? (
-          <Text role="status" style={[styles.uzenet, { color: v['--c-green-text'] }]}>
-            {futtato.siker}
-          </Text>
-        ) : null}
+        <FuttatoSor futtato={futtato} />
       </View>
       {lista.isPending && lista.isFetching ? (
         <ActivityIndicator style={styles.kozep} color={v['--c-accent']} />
@@ -427,8 +413,6 @@ const styles = StyleSheet.create({
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   chipSzoveg: { fontSize: 13, fontWeight: '600' },
   kisSzoveg: { fontSize: 13 },
-  foglalt: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  uzenet: { fontSize: 14, fontWeight: '500' },
   kozep: { marginTop: 40 },
   listaSzoveg: { textAlign: 'center', marginTop: 40, paddingHorizontal: 24, fontSize: 14 },
   lista: { padding: 16, paddingBottom: 32 },

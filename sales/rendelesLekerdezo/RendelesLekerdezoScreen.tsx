@@ -17,11 +17,11 @@ import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { AdatSor } from '@/kit/AdatSor';
 import { AlsoLap } from '@/kit/AlsoLap';
 import { Fejlec } from '@/kit/Fejlec';
+import { FuttatoSor } from '@/kit/FuttatoSor';
 import { sikerHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
 import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
-import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useFuttat } from '@/kit/useFuttat';
 import { useKesleltetett } from '@/kit/useKesleltetett';
 import { useHuzas } from '@/kit/useHuzas';
@@ -141,14 +141,7 @@ function RendelesLekerdezo() {
           placeholder="Iktatószám, hivatkozás vagy vevő"
           autoFocus={false}
         />
-        {foglalt ? (
-          <View style={styles.foglalt}>
-            <ActivityIndicator size="small" color={v['--c-accent']} />
-            <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>{foglalt}</Text>
-          </View>
-        ) : null}
-        <UzenetDoboz tipus="hiba" szoveg={hiba} />
-        <UzenetDoboz tipus="siker" szoveg={siker} />
+        <FuttatoSor futtato={{ foglalt, hiba, siker }} />
       </View>
       <FlatList
         testID="rendeles-lista"
@@ -415,7 +408,6 @@ function TetelSor({ sor, elso, utolso }: { sor: RendelesSor; elso: boolean; utol
 const styles = StyleSheet.create({
   tolt: { flex: 1 },
   fej: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },
-  foglalt: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   lista: { padding: 16, paddingBottom: 32, flexGrow: 1 },
   kozep: { marginVertical: 32 },
   listaSzoveg: { textAlign: 'center', marginTop: 32, fontSize: 14 },

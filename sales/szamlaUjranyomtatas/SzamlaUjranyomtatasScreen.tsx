@@ -16,6 +16,7 @@ import {
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { AlsoLap, AlsoLapFej } from '@/kit/AlsoLap';
 import { Fejlec } from '@/kit/Fejlec';
+import { FuttatoSor } from '@/kit/FuttatoSor';
 import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { PdfNezo } from '@/kit/pdf/PdfNezo';
@@ -136,22 +137,7 @@ function UjranyomtatasTartalom() {
           placeholder="Számlaszám, iktatószám vagy vevő"
           autoFocus={false}
         />
-        {foglalt ? (
-          <View style={styles.foglalt}>
-            <ActivityIndicator size="small" color={v['--c-accent']} />
-            <Text style={[styles.kis, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>
-          </View>
-        ) : null}
-        {futtato.hiba ? (
-          <Text role="alert" style={[styles.uzenet, { color: v['--c-red'] }]}>
-            {futtato.hiba}
-          </Text>
-        ) : null}
-        {futtato.siker ? (
-          <Text role="status" style={[styles.uzenet, { color: v['--c-green-text'] }]}>
-            {futtato.siker}
-          </Text>
-        ) : null}
+        <FuttatoSor futtato={futtato} />
       </View>
       <FlatList
         testID="szamla-lista"
@@ -338,8 +324,6 @@ function ReszletLap({
 const styles = StyleSheet.create({
   tolt: { flex: 1 },
   fej: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, gap: 8 },
-  foglalt: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  uzenet: { fontSize: 14, fontWeight: '500' },
   lista: { padding: 16, paddingBottom: 32, flexGrow: 1 },
   kozep: { marginTop: 32 },
   lab: { marginVertical: 16 },
