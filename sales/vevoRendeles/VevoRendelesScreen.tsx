@@ -24,6 +24,12 @@ import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import type { Piszkozat, RendelesSor } from '../rendeles/api';
 import { cimzettAllapot, sorMennyisegAr, sorNev } from '../rendeles/szovegek';
 import type { Raktar } from '../szamla/api';
+import {
+  FixRaktarKartya,
+  RaktarKartya,
+  TetelSorKartya,
+  UjTetelGomb,
+} from '../valasztok/BizonylatKartyak';
 import { CikkValaszto } from '../valasztok/CikkValaszto';
 import { FoGomb } from '../valasztok/FoGomb';
 import { TetelSzerkeszto, type TetelNezet } from '../valasztok/TetelSzerkeszto';
@@ -206,40 +212,18 @@ function ElemNezet({ elem, b }: { elem: Elem; b: VevoRendeles }) {
         b.raktarak.data?.find((r) => r.id === d.effektivRaktar)?.text ??
         d.effektivRaktar ??
         '—';
-      return (
-        <Kartya>
-          <Text style={[styles.nev, { color: v['--c-text-1'] }]}>{nev}</Text>
-          {d.effektivRaktar ? (
-            <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>{d.effektivRaktar}</Text>
-          ) : null}
-        </Kartya>
-      );
+      return <FixRaktarKartya nev={nev} id={d.effektivRaktar} />;
     }
-    case 'raktar': {
-      const aktiv = elem.raktar.id === d.effektivRaktar;
+    case 'raktar':
       return (
-        <Pressable
-          role="button"
-          aria-selected={aktiv}
-          disabled={b.foglalt}
+        <RaktarKartya
+          nev={elem.raktar.text}
+          id={elem.raktar.id}
+          valasztott={elem.raktar.id === d.effektivRaktar}
+          tiltva={b.foglalt}
           onPress={() => b.setValasztottRaktar(elem.raktar.id)}
-          style={styles.koz}
-        >
-          <Kartya
-            elrendezes={styles.sor}
-            style={aktiv ? { borderColor: v['--c-accent'], borderWidth: 2 } : undefined}
-          >
-            <View style={styles.szovegek}>
-              <Text style={[styles.nev, { color: v['--c-text-1'] }]}>{elem.raktar.text}</Text>
-              <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>{elem.raktar.id}</Text>
-            </View>
-            {aktiv ? (
-              <MaterialCommunityIcons name="check-circle" size={22} color={sz.accent} />
-            ) : null}
-          </Kartya>
-        </Pressable>
+        />
       );
-    }
     case 'vevo': {
       const fej = d.fej;
       const tappolhato = d.vevoValaszthato;
@@ -314,47 +298,24 @@ function ElemNezet({ elem, b }: { elem: Elem; b: VevoRendeles }) {
     }
     case 'sor': {
       const s = elem.sor;
-      const tappolhato = !d.jovahagyva && !b.foglalt && s.k_rendeles_sor_id !== null;
       return (
-        <Pressable
-          role="button"
-          disabled={!tappolhato}
+        <TetelSorKartya
+          nev={sorNev(s)}
+          alcim={sorMennyisegAr(s)}
+          ertek={s.sor_dev_ertek ?? ''}
+          nyithato={!d.jovahagyva && !b.foglalt && s.k_rendeles_sor_id !== null}
           onPress={() => b.setSzerkesztett(s)}
-          style={styles.koz}
-        >
-          <Kartya elrendezes={styles.sor}>
-            <View style={styles.szovegek}>
-              <Text numberOfLines={2} style={[styles.nev, { color: v['--c-text-1'] }]}>
-                {sorNev(s)}
-              </Text>
-              <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>{sorMennyisegAr(s)}</Text>
-            </View>
-            <Text style={[styles.ertek, { color: v['--c-text-1'] }]}>{s.sor_dev_ertek ?? ''}</Text>
-          </Kartya>
-        </Pressable>
+        />
       );
     }
-    case 'ujTetel': {
-      const tiltva = b.foglalt || modok.ujTetel === 'R';
+    case 'ujTetel':
       return (
-        <Pressable
-          role="button"
-          disabled={tiltva}
-          aria-disabled={tiltva}
+        <UjTetelGomb
+          tiltva={b.foglalt || modok.ujTetel === 'R'}
+          halvany={b.foglalt || modok.ujTetel === 'R'}
           onPress={() => b.setCikkNyitva(true)}
-          style={({ pressed }) => [
-            styles.ujTetel,
-            {
-              borderColor: v['--c-accent'],
-              opacity: tiltva ? 0.45 : pressed ? 0.7 : 1,
-            },
-          ]}
-        >
-          <MaterialCommunityIcons name="plus" size={20} color={sz.accent} />
-          <Text style={[styles.nev, { color: v['--c-accent'] }]}>Tétel hozzáadása</Text>
-        </Pressable>
+        />
       );
-    }
     case 'ertek':
       return (
         <Kartya style={styles.adatok}>
@@ -471,17 +432,6 @@ const styles = StyleSheet.create({
   nagyErtek: { fontSize: 24, fontWeight: '700', marginTop: 4 },
   megjegyzes: { borderRadius: 10, padding: 12, marginTop: 10 },
   adatok: { marginTop: 10 },
-  ujTetel: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    height: 48,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    marginTop: 4,
-  },
   uzenetek: { gap: 8, marginTop: 16 },
   lab: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1, gap: 12 },
   gombSor: { flexDirection: 'row', gap: 10 },

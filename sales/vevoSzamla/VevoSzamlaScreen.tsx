@@ -24,6 +24,12 @@ import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 
 import { HovaValaszto } from '../nyomtatas/HovaValaszto';
 import type { Raktar, SzamlaSor } from '../szamla/api';
+import {
+  FixRaktarKartya,
+  RaktarKartya,
+  TetelSorKartya,
+  UjTetelGomb,
+} from '../valasztok/BizonylatKartyak';
 import { CikkValaszto } from '../valasztok/CikkValaszto';
 import { FoGomb } from '../valasztok/FoGomb';
 import { TetelSzerkeszto } from '../valasztok/TetelSzerkeszto';
@@ -219,38 +225,18 @@ function ElemNezet({ elem, b }: { elem: Elem; b: VevoSzamla }) {
       );
     case 'raktar-fix':
       return (
-        <Kartya>
-          <Text style={[styles.cim, { color: v['--c-text-1'] }]}>
-            {raktarNev(fej, b.raktar, b.raktarak.data)}
-          </Text>
-          <Text style={[styles.kis, { color: v['--c-text-4'] }]}>{b.raktar ?? ''}</Text>
-        </Kartya>
+        <FixRaktarKartya nev={raktarNev(fej, b.raktar, b.raktarak.data)} id={b.raktar ?? ''} />
       );
-    case 'raktar': {
-      const valasztott = elem.raktar.id === b.raktar;
+    case 'raktar':
       return (
-        <Pressable
-          role="button"
-          aria-selected={valasztott}
-          disabled={foglalt}
+        <RaktarKartya
+          nev={elem.raktar.text}
+          id={elem.raktar.id}
+          valasztott={elem.raktar.id === b.raktar}
+          tiltva={foglalt}
           onPress={() => b.setValasztottRaktar(elem.raktar.id)}
-          style={({ pressed }) => [styles.koz, { opacity: pressed ? 0.6 : 1 }]}
-        >
-          <Kartya
-            elrendezes={styles.sorKartya}
-            style={valasztott ? { borderColor: v['--c-accent'], borderWidth: 2 } : undefined}
-          >
-            <View style={styles.szovegek}>
-              <Text style={[styles.cim, { color: v['--c-text-1'] }]}>{elem.raktar.text}</Text>
-              <Text style={[styles.kis, { color: v['--c-text-4'] }]}>{elem.raktar.id}</Text>
-            </View>
-            {valasztott ? (
-              <MaterialCommunityIcons name="check-circle" size={22} color={sz.accent} />
-            ) : null}
-          </Kartya>
-        </Pressable>
+        />
       );
-    }
     case 'vevo':
       return (
         <>
@@ -306,52 +292,24 @@ function ElemNezet({ elem, b }: { elem: Elem; b: VevoSzamla }) {
       ) : null;
     case 'tetelek-cim':
       return <SzekcioCim>{`Tételek (${b.szamla?.sorok.length ?? 0})`}</SzekcioCim>;
-    case 'sor': {
-      const nyithato = b.allapot === 'piszkozat' && !foglalt;
+    case 'sor':
       return (
-        <Pressable
-          role="button"
-          disabled={!nyithato}
-          aria-disabled={!nyithato}
+        <TetelSorKartya
+          nev={sorNev(elem.sor)}
+          alcim={sorAlcim(elem.sor)}
+          ertek={elem.sor.sor_dev_brutto ?? ''}
+          nyithato={b.allapot === 'piszkozat' && !foglalt}
           onPress={() => b.setSzerkSor(elem.sor)}
-          style={({ pressed }) => [styles.koz, { opacity: pressed ? 0.6 : 1 }]}
-        >
-          <Kartya elrendezes={styles.sorKartya}>
-            <View style={styles.szovegek}>
-              <Text numberOfLines={2} style={[styles.cim, { color: v['--c-text-1'] }]}>
-                {sorNev(elem.sor)}
-              </Text>
-              <Text style={[styles.kis, { color: v['--c-text-4'] }]}>{sorAlcim(elem.sor)}</Text>
-            </View>
-            <Text style={[styles.osszeg, { color: v['--c-text-1'] }]}>
-              {elem.sor.sor_dev_brutto ?? ''}
-            </Text>
-          </Kartya>
-        </Pressable>
+        />
       );
-    }
-    case 'uj-tetel': {
-      const tiltva = foglalt || jogok.ujTetelTiltva;
+    case 'uj-tetel':
       return (
-        <Pressable
-          role="button"
-          aria-label="Tétel hozzáadása"
-          disabled={tiltva}
-          aria-disabled={tiltva}
+        <UjTetelGomb
+          tiltva={foglalt || jogok.ujTetelTiltva}
+          halvany={jogok.ujTetelTiltva}
           onPress={() => b.setCikkNyitva(true)}
-          style={({ pressed }) => [
-            styles.ujTetel,
-            {
-              borderColor: v['--c-accent'],
-              opacity: jogok.ujTetelTiltva ? 0.4 : pressed ? 0.6 : 1,
-            },
-          ]}
-        >
-          <MaterialCommunityIcons name="plus" size={20} color={sz.accent} />
-          <Text style={[styles.ujTetelSzoveg, { color: v['--c-accent'] }]}>Tétel hozzáadása</Text>
-        </Pressable>
+        />
       );
-    }
     case 'osszesen':
       return (
         <Kartya style={styles.osszesen}>
@@ -431,23 +389,10 @@ const styles = StyleSheet.create({
   betoltHiba: { fontSize: 16, textAlign: 'center' },
   visszaGomb: { flexDirection: 'row', width: 200 },
   balra: { alignSelf: 'flex-start' },
-  koz: { paddingBottom: 10 },
   sorKartya: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   szovegek: { flex: 1, gap: 3 },
   cim: { fontSize: 16, lineHeight: 20, fontWeight: '600' },
   kis: { fontSize: 13, lineHeight: 18 },
-  osszeg: { fontSize: 15, fontWeight: '600' },
-  ujTetel: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderWidth: 1.5,
-    borderStyle: 'dashed',
-    borderRadius: 12,
-    paddingVertical: 14,
-  },
-  ujTetelSzoveg: { fontSize: 16, fontWeight: '600' },
   osszesen: { marginTop: 16 },
   brutto: { flexDirection: 'row', alignItems: 'baseline', paddingTop: 10, gap: 12 },
   bruttoCim: { flex: 1, fontSize: 15, fontWeight: '600' },
