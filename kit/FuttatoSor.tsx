@@ -1,23 +1,40 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTemaValtozok } from '@/base/tema';
 
+import { Porgo } from './Porgo';
 import { UzenetDoboz } from './UzenetDoboz';
 import type { Futtato } from './useFuttat';
 
-/** Under a list screen's search: the running action's label, then its error or success box. */
-export function FuttatoSor({ futtato }: { futtato: Pick<Futtato, 'foglalt' | 'hiba' | 'siker'> }) {
+/**
+ * The running action's label, then its error and its success box. Both boxes can stand: a save
+ * that succeeded and a read after it that failed are two facts the user must see.
+ */
+export function FuttatoSor({
+  futtato,
+  tavolsag = 0,
+}: {
+  futtato: Pick<Futtato, 'foglalt' | 'hiba' | 'siker'>;
+  /** Space above the label and above the boxes (step screens set it, lists lay out by gap). */
+  tavolsag?: number;
+}) {
   const v = useTemaValtozok();
+  const ter = tavolsag ? { marginTop: tavolsag } : null;
+  const uzenet = futtato.hiba || futtato.siker;
   return (
     <>
       {futtato.foglalt !== null ? (
-        <View style={styles.foglalt}>
-          <ActivityIndicator size="small" color={v['--c-accent']} />
+        <View style={[styles.foglalt, ter]}>
+          <Porgo color={v['--c-accent']} />
           <Text style={[styles.cimke, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>
         </View>
       ) : null}
-      <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
-      <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
+      {uzenet ? (
+        <View style={[styles.uzenetek, ter]}>
+          <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
+          <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
+        </View>
+      ) : null}
     </>
   );
 }
@@ -25,4 +42,5 @@ export function FuttatoSor({ futtato }: { futtato: Pick<Futtato, 'foglalt' | 'hi
 const styles = StyleSheet.create({
   foglalt: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cimke: { fontSize: 13 },
+  uzenetek: { gap: 8 },
 });

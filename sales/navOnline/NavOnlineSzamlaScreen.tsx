@@ -417,7 +417,6 @@ const styles = StyleSheet.create({
   listaSzoveg: { textAlign: 'center', marginTop: 40, paddingHorizontal: 24, fontSize: 14 },
   lista: { padding: 16, paddingBottom: 32 },
   lab: { marginVertical: 16 },
-  sor: { marginBottom: 10 },
   sorSzovegek: { flex: 1, minWidth: 0 },
   sorAlcim: { fontSize: 13, marginTop: 2 },
   lap: { maxHeight: '88%', paddingHorizontal: 0 },

@@ -412,7 +412,6 @@ const styles = StyleSheet.create({
   kozep: { marginVertical: 32 },
   listaSzoveg: { textAlign: 'center', marginTop: 32, fontSize: 14 },
   szovegek: { flex: 1, gap: 3 },
-  cim: { fontSize: 16, fontWeight: '600' },
   cimkek: { fontSize: 14, fontWeight: '500' },
   kicsi: { fontSize: 13 },
   ertek: { fontSize: 15, fontWeight: '600' },

@@ -14,12 +14,12 @@ import {
 import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
+import { FuttatoSor } from '@/kit/FuttatoSor';
 import { LepesSzekcio } from '@/kit/LepesSzekcio';
 import { LablecGomb } from '@/kit/LablecGomb';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';
-import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 
 import type { SzallevSor } from './api';
@@ -150,19 +150,7 @@ function Lepesek({ r }: { r: Rogzites }) {
         </>
       ) : null}
 
-      {futtato.foglalt ? (
-        <View style={styles.foglalt}>
-          <ActivityIndicator color={v['--c-accent']} />
-          <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>
-        </View>
-      ) : null}
-      <View style={styles.uzenetek}>
-        {futtato.hiba ? (
-          <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
-        ) : (
-          <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
-        )}
-      </View>
+      <FuttatoSor futtato={futtato} tavolsag={16} />
 
       <SzekcioCim>{`Tételek (${r.sorok.length})`}</SzekcioCim>
     </View>
@@ -230,8 +218,6 @@ const styles = StyleSheet.create({
   kozep: { marginTop: 32 },
   uzenet: { textAlign: 'center', marginTop: 32, fontSize: 14, paddingHorizontal: 16 },
   megjegyzes: { fontSize: 14, marginTop: 16 },
-  foglalt: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
-  uzenetek: { marginTop: 16 },
   ures: { fontSize: 14 },
   sor: {
     flexDirection: 'row',

@@ -328,7 +328,6 @@ const styles = StyleSheet.create({
   kozep: { marginTop: 32 },
   lab: { marginVertical: 16 },
   ures: { textAlign: 'center', marginTop: 32, fontSize: 14 },
-  koz: { paddingBottom: 10 },
   kis: { fontSize: 13, lineHeight: 18 },
   lap: { gap: 14 },
   hovaSor: { flexDirection: 'row', gap: 10 },

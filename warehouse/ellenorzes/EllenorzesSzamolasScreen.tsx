@@ -14,12 +14,12 @@ import {
 import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
+import { FuttatoSor } from '@/kit/FuttatoSor';
 import { KeszLepes } from '@/kit/KeszLepes';
 import { LablecGomb } from '@/kit/LablecGomb';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';
-import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 
@@ -177,19 +177,7 @@ function Fej({ s, foglalt }: { s: Szamolas; foglalt: boolean }) {
           />
         </>
       ) : null}
-      {futtato.foglalt !== null ? (
-        <View style={styles.foglalt}>
-          <ActivityIndicator color={v['--c-accent']} />
-          <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>
-        </View>
-      ) : null}
-      <View style={styles.uzenet}>
-        {futtato.hiba ? (
-          <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
-        ) : (
-          <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
-        )}
-      </View>
+      <FuttatoSor futtato={futtato} tavolsag={16} />
       <SzekcioCim>{`Legyártott tételek · egyezik ${egyezoSzam(tetelek)}/${tetelek.length}`}</SzekcioCim>
     </View>
   );
@@ -267,8 +255,6 @@ const styles = StyleSheet.create({
   tartalom: { paddingHorizontal: 16, paddingBottom: 32 },
   szem: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   megjegyzes: { fontSize: 14, marginTop: 16 },
-  foglalt: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
-  uzenet: { marginTop: 16 },
   kisSzoveg: { fontSize: 13 },
   tetel: {
     flexDirection: 'row',

@@ -15,6 +15,7 @@ import {
 import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
+import { FuttatoSor } from '@/kit/FuttatoSor';
 import { Kartya } from '@/kit/Kartya';
 import { KorlatozottLista } from '@/kit/Lista';
 import { KeresoModal } from '@/kit/KeresoModal';
@@ -22,7 +23,6 @@ import { LepesSzekcio } from '@/kit/LepesSzekcio';
 import { LablecGomb } from '@/kit/LablecGomb';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
-import { Porgo } from '@/kit/Porgo';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
@@ -110,19 +110,7 @@ function SzedesTartalom() {
         ) : (
           <KeszKartya onEll={sz.ellNyit} />
         )}
-        {foglalt ? (
-          <View style={styles.foglalt}>
-            <Porgo color={v['--c-accent']} />
-            <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>
-          </View>
-        ) : null}
-        <View style={styles.uzenet}>
-          {futtato.hiba ? (
-            <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
-          ) : (
-            <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
-          )}
-        </View>
+        <FuttatoSor futtato={futtato} tavolsag={16} />
       </ScrollView>
 
       {tetel ? (
@@ -393,8 +381,6 @@ const styles = StyleSheet.create({
   kisSzoveg: { fontSize: 13 },
   megjegyzes: { borderRadius: 8, padding: 10, marginTop: 12 },
   jeloltek: { gap: 8, marginTop: 10 },
-  foglalt: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
-  uzenet: { marginTop: 16 },
   fejGomb: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6 },
   fejGombSzoveg: { fontSize: 15, fontWeight: '600' },
   kesz: { alignItems: 'center', gap: 10, paddingVertical: 24 },

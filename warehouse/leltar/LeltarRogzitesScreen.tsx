@@ -14,6 +14,7 @@ import {
 import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
+import { FuttatoSor } from '@/kit/FuttatoSor';
 import { Kartya } from '@/kit/Kartya';
 import { KorlatozottLista } from '@/kit/Lista';
 import { LepesSzekcio } from '@/kit/LepesSzekcio';
@@ -21,7 +22,6 @@ import { LablecGomb } from '@/kit/LablecGomb';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';
-import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { KORVONAL_NELKUL } from '@/kit/useFokuszKeret';
 import { useOlvasoMezo } from '@/kit/useOlvasoMezo';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
@@ -77,19 +77,7 @@ function LeltarRogzites() {
       ) : fej ? (
         <ScrollView contentContainerStyle={styles.tartalom} keyboardShouldPersistTaps="handled">
           <Lepesek r={r} fej={fej} foglalt={foglalt} kesz={kesz} />
-          {futtato.foglalt !== null ? (
-            <View style={styles.foglalt}>
-              <ActivityIndicator color={v['--c-accent']} />
-              <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>
-            </View>
-          ) : null}
-          <View style={styles.uzenet}>
-            {futtato.hiba ? (
-              <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
-            ) : (
-              <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
-            )}
-          </View>
+          <FuttatoSor futtato={futtato} tavolsag={16} />
           <Utolsok sorok={r.utolsok} />
         </ScrollView>
       ) : null}
@@ -387,8 +375,6 @@ const styles = StyleSheet.create({
   kozep: { marginTop: 32 },
   hibaSzoveg: { padding: 16, fontSize: 14 },
   tartalom: { paddingHorizontal: 16, paddingBottom: 32 },
-  foglalt: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
-  uzenet: { marginTop: 16 },
   kisSzoveg: { fontSize: 13, marginTop: 4 },
   kisSzoveg0: { fontSize: 13 },
   lotok: { gap: 8 },
