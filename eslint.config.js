@@ -13,5 +13,22 @@ module.exports = defineConfig([
       'node_modules/*',
     ],
   },
-  { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // The barrel pulls every icon font into the build; the app draws one family.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import '@expo/vector-icons/MaterialCommunityIcons' directly.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,5 +1,5 @@
 // Where an approved invoice goes: the screen, the printer, or the customer's e-mail.
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PdfDokumentum } from '@/kit/pdf/PdfNezo';
