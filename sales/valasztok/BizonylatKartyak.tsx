@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Kartya } from '@/kit/Kartya';
+import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 
 // The cards an invoice and an order both draw: warehouse choice, document line, "add a line".
 
@@ -71,25 +72,17 @@ export function TetelSorKartya({
   nyithato: boolean;
   onPress: () => void;
 }) {
-  const v = useTemaValtozok();
   return (
-    <Pressable
-      role="button"
-      disabled={!nyithato}
-      aria-disabled={!nyithato}
+    <ListaSor
+      cim={nev}
+      cimSorok={2}
+      nyil={false}
+      tiltva={!nyithato}
       onPress={onPress}
-      style={({ pressed }) => [styles.koz, { opacity: pressed ? 0.6 : 1 }]}
+      jobb={<ListaSorErtek>{ertek}</ListaSorErtek>}
     >
-      <Kartya elrendezes={styles.sor}>
-        <View style={styles.szovegek}>
-          <Text numberOfLines={2} style={[styles.cim, { color: v['--c-text-1'] }]}>
-            {nev}
-          </Text>
-          <Text style={[styles.kis, { color: v['--c-text-4'] }]}>{alcim}</Text>
-        </View>
-        <Text style={[styles.ertek, { color: v['--c-text-1'] }]}>{ertek}</Text>
-      </Kartya>
-    </Pressable>
+      <ListaSorSzoveg>{alcim}</ListaSorSzoveg>
+    </ListaSor>
   );
 }
 
@@ -129,7 +122,6 @@ const styles = StyleSheet.create({
   szovegek: { flex: 1, gap: 3 },
   cim: { fontSize: 16, lineHeight: 20, fontWeight: '600' },
   kis: { fontSize: 13, lineHeight: 18 },
-  ertek: { fontSize: 15, fontWeight: '600' },
   ujTetel: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -25,6 +25,7 @@ import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { talalatHaptika, uresHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
+import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoModal } from '@/kit/KeresoModal';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { useKesleltetett } from '@/kit/useKesleltetett';
@@ -294,27 +295,16 @@ const CikkSor = memo(function CikkSor({
   cikk: CikkLov;
   onPress: (c: CikkLov) => void;
 }) {
-  const v = useTemaValtozok();
   return (
-    <Pressable
-      role="button"
+    <ListaSor
+      cim={cikk.nev ?? '—'}
+      cimSorok={2}
+      nyil={false}
       onPress={() => onPress(cikk)}
-      style={({ pressed }) => [styles.sor, { opacity: pressed ? 0.6 : 1 }]}
+      jobb={cikk.brutto_ar ? <ListaSorErtek>{cikk.brutto_ar}</ListaSorErtek> : null}
     >
-      <Kartya elrendezes={styles.sorKartya}>
-        <View style={styles.sorSzovegek}>
-          <Text numberOfLines={2} style={[styles.nev, { color: v['--c-text-1'] }]}>
-            {cikk.nev ?? '—'}
-          </Text>
-          <Text numberOfLines={1} style={[styles.alcim, { color: v['--c-text-4'] }]}>
-            {cikkListaAlcim(cikk)}
-          </Text>
-        </View>
-        {cikk.brutto_ar ? (
-          <Text style={[styles.ar, { color: v['--c-text-1'] }]}>{cikk.brutto_ar}</Text>
-        ) : null}
-      </Kartya>
-    </Pressable>
+      <ListaSorSzoveg>{cikkListaAlcim(cikk)}</ListaSorSzoveg>
+    </ListaSor>
   );
 });
 
@@ -325,5 +315,4 @@ const styles = StyleSheet.create({
   linkSzoveg: { fontSize: 15, fontWeight: '500' },
   cimke: { fontSize: 14, fontWeight: '600', marginTop: 8 },
   hozzaadva: { fontSize: 14, fontWeight: '500' },
-  ar: { fontSize: 15, fontWeight: '600' },
 });

@@ -1,18 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, Text, View } from 'react-native';
 
 import { useTemaValtozok } from '@/base/tema';
-import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
+import { ListaSor, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoModal } from '@/kit/KeresoModal';
 import { useKesleltetett } from '@/kit/useKesleltetett';
 import { useCegHash } from '@/shell/munkamenet';
@@ -97,26 +89,10 @@ const VevoSor = memo(function VevoSor({
   vevo: VevoLov;
   onPress: (v: VevoLov) => void;
 }) {
-  const v = useTemaValtozok();
   const alcim = vevoAlcim(vevo);
   return (
-    <Pressable
-      role="button"
-      onPress={() => onPress(vevo)}
-      style={({ pressed }) => [styles.sor, { opacity: pressed ? 0.6 : 1 }]}
-    >
-      <Kartya elrendezes={helyi.kartya}>
-        <Text numberOfLines={2} style={[styles.nev, { color: v['--c-text-1'] }]}>
-          {vevo.cegnev ?? '—'}
-        </Text>
-        {alcim ? (
-          <Text numberOfLines={1} style={[styles.alcim, { color: v['--c-text-4'] }]}>
-            {alcim}
-          </Text>
-        ) : null}
-      </Kartya>
-    </Pressable>
+    <ListaSor cim={vevo.cegnev ?? '—'} cimSorok={2} nyil={false} onPress={() => onPress(vevo)}>
+      {alcim ? <ListaSorSzoveg>{alcim}</ListaSorSzoveg> : null}
+    </ListaSor>
   );
 });
-
-const helyi = StyleSheet.create({ kartya: { gap: 4 } });

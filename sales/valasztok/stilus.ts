@@ -9,8 +9,6 @@ export const valasztoStilus = StyleSheet.create({
   ures: { textAlign: 'center', marginTop: 32, marginHorizontal: 24, fontSize: 14 },
   hiba: { fontSize: 14 },
   sor: { paddingBottom: 10 },
-  sorKartya: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  sorSzovegek: { flex: 1, gap: 4 },
   nev: { fontSize: 16, lineHeight: 20, fontWeight: '600' },
   alcim: { fontSize: 13, lineHeight: 18 },
   lab: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
