@@ -109,6 +109,11 @@ export async function adat(valasz: Promise<AxiosResponse<unknown>>): Promise<unk
   return body;
 }
 
+/** An identifier as one segment of a path: a server value can never add a segment or a query. */
+export function utElem(x: string | number): string {
+  return encodeURIComponent(String(x));
+}
+
 export interface HivasOpciok {
   params?: Record<string, unknown>;
   timeout?: number;

@@ -1,7 +1,7 @@
 import { infiniteQueryOptions, skipToken } from '@tanstack/react-query';
 
 import { jelzo, nemUresSzoveg, objektumValasz, type Rekord, rekordok, szam } from '@/base/olvasok';
-import { apiDelete, apiGet, apiPost } from '@/shell/kliens';
+import { apiDelete, apiGet, apiPost, utElem } from '@/shell/kliens';
 
 export const OLDAL_MERET = 25;
 
@@ -140,8 +140,7 @@ export async function fetchNavHibasDb(): Promise<number> {
   return szam(body.count, 0);
 }
 
-const utvonal = (id: string | number, vege = '') =>
-  `/nav-online-szamla/${encodeURIComponent(String(id))}${vege}`;
+const utvonal = (id: string | number, vege = '') => `/nav-online-szamla/${utElem(id)}${vege}`;
 
 /** The four POST actions: no body; the answer only has to pass the error rule. */
 async function muvelet(ut: string): Promise<void> {

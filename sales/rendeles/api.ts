@@ -16,7 +16,7 @@ import {
   rekordok,
   szamVagyNull,
 } from '@/base/olvasok';
-import { apiDelete, apiGet, apiPatch, apiPost } from '@/shell/kliens';
+import { apiDelete, apiGet, apiPatch, apiPost, utElem } from '@/shell/kliens';
 
 export const JOVAHAGYAS_IDOKORLAT = 90_000;
 export const EMAIL_IDOKORLAT = 90_000;
@@ -209,9 +209,8 @@ export function olvasListaOldal(body: unknown): RendelesListaOldal {
 
 // ---- calls
 
-const ut = (id: number) => `/mobil/rendeles/${encodeURIComponent(String(id))}`;
-const sorUt = (id: number, sorId: Azonosito) =>
-  `${ut(id)}/sor/${encodeURIComponent(String(sorId))}`;
+const ut = (id: number) => `/mobil/rendeles/${utElem(id)}`;
+const sorUt = (id: number, sorId: Azonosito) => `${ut(id)}/sor/${utElem(sorId)}`;
 
 export async function fetchRendelesLista(q: string, utan: Kurzor): Promise<RendelesListaOldal> {
   return olvasListaOldal(await apiGet('/mobil/rendeles', { params: { q, utan } }));
@@ -270,9 +269,7 @@ export async function deleteRendeles(k_rendeles_id: number): Promise<void> {
 
 /** The remark to acknowledge before approval, or null when there is none. */
 export async function jovahagyNyugta(k_rendeles_id: number): Promise<string | null> {
-  const b = objektumValasz(
-    await apiGet(`/rendeles/${encodeURIComponent(String(k_rendeles_id))}/jovahagy-nyugta`),
-  );
+  const b = objektumValasz(await apiGet(`/rendeles/${utElem(k_rendeles_id)}/jovahagy-nyugta`));
   return nemUresSzoveg(b.szoveg);
 }
 
@@ -283,7 +280,7 @@ export async function jovahagyRendeles(
 ): Promise<RendelesFej> {
   const b = objektumValasz(
     await apiPost(
-      `/rendeles/${encodeURIComponent(String(k_rendeles_id))}/jovahagy`,
+      `/rendeles/${utElem(k_rendeles_id)}/jovahagy`,
       { nyugtazva_: nyugtazva ? 1 : 0 },
       { timeout: JOVAHAGYAS_IDOKORLAT },
     ),

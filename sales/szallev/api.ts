@@ -14,7 +14,7 @@ import {
   szam,
   szamVagyNull,
 } from '@/base/olvasok';
-import { apiDelete, apiGet, apiPost, MENTES_IDOKORLAT } from '@/shell/kliens';
+import { apiDelete, apiGet, apiPost, MENTES_IDOKORLAT, utElem } from '@/shell/kliens';
 
 export type { Azonosito };
 
@@ -155,7 +155,7 @@ function sorokValasz(body: unknown): SzallevSor[] {
   return sorokBol(b.sorok);
 }
 
-const ut = (id: Azonosito) => `/mobil/szallev/${encodeURIComponent(String(id))}`;
+const ut = (id: Azonosito) => `/mobil/szallev/${utElem(id)}`;
 
 // ---- calls
 
@@ -194,9 +194,7 @@ export async function torolSor(
   id: Azonosito,
   k_bevet_kiad_sor_id: Azonosito,
 ): Promise<SzallevSor[]> {
-  return sorokValasz(
-    await apiDelete(`${ut(id)}/sor/${encodeURIComponent(String(k_bevet_kiad_sor_id))}`),
-  );
+  return sorokValasz(await apiDelete(`${ut(id)}/sor/${utElem(k_bevet_kiad_sor_id)}`));
 }
 
 // ---- reads of the query cache

@@ -13,7 +13,7 @@ import {
   szam,
   type Rekord,
 } from '@/base/olvasok';
-import { apiDelete, apiGet, apiPost } from '@/shell/kliens';
+import { apiDelete, apiGet, apiPost, utElem } from '@/shell/kliens';
 
 export { ERTELMEZHETETLEN_VALASZ };
 /** The picking writes that the server may take long over. */
@@ -236,7 +236,7 @@ function olvasKiszedett(r: Rekord): KiszedettSor | null {
 
 // ---- calls
 
-const ut = (id: number, vege: string) => `/mobil/kiszedes/${encodeURIComponent(String(id))}${vege}`;
+const ut = (id: number, vege: string) => `/mobil/kiszedes/${utElem(id)}${vege}`;
 
 export async function fetchTipusok(): Promise<KiszedesTipus[]> {
   return listaValasz(await apiGet('/mobil/kiszedes/tipusok'))
@@ -286,7 +286,7 @@ export async function fetchEllenorzes(id: number): Promise<KiszedettSor[]> {
 }
 
 export async function torolSor(id: number, kiszedSorId: Azonosito): Promise<void> {
-  const body = await apiDelete(ut(id, `/sor/${encodeURIComponent(String(kiszedSorId))}`));
+  const body = await apiDelete(ut(id, `/sor/${utElem(kiszedSorId)}`));
   // Nothing is read from the answer, but one that is neither empty nor an object (an HTML page
   // of a proxy) cannot tell that the row is gone.
   if (body !== null && body !== undefined && body !== '' && !objektumE(body)) {
