@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import {
   Modal,
@@ -11,7 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppHatter, useSzinek, useTemaValtozok } from '@/base/tema';
+import { useAppHatter, useTemaValtozok } from '@/base/tema';
+import { BezarGomb } from './BezarGomb';
 
 export interface AlsoLapProps {
   open: boolean;
@@ -72,7 +72,6 @@ export function AlsoLapFej({
   onClose: () => void;
 }) {
   const v = useTemaValtozok();
-  const sz = useSzinek();
   return (
     <View style={styles.fej}>
       <View style={styles.fejSzovegek}>
@@ -81,18 +80,7 @@ export function AlsoLapFej({
         </Text>
         {alcim ? <Text style={[styles.fejAlcim, { color: v['--c-text-4'] }]}>{alcim}</Text> : null}
       </View>
-      <Pressable
-        role="button"
-        aria-label="Bezárás"
-        onPress={onClose}
-        hitSlop={6}
-        style={({ pressed }) => [
-          styles.bezar,
-          { backgroundColor: v['--c-bg-inset'], opacity: pressed ? 0.7 : 1 },
-        ]}
-      >
-        <MaterialCommunityIcons name="close" size={20} color={sz.text1} />
-      </Pressable>
+      <BezarGomb onPress={onClose} />
     </View>
   );
 }
@@ -102,13 +90,6 @@ const styles = StyleSheet.create({
   fejSzovegek: { flex: 1, gap: 4 },
   fejCim: { fontSize: 18, fontWeight: '600' },
   fejAlcim: { fontSize: 13, lineHeight: 18 },
-  bezar: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   keret: { flex: 1, justifyContent: 'flex-end' },
   hatter: { backgroundColor: 'rgba(0,0,0,0.45)' },
   lap: {

@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useCallback, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppHatter, useSzinek, useTemaValtozok } from '@/base/tema';
+import { useAppHatter, useTemaValtozok } from '@/base/tema';
 
 import { KeresoFokusz } from './keresoFokusz';
+import { BezarGomb } from './BezarGomb';
 
 export interface KeresoModalProps {
   open: boolean;
@@ -24,7 +24,6 @@ export interface KeresoModalProps {
  */
 export function KeresoModal({ open, cim, onClose, onShow, children }: KeresoModalProps) {
   const v = useTemaValtozok();
-  const sz = useSzinek();
   const hatter = useAppHatter();
   const { top, bottom } = useSafeAreaInsets();
   const fokuszalo = useRef<(() => void) | null>(null);
@@ -56,18 +55,7 @@ export function KeresoModal({ open, cim, onClose, onShow, children }: KeresoModa
           <Text role="heading" numberOfLines={1} style={[styles.cim, { color: v['--c-text-1'] }]}>
             {cim}
           </Text>
-          <Pressable
-            role="button"
-            aria-label="Bezárás"
-            onPress={onClose}
-            hitSlop={6}
-            style={({ pressed }) => [
-              styles.bezar,
-              { backgroundColor: v['--c-bg-inset'], opacity: pressed ? 0.7 : 1 },
-            ]}
-          >
-            <MaterialCommunityIcons name="close" size={22} color={sz.text1} />
-          </Pressable>
+          <BezarGomb onPress={onClose} nagy />
         </View>
         <View style={styles.tartalom}>
           <KeresoFokusz.Provider value={bejegyez}>{children}</KeresoFokusz.Provider>
@@ -88,12 +76,5 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   cim: { flex: 1, fontSize: 19, fontWeight: '600' },
-  bezar: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   tartalom: { flex: 1 },
 });

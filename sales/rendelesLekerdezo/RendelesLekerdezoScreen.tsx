@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { useTemaValtozok } from '@/base/tema';
 import { AdatSor } from '@/kit/AdatSor';
 import { AlsoLap } from '@/kit/AlsoLap';
 import { Fejlec } from '@/kit/Fejlec';
@@ -48,6 +48,7 @@ import {
   sorNev,
 } from '../rendeles/szovegek';
 import { ujrakuldesKerdes, ujrakuldesSiker, uzenetVagy } from './szovegek';
+import { BezarGomb } from '@/kit/BezarGomb';
 
 export function RendelesLekerdezoScreen() {
   return (
@@ -244,7 +245,6 @@ function RendelesReszlet({
   onFolytat: () => void;
 }) {
   const v = useTemaValtozok();
-  const sz = useSzinek();
   const cegHash = useCegHash();
   const token = useMunkamenet((s) => s.token);
   const van = token !== null;
@@ -361,15 +361,7 @@ function RendelesReszlet({
           </Text>
           <Text style={[styles.kicsi, { color: v['--c-text-2'] }]}>{sor.cegnev ?? ''}</Text>
         </View>
-        <Pressable
-          role="button"
-          aria-label="Bezárás"
-          onPress={onClose}
-          hitSlop={8}
-          style={[styles.bezar, { backgroundColor: v['--c-bg-inset'] }]}
-        >
-          <MaterialCommunityIcons name="close" size={22} color={sz.text1} />
-        </Pressable>
+        <BezarGomb onPress={onClose} />
       </View>
       {torzs}
       {lab}
@@ -420,13 +412,6 @@ const styles = StyleSheet.create({
   reszletFej: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 12 },
   reszletCim: { fontSize: 18, fontWeight: '600' },
   reszletLista: { flexGrow: 0 },
-  bezar: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   tetelekCim: { fontSize: 14, fontWeight: '600', marginTop: 16, marginBottom: 8 },
   tetel: {
     flexDirection: 'row',

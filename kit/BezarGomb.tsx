@@ -1,0 +1,30 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useSzinek, useTemaValtozok } from '@/base/tema';
+
+/** The round-cornered close cross of a sheet or a full-screen dialog. */
+export function BezarGomb({ onPress, nagy = false }: { onPress: () => void; nagy?: boolean }) {
+  const v = useTemaValtozok();
+  const sz = useSzinek();
+  return (
+    <Pressable
+      role="button"
+      aria-label="Bezárás"
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [
+        styles.gomb,
+        nagy && styles.nagy,
+        { backgroundColor: v['--c-bg-inset'], opacity: pressed ? 0.7 : 1 },
+      ]}
+    >
+      <MaterialCommunityIcons name="close" size={nagy ? 22 : 20} color={sz.text1} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  gomb: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  nagy: { width: 40, height: 40 },
+});
