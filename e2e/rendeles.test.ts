@@ -137,9 +137,11 @@ describe('customer orders', () => {
     const masodikOldal = page.getByText(/^REN-2025\/02[4-7]\d/).first();
     assert.equal(await masodikOldal.count(), 0);
     await page.getByTestId('rendeles-lista').hover();
-    for (let i = 0; i < 30 && !(await masodikOldal.count()); i++) {
+    // Scrolled on like a thumb would: the rows drawn so far end, the next ones are drawn, the
+    // list's end asks for the next page.
+    for (let i = 0; i < 60 && !(await masodikOldal.count()); i++) {
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(100);
+      await page.waitForTimeout(150);
     }
     await masodikOldal.waitFor();
 

@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AlertHely } from '@/platform/alerts';
 import { splashElrejt, splashMarad } from '@/platform/splash';
 import { ablakHatter } from '@/platform/systemUi';
+import { hatterFeladatokIdozitve } from '@/platform/utemezo';
 
 import { ApkFrissitoModal } from './frissites/ApkFrissitoModal';
 import { HibaHatar } from './HibaHatar';
@@ -17,6 +18,7 @@ import { TelefonKeret } from './TelefonKeret';
 import { APP_HATTER, useSotet, useTema, useTemaValtozok } from '@/base/tema';
 
 splashMarad();
+hatterFeladatokIdozitve();
 
 export function RootLayout() {
   const betoltve = useMunkamenet((s) => s.betoltve);

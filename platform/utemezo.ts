@@ -1,0 +1,2 @@
+// Android runs InteractionManager tasks on its own schedule: nothing to set.
+export function hatterFeladatokIdozitve(): void {}
