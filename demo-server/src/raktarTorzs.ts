@@ -3,7 +3,7 @@
 // this one state, so a put-away or a transfer shows up in the next stock look-up. Each company
 // has goods of its own trade.
 
-import type { CegKod } from './tipusok';
+import type { CegKod } from './cegKod';
 
 export interface Egyseg {
   k_egyseg_id: string;

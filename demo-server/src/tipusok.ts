@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 
+import type { CegKod } from './cegKod';
 import type { RaktarTorzs } from './raktarTorzs';
 
 export interface DemoFelhasznalo {
@@ -11,7 +12,7 @@ export interface DemoFelhasznalo {
   mezo_tiltasok?: Record<string, string>;
 }
 
-export type CegKod = 'borvida' | 'dalmira' | 'kelta';
+export type { CegKod };
 
 export interface DemoCeg {
   kod: CegKod;
