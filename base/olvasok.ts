@@ -59,6 +59,17 @@ export function nemUresSzoveg(x: unknown): string | null {
   return s === '' ? null : s;
 }
 
+/** A whole-number identifier, as a number or its text; anything else is none. */
+export function egeszAzonosito(x: unknown): number | null {
+  const n = szamVagyNull(x);
+  return n !== null && Number.isSafeInteger(n) ? n : null;
+}
+
+/** The number a screen was opened with (`?id=12`); absent or not a whole number is none. */
+export function utvonalAzonosito(p: string | string[] | undefined): number | null {
+  return egeszAzonosito(Array.isArray(p) ? p[0] : p);
+}
+
 /** Identifiers go back to the server as they came (number or text). */
 export type Azonosito = string | number;
 

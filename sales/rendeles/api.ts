@@ -6,9 +6,11 @@ import { ApiHiba } from '@/base/hiba';
 import {
   azonosito,
   type Azonosito,
+  egeszAzonosito,
   ERTELMEZHETETLEN_VALASZ,
   jelzo,
   listaValasz,
+  nemNull,
   nemUresSzoveg,
   objektumE,
   objektumValasz,
@@ -95,21 +97,13 @@ export interface RendelesListaOldal {
 
 // ---- readers: absent, null and empty text all count as "not present"
 
-/** An order identifier "read as a number". */
-function rendelesId(x: unknown): number | null {
-  const n = szamVagyNull(x);
-  return n !== null && Number.isSafeInteger(n) ? n : null;
-}
-
-const nemNull = <T>(x: T | null): x is T => x !== null;
-
 const szovegek = (x: unknown): string[] =>
   (Array.isArray(x) ? x : []).map(nemUresSzoveg).filter(nemNull);
 
 export function olvasFej(x: unknown): RendelesFej | null {
   if (!objektumE(x)) return null;
   return {
-    k_rendeles_id: rendelesId(x.k_rendeles_id),
+    k_rendeles_id: egeszAzonosito(x.k_rendeles_id),
     jovahagyva: jelzo(x.jovahagyva_),
     iktatoszam: nemUresSzoveg(x.iktatoszam),
     k_egyseg_id: nemUresSzoveg(x.k_egyseg_id),
@@ -164,7 +158,7 @@ function teljesRendeles(body: unknown): TeljesRendeles {
 }
 
 function olvasPiszkozat(r: Rekord): Piszkozat | null {
-  const id = rendelesId(r.k_rendeles_id);
+  const id = egeszAzonosito(r.k_rendeles_id);
   if (id === null) return null;
   return {
     k_rendeles_id: id,
@@ -178,7 +172,7 @@ function olvasPiszkozat(r: Rekord): Piszkozat | null {
 }
 
 function olvasListaSor(r: Rekord): RendelesListaSor | null {
-  const id = rendelesId(r.k_rendeles_id);
+  const id = egeszAzonosito(r.k_rendeles_id);
   if (id === null) return null;
   return {
     k_rendeles_id: id,

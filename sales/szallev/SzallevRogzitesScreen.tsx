@@ -38,7 +38,7 @@ export function SzallevRogzitesScreen() {
 
 function SzallevRogzites() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const r = useSzallevRogzites(typeof id === 'string' ? id : undefined);
+  const r = useSzallevRogzites(id);
   const v = useTemaValtozok();
   const fej = r.szallev.data?.fej ?? null;
 

@@ -6,6 +6,7 @@ import {
   type Azonosito,
   ERTELMEZHETETLEN_VALASZ,
   listaValasz,
+  nemNull,
   nemUresSzoveg,
   objektumE,
   objektumValasz,
@@ -141,8 +142,6 @@ function cikk(x: unknown): Cikk | null {
   };
 }
 
-const nemNull = <T>(x: T | null): x is T => x !== null;
-
 export const sorokBol = (x: unknown): SzallevSor[] => rekordok(x).map(sor).filter(nemNull);
 
 /**
@@ -205,13 +204,6 @@ export const szallevekLekerdezes = (cegHash: string, q: string, van: boolean) =>
     queryFn: van ? () => fetchSzallevek(q) : skipToken,
     staleTime: 0,
   });
-
-/** The route's `id` as the identifier, or null when it is not a finite number. */
-export function szallevAzonosito(id: string | undefined): number | null {
-  if (id === undefined || id.trim() === '') return null;
-  const n = Number(id);
-  return Number.isFinite(n) ? n : null;
-}
 
 export const szallevLekerdezes = (cegHash: string, id: number | null, van: boolean) =>
   queryOptions({

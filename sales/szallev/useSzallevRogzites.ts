@@ -2,6 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useLayoutEffect, useRef } from 'react';
 
+import { utvonalAzonosito } from '@/base/olvasok';
 import { sikerHaptika, talalatHaptika, uresHaptika } from '@/kit/haptika';
 import { useAllapot } from '@/kit/useAllapot';
 import { useFuttat } from '@/kit/useFuttat';
@@ -12,7 +13,6 @@ import {
   felveszSor,
   keresCikk,
   keresTarhely,
-  szallevAzonosito,
   szallevLekerdezes,
   type SzallevSor,
   torolSor,
@@ -35,13 +35,13 @@ import {
   torlesUzenet,
 } from './lepesek';
 
-export function useSzallevRogzites(idSzoveg: string | undefined) {
+export function useSzallevRogzites(idParam: string | string[] | undefined) {
   const cegHash = useCegHash();
   const token = useMunkamenet((s) => s.token);
   const futtato = useFuttat();
   const { futtat, hibaJelez, setSiker } = futtato;
 
-  const id = szallevAzonosito(idSzoveg);
+  const id = utvonalAzonosito(idParam);
   const szallev = useQuery(szallevLekerdezes(cegHash, id, token !== null));
   const hely = helyMod(szallev.data?.fej);
 

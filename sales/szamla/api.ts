@@ -6,17 +6,18 @@ import { mennyisegDrot } from '@/base/mennyiseg';
 import {
   azonosito,
   type Azonosito,
+  egeszAzonosito,
   ERTELMEZHETETLEN_VALASZ,
   jelzo,
   lista,
   listaValasz,
+  nemNull,
   nemUresSzoveg,
   objektumE,
   objektumValasz,
   type Rekord,
   rekord,
   rekordok,
-  szamVagyNull,
   szoveg,
 } from '@/base/olvasok';
 import { apiDelete, apiGet, apiPatch, apiPost } from '@/shell/kliens';
@@ -121,15 +122,6 @@ export type NyomtatasValasz =
   { mailed: true } | { mailed: false; pdf_base64: string; fajlnev: string };
 
 // ---- readers: absent, null and empty text all count as "not present"
-
-function egeszAzonosito(x: unknown): number | null {
-  const n = szamVagyNull(x);
-  return n !== null && Number.isSafeInteger(n) ? n : null;
-}
-
-function nemNull<T>(x: T | null): x is T {
-  return x !== null;
-}
 
 export function olvasRaktar(r: Rekord): Raktar | null {
   const id = nemUresSzoveg(r.id);

@@ -102,7 +102,7 @@ export function VevoRendelesScreen() {
 
 function VevoRendelesTartalom() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const b = useVevoRendeles(typeof id === 'string' ? id : undefined);
+  const b = useVevoRendeles(id);
   const v = useTemaValtozok();
   const sz = useSzinek();
   const { d, modok } = b;

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { ApiHiba } from '@/base/hiba';
-import { ERTELMEZHETETLEN_VALASZ } from '@/base/olvasok';
+import { ERTELMEZHETETLEN_VALASZ, utvonalAzonosito } from '@/base/olvasok';
 import { sikerHaptika } from '@/kit/haptika';
 import { useFuttat } from '@/kit/useFuttat';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
@@ -41,7 +41,7 @@ function teljes(r: Rendeles): TeljesRendeles {
   return r;
 }
 
-export function useVevoRendeles(idParam: string | undefined) {
+export function useVevoRendeles(idParam: string | string[] | undefined) {
   const router = useRouter();
   const cegHash = useCegHash();
   const token = useMunkamenet((s) => s.token);
@@ -122,8 +122,8 @@ export function useVevoRendeles(idParam: string | undefined) {
   useEffect(() => {
     if (betoltve.current || !idParam) return;
     betoltve.current = true;
-    const id = Number(idParam);
-    if (!Number.isSafeInteger(id)) return;
+    const id = utvonalAzonosito(idParam);
+    if (id === null) return;
     void futtat('Rendelés betöltése…', async () => setRendeles(teljes(await fetchRendeles(id))));
   }, [idParam, futtat, setRendeles]);
 

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiHiba, hibaUzenet } from '@/base/hiba';
-import { ERTELMEZHETETLEN_VALASZ } from '@/base/olvasok';
+import { ERTELMEZHETETLEN_VALASZ, utvonalAzonosito } from '@/base/olvasok';
 import { sikerHaptika } from '@/kit/haptika';
 import { useFuttat } from '@/kit/useFuttat';
 import { kerdez } from '@/platform/alerts';
@@ -38,13 +38,6 @@ import {
   szamlaJogok,
 } from './nezet';
 
-/** The route's `id` as an invoice id; NaN for a value that is not one. */
-export function utvonalId(id: string | string[] | undefined): number | null {
-  if (id === undefined) return null;
-  const s = Array.isArray(id) ? id[0] : id;
-  return /^\d+$/.test(s ?? '') ? Number(s) : Number.NaN;
-}
-
 function sorId(s: SzamlaSor): number {
   if (s.pu_szamla_sor_id === null) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
   return s.pu_szamla_sor_id;
@@ -62,7 +55,8 @@ export function useVevoSzamla(idParam: string | string[] | undefined) {
   const nyomtatvany = useNyomtatvany();
   const pdfKeres = nyomtatvany.nyomtat;
 
-  const routeId = utvonalId(idParam);
+  // No id opens a new invoice; an id that is not a number is a failed load.
+  const routeId = idParam === undefined ? null : (utvonalAzonosito(idParam) ?? Number.NaN);
   const [valasztottRaktar, setValasztottRaktar] = useState<string | null>(null);
   const [aktualis, setAktualis] = useState<Szamla | null>(null);
   const [ujraKezdve, setUjraKezdve] = useState(false);

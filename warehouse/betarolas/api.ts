@@ -8,6 +8,7 @@ import {
   ERTELMEZHETETLEN_VALASZ,
   jelzo,
   listaValasz,
+  nemNull,
   nemUresSzoveg,
   objektumValasz,
   type Rekord,
@@ -112,10 +113,6 @@ export function olvasTarhely(r: Rekord): Tarhely | null {
     k_tarhely_nev: szoveg(r.k_tarhely_nev) || String(id),
     fix_figyelmeztetes: nemUresSzoveg(r.fix_figyelmeztetes),
   };
-}
-
-function nemNull<T>(x: T | null): x is T {
-  return x !== null;
 }
 
 // ---- identities

@@ -13,6 +13,7 @@ import {
 
 import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { utvonalAzonosito } from '@/base/olvasok';
 import { Fejlec } from '@/kit/Fejlec';
 import { FuttatoSor } from '@/kit/FuttatoSor';
 import { KeszLepes } from '@/kit/KeszLepes';
@@ -23,7 +24,7 @@ import { SzekcioCim } from '@/kit/SzekcioCim';
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 
-import { ellenorzesAzonosito, type GyartottTetel } from './api';
+import type { GyartottTetel } from './api';
 import {
   allapotjel,
   cikkAlcim,
@@ -53,7 +54,7 @@ function EllenorzesSzamolas() {
   const v = useTemaValtozok();
   const sz = useSzinek();
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const s = useEllenorzesSzamolas(ellenorzesAzonosito(id));
+  const s = useEllenorzesSzamolas(utvonalAzonosito(id) ?? Number.NaN);
   const { reszlet, tetelek, futtato, allapot, gyartottLathato } = s;
   const fej = reszlet.data?.fej ?? null;
   const foglalt = futtato.foglalt !== null;

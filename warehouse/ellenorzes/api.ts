@@ -161,11 +161,6 @@ export async function jovahagy(id: number): Promise<string> {
 
 // ---- query keys and reads
 
-/** A route parameter as the check's number; NaN when it is none. */
-export function ellenorzesAzonosito(param: string | string[] | undefined): number {
-  return szam(Array.isArray(param) ? param[0] : param, Number.NaN);
-}
-
 export const ellenorzesKulcsok = {
   ellenorzesek: (cegHash: string, q: string) => ['ellenorzesek', cegHash, q] as const,
   ellenorzes: (cegHash: string, id: number) => ['ellenorzes', cegHash, id] as const,

@@ -14,6 +14,7 @@ import {
 
 import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { utvonalAzonosito } from '@/base/olvasok';
 import { Fejlec } from '@/kit/Fejlec';
 import { FuttatoSor } from '@/kit/FuttatoSor';
 import { Kartya } from '@/kit/Kartya';
@@ -57,7 +58,7 @@ export function KiszedesSzedesScreen() {
 
 function SzedesTartalom() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const sz = useKiszedesSzedes(typeof id === 'string' ? id : undefined);
+  const sz = useKiszedesSzedes(utvonalAzonosito(id) ?? Number.NaN);
   const v = useTemaValtozok();
   const szin = useSzinek();
   const { nezet, futtato } = sz;

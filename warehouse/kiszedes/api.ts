@@ -7,11 +7,12 @@ import {
   ERTELMEZHETETLEN_VALASZ,
   jelzo,
   listaValasz,
+  nemNull,
   nemUresSzoveg as szovegVan,
   objektumE,
   objektumValasz,
-  szam,
   type Rekord,
+  szam,
 } from '@/base/olvasok';
 import { apiDelete, apiGet, apiPost, utElem } from '@/shell/kliens';
 
@@ -116,10 +117,6 @@ export interface TetelVegeTorzs {
 }
 
 // ---- readers: absent, null and empty text all count as "not present"
-
-function nemNull<T>(x: T | null): x is T {
-  return x !== null;
-}
 
 export function olvasTipus(r: Rekord): KiszedesTipus | null {
   const kod = azonosito(r.kod);

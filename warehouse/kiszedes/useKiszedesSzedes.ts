@@ -70,14 +70,13 @@ async function kerdez(cim: string, uzenet: string, igen = 'Igen', nem = 'Mégse'
   return (await alert(cim, uzenet, gombok)) === igen;
 }
 
-export function useKiszedesSzedes(idParam: string | undefined) {
+export function useKiszedesSzedes(id: number) {
   const router = useRouter();
   const qc = useQueryClient();
   const cegHash = useCegHash();
   const token = useMunkamenet((s) => s.token);
   const futtato = useFuttat();
   const { futtat, hibaJelez, setSiker } = futtato;
-  const id = idParam !== undefined && idParam.trim() !== '' ? Number(idParam) : Number.NaN;
   const idJo = Number.isFinite(id);
 
   const [nezet, aktualis, lep] = useAllapot<SzedesNezet>(SZEDES_KEZDO);

@@ -13,6 +13,7 @@ import {
 
 import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { utvonalAzonosito } from '@/base/olvasok';
 import { Fejlec } from '@/kit/Fejlec';
 import { FuttatoSor } from '@/kit/FuttatoSor';
 import { Kartya } from '@/kit/Kartya';
@@ -26,7 +27,7 @@ import { KORVONAL_NELKUL } from '@/kit/useFokuszKeret';
 import { useOlvasoMezo } from '@/kit/useOlvasoMezo';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 
-import { type GyariSzam, leltarAzonosito, type LeltarFej, type RogzitettSor } from './api';
+import { type GyariSzam, type LeltarFej, type RogzitettSor } from './api';
 import {
   cikkLathato,
   cikkNev,
@@ -60,7 +61,11 @@ const param = (p: string | string[] | undefined): string | undefined =>
 function LeltarRogzites() {
   const v = useTemaValtozok();
   const p = useLocalSearchParams<{ id?: string; tarhelyId?: string; tarhelyNev?: string }>();
-  const r = useLeltarRogzites(leltarAzonosito(p.id), param(p.tarhelyId), param(p.tarhelyNev));
+  const r = useLeltarRogzites(
+    utvonalAzonosito(p.id) ?? Number.NaN,
+    param(p.tarhelyId),
+    param(p.tarhelyNev),
+  );
   const { reszlet, fej, allapot, futtato } = r;
   const foglalt = futtato.foglalt !== null;
   const kesz = fej !== null && cikkLathato(allapot, fej) && szamolhato(allapot);

@@ -13,7 +13,6 @@ import {
   objektumValasz,
   rekordok,
   type Rekord,
-  szam,
   szovegVagyNull,
 } from '@/base/olvasok';
 import { apiGet, apiPost, MENTES_IDOKORLAT } from '@/shell/kliens';
@@ -207,11 +206,6 @@ export async function rogzitSor(id: number, torzs: SorTorzs): Promise<RogzitettS
 }
 
 // ---- query keys and reads
-
-/** A route parameter as the inventory's number; NaN when it is none. */
-export function leltarAzonosito(param: string | string[] | undefined): number {
-  return szam(Array.isArray(param) ? param[0] : param, Number.NaN);
-}
 
 export const leltarKulcsok = {
   leltarak: (cegHash: string) => ['leltarak', cegHash] as const,
