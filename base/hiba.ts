@@ -39,9 +39,9 @@ export function hibaSzoveg(hiba: unknown): string {
   return String(hiba);
 }
 
-/** The text to show for any failure. */
-export function hibaUzenet(e: unknown): string {
-  if (typeof e === 'string') return e || ISMERETLEN_HIBA;
-  if (e instanceof Error) return e.message || ISMERETLEN_HIBA;
-  return ISMERETLEN_HIBA;
+/** The text to show for any failure; `alap` when it has no text of its own. */
+export function hibaUzenet(e: unknown, alap = ISMERETLEN_HIBA): string {
+  if (typeof e === 'string') return e || alap;
+  if (e instanceof Error) return e.message || alap;
+  return alap;
 }

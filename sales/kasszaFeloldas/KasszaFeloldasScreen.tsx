@@ -16,7 +16,7 @@ import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { kerdez } from '@/platform/alerts';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useJogok } from '@/shell/jogok';
-import { useMunkamenet } from '@/shell/munkamenet';
+import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
 import { feloldasKassza, kasszaKulcsok, type Penztar, penztarOpciok } from './api';
 import {
@@ -40,7 +40,7 @@ export function KasszaFeloldasScreen() {
 
 function KasszaTartalom() {
   const v = useTemaValtozok();
-  const cegHash = useMunkamenet((s) => s.cegHash) ?? '';
+  const cegHash = useCegHash();
   const token = useMunkamenet((s) => s.token);
   const { mezoMod } = useJogok();
   const mezok = kasszaMezok(mezoMod);

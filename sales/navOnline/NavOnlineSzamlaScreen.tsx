@@ -30,7 +30,7 @@ import { useKesleltetett } from '@/kit/useKesleltetett';
 import { kerdez } from '@/platform/alerts';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useJogok } from '@/shell/jogok';
-import { useMunkamenet } from '@/shell/munkamenet';
+import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
 import {
   fetchNavHibasDb,
@@ -73,7 +73,7 @@ const MEGSE = { szoveg: 'Mégse', stilus: 'cancel' as const };
 function NavTartalom() {
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const cegHash = useMunkamenet((s) => s.cegHash) ?? '';
+  const cegHash = useCegHash();
   const token = useMunkamenet((s) => s.token);
   const { mezoMod } = useJogok();
   const [kereses, setKereses] = useState('');

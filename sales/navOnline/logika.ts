@@ -1,5 +1,6 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { hibaUzenet } from '@/base/hiba';
 import type { MezoMod } from '@/shell/jogok';
 
 import {
@@ -207,6 +208,5 @@ export function hibaLathato(b: NavBekuldes, mezoMod: (ut: string) => MezoMod): b
 
 /** A failure's own text, or the screen's default when it has none. */
 export function hibaVagy(e: unknown, alap: string): Error {
-  const sajat = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
-  return new Error(sajat || alap);
+  return new Error(hibaUzenet(e, alap));
 }

@@ -58,10 +58,3 @@ export function cimzettAllapot(
   if (cimzettek && cimzettek.length > 0) return cimzettek.join(', ');
   return nincsMeg;
 }
-
-/** A failure's own message, or the given text when it has none. */
-export function uzenetVagy(e: unknown, alap: string): string {
-  if (typeof e === 'string' && e) return e;
-  if (e instanceof Error && e.message) return e.message;
-  return alap;
-}

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { hibaUzenet } from '@/base/hiba';
 import { useTemaValtozok } from '@/base/tema';
 import { AdatSor } from '@/kit/AdatSor';
 import { AlsoLap } from '@/kit/AlsoLap';
@@ -47,7 +48,7 @@ import {
   sorMennyisegAr,
   sorNev,
 } from '../rendeles/szovegek';
-import { ujrakuldesKerdes, ujrakuldesSiker, uzenetVagy } from './szovegek';
+import { ujrakuldesKerdes, ujrakuldesSiker } from './szovegek';
 import { BezarGomb } from '@/kit/BezarGomb';
 
 export function RendelesLekerdezoScreen() {
@@ -121,7 +122,7 @@ function RendelesLekerdezo() {
   } else if (lista.isError && !lista.data) {
     ures = (
       <Text role="alert" style={[styles.listaSzoveg, { color: v['--c-red'] }]}>
-        {uzenetVagy(lista.error, 'Nem sikerült betölteni a rendeléseket.')}
+        {hibaUzenet(lista.error, 'Nem sikerült betölteni a rendeléseket.')}
       </Text>
     );
   } else if (lista.data) {
@@ -160,7 +161,7 @@ function RendelesLekerdezo() {
             <ActivityIndicator style={styles.lab} color={v['--c-accent']} />
           ) : lista.isFetchNextPageError ? (
             <Text role="alert" style={[styles.listaSzoveg, { color: v['--c-red'] }]}>
-              {uzenetVagy(lista.error, 'Nem sikerült betölteni a rendeléseket.')}
+              {hibaUzenet(lista.error, 'Nem sikerült betölteni a rendeléseket.')}
             </Text>
           ) : null
         }
@@ -261,7 +262,7 @@ function RendelesReszlet({
   } else if (rendeles.isError) {
     torzs = (
       <Text role="alert" style={[styles.listaSzoveg, { color: v['--c-red'] }]}>
-        {uzenetVagy(rendeles.error, 'Nem sikerült betölteni a rendelést.')}
+        {hibaUzenet(rendeles.error, 'Nem sikerült betölteni a rendelést.')}
       </Text>
     );
   } else if (fej) {

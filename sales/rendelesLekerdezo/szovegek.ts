@@ -1,8 +1,6 @@
 import type { RendelesListaSor } from '../rendeles/api';
 import { rendelesCim } from '../rendeles/szovegek';
 
-export { uzenetVagy } from '../rendeles/szovegek';
-
 export function ujrakuldesKerdes(
   sor: RendelesListaSor,
   cimzettek: readonly string[] | null | undefined,

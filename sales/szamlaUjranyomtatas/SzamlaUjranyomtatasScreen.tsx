@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { AlsoLap, AlsoLapFej } from '@/kit/AlsoLap';
 import { Fejlec } from '@/kit/Fejlec';
@@ -32,7 +33,6 @@ import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
 import { type Hova, HOVAK, useHova, useNyomtatvany } from '../nyomtatas/nyomtatvany';
 import { deleteSzamla, type SzamlaListaSor, szamlaListaQuery } from '../szamla/api';
-import { hibaVagy } from '../valasztok/szovegek';
 import { listaCim, listaHarmadikSor, torlesUzenet } from './szovegek';
 
 export function SzamlaUjranyomtatasScreen() {
@@ -123,7 +123,7 @@ function UjranyomtatasTartalom() {
   );
 
   let ures: string | null = null;
-  if (lista.isError) ures = hibaVagy(lista.error, 'Nem sikerült betölteni a számlákat.');
+  if (lista.isError) ures = hibaUzenet(lista.error, 'Nem sikerült betölteni a számlákat.');
   else if (!lista.isPending)
     ures = kifejezes ? 'Nincs ilyen számla.' : 'Az egységeidben még nincs vevő számla.';
 

@@ -20,6 +20,7 @@ import {
   View,
 } from 'react-native';
 
+import { hibaUzenet } from '@/base/hiba';
 import { POZITIV_KELL, pozitivMennyiseg } from '@/base/mennyiseg';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { talalatHaptika, uresHaptika } from '@/kit/haptika';
@@ -35,13 +36,7 @@ import { type Azonosito, type CikkLov, cikkLovQuery } from '../szamla/api';
 import { FoGomb } from './FoGomb';
 import { useNyitasSzamlalo } from './nyitas';
 import { valasztoStilus } from './stilus';
-import {
-  cikkListaAlcim,
-  cikkValasztottAlcim,
-  hibaVagy,
-  hozzaadvaSzoveg,
-  KERESES_HIBA,
-} from './szovegek';
+import { cikkListaAlcim, cikkValasztottAlcim, hozzaadvaSzoveg, KERESES_HIBA } from './szovegek';
 
 /** After an add the search field takes the focus back, ready for the next scan. */
 export const FOKUSZ_VISSZA_MS = 50;
@@ -168,7 +163,7 @@ function CikkValasztoTartalom({
       if (idozito.current) clearTimeout(idozito.current);
       idozito.current = setTimeout(() => mezo.current?.focus(), FOKUSZ_VISSZA_MS);
     } catch (e) {
-      setHiba(hibaVagy(e, 'Nem sikerült felvinni a tételt.'));
+      setHiba(hibaUzenet(e, 'Nem sikerült felvinni a tételt.'));
     } finally {
       futRef.current = false;
       setFut(false);
@@ -264,7 +259,7 @@ function CikkValasztoTartalom({
         ) : null}
         {lekerdezes.isError && !rovid ? (
           <Text role="alert" style={[styles.hiba, { color: v['--c-red'] }]}>
-            {hibaVagy(lekerdezes.error, KERESES_HIBA)}
+            {hibaUzenet(lekerdezes.error, KERESES_HIBA)}
           </Text>
         ) : null}
       </View>

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hibaUzenet } from '@/base/hiba';
 import { POZITIV_KELL, pozitivMennyiseg } from '@/base/mennyiseg';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { AlsoLap, AlsoLapFej } from '@/kit/AlsoLap';
@@ -11,7 +12,7 @@ import { kerdez } from '@/platform/alerts';
 
 import { FoGomb } from './FoGomb';
 import { useNyitasSzamlalo } from './nyitas';
-import { hibaVagy, szerkesztoMennyiseg } from './szovegek';
+import { szerkesztoMennyiseg } from './szovegek';
 
 /** The caller's view of a line. */
 export interface TetelNezet {
@@ -77,7 +78,7 @@ function SzerkesztoTartalom<T>({
       await m();
       onClose();
     } catch (e) {
-      setHiba(hibaVagy(e, 'Hiba történt.'));
+      setHiba(hibaUzenet(e, 'Hiba történt.'));
     } finally {
       futRef.current = false;
       setFut(false);

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, Text, View } from 'react-native';
 
+import { hibaUzenet } from '@/base/hiba';
 import { useTemaValtozok } from '@/base/tema';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { ListaSor, ListaSorSzoveg } from '@/kit/ListaSor';
@@ -12,7 +13,7 @@ import { useCegHash } from '@/shell/munkamenet';
 import { type VevoLov, vevoLovQuery } from '../szamla/api';
 import { useNyitasSzamlalo } from './nyitas';
 import { valasztoStilus as styles } from './stilus';
-import { egyediVevok, hibaVagy, KERESES_HIBA, vevoAlcim } from './szovegek';
+import { egyediVevok, KERESES_HIBA, vevoAlcim } from './szovegek';
 
 export interface VevoValasztoProps {
   open: boolean;
@@ -65,7 +66,7 @@ function VevoValasztoTartalom({ onValaszt }: Pick<VevoValasztoProps, 'onValaszt'
         <KeresoMezo ertek={szoveg} onChange={setSzoveg} placeholder="Vevő neve (legalább 2 betű)" />
         {lekerdezes.isError && !rovid ? (
           <Text role="alert" style={[styles.hiba, { color: v['--c-red'] }]}>
-            {hibaVagy(lekerdezes.error, KERESES_HIBA)}
+            {hibaUzenet(lekerdezes.error, KERESES_HIBA)}
           </Text>
         ) : null}
       </View>

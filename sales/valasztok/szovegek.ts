@@ -50,10 +50,3 @@ export function cikkValasztottAlcim(c: CikkLov): string {
 export function hozzaadvaSzoveg(c: CikkLov, mennyisegSzoveg: string): string {
   return `${c.nev ?? String(c.ck_cikk_id)} × ${mennyisegSzoveg}`;
 }
-
-/** A failure's own text, or the given one when it has none. */
-export function hibaVagy(e: unknown, alap: string): string {
-  if (typeof e === 'string' && e) return e;
-  if (e instanceof Error && e.message) return e.message;
-  return alap;
-}

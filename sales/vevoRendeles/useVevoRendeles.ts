@@ -7,7 +7,7 @@ import { ApiHiba } from '@/base/hiba';
 import { ERTELMEZHETETLEN_VALASZ, utvonalAzonosito } from '@/base/olvasok';
 import { sikerHaptika } from '@/kit/haptika';
 import { useFuttat } from '@/kit/useFuttat';
-import { useVisszaLepes } from '@/kit/useVisszaLepes';
+import { useVisszaLepes, visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { kerdez } from '@/platform/alerts';
 import { secureStore } from '@/platform/secureStore';
 import { useJogok } from '@/shell/jogok';
@@ -245,9 +245,7 @@ export function useVevoRendeles(idParam: string | string[] | undefined) {
   const kilep = useRef(false);
   const elhagy = () => {
     kilep.current = true;
-    const r = friss.current.router;
-    if (r.canGoBack()) r.back();
-    else r.replace('/');
+    visszaVagyHaza(friss.current.router);
   };
 
   const vissza = async () => {

@@ -19,7 +19,7 @@ import { Kartya } from '@/kit/Kartya';
 import { PdfNezo } from '@/kit/pdf/PdfNezo';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
-import { useVisszaLepes } from '@/kit/useVisszaLepes';
+import { useVisszaLepes, visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 
 import { HovaValaszto } from '../nyomtatas/HovaValaszto';
@@ -196,10 +196,7 @@ function BetoltesNezet({ allapot }: { allapot: 'tolt' | 'hiba' }) {
             Nem sikerült betölteni a számlát.
           </Text>
           <View style={styles.visszaGomb}>
-            <FoGomb
-              cim="Vissza"
-              onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
-            />
+            <FoGomb cim="Vissza" onPress={() => visszaVagyHaza(router)} />
           </View>
         </>
       )}

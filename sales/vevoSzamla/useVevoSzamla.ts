@@ -10,6 +10,7 @@ import { useFuttat } from '@/kit/useFuttat';
 import { kerdez } from '@/platform/alerts';
 import { useJogok } from '@/shell/jogok';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
+import { visszaVagyHaza } from '@/kit/useVisszaLepes';
 
 import { hovaCim, useHova, useNyomtatvany } from '../nyomtatas/nyomtatvany';
 import {
@@ -96,11 +97,7 @@ export function useVevoSzamla(idParam: string | string[] | undefined) {
 
   // Plain functions: they read the latest values through `friss`, the compiler memoises them.
   const muveletek = (() => {
-    const kilep = () => {
-      const r = friss.current.router;
-      if (r.canGoBack()) r.back();
-      else r.replace('/');
-    };
+    const kilep = () => visszaVagyHaza(friss.current.router);
 
     const alaphelyzet = () => {
       setAktualis(null);
