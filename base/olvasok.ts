@@ -95,6 +95,19 @@ export function objektumValasz(body: unknown): Rekord {
   return body;
 }
 
+/** A page of a cursor-paged list: its rows, and where the next page starts (null at the end). */
+export interface KurzorosOldal<T> {
+  rows: T[];
+  kovetkezo: Azonosito | null;
+}
+
+/** A cursor-paged answer; rows the reader cannot use are dropped, any other shape fails. */
+export function kurzorosOldal<T>(body: unknown, sor: (r: Rekord) => T | null): KurzorosOldal<T> {
+  const b = objektumValasz(body);
+  if (!Array.isArray(b.rows)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+  return { rows: rekordok(b.rows).map(sor).filter(nemNull), kovetkezo: azonosito(b.kovetkezo) };
+}
+
 /** For `.filter`: drops the nulls a reader gave for records it could not use. */
 export function nemNull<T>(x: T | null): x is T {
   return x !== null;

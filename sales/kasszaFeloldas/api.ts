@@ -1,7 +1,14 @@
 import { queryOptions, skipToken } from '@tanstack/react-query';
 
 import { ApiHiba } from '@/base/hiba';
-import { ERTELMEZHETETLEN_VALASZ, objektumValasz, rekordok, szoveg } from '@/base/olvasok';
+import {
+  azonosito,
+  ERTELMEZHETETLEN_VALASZ,
+  nemUresSzoveg,
+  objektumValasz,
+  rekordok,
+  szoveg,
+} from '@/base/olvasok';
 import { apiGet, apiPost } from '@/shell/kliens';
 
 export interface Penztar {
@@ -19,13 +26,10 @@ export async function fetchPenztarak(): Promise<Penztar[]> {
   }
   const out: Penztar[] = [];
   for (const r of rekordok(body.results)) {
-    const id = r.id;
+    const id = azonosito(r.id);
     // A register without an identifier could not be unlocked; it is left out.
-    if (!((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id))) {
-      continue;
-    }
-    const zaras = szoveg(r.utolso_zaras);
-    out.push({ id, text: szoveg(r.text), utolso_zaras: zaras === '' ? null : zaras });
+    if (id === null) continue;
+    out.push({ id, text: szoveg(r.text), utolso_zaras: nemUresSzoveg(r.utolso_zaras) });
   }
   return out;
 }

@@ -1,6 +1,14 @@
 import { infiniteQueryOptions, skipToken } from '@tanstack/react-query';
 
-import { jelzo, nemUresSzoveg, objektumValasz, type Rekord, rekordok, szam } from '@/base/olvasok';
+import {
+  azonosito,
+  jelzo,
+  nemUresSzoveg,
+  objektumValasz,
+  type Rekord,
+  rekordok,
+  szam,
+} from '@/base/olvasok';
 import { apiDelete, apiGet, apiPost, utElem } from '@/shell/kliens';
 
 export const OLDAL_MERET = 25;
@@ -43,14 +51,12 @@ export const JELENTETT_MEZOK: readonly { cimke: string; mezo: string }[] = [
 
 /** A row without its identifier cannot be acted on; it is dropped. */
 export function olvasBekuldes(r: Rekord): NavBekuldes | null {
-  const id = r.pu_szamla_nav_id;
-  const azonosito =
-    typeof id === 'number' && Number.isFinite(id) ? id : typeof id === 'string' && id ? id : null;
-  if (azonosito === null) return null;
+  const id = azonosito(r.pu_szamla_nav_id);
+  if (id === null) return null;
   const jelentett: Record<string, string | null> = {};
   for (const { mezo } of JELENTETT_MEZOK) jelentett[mezo] = nemUresSzoveg(r[mezo]);
   return {
-    pu_szamla_nav_id: azonosito,
+    pu_szamla_nav_id: id,
     pu_szamla_id: nemUresSzoveg(r.pu_szamla_id),
     szamlaszam: nemUresSzoveg(r.szamlaszam),
     statusz: nemUresSzoveg(r.statusz),

@@ -9,6 +9,7 @@ import {
   egeszAzonosito,
   ERTELMEZHETETLEN_VALASZ,
   jelzo,
+  kurzorosOldal,
   listaValasz,
   nemNull,
   nemUresSzoveg,
@@ -189,16 +190,7 @@ function olvasListaSor(r: Rekord): RendelesListaSor | null {
 }
 
 export function olvasListaOldal(body: unknown): RendelesListaOldal {
-  const b = objektumValasz(body);
-  if (!Array.isArray(b.rows)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
-  const k = b.kovetkezo;
-  return {
-    rows: rekordok(b.rows).map(olvasListaSor).filter(nemNull),
-    kovetkezo:
-      (typeof k === 'number' && Number.isFinite(k)) || (typeof k === 'string' && k !== '')
-        ? k
-        : null,
-  };
+  return kurzorosOldal(body, olvasListaSor);
 }
 
 // ---- calls

@@ -9,6 +9,7 @@ import {
   egeszAzonosito,
   ERTELMEZHETETLEN_VALASZ,
   jelzo,
+  kurzorosOldal,
   lista,
   listaValasz,
   nemNull,
@@ -50,10 +51,8 @@ export interface CikkLov {
   szabad_keszlet: string | null;
 }
 
-export interface Lov {
-  id: string;
-  text: string;
-}
+/** A payment method reads like a warehouse: an id passed on as text, and its name. */
+export type Lov = Raktar;
 
 export interface SzamlaFej {
   pu_szamla_id: number;
@@ -123,7 +122,8 @@ export type NyomtatasValasz =
 
 // ---- readers: absent, null and empty text all count as "not present"
 
-export function olvasRaktar(r: Rekord): Raktar | null {
+/** A choice of a server list (warehouse, payment method): its text falls back to its id. */
+export function olvasValasztek(r: Rekord): Lov | null {
   const id = nemUresSzoveg(r.id);
   if (id === null) return null;
   return { id, text: szoveg(r.text) || id };
@@ -192,11 +192,6 @@ function olvasSor(r: Rekord): SzamlaSor {
   };
 }
 
-function olvasLov(r: Rekord): Lov | null {
-  const id = nemUresSzoveg(r.id);
-  return id === null ? null : { id, text: szoveg(r.text) || id };
-}
-
 /** An invoice answer; without a header that names the invoice it cannot be shown. */
 export function olvasSzamla(body: unknown): Szamla {
   const r = objektumValasz(body);
@@ -206,7 +201,7 @@ export function olvasSzamla(body: unknown): Szamla {
   return {
     fej,
     sorok: rekordok(r.sorok).map(olvasSor),
-    fizetesiModok: rekordok(rekord(r.lov).pu_fizetesi_mod).map(olvasLov).filter(nemNull),
+    fizetesiModok: rekordok(rekord(r.lov).pu_fizetesi_mod).map(olvasValasztek).filter(nemNull),
     warnings: (typeof w === 'string' ? [w] : lista(w)).map((x) => szoveg(x)).filter((x) => x),
     alap_nyelv_id: azonosito(r.alap_nyelv_id),
   };
@@ -229,12 +224,7 @@ function olvasListaSor(r: Rekord): SzamlaListaSor | null {
 }
 
 export function olvasListaOldal(body: unknown): SzamlaListaOldal {
-  const r = objektumValasz(body);
-  if (!Array.isArray(r.rows)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
-  const k = r.kovetkezo;
-  const kovetkezo =
-    typeof k === 'number' ? (Number.isFinite(k) ? k : null) : typeof k === 'string' && k ? k : null;
-  return { rows: rekordok(r.rows).map(olvasListaSor).filter(nemNull), kovetkezo };
+  return kurzorosOldal(body, olvasListaSor);
 }
 
 /** Identifiers in paths are whole numbers written in decimal; anything else never leaves. */
@@ -247,7 +237,7 @@ function ut(id: number): string {
 
 export async function fetchRaktarak(): Promise<Raktar[]> {
   return listaValasz(await apiGet('/mobil/szamla/raktarak'))
-    .map(olvasRaktar)
+    .map(olvasValasztek)
     .filter(nemNull);
 }
 
