@@ -212,6 +212,11 @@ export async function fetchRendeles(k_rendeles_id: number): Promise<Rendeles> {
   return olvasRendeles(await apiGet(ut(k_rendeles_id)));
 }
 
+/** An order to go on with: without its header and identifier it fails like an unreadable answer. */
+export async function fetchTeljesRendeles(k_rendeles_id: number): Promise<TeljesRendeles> {
+  return teljesRendeles(await apiGet(ut(k_rendeles_id)));
+}
+
 /** Sets the customer; without an order yet (null) the path carries 0 and a new one is made. */
 export async function valasztVevo(
   k_rendeles_id: number | null,

@@ -4,8 +4,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { ApiHiba } from '@/base/hiba';
-import { ERTELMEZHETETLEN_VALASZ, utvonalAzonosito } from '@/base/olvasok';
+import { utvonalAzonosito } from '@/base/olvasok';
 import { sikerHaptika } from '@/kit/haptika';
+import { useAllapot } from '@/kit/useAllapot';
 import { useFuttat } from '@/kit/useFuttat';
 import { useVisszaLepes, visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { kerdez } from '@/platform/alerts';
@@ -19,12 +20,11 @@ import {
   emailCimzettQuery,
   emailRendeles,
   fetchRendeles,
+  fetchTeljesRendeles,
   jovahagyNyugta,
   jovahagyRendeles,
   piszkozatokQuery,
-  type Rendeles,
   type RendelesSor,
-  teljesE,
   type TeljesRendeles,
   ujTetel,
   updateTetelMennyiseg,
@@ -35,11 +35,6 @@ import { type CikkLov, raktarakQuery, type VevoLov } from '../szamla/api';
 import { emailSiker, jovahagyasSorrend, jovahagyasUzenet, szarmaztat } from './lepesek';
 
 export const EMAIL_KAPCSOLO = 'vevoRendelesEmail';
-
-function teljes(r: Rendeles): TeljesRendeles {
-  if (!teljesE(r)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
-  return r;
-}
 
 export function useVevoRendeles(idParam: string | string[] | undefined) {
   const router = useRouter();
@@ -63,13 +58,9 @@ export function useVevoRendeles(idParam: string | string[] | undefined) {
   const { futtat, cimkeValt, setSiker, torol } = futtato;
   const foglalt = futtato.foglalt !== null;
 
-  const [rendeles, setRendelesAllapot] = useState<TeljesRendeles | null>(null);
-  // Actions finish after awaits: they read the latest order through this, at once.
-  const aktualis = useRef(rendeles);
-  const setRendeles = useCallback((r: TeljesRendeles | null) => {
-    aktualis.current = r;
-    setRendelesAllapot(r);
-  }, []);
+  // Actions finish after awaits: they read the latest order through `aktualis`, at once.
+  const [rendeles, aktualis, lep] = useAllapot<TeljesRendeles | null>(null);
+  const setRendeles = useCallback((r: TeljesRendeles | null) => lep(() => r), [lep]);
   const [valasztottRaktar, setValasztottRaktar] = useState<string | null>(null);
   const [kapcsolo, setKapcsolo] = useState(false);
   const [vevoNyitva, setVevoNyitva] = useState(false);
@@ -124,7 +115,7 @@ export function useVevoRendeles(idParam: string | string[] | undefined) {
     betoltve.current = true;
     const id = utvonalAzonosito(idParam);
     if (id === null) return;
-    void futtat('Rendelés betöltése…', async () => setRendeles(teljes(await fetchRendeles(id))));
+    void futtat('Rendelés betöltése…', async () => setRendeles(await fetchTeljesRendeles(id)));
   }, [idParam, futtat, setRendeles]);
 
   const friss = useRef({ d, cimzettek, router });
@@ -139,7 +130,7 @@ export function useVevoRendeles(idParam: string | string[] | undefined) {
 
   const megnyit = (k_rendeles_id: number) =>
     void futtat('Rendelés betöltése…', async () =>
-      setRendeles(teljes(await fetchRendeles(k_rendeles_id))),
+      setRendeles(await fetchTeljesRendeles(k_rendeles_id)),
     );
 
   const vevoValasztas = (vevo: VevoLov) => {
