@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import { Redirect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type Sorozat, TeruletChart } from '@/kit/charts/TeruletChart';
@@ -11,6 +11,7 @@ import { Kartya } from '@/kit/Kartya';
 import { Sav } from '@/kit/Sav';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { TrendJelveny } from '@/kit/TrendJelveny';
+import { useTaroltBeallitas } from '@/kit/useTaroltBeallitas';
 import { useUtolsoAdat } from '@/kit/useUtolsoAdat';
 import { kvStore } from '@/platform/kvStore';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
@@ -27,11 +28,12 @@ import {
   teljesErtek,
   trendSzazalek,
 } from './katalogus';
-import { hatterben } from '@/base/hatterben';
 
 export const ATLAG_KULCS = 'kpi-atlag';
 const ATLAG_ABLAK = 7;
 const ALAP_IDOSZAK = 1;
+const atlagOlvas = (t: string | null): boolean => t === '1';
+const atlagIr = (be: boolean): string => (be ? '1' : '0');
 
 export function KpiReszletScreen() {
   const { kulcs } = useLocalSearchParams<{ kulcs: string }>();
@@ -52,24 +54,11 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
   const szin = P[c.szin];
 
   const [idoszak, setIdoszak] = useState(ALAP_IDOSZAK);
-  const [atlag, setAtlag] = useState(false);
+  const [atlag, setAtlag] = useTaroltBeallitas(kvStore, ATLAG_KULCS, false, atlagOlvas, atlagIr);
   const [aktiv, setAktiv] = useState<number | null>(null);
 
   // Worked out on every drawing, so the period always ends today.
   const { from, to } = idoszakRange(IDOSZAKOK[idoszak]);
-
-  useEffect(() => {
-    let el = false;
-    kvStore
-      .getItem(ATLAG_KULCS)
-      .then((e) => {
-        if (!el && e === '1') setAtlag(true);
-      })
-      .catch(() => {});
-    return () => {
-      el = true;
-    };
-  }, []);
 
   const lekeres = useQuery({
     ...dashboardOlvasas(cegHash, from, to, token),
@@ -116,11 +105,7 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
     setAktiv(null);
     setIdoszak(i);
   };
-  const atlagValt = () => {
-    const uj = !atlag;
-    setAtlag(uj);
-    hatterben(() => kvStore.setItem(ATLAG_KULCS, uj ? '1' : '0'));
-  };
+  const atlagValt = () => setAtlag(!atlag);
 
   const elozoCim = o?.elozoRange
     ? `Előző (${fmtIdoszak(o.elozoRange.from, o.elozoRange.to)})`

@@ -1,9 +1,10 @@
 // Where an approved invoice goes: the screen, the printer, or the customer's e-mail.
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { PdfDokumentum } from '@/kit/pdf/PdfNezo';
 import { nyomtatPdf } from '@/kit/pdf/nyomtat';
+import { useTaroltBeallitas } from '@/kit/useTaroltBeallitas';
 import { secureStore } from '@/platform/secureStore';
 
 import { type Azonosito, type Hova, nyomtatasSzamla } from '../szamla/api';
@@ -33,36 +34,12 @@ export function hovaCim(h: Hova): string {
   return HOVAK.find((x) => x.id === h)?.cim ?? h;
 }
 
+const hovaOlvas = (t: string | null): Hova | null => (hovaE(t) ? t : null);
+const hovaIr = (h: Hova): string => h;
+
 /** The remembered print target; read once when the screen is made, stored on each change. */
 export function useHova(): [Hova, (h: Hova) => void] {
-  const [hova, setHovaAllapot] = useState<Hova>('D');
-  // A choice made before the stored value arrives wins over it.
-  const valasztott = useRef(false);
-
-  useEffect(() => {
-    let el = true;
-    secureStore
-      .getItem(HOVA_KULCS)
-      .then((t) => {
-        if (el && !valasztott.current && hovaE(t)) setHovaAllapot(t);
-      })
-      .catch(() => {});
-    return () => {
-      el = false;
-    };
-  }, []);
-
-  const setHova = useCallback((h: Hova) => {
-    valasztott.current = true;
-    setHovaAllapot(h);
-    try {
-      secureStore.setItem(HOVA_KULCS, h).catch(() => {});
-    } catch {
-      // a failed write only loses the memory of the choice
-    }
-  }, []);
-
-  return [hova, setHova];
+  return useTaroltBeallitas<Hova>(secureStore, HOVA_KULCS, 'D', hovaOlvas, hovaIr);
 }
 
 export interface Nyomtatvany {

@@ -8,6 +8,7 @@ import { utvonalAzonosito } from '@/base/olvasok';
 import { sikerHaptika } from '@/kit/haptika';
 import { useAllapot } from '@/kit/useAllapot';
 import { useFuttat } from '@/kit/useFuttat';
+import { useTaroltBeallitas } from '@/kit/useTaroltBeallitas';
 import { useVisszaLepes, visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { kerdez } from '@/platform/alerts';
 import { secureStore } from '@/platform/secureStore';
@@ -36,6 +37,9 @@ import { emailSiker, jovahagyasSorrend, jovahagyasUzenet, szarmaztat } from './l
 
 export const EMAIL_KAPCSOLO = 'vevoRendelesEmail';
 
+const kapcsoloOlvas = (t: string | null): boolean => t === '1';
+const kapcsoloIr = (be: boolean): string => (be ? '1' : '0');
+
 export function useVevoRendeles(idParam: string | string[] | undefined) {
   const router = useRouter();
   const cegHash = useCegHash();
@@ -62,13 +66,21 @@ export function useVevoRendeles(idParam: string | string[] | undefined) {
   const [rendeles, aktualis, lep] = useAllapot<TeljesRendeles | null>(null);
   const setRendeles = useCallback((r: TeljesRendeles | null) => lep(() => r), [lep]);
   const [valasztottRaktar, setValasztottRaktar] = useState<string | null>(null);
-  const [kapcsolo, setKapcsolo] = useState(false);
   const [vevoNyitva, setVevoNyitva] = useState(false);
   const [cikkNyitva, setCikkNyitva] = useState(false);
   const [szerkesztett, setSzerkesztett] = useState<RendelesSor | null>(null);
 
   const raktarak = useQuery(raktarakQuery(cegHash, van));
   const piszkozatok = useQuery(piszkozatokQuery(cegHash, van && rendeles === null));
+  // The stored switch; a store that fails leaves it off.
+  const [kapcsolo, kapcsoloValt] = useTaroltBeallitas(
+    secureStore,
+    EMAIL_KAPCSOLO,
+    false,
+    kapcsoloOlvas,
+    kapcsoloIr,
+  );
+
   const fej = rendeles?.fej ?? null;
   const cimzett = useQuery(
     emailCimzettQuery(
@@ -89,24 +101,6 @@ export function useVevoRendeles(idParam: string | string[] | undefined) {
     kapcsolo,
     foglalt,
   });
-
-  // The stored switch, read once; a store that fails leaves it off.
-  useEffect(() => {
-    let el = true;
-    secureStore
-      .getItem(EMAIL_KAPCSOLO)
-      .then((v) => {
-        if (el) setKapcsolo(v === '1');
-      })
-      .catch(() => {});
-    return () => {
-      el = false;
-    };
-  }, []);
-  const kapcsoloValt = (be: boolean) => {
-    setKapcsolo(be);
-    secureStore.setItem(EMAIL_KAPCSOLO, be ? '1' : '0').catch(() => {});
-  };
 
   // An order opened from the query is loaded once per opening of the screen.
   const betoltve = useRef(false);
