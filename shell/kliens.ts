@@ -1,6 +1,7 @@
 import { AxiosError, type AxiosResponse, create, type InternalAxiosRequestConfig } from 'axios';
 
 import { ApiHiba, hibaSzoveg, ISMERETLEN_HIBA, NINCS_CEG } from '@/base/hiba';
+import { objektumE } from '@/base/olvasok';
 
 import { useMunkamenet } from './munkamenet';
 
@@ -102,8 +103,8 @@ kliens.interceptors.response.use(
 export async function adat(valasz: Promise<AxiosResponse<unknown>>): Promise<unknown> {
   const r = await valasz;
   const body = r.data;
-  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
-    const hiba = (body as { error?: unknown }).error;
+  if (objektumE(body)) {
+    const hiba = body.error;
     if (hiba) throw new ApiHiba(hibaSzoveg(hiba), { status: r.status, valasz: body });
   }
   return body;
