@@ -3,15 +3,14 @@
 // and the package installer.
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import { File, Paths } from 'expo-file-system';
-import * as IntentLauncher from 'expo-intent-launcher';
 import { Platform } from 'react-native';
 
 import { LetoltesHiba, statuszHibabol } from './apkFrissitesTipusok';
+import { tartalomMegnyit } from './tartalomMegnyit';
 
 export { LetoltesHiba } from './apkFrissitesTipusok';
 
 export const APK_MIME = 'application/vnd.android.package-archive';
-const OLVASASI_JOG = 1; // Intent.FLAG_GRANT_READ_URI_PERMISSION
 
 /** Android as its own installed package; not inside Expo Go, which loads apps at run time. */
 export function frissitesTamogatott(): boolean {
@@ -73,9 +72,5 @@ export function tartalomCim(nev: string): string {
 
 /** Opens the system's package installer on the address; ends when it returns. */
 export async function telepitoIndit(cim: string): Promise<void> {
-  await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-    data: cim,
-    type: APK_MIME,
-    flags: OLVASASI_JOG,
-  });
+  await tartalomMegnyit(cim, APK_MIME);
 }

@@ -3,8 +3,6 @@ import { LetoltesHiba } from './apkFrissitesTipusok';
 
 export { LetoltesHiba } from './apkFrissitesTipusok';
 
-export const APK_MIME = 'application/vnd.android.package-archive';
-
 export function frissitesTamogatott(): boolean {
   return false;
 }

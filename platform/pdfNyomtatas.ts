@@ -1,11 +1,8 @@
 import { File, Paths } from 'expo-file-system';
-import * as IntentLauncher from 'expo-intent-launcher';
 import * as Print from 'expo-print';
 
 import { pdfFajlnev } from '@/platform/fajlnev';
-
-// FLAG_GRANT_READ_URI_PERMISSION: the receiving app may read the shared file.
-const OLVASASI_JOG = 1;
+import { tartalomMegnyit } from '@/platform/tartalomMegnyit';
 
 /** The system print dialog for the document; failures (not cancelling) pass to the caller. */
 export async function nyomtatPdf(base64: string): Promise<void> {
@@ -21,11 +18,7 @@ export async function megnyitPdf(base64: string, fajlnev: string): Promise<void>
   const fajl = new File(Paths.cache, pdfFajlnev(fajlnev));
   fajl.write(base64, { encoding: 'base64' });
   try {
-    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-      data: fajl.contentUri,
-      type: 'application/pdf',
-      flags: OLVASASI_JOG,
-    });
+    await tartalomMegnyit(fajl.contentUri, 'application/pdf');
   } catch {
     await nyomtatPdf(base64);
   }
