@@ -33,7 +33,9 @@ import {
   ertekDobozBal,
   ertekIndexen,
   felfedesHaladas,
+  indexKozott,
   pontX,
+  pontXn,
   pontY,
   teruletGeometria,
   type Sorozat,
@@ -160,12 +162,6 @@ const Abra = memo(function Abra({
   );
 });
 
-/** x of the active index, on the UI thread. */
-function kurzorX(i: number, W: number, n: number): number {
-  'worklet';
-  return n > 1 ? (i / (n - 1)) * W : 0;
-}
-
 function KurzorPotty({
   aktivSV,
   ys,
@@ -181,8 +177,8 @@ function KurzorPotty({
 }) {
   const n = ys.length;
   const hely = useAnimatedProps(() => {
-    const i = Math.min(Math.max(aktivSV.get(), 0), n - 1);
-    return { cx: kurzorX(i, W, n), cy: ys[i] };
+    const i = indexKozott(aktivSV.get(), n);
+    return { cx: pontXn(i, W, n), cy: ys[i] };
   });
   return <AnimCircle r={4} fill={szin} stroke={korvonal} strokeWidth={1.5} animatedProps={hely} />;
 }
@@ -205,7 +201,7 @@ function Kurzor({
   korvonal: string;
 }) {
   const vonal = useAnimatedProps(() => {
-    const x = kurzorX(Math.min(Math.max(aktivSV.get(), 0), n - 1), W, n);
+    const x = pontXn(indexKozott(aktivSV.get(), n), W, n);
     return { x1: x, x2: x };
   });
   return (

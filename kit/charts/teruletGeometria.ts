@@ -59,8 +59,20 @@ export function teruletSkala(
   };
 }
 
+/** x of the i-th of n points across the width W; a worklet, so the cursor uses it too. */
+export function pontXn(i: number, W: number, n: number): number {
+  'worklet';
+  return n > 1 ? (i / (n - 1)) * W : 0;
+}
+
+/** An index held within the n points; a worklet for the cursor. */
+export function indexKozott(i: number, n: number): number {
+  'worklet';
+  return Math.min(Math.max(i, 0), n - 1);
+}
+
 export function pontX(i: number, sk: TeruletSkala): number {
-  return sk.n > 1 ? (i / (sk.n - 1)) * sk.W : 0;
+  return pontXn(i, sk.W, sk.n);
 }
 
 export function pontY(v: number, sk: TeruletSkala): number {
