@@ -7,9 +7,11 @@ import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
+import { hibaUzenet } from '@/base/hiba';
 import { fmtIdoszak, utolsoHonap } from '@/kit/formatum';
 import { huzasKezdete, huzasTick, huzasVege } from '@/kit/haptika';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
+import { useHuzas } from '@/kit/useHuzas';
 import { logout } from '@/shell/auth';
 import { CegValasztoModal } from '@/shell/CegValasztoModal';
 import { useMunkamenet } from '@/shell/munkamenet';
@@ -73,7 +75,6 @@ export function IranyitopultScreen() {
   const [periodus] = useState(utolsoHonap);
   const [cegNyitva, setCegNyitva] = useState(false);
   const [beallitoNyitva, setBeallitoNyitva] = useState(false);
-  const [frissul, setFrissul] = useState(false);
   const gorgeto = useAnimatedRef<Animated.ScrollView>();
 
   const lekeres = useQuery(dashboardOlvasas(cegHash ?? '', periodus.from, periodus.to, token));
@@ -92,15 +93,12 @@ export function IranyitopultScreen() {
   );
 
   const { refetch } = lekeres;
-  const frissit = useCallback(async () => {
-    setFrissul(true);
-    void useKartyaBeallitas.getState().szinkron();
-    try {
-      await refetch();
-    } finally {
-      setFrissul(false);
-    }
-  }, [refetch]);
+  const huzas = useHuzas(
+    useCallback(() => {
+      void useKartyaBeallitas.getState().szinkron();
+      return refetch();
+    }, [refetch]),
+  );
 
   const szamok = useMemo(() => kartyaSzamok(osszegzes), [osszegzes]);
   const kartyak = useMemo(
@@ -142,11 +140,7 @@ export function IranyitopultScreen() {
     useKartyaBeallitas.getState().setSorrend('kartyaSorrend', data);
   }, []);
 
-  const hiba = lekeres.error
-    ? lekeres.error instanceof Error && lekeres.error.message
-      ? lekeres.error.message
-      : BETOLTES_HIBA
-    : null;
+  const hiba = lekeres.error ? hibaUzenet(lekeres.error, BETOLTES_HIBA) : null;
   const elsoBetoltes = lekeres.isPending && lekeres.isFetching;
 
   return (
@@ -210,7 +204,7 @@ export function IranyitopultScreen() {
         ref={gorgeto}
         style={styles.tolt}
         contentContainerStyle={styles.tartalom}
-        refreshControl={<RefreshControl refreshing={frissul} onRefresh={frissit} />}
+        refreshControl={<RefreshControl {...huzas} />}
       >
         {elsoBetoltes ? (
           <Text style={[styles.betoltes, { color: v['--c-text-4'] }]}>Betöltés…</Text>

@@ -15,7 +15,7 @@ import { useTaroltBeallitas } from '@/kit/useTaroltBeallitas';
 import { useUtolsoAdat } from '@/kit/useUtolsoAdat';
 import { kvStore } from '@/platform/kvStore';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
-import { useMunkamenet } from '@/shell/munkamenet';
+import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 import { P, useSzinek, useTemaValtozok } from '@/base/tema';
 
 import { dashboardOlvasas } from './api';
@@ -49,7 +49,7 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
   const v = useTemaValtozok();
   const sz = useSzinek();
   const token = useMunkamenet((s) => s.token);
-  const cegHash = useMunkamenet((s) => s.cegHash) ?? '';
+  const cegHash = useCegHash();
   const rejtve = useKartyaBeallitas((s) => s.rejtett.includes(c.kulcs));
   const szin = P[c.szin];
 
@@ -60,9 +60,7 @@ function KpiReszlet({ kartya: c }: { kartya: KpiKartya }) {
   // Worked out on every drawing, so the period always ends today.
   const { from, to } = idoszakRange(IDOSZAKOK[idoszak]);
 
-  const lekeres = useQuery({
-    ...dashboardOlvasas(cegHash, from, to, token),
-  });
+  const lekeres = useQuery(dashboardOlvasas(cegHash, from, to, token));
   // The figures of the previous period stay until the new ones arrive, also when its read fails.
   const o = useUtolsoAdat(lekeres.data, cegHash);
 
