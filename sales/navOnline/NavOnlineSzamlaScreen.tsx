@@ -17,7 +17,7 @@ import type { MezoMod } from '@/shell/jogok';
 import { szamSzoveg } from '@/base/szamFormatum';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { AdatSor } from '@/kit/AdatSor';
-import { AlsoLap } from '@/kit/AlsoLap';
+import { AlsoLap, AlsoLapFej } from '@/kit/AlsoLap';
 import { Fejlec } from '@/kit/Fejlec';
 import { FuttatoSor } from '@/kit/FuttatoSor';
 import { sikerHaptika } from '@/kit/haptika';
@@ -311,7 +311,6 @@ function ReszletLap({
   onMuvelet: (m: SorMuvelet, b: NavBekuldes) => void;
 }) {
   const v = useTemaValtozok();
-  const sz = useSzinek();
   if (!b) return null;
   const reszletek = reszletSorok(b, mezoMod);
   const jelentett = jelentettSorok(b, mezoMod);
@@ -333,15 +332,11 @@ function ReszletLap({
       stilus={[styles.lap, { backgroundColor: v['--c-bg-base'] }]}
     >
       <View style={styles.lapFej}>
-        <View style={styles.sorSzovegek}>
-          <Text style={[styles.lapCim, { color: v['--c-text-1'] }]}>{bekuldesCim(b)}</Text>
-          {cegnevLathato && b.cegnev !== null ? (
-            <Text style={[styles.sorAlcim, { color: v['--c-text-4'] }]}>{b.cegnev}</Text>
-          ) : null}
-        </View>
-        <Pressable role="button" aria-label="Bezár" hitSlop={10} onPress={onClose}>
-          <MaterialCommunityIcons name="close" size={24} color={sz.text2} />
-        </Pressable>
+        <AlsoLapFej
+          cim={bekuldesCim(b)}
+          alcim={cegnevLathato ? b.cegnev : null}
+          onClose={onClose}
+        />
       </View>
       <ScrollView style={styles.lapTorzs} contentContainerStyle={styles.lapTartalom}>
         <Kartya>
@@ -420,8 +415,7 @@ const styles = StyleSheet.create({
   sorSzovegek: { flex: 1, minWidth: 0 },
   sorAlcim: { fontSize: 13, marginTop: 2 },
   lap: { maxHeight: '88%', paddingHorizontal: 0 },
-  lapFej: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingHorizontal: 16 },
-  lapCim: { fontSize: 18, fontWeight: '600' },
+  lapFej: { paddingHorizontal: 16 },
   lapTorzs: { flexGrow: 0, flexShrink: 1 },
   lapTartalom: { padding: 16, gap: 8 },
   cimke: { fontSize: 11, fontWeight: '600', letterSpacing: 1, marginTop: 12 },
