@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
 import { formatOra, parseOra } from '@/kit/formatum';
-import { hibaHaptika, sikerHaptika } from '@/kit/haptika';
+import { sikerHaptika } from '@/kit/haptika';
+import { useFuttat } from '@/kit/useFuttat';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { LablecGomb } from '@/kit/LablecGomb';
@@ -49,10 +49,9 @@ function KasszaTartalom() {
   const [valasztott, setValasztott] = useState<string | number | null>(null);
   const [valasztottNap, setValasztottNap] = useState<Date | null>(null);
   const [szuro, setSzuro] = useState('');
-  const feloldas = useMutation({
-    mutationFn: ({ id, nap }: { id: string | number; nap: string }) => feloldasKassza(id, nap),
-  });
-  const fut = feloldas.isPending;
+  const futtato = useFuttat();
+  const { futtat, setSiker, torol } = futtato;
+  const fut = futtato.foglalt !== null;
 
   const lista = penztarak.data ?? [];
   const szurt = szurtPenztarak(lista, szuro);
@@ -60,13 +59,13 @@ function KasszaTartalom() {
   const nap = effektivNap(valasztottNap, penztar);
 
   const napAllit = (d: Date) => {
-    feloldas.reset();
+    torol();
     setValasztottNap(d);
   };
 
   const penztarValaszt = (p: Penztar) => {
     if (!mezok.valaszthato || fut) return;
-    feloldas.reset();
+    torol();
     setValasztott(p.id);
     setValasztottNap(null);
   };
@@ -75,7 +74,7 @@ function KasszaTartalom() {
     const elotte = penztar;
     const utana = effektivPenztar(lista, uj, valasztott, mezok.listaLathato);
     if (String(elotte?.id) !== String(utana?.id) || (elotte === null) !== (utana === null)) {
-      feloldas.reset();
+      torol();
       setValasztottNap(null);
     }
     setSzuro(uj);
@@ -89,17 +88,14 @@ function KasszaTartalom() {
       { szoveg: 'Feloldás', stilus: 'destructive' },
     ]);
     if (valasz !== 'Feloldás') return;
-    feloldas.mutate(
-      { id: penztar.id, nap: napSzoveg },
-      {
-        onSuccess: () => {
-          sikerHaptika();
-          setValasztottNap(parseOra(napSzoveg));
-          void qc.invalidateQueries({ queryKey: kasszaKulcsok.penztarak(cegHash) });
-        },
-        onError: () => hibaHaptika(),
-      },
-    );
+    const id = penztar.id;
+    await futtat('Feloldás…', async () => {
+      await feloldasKassza(id, napSzoveg);
+      sikerHaptika();
+      setSiker('Kassza feloldás megtörtént.');
+      setValasztottNap(parseOra(napSzoveg));
+      void qc.invalidateQueries({ queryKey: kasszaKulcsok.penztarak(cegHash) });
+    });
   };
 
   let torzs;
@@ -156,10 +152,10 @@ function KasszaTartalom() {
           />
         ) : null}
         <View style={styles.uzenet}>
-          {feloldas.isError ? (
-            <UzenetDoboz tipus="hiba" szoveg={hibaUzenet(feloldas.error)} />
-          ) : feloldas.isSuccess ? (
-            <UzenetDoboz tipus="siker" szoveg="Kassza feloldás megtörtént." />
+          {futtato.hiba !== null ? (
+            <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
+          ) : futtato.siker !== null ? (
+            <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
           ) : null}
         </View>
       </>
