@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { nezoOldal, scriptLiteral } from './nezoOldal';
-import { pdfjsKod } from './pdfjsKod';
+import { scriptLiteral } from './nezoOldal';
+import { useNezoHtml } from './useNezoHtml';
 
 import type { PdfWebViewProps } from './PdfWebView.types';
 
@@ -34,34 +34,20 @@ export const ORIGIN_LISTA = ['*'];
 
 export function PdfWebView({ base64, hatter, onUzenet, onBetoltesHiba }: PdfWebViewProps) {
   const nezet = useRef<WebView>(null);
-  const [html, setHtml] = useState<string | null>(null);
-  // The page is built once per document with the theme of that moment; later themes go in.
-  const hatterMost = useRef(hatter);
+  const { html, hatterRef } = useNezoHtml(base64, hatter, onBetoltesHiba);
 
+  const temaKuld = useCallback(
+    () =>
+      nezet.current?.injectJavaScript(
+        `window.__tema && window.__tema(${scriptLiteral(hatterRef.current)}); true;`,
+      ),
+    [hatterRef],
+  );
   useEffect(() => {
-    let el = true;
-    pdfjsKod().then(
-      (kod) => {
-        if (el) setHtml(nezoOldal({ base64, hatter: hatterMost.current, kod }));
-      },
-      (e: unknown) => {
-        if (el) onBetoltesHiba(e instanceof Error ? e.message : String(e));
-      },
-    );
-    return () => {
-      el = false;
-    };
-  }, [base64, onBetoltesHiba]);
-
-  const temaKuld = () =>
-    nezet.current?.injectJavaScript(
-      `window.__tema && window.__tema(${scriptLiteral(hatterMost.current)}); true;`,
-    );
-  useEffect(() => {
-    if (hatterMost.current === hatter) return;
-    hatterMost.current = hatter;
+    if (hatterRef.current === hatter) return;
+    hatterRef.current = hatter;
     temaKuld();
-  }, [hatter]);
+  }, [hatter, hatterRef, temaKuld]);
 
   const uzenet = (e: WebViewMessageEvent) => {
     if (nezoUzenetForras(e.nativeEvent.url)) onUzenet(e.nativeEvent.data);

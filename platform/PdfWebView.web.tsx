@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { nezoOldal } from './nezoOldal';
-import { pdfjsKod } from './pdfjsKod';
+import { useNezoHtml } from './useNezoHtml';
 
 import type { PdfWebViewProps } from './PdfWebView.types';
 
@@ -20,37 +19,12 @@ function temaKuld(keret: HTMLIFrameElement | null, hatter: string): void {
  */
 export function PdfWebView({ base64, hatter, onUzenet, onBetoltesHiba }: PdfWebViewProps) {
   const keret = useRef<HTMLIFrameElement>(null);
-  const [html, setHtml] = useState<string | null>(null);
-  // The page is built once per document with the theme of that moment; later themes go by message.
-  const hatterMost = useRef(hatter);
+  const { html, hatterRef } = useNezoHtml(base64, hatter, onBetoltesHiba, window.location.origin);
 
   useEffect(() => {
-    let el = true;
-    pdfjsKod().then(
-      (kod) => {
-        if (!el) return;
-        setHtml(
-          nezoOldal({
-            base64,
-            hatter: hatterMost.current,
-            kod,
-            szuloOrigin: window.location.origin,
-          }),
-        );
-      },
-      (e: unknown) => {
-        if (el) onBetoltesHiba(e instanceof Error ? e.message : String(e));
-      },
-    );
-    return () => {
-      el = false;
-    };
-  }, [base64, onBetoltesHiba]);
-
-  useEffect(() => {
-    hatterMost.current = hatter;
+    hatterRef.current = hatter;
     temaKuld(keret.current, hatter);
-  }, [hatter]);
+  }, [hatter, hatterRef]);
 
   useEffect(() => {
     const figyelo = (e: MessageEvent) => {
@@ -70,7 +44,7 @@ export function PdfWebView({ base64, hatter, onUzenet, onBetoltesHiba }: PdfWebV
       title="PDF"
       sandbox="allow-scripts"
       srcDoc={html}
-      onLoad={() => temaKuld(keret.current, hatterMost.current)}
+      onLoad={() => temaKuld(keret.current, hatterRef.current)}
       style={stilus}
     />
   );
