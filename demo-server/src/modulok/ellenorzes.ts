@@ -1,6 +1,7 @@
 // Production checks: productions approved without an automatic check wait here until every
 // produced article has been recounted to its produced quantity; then the check is approved and
 // leaves the list.
+import { jsonTorzs } from '../kezelo';
 import { pontos } from '../raktarTorzs';
 import { type CegKod, type DemoCeg, type DemoModul, demoModul } from '../tipusok';
 
@@ -203,13 +204,6 @@ function mennyisegBol(x: unknown): number {
   return Number.NaN;
 }
 
-async function torzs(c: {
-  req: { json: () => Promise<unknown> };
-}): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
-}
-
 const modul: DemoModul<EllenorzesAllapot> = {
   nev: 'ellenorzes',
   letrehoz: (ceg: DemoCeg) => ({
@@ -277,7 +271,7 @@ const modul: DemoModul<EllenorzesAllapot> = {
     app.post('/mobil/ellenorzes/:id/szamol', async (c) => {
       const x = keres(c.req.param('id'));
       if (!x) return c.json({ error: 'Az ellenőrzés nem található.' });
-      const b = await torzs(c);
+      const b = await jsonTorzs(c);
       const y = x.tetelek.find((z) => z.ck_cikk_id === String(b.ck_cikk_id ?? ''));
       if (!y) return c.json({ error: 'A cikk nincs az ellenőrzésen.' });
       const m = mennyisegBol(b.mennyiseg);
@@ -291,7 +285,7 @@ const modul: DemoModul<EllenorzesAllapot> = {
     app.post('/mobil/ellenorzes/:id/nullaz', async (c) => {
       const x = keres(c.req.param('id'));
       if (!x) return c.json({ error: 'Az ellenőrzés nem található.' });
-      const b = await torzs(c);
+      const b = await jsonTorzs(c);
       const y = x.tetelek.find((z) => z.ck_cikk_id === String(b.ck_cikk_id ?? ''));
       if (!y) return c.json({ error: 'A cikk nincs az ellenőrzésen.' });
       y.szamolt = 0;

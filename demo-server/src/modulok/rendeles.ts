@@ -14,6 +14,7 @@ import {
   menny,
   type Vevo,
 } from '../ertekesitesTorzs';
+import { jsonTorzs } from '../kezelo';
 import { type CegKod, type DemoEnv, type DemoModul, demoModul } from '../tipusok';
 
 interface RendSor {
@@ -250,13 +251,6 @@ function listaSor(t: ErtekesitesTorzs, r: Rendeles) {
     k_egyseg_nev: egysegNev(t, r.k_egyseg_id),
     dev_ertek: ft(ertek(t, r)),
   };
-}
-
-async function jsonTorzs(c: Context<DemoEnv>): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return body && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
 }
 
 const kis = (s: string) => s.toLocaleLowerCase('hu-HU');

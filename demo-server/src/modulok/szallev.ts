@@ -14,6 +14,7 @@ import {
   tarhelyKeres,
 } from '../raktarTorzs';
 import { letrehozErtekesitesTorzs } from '../ertekesitesTorzs';
+import { jsonTorzs } from '../kezelo';
 import { type CegKod, type DemoEnv, type DemoModul, demoModul } from '../tipusok';
 
 interface Rendelt {
@@ -251,13 +252,6 @@ function hatravan(sz: Szallev, ck: string): number | null {
   const kesz = sz.sorok.filter((s) => s.ck_cikk_id === ck).reduce((x, s) => x + s.mennyiseg, 0);
   const m = kerekit(rendelt - kesz);
   return m > 0 ? m : null;
-}
-
-async function jsonTorzs(c: Context<DemoEnv>): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return body && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
 }
 
 const modul: DemoModul<SzallevAllapot> = {

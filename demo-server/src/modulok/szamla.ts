@@ -15,6 +15,7 @@ import {
   type Vevo,
   vevoKeres,
 } from '../ertekesitesTorzs';
+import { jsonTorzs } from '../kezelo';
 import { dokumentumPdf, type DokumentumSor } from '../pdf';
 import { type DemoCeg, type DemoEnv, demoModul } from '../tipusok';
 
@@ -302,13 +303,6 @@ function letrehozAllapot(ceg: DemoCeg): SzamlaAllapot {
 }
 
 // ---- request helpers
-
-async function jsonTorzs(c: Context<DemoEnv>): Promise<Record<string, unknown>> {
-  const b: unknown = await c.req.json().catch(() => null);
-  return b !== null && typeof b === 'object' && !Array.isArray(b)
-    ? (b as Record<string, unknown>)
-    : {};
-}
 
 function szamOlvas(x: unknown): number | null {
   if (typeof x === 'number') return Number.isFinite(x) ? x : null;
