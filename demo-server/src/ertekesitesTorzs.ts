@@ -1,6 +1,7 @@
 // Sales master data of each demo company: the units it sells from, price catalogues, the
 // articles it sells and its customers. The invoices (and any other sales document) are priced
 // and checked against this.
+import { kis } from './kozos';
 import type { CegKod } from './tipusok';
 
 export interface EladoEgyseg {
@@ -523,8 +524,6 @@ const TORZSEK: Record<CegKod, ErtekesitesTorzs> = {
 export function letrehozErtekesitesTorzs(kod: CegKod): ErtekesitesTorzs {
   return structuredClone(TORZSEK[kod]);
 }
-
-const kis = (s: string) => s.toLocaleLowerCase('hu-HU');
 
 /** Articles matching a barcode or article number exactly, else a name or number fragment. */
 export function eladoCikkKeres(t: ErtekesitesTorzs, q: string): EladoCikk[] {

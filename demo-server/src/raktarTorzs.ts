@@ -4,6 +4,7 @@
 // has goods of its own trade.
 
 import type { CegKod } from './cegKod';
+import { kis, TURES } from './kozos';
 
 export interface Egyseg {
   k_egyseg_id: string;
@@ -411,8 +412,6 @@ export function letrehozRaktarTorzs(kod: CegKod = 'borvida'): RaktarTorzs {
   };
 }
 
-const kis = (s: string) => s.toLocaleLowerCase('hu-HU');
-
 /** Articles matching a scanned barcode exactly, or an article number or name fragment. */
 export function cikkKeres(t: RaktarTorzs, q: string): Cikk[] {
   const s = q.trim();
@@ -471,12 +470,12 @@ export function keszletMozgat(
   const k = t.keszlet.find((x) => x.k_keszlet_tarhely_id === keszletId);
   if (!k) return 'A készletsor nem található.';
   if (!(mennyiseg > 0)) return 'A mennyiségnek pozitívnak kell lennie.';
-  if (mennyiseg > k.mennyiseg + 1e-9) return 'Nincs ennyi készlet a tárhelyen.';
+  if (mennyiseg > k.mennyiseg + TURES) return 'Nincs ennyi készlet a tárhelyen.';
   if (!t.tarhelyek.some((h) => h.k_tarhely_id === celTarhely))
     return 'A cél tárhely nem található.';
   k.mennyiseg = kerekit(k.mennyiseg - mennyiseg);
   keszletNovel(t, { ...k, k_tarhely_id: celTarhely, mennyiseg });
-  if (k.mennyiseg <= 1e-9) t.keszlet = t.keszlet.filter((x) => x !== k);
+  if (k.mennyiseg <= TURES) t.keszlet = t.keszlet.filter((x) => x !== k);
   return null;
 }
 

@@ -1,7 +1,8 @@
 // Production checks: productions approved without an automatic check wait here until every
 // produced article has been recounted to its produced quantity; then the check is approved and
 // leaves the list.
-import { jsonTorzs } from '../kezelo';
+import { jsonTorzs, mennyisegBol } from '../kezelo';
+import { kis, TURES } from '../kozos';
 import { pontos } from '../raktarTorzs';
 import { type CegKod, type DemoCeg, type DemoModul, demoModul } from '../tipusok';
 
@@ -182,8 +183,7 @@ function nagyEllenorzes(): Ellenorzes {
   );
 }
 
-const kis = (s: string) => s.toLocaleLowerCase('hu-HU');
-const egyezik = (x: Tetel) => Math.abs(x.szamolt - x.szett) <= 1e-9;
+const egyezik = (x: Tetel) => Math.abs(x.szamolt - x.szett) <= TURES;
 
 function tetelValasz(x: Tetel) {
   return {
@@ -195,13 +195,6 @@ function tetelValasz(x: Tetel) {
     szett_mennyiseg: pontos(x.szett),
     egyezik_: egyezik(x) ? 1 : 0,
   };
-}
-
-/** A quantity to add as the app sends it: a positive decimal text with a point. */
-function mennyisegBol(x: unknown): number {
-  if (typeof x === 'number') return x;
-  if (typeof x === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(x)) return Number(x);
-  return Number.NaN;
 }
 
 const modul: DemoModul<EllenorzesAllapot> = {

@@ -2,6 +2,8 @@
 // without locations), with lot-tracked articles. A recorded line shows in the next detail read
 // and in the list's line count; a new inventory can be started for one scanned location.
 import { budapestiNap } from '../ido';
+import { mennyisegBol } from '../kezelo';
+import { kis } from '../kozos';
 import { egysegNev, pontos, type RaktarTorzs, tarhelyKeres } from '../raktarTorzs';
 import { type CegKod, type DemoCeg, type DemoModul, demoModul } from '../tipusok';
 
@@ -136,8 +138,6 @@ function leltarak(ceg: DemoCeg): Leltar[] {
   }
 }
 
-const kis = (s: string) => s.toLocaleLowerCase('hu-HU');
-
 function cikkKeres(cikkek: LeltarCikk[], q: string): LeltarCikk | null {
   const s = q.trim();
   if (!s) return null;
@@ -147,13 +147,6 @@ function cikkKeres(cikkek: LeltarCikk[], q: string): LeltarCikk | null {
     cikkek.find((k) => kis(k.ck_cikk_nev).includes(kis(s))) ??
     null
   );
-}
-
-/** A counted quantity as the app sends it: a decimal text with a point, 0 allowed. */
-function mennyisegBol(x: unknown): number {
-  if (typeof x === 'number') return x;
-  if (typeof x === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(x)) return Number(x);
-  return Number.NaN;
 }
 
 const szovegBol = (x: unknown): string | null =>

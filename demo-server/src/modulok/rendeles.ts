@@ -15,6 +15,7 @@ import {
   type Vevo,
 } from '../ertekesitesTorzs';
 import { jsonTorzs } from '../kezelo';
+import { kis } from '../kozos';
 import { type CegKod, type DemoEnv, type DemoModul, demoModul } from '../tipusok';
 
 interface RendSor {
@@ -252,8 +253,6 @@ function listaSor(t: ErtekesitesTorzs, r: Rendeles) {
     dev_ertek: ft(ertek(t, r)),
   };
 }
-
-const kis = (s: string) => s.toLocaleLowerCase('hu-HU');
 
 const modul: DemoModul<RendelesAllapot> = {
   nev: 'rendeles',

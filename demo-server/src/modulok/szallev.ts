@@ -15,6 +15,7 @@ import {
 } from '../raktarTorzs';
 import { letrehozErtekesitesTorzs } from '../ertekesitesTorzs';
 import { jsonTorzs } from '../kezelo';
+import { kis, TURES } from '../kozos';
 import { type CegKod, type DemoEnv, type DemoModul, demoModul } from '../tipusok';
 
 interface Rendelt {
@@ -214,8 +215,6 @@ const HELY_NELKUL: Record<CegKod, Record<string, string>> = {
 
 // ---- helpers
 
-const kis = (s: string) => s.toLocaleLowerCase('hu-HU');
-
 function egysegNeve(t: RaktarTorzs, a: SzallevAllapot, id: string): string {
   return a.helyNelkul[id] ?? t.egysegek.find((e) => e.k_egyseg_id === id)?.k_egyseg_nev ?? id;
 }
@@ -370,7 +369,7 @@ const modul: DemoModul<SzallevAllapot> = {
           k.mennyiseg = kerekit(k.mennyiseg - le);
           marad = kerekit(marad - le);
         }
-        t().keszlet = t().keszlet.filter((k) => k.mennyiseg > 1e-9);
+        t().keszlet = t().keszlet.filter((k) => k.mennyiseg > TURES);
       } else if (b.k_tarhely_id !== null && b.k_tarhely_id !== undefined) {
         return c.json({ error: 'Ennek a raktárnak nincsenek tárhelyei.' });
       }

@@ -16,12 +16,12 @@ import {
   vevoKeres,
 } from '../ertekesitesTorzs';
 import { jsonTorzs } from '../kezelo';
+import { kis, TURES } from '../kozos';
 import { dokumentumPdf, type DokumentumSor } from '../pdf';
 import { type DemoCeg, type DemoEnv, demoModul } from '../tipusok';
 
 export const OLDAL_MERET = 25;
 const EUR_ARFOLYAM = 395;
-const TURES = 1e-9;
 
 interface DSor {
   id: number;
@@ -439,16 +439,14 @@ export const szamlaModul = demoModul<SzamlaAllapot>({
 
     app.get('/mobil/szamla', (c) => {
       const a = allapot();
-      const q = (c.req.query('q') ?? '').trim().toLocaleLowerCase('hu-HU');
+      const q = kis((c.req.query('q') ?? '').trim());
       const utan = szamOlvas(c.req.query('utan') ?? '0') ?? 0;
       const mind = [...a.szamlak.values()]
         .filter((sz) => utan === 0 || sz.id < utan)
         .filter((sz) => {
           if (!q) return true;
           const vevo = vevoOf(a, sz)?.cegnev ?? '';
-          return [sz.szamlaszam ?? '', sz.iktatoszam, vevo].some((t) =>
-            t.toLocaleLowerCase('hu-HU').includes(q),
-          );
+          return [sz.szamlaszam ?? '', sz.iktatoszam, vevo].some((t) => kis(t).includes(q));
         })
         .sort((x, y) => y.id - x.id);
       const oldal = mind.slice(0, OLDAL_MERET);
