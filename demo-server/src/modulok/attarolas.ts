@@ -8,7 +8,7 @@ import {
   tarhelyKeres,
 } from '../raktarTorzs';
 import { budapestiIdo } from '../ido';
-import { mennyisegBol, szovegE } from '../kezelo';
+import { jsonTorzs, mennyisegBol, szovegE } from '../kezelo';
 import { TURES } from '../kozos';
 import { type CegKod, type DemoModul, demoModul } from '../tipusok';
 
@@ -122,8 +122,7 @@ const modul: DemoModul<AttarolasAllapot> = {
 
     app.post('/mobil/attarolas', async (c) => {
       const t = ceg.raktar;
-      const body: unknown = await c.req.json().catch(() => null);
-      const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+      const b = await jsonTorzs(c);
       const k = t.keszlet.find(
         (x) => String(x.k_keszlet_tarhely_id) === szovegE(b.k_keszlet_tarhely_id),
       );
