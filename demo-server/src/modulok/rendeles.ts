@@ -14,6 +14,7 @@ import {
   menny,
   type Vevo,
 } from '../ertekesitesTorzs';
+import { budapestiNap } from '../ido';
 import { jsonTorzs } from '../kezelo';
 import { kis } from '../kozos';
 import { type CegKod, type DemoEnv, type DemoModul, demoModul } from '../tipusok';
@@ -95,8 +96,6 @@ const RENDELES_VEVOK: Record<CegKod, Record<number, RendelesVevo>> = {
 
 // ---- dates, Budapest local time
 
-const napFormatum = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Budapest' });
-const nap = (d: Date): string => napFormatum.format(d);
 const napokkal = (d: Date, n: number): Date => new Date(d.getTime() + n * 86_400_000);
 
 // ---- the starting data
@@ -132,8 +131,8 @@ function multbeli(t: ErtekesitesTorzs, login0: string): { lista: Rendeles[]; sor
       login: login0,
       pn_torzs_id: vevo.pn_torzs_id,
       k_egyseg_id: egyseg,
-      datum: nap(datum),
-      szallitasi_hatarido: nap(napokkal(datum, 3)),
+      datum: budapestiNap(datum),
+      szallitasi_hatarido: budapestiNap(napokkal(datum, 3)),
       ...(i % 5 === 0 ? { hivatkozas: `WEB-${40000 + i}` } : {}),
       sorok,
       kuldesek: [],
@@ -337,8 +336,8 @@ const modul: DemoModul<RendelesAllapot> = {
           login: c.get('felhasznalo').login_nev,
           pn_torzs_id: vevo.pn_torzs_id,
           k_egyseg_id: egyseg.id,
-          datum: nap(ma),
-          szallitasi_hatarido: nap(napokkal(ma, 3)),
+          datum: budapestiNap(ma),
+          szallitasi_hatarido: budapestiNap(napokkal(ma, 3)),
           sorok: [],
           kuldesek: [],
         };

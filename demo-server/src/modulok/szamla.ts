@@ -15,6 +15,7 @@ import {
   type Vevo,
   vevoKeres,
 } from '../ertekesitesTorzs';
+import { budapestiNap } from '../ido';
 import { jsonTorzs } from '../kezelo';
 import { kis, TURES } from '../kozos';
 import { dokumentumPdf, type DokumentumSor } from '../pdf';
@@ -64,16 +65,10 @@ export interface SzamlaAllapot {
 
 // ---- dates in Budapest local time
 
+/** The year and the "YYYY.MM.DD." text of the Budapest day `eltolasNap` days from today. */
 function budapestNap(eltolasNap = 0): { ev: number; szoveg: string } {
-  const d = new Date(Date.now() + eltolasNap * 86_400_000);
-  const reszek = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Europe/Budapest',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(d);
-  const r = (t: string) => reszek.find((p) => p.type === t)?.value ?? '';
-  return { ev: Number(r('year')), szoveg: `${r('year')}.${r('month')}.${r('day')}.` };
+  const nap = budapestiNap(new Date(Date.now() + eltolasNap * 86_400_000));
+  return { ev: Number(nap.slice(0, 4)), szoveg: `${nap.replace(/-/g, '.')}.` };
 }
 
 // ---- amounts
