@@ -525,6 +525,18 @@ export function letrehozErtekesitesTorzs(kod: CegKod): ErtekesitesTorzs {
   return structuredClone(TORZSEK[kod]);
 }
 
+export function vevoje(t: ErtekesitesTorzs, pnTorzsId: number | undefined): Vevo | undefined {
+  return t.vevok.find((v) => v.pn_torzs_id === pnTorzsId);
+}
+
+export function cikkje(t: ErtekesitesTorzs, ckCikkId: string): EladoCikk | undefined {
+  return t.cikkek.find((c) => c.ck_cikk_id === ckCikkId);
+}
+
+/** A sales unit's name; an unknown id stands for itself. */
+export const eladoEgysegNev = (t: ErtekesitesTorzs, id: string): string =>
+  t.egysegek.find((x) => x.id === id)?.nev ?? id;
+
 /** Articles matching a barcode or article number exactly, else a name or number fragment. */
 export function eladoCikkKeres(t: ErtekesitesTorzs, q: string): EladoCikk[] {
   const s = q.trim();

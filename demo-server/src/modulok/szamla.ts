@@ -5,14 +5,17 @@ import type { Context } from 'hono';
 
 import {
   brutto,
+  cikkje,
   type EladoCikk,
   eladoCikkKeres,
+  eladoEgysegNev,
   type ErtekesitesTorzs,
   FIZETESI_MODOK,
   ft,
   letrehozErtekesitesTorzs,
   menny,
   type Vevo,
+  vevoje,
   vevoKeres,
 } from '../ertekesitesTorzs';
 import { budapestiNap } from '../ido';
@@ -94,18 +97,10 @@ function sorOsszeg(s: DSor, cikk: EladoCikk | undefined): SorOsszeg {
 
 // ---- the invoice as the app reads it
 
-function vevoOf(a: SzamlaAllapot, sz: DSzamla): Vevo | undefined {
-  return a.torzs.vevok.find((v) => v.pn_torzs_id === sz.vevo);
-}
-
-function cikkOf(a: SzamlaAllapot, id: string): EladoCikk | undefined {
-  return a.torzs.cikkek.find((c) => c.ck_cikk_id === id);
-}
-
 function osszesen(a: SzamlaAllapot, sz: DSzamla): SorOsszeg {
   return sz.sorok.reduce(
     (o, s) => {
-      const x = sorOsszeg(s, cikkOf(a, s.ck_cikk_id));
+      const x = sorOsszeg(s, cikkje(a.torzs, s.ck_cikk_id));
       return { brutto: o.brutto + x.brutto, netto: o.netto + x.netto, afa: o.afa + x.afa };
     },
     { brutto: 0, netto: 0, afa: 0 },
@@ -113,7 +108,7 @@ function osszesen(a: SzamlaAllapot, sz: DSzamla): SorOsszeg {
 }
 
 function szamlaValasz(a: SzamlaAllapot, sz: DSzamla, extra: Record<string, unknown> = {}) {
-  const vevo = vevoOf(a, sz);
+  const vevo = vevoje(a.torzs, sz.vevo);
   const deviza = vevo?.deviza ?? 'HUF';
   const o = osszesen(a, sz);
   const cim = vevo?.cimek[0];
@@ -124,7 +119,7 @@ function szamlaValasz(a: SzamlaAllapot, sz: DSzamla, extra: Record<string, unkno
       ...(sz.szamlaszam ? { szamlaszam: sz.szamlaszam } : {}),
       iktatoszam: sz.iktatoszam,
       k_egyseg_id: sz.egyseg,
-      k_egyseg_nev: a.torzs.egysegek.find((e) => e.id === sz.egyseg)?.nev ?? sz.egyseg,
+      k_egyseg_nev: eladoEgysegNev(a.torzs, sz.egyseg),
       ...(vevo
         ? {
             pn_torzs_cegnev: vevo.cegnev,
@@ -143,7 +138,7 @@ function szamlaValasz(a: SzamlaAllapot, sz: DSzamla, extra: Record<string, unkno
       nyomtat_nyelv_id: sz.nyelv,
     },
     sorok: sz.sorok.map((s) => {
-      const cikk = cikkOf(a, s.ck_cikk_id);
+      const cikk = cikkje(a.torzs, s.ck_cikk_id);
       const mee = cikk?.mee ?? '';
       const egyseg = s.egysegar * (1 - s.engedmeny / 100);
       return {
@@ -163,7 +158,7 @@ function szamlaValasz(a: SzamlaAllapot, sz: DSzamla, extra: Record<string, unkno
 }
 
 function listaSor(a: SzamlaAllapot, sz: DSzamla) {
-  const vevo = vevoOf(a, sz);
+  const vevo = vevoje(a.torzs, sz.vevo);
   return {
     pu_szamla_id: sz.id,
     ...(sz.szamlaszam ? { szamlaszam: sz.szamlaszam } : {}),
@@ -172,7 +167,7 @@ function listaSor(a: SzamlaAllapot, sz: DSzamla) {
     folytathato_: !sz.jovahagyva && sz.tipus === 'normal' ? 1 : 0,
     ...(vevo ? { cegnev: vevo.cegnev } : {}),
     szamla_kelte: sz.kelte,
-    k_egyseg_nev: a.torzs.egysegek.find((e) => e.id === sz.egyseg)?.nev ?? sz.egyseg,
+    k_egyseg_nev: eladoEgysegNev(a.torzs, sz.egyseg),
     dev_brutto: penz(osszesen(a, sz).brutto, vevo?.deviza ?? 'HUF'),
   };
 }
@@ -192,7 +187,7 @@ function vevoBeallit(a: SzamlaAllapot, sz: DSzamla, vevo: Vevo): void {
   sz.arkatalogus = vevo.arkatalogus ?? egyseg?.arkatalogus ?? sz.arkatalogus;
   // The new customer's prices and discount apply to the lines already on the draft.
   for (const s of sz.sorok) {
-    const cikk = cikkOf(a, s.ck_cikk_id);
+    const cikk = cikkje(a.torzs, s.ck_cikk_id);
     if (cikk) s.egysegar = brutto(a.torzs, cikk, sz.arkatalogus);
     s.engedmeny = vevo.engedmeny ?? 0;
   }
@@ -316,12 +311,12 @@ function szabadKeszlet(a: SzamlaAllapot, cikk: EladoCikk, egyseg: string): numbe
 }
 
 async function szamlaPdf(a: SzamlaAllapot, sz: DSzamla, nyelv: string): Promise<string> {
-  const vevo = vevoOf(a, sz);
+  const vevo = vevoje(a.torzs, sz.vevo);
   const deviza = vevo?.deviza ?? 'HUF';
   const o = osszesen(a, sz);
   const cim = nyelv === 'de' ? 'Rechnung' : nyelv === 'en' ? 'Invoice' : 'Számla';
   const fm = FIZETESI_MODOK.find((m) => m.id === sz.fizetesiMod)?.text ?? '';
-  const egyseg = a.torzs.egysegek.find((e) => e.id === sz.egyseg)?.nev ?? sz.egyseg;
+  const egyseg = eladoEgysegNev(a.torzs, sz.egyseg);
   const sorok: DokumentumSor[] = [
     ['Számlaszám', sz.szamlaszam ?? sz.iktatoszam],
     ['Kiállító egység', egyseg],
@@ -341,7 +336,7 @@ async function szamlaPdf(a: SzamlaAllapot, sz: DSzamla, nyelv: string): Promise<
     ['Fizetési mód', fm],
     '',
     ...sz.sorok.map((s): DokumentumSor => {
-      const cikk = cikkOf(a, s.ck_cikk_id);
+      const cikk = cikkje(a.torzs, s.ck_cikk_id);
       return [
         `${cikk?.nev ?? s.ck_cikk_id} — ${menny(s.mennyiseg)} ${cikk?.mee ?? ''}`,
         penz(sorOsszeg(s, cikk).brutto, deviza),
@@ -403,7 +398,7 @@ export const szamlaModul = demoModul<SzamlaAllapot>({
     app.post('/szamla/vevo-uj', async (c) => {
       const a = allapot();
       const b = await jsonTorzs(c);
-      const vevo = a.torzs.vevok.find((v) => v.pn_torzs_id === Number(b.pn_torzs_id));
+      const vevo = vevoje(a.torzs, Number(b.pn_torzs_id));
       if (!vevo) return c.json({ error: 'A vevő nem található.' });
       const egyseg = a.torzs.egysegek.find((e) => e.id === String(b.k_egyseg_id ?? ''));
       if (!egyseg) return c.json({ error: 'Ebből a raktárból vagy boltból nem számlázhatsz.' });
@@ -440,7 +435,7 @@ export const szamlaModul = demoModul<SzamlaAllapot>({
         .filter((sz) => utan === 0 || sz.id < utan)
         .filter((sz) => {
           if (!q) return true;
-          const vevo = vevoOf(a, sz)?.cegnev ?? '';
+          const vevo = vevoje(a.torzs, sz.vevo)?.cegnev ?? '';
           return [sz.szamlaszam ?? '', sz.iktatoszam, vevo].some((t) => kis(t).includes(q));
         })
         .sort((x, y) => y.id - x.id);
@@ -472,7 +467,7 @@ export const szamlaModul = demoModul<SzamlaAllapot>({
         return c.json({ error: 'Ismeretlen nyomtatási cél.' });
       }
       if (hova === 'M') {
-        const email = vevoOf(a, sz)?.email;
+        const email = vevoje(a.torzs, sz.vevo)?.email;
         if (!email) {
           return c.json({ error: 'A vevőnek nincs e-mail címe, a számla nem küldhető el.' });
         }
@@ -504,7 +499,7 @@ export const szamlaModul = demoModul<SzamlaAllapot>({
       const sz = piszkozat(c);
       if (typeof sz === 'string') return c.json({ error: sz });
       const b = await jsonTorzs(c);
-      const vevo = a.torzs.vevok.find((v) => v.pn_torzs_id === Number(b.pn_torzs_id));
+      const vevo = vevoje(a.torzs, Number(b.pn_torzs_id));
       if (!vevo) return c.json({ error: 'A vevő nem található.' });
       vevoBeallit(a, sz, vevo);
       return c.json(
@@ -517,14 +512,14 @@ export const szamlaModul = demoModul<SzamlaAllapot>({
       const sz = piszkozat(c);
       if (typeof sz === 'string') return c.json({ error: sz });
       const b = await jsonTorzs(c);
-      const cikk = cikkOf(a, String(b.ck_cikk_id ?? ''));
+      const cikk = cikkje(a.torzs, String(b.ck_cikk_id ?? ''));
       if (!cikk) return c.json({ error: 'A cikk nem található.' });
       // The quantity comes as a decimal text with a point here.
       const m = typeof b.mennyiseg === 'string' ? szamOlvas(b.mennyiseg) : null;
       if (m === null || m <= 0) return c.json({ error: 'Érvénytelen mennyiség.' });
       const egyseg = String(b.k_egyseg_id ?? sz.egyseg);
       const szabad = szabadKeszlet(a, cikk, egyseg);
-      const vevo = vevoOf(a, sz);
+      const vevo = vevoje(a.torzs, sz.vevo);
       return c.json({
         ck_cikk_id: cikk.ck_cikk_id,
         k_egyseg_id: egyseg,
@@ -544,7 +539,7 @@ export const szamlaModul = demoModul<SzamlaAllapot>({
       const sz = piszkozat(c);
       if (typeof sz === 'string') return c.json({ error: sz });
       const b = await jsonTorzs(c);
-      const cikk = cikkOf(a, String(b.ck_cikk_id ?? ''));
+      const cikk = cikkje(a.torzs, String(b.ck_cikk_id ?? ''));
       if (!cikk) return c.json({ error: 'A cikk nem található.' });
       if (String(b.k_egyseg_id ?? '') !== sz.egyseg) {
         return c.json({ error: 'A tétel csak a számla egységéből adható ki.' });
@@ -604,7 +599,7 @@ export const szamlaModul = demoModul<SzamlaAllapot>({
       // Stock is checked for the whole invoice before any of it is taken.
       const kell = new Map<EladoCikk, number>();
       for (const s of sz.sorok) {
-        const cikk = cikkOf(a, s.ck_cikk_id);
+        const cikk = cikkje(a.torzs, s.ck_cikk_id);
         if (cikk) kell.set(cikk, (kell.get(cikk) ?? 0) + s.mennyiseg);
       }
       for (const [cikk, m] of kell) {
