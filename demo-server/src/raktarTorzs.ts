@@ -460,6 +460,38 @@ export function keszletNovel(t: RaktarTorzs, r: Omit<Keszlet, 'k_keszlet_tarhely
   return uj;
 }
 
+/** What a take from stock lowered: the record as it was (without its id) and the amount. */
+export interface Levonas {
+  keszlet: Omit<Keszlet, 'k_keszlet_tarhely_id'>;
+  mennyiseg: number;
+}
+
+/**
+ * Takes up to `mennyiseg` of an article from a location's records, as far as they reach, and
+ * drops the emptied ones; what each gave is returned, so it can be put back with keszletNovel.
+ */
+export function keszletLevon(
+  t: RaktarTorzs,
+  ckCikkId: string,
+  tarhelyId: string,
+  mennyiseg: number,
+): Levonas[] {
+  const levonasok: Levonas[] = [];
+  let marad = mennyiseg;
+  for (const k of t.keszlet.filter(
+    (x) => x.ck_cikk_id === ckCikkId && x.k_tarhely_id === tarhelyId,
+  )) {
+    const le = Math.min(marad, k.mennyiseg);
+    if (le <= 0) continue;
+    const { k_keszlet_tarhely_id: _id, ...maradek } = k;
+    levonasok.push({ keszlet: maradek, mennyiseg: le });
+    k.mennyiseg = kerekit(k.mennyiseg - le);
+    marad = kerekit(marad - le);
+  }
+  t.keszlet = t.keszlet.filter((k) => k.mennyiseg > TURES);
+  return levonasok;
+}
+
 /** Moves part of a stock record to another location; fails with a text when it cannot. */
 export function keszletMozgat(
   t: RaktarTorzs,
