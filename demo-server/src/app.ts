@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import { jsonTorzs } from './kezelo';
 import { MODULOK } from './modulok';
 import { letrehozRaktarTorzs } from './raktarTorzs';
 import type { DemoApp, DemoCeg, DemoEnv } from './tipusok';
@@ -39,8 +40,7 @@ export function letrehozCegApp(ceg: DemoCeg): { app: DemoApp; allapot: CegAllapo
   );
 
   app.post('/login', async (c) => {
-    const body: unknown = await c.req.json().catch(() => null);
-    const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+    const b = await jsonTorzs(c);
     const u = ceg.felhasznalok.find((x) => x.login_nev === b.login_nev);
     if (!u || u.jelszo !== b.password) {
       return c.json({ error: 'Hibás felhasználónév vagy jelszó.' }, 401);

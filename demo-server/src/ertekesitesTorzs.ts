@@ -1,6 +1,7 @@
 // Sales master data of each demo company: the units it sells from, price catalogues, the
 // articles it sells and its customers. The invoices (and any other sales document) are priced
 // and checked against this.
+import { kis } from './kozos';
 import type { CegKod } from './tipusok';
 
 export interface EladoEgyseg {
@@ -524,7 +525,17 @@ export function letrehozErtekesitesTorzs(kod: CegKod): ErtekesitesTorzs {
   return structuredClone(TORZSEK[kod]);
 }
 
-const kis = (s: string) => s.toLocaleLowerCase('hu-HU');
+export function vevoje(t: ErtekesitesTorzs, pnTorzsId: number | undefined): Vevo | undefined {
+  return t.vevok.find((v) => v.pn_torzs_id === pnTorzsId);
+}
+
+export function cikkje(t: ErtekesitesTorzs, ckCikkId: string): EladoCikk | undefined {
+  return t.cikkek.find((c) => c.ck_cikk_id === ckCikkId);
+}
+
+/** A sales unit's name; an unknown id stands for itself. */
+export const eladoEgysegNev = (t: ErtekesitesTorzs, id: string): string =>
+  t.egysegek.find((x) => x.id === id)?.nev ?? id;
 
 /** Articles matching a barcode or article number exactly, else a name or number fragment. */
 export function eladoCikkKeres(t: ErtekesitesTorzs, q: string): EladoCikk[] {

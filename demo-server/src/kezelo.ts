@@ -11,6 +11,26 @@ export async function jsonTorzs(c: Context<DemoEnv>): Promise<Record<string, unk
     : {};
 }
 
+/**
+ * A quantity as the app sends it, loosely: a decimal text with a point (spaces around it and
+ * a JSON number are taken too); anything else is NaN.
+ */
+export function mennyisegBol(x: unknown): number {
+  if (typeof x === 'number') return x;
+  if (typeof x === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(x)) return Number(x);
+  return Number.NaN;
+}
+
+/** A quantity strictly as the real server wants it: only a plain decimal text with a point. */
+export function mennyisegOlvas(x: unknown): number | null {
+  if (typeof x !== 'string' || !/^\d+(\.\d+)?$/.test(x)) return null;
+  return Number(x);
+}
+
+/** A text or number field as text (ids come either way); anything else is empty. */
+export const szovegE = (x: unknown): string =>
+  typeof x === 'string' || typeof x === 'number' ? String(x) : '';
+
 /** Reports the handling time, so a benchmark can take the server's share out of its figures. */
 export function merve(
   kezelo: (c: Context<DemoEnv>) => Response | Promise<Response>,

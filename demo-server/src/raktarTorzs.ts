@@ -4,6 +4,7 @@
 // has goods of its own trade.
 
 import type { CegKod } from './cegKod';
+import { kis, TURES } from './kozos';
 
 export interface Egyseg {
   k_egyseg_id: string;
@@ -411,8 +412,6 @@ export function letrehozRaktarTorzs(kod: CegKod = 'borvida'): RaktarTorzs {
   };
 }
 
-const kis = (s: string) => s.toLocaleLowerCase('hu-HU');
-
 /** Articles matching a scanned barcode exactly, or an article number or name fragment. */
 export function cikkKeres(t: RaktarTorzs, q: string): Cikk[] {
   const s = q.trim();
@@ -461,6 +460,38 @@ export function keszletNovel(t: RaktarTorzs, r: Omit<Keszlet, 'k_keszlet_tarhely
   return uj;
 }
 
+/** What a take from stock lowered: the record as it was (without its id) and the amount. */
+export interface Levonas {
+  keszlet: Omit<Keszlet, 'k_keszlet_tarhely_id'>;
+  mennyiseg: number;
+}
+
+/**
+ * Takes up to `mennyiseg` of an article from a location's records, as far as they reach, and
+ * drops the emptied ones; what each gave is returned, so it can be put back with keszletNovel.
+ */
+export function keszletLevon(
+  t: RaktarTorzs,
+  ckCikkId: string,
+  tarhelyId: string,
+  mennyiseg: number,
+): Levonas[] {
+  const levonasok: Levonas[] = [];
+  let marad = mennyiseg;
+  for (const k of t.keszlet.filter(
+    (x) => x.ck_cikk_id === ckCikkId && x.k_tarhely_id === tarhelyId,
+  )) {
+    const le = Math.min(marad, k.mennyiseg);
+    if (le <= 0) continue;
+    const { k_keszlet_tarhely_id: _id, ...maradek } = k;
+    levonasok.push({ keszlet: maradek, mennyiseg: le });
+    k.mennyiseg = kerekit(k.mennyiseg - le);
+    marad = kerekit(marad - le);
+  }
+  t.keszlet = t.keszlet.filter((k) => k.mennyiseg > TURES);
+  return levonasok;
+}
+
 /** Moves part of a stock record to another location; fails with a text when it cannot. */
 export function keszletMozgat(
   t: RaktarTorzs,
@@ -471,12 +502,12 @@ export function keszletMozgat(
   const k = t.keszlet.find((x) => x.k_keszlet_tarhely_id === keszletId);
   if (!k) return 'A készletsor nem található.';
   if (!(mennyiseg > 0)) return 'A mennyiségnek pozitívnak kell lennie.';
-  if (mennyiseg > k.mennyiseg + 1e-9) return 'Nincs ennyi készlet a tárhelyen.';
+  if (mennyiseg > k.mennyiseg + TURES) return 'Nincs ennyi készlet a tárhelyen.';
   if (!t.tarhelyek.some((h) => h.k_tarhely_id === celTarhely))
     return 'A cél tárhely nem található.';
   k.mennyiseg = kerekit(k.mennyiseg - mennyiseg);
   keszletNovel(t, { ...k, k_tarhely_id: celTarhely, mennyiseg });
-  if (k.mennyiseg <= 1e-9) t.keszlet = t.keszlet.filter((x) => x !== k);
+  if (k.mennyiseg <= TURES) t.keszlet = t.keszlet.filter((x) => x !== k);
   return null;
 }
 

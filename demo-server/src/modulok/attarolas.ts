@@ -8,6 +8,8 @@ import {
   tarhelyKeres,
 } from '../raktarTorzs';
 import { budapestiIdo } from '../ido';
+import { jsonTorzs, mennyisegBol, szovegE } from '../kezelo';
+import { TURES } from '../kozos';
 import { type CegKod, type DemoModul, demoModul } from '../tipusok';
 
 interface Attarolas {
@@ -77,16 +79,6 @@ function tarhelySor(t: RaktarTorzs, h: Tarhely) {
   };
 }
 
-/** A quantity as the app sends it: a decimal text with a point (a JSON number is taken too). */
-function mennyisegBol(x: unknown): number {
-  if (typeof x === 'number') return x;
-  if (typeof x === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(x)) return Number(x);
-  return Number.NaN;
-}
-
-const azon = (x: unknown): string =>
-  typeof x === 'string' || typeof x === 'number' ? String(x) : '';
-
 const modul: DemoModul<AttarolasAllapot> = {
   nev: 'attarolas',
   letrehoz: (ceg) => ({
@@ -130,17 +122,16 @@ const modul: DemoModul<AttarolasAllapot> = {
 
     app.post('/mobil/attarolas', async (c) => {
       const t = ceg.raktar;
-      const body: unknown = await c.req.json().catch(() => null);
-      const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+      const b = await jsonTorzs(c);
       const k = t.keszlet.find(
-        (x) => String(x.k_keszlet_tarhely_id) === azon(b.k_keszlet_tarhely_id),
+        (x) => String(x.k_keszlet_tarhely_id) === szovegE(b.k_keszlet_tarhely_id),
       );
       if (!k) return c.json({ error: 'A készletsor nem található.' });
-      if (String(k.ck_cikk_mee_id) !== azon(b.ck_cikk_mee_id)) {
+      if (String(k.ck_cikk_mee_id) !== szovegE(b.ck_cikk_mee_id)) {
         return c.json({ error: 'A kiszerelés nem egyezik a készletsorral.' });
       }
       const forras = t.tarhelyek.find((h) => h.k_tarhely_id === k.k_tarhely_id)!;
-      const cel = t.tarhelyek.find((h) => h.k_tarhely_id === azon(b.k_uj_tarhely_id));
+      const cel = t.tarhelyek.find((h) => h.k_tarhely_id === szovegE(b.k_uj_tarhely_id));
       if (!cel) return c.json({ error: 'A cél tárhely nem található.' });
       if (cel.k_tarhely_id === forras.k_tarhely_id) {
         return c.json({ error: 'A cél tárhely ugyanaz, mint a forrás.' });
@@ -152,7 +143,7 @@ const modul: DemoModul<AttarolasAllapot> = {
       if (!Number.isFinite(mennyiseg) || mennyiseg <= 0) {
         return c.json({ error: 'Érvénytelen mennyiség.' });
       }
-      if (mennyiseg > k.mennyiseg + 1e-9) {
+      if (mennyiseg > k.mennyiseg + TURES) {
         return c.json({
           error: `Nincs ennyi készlet a tárhelyen: legfeljebb ${pontos(k.mennyiseg).replace('.', ',')}.`,
         });

@@ -1,7 +1,8 @@
 // Receiving: open goods receipts and sets whose lines are put away onto storage locations.
 // A put-away lowers the line's remaining quantity and adds stock to the shared warehouse data,
 // so article info and transfer see it at once; a receipt with nothing left leaves the list.
-import { jsonTorzs, merve } from '../kezelo';
+import { jsonTorzs, mennyisegOlvas, merve } from '../kezelo';
+import { kis, TURES } from '../kozos';
 import { cimkePdf } from '../pdf';
 
 import {
@@ -63,7 +64,6 @@ const KISZERELES: Record<string, { id: number; nev: string }> = {
 };
 
 const MAX_CIMKE = 500;
-const TURES = 1e-9;
 
 function sor(
   ck_cikk_id: string,
@@ -254,7 +254,6 @@ function nagyBevetek(t: RaktarTorzs): Bevet[] {
   return [nagy, ...tobbi];
 }
 
-const kis = (s: string) => s.toLocaleLowerCase('hu-HU');
 const nyitottSorok = (b: Bevet) => b.sorok.filter((s) => s.hatravan > TURES);
 
 function bevetValasz(b: Bevet) {
@@ -324,12 +323,6 @@ function tarhelyValasz(t: RaktarTorzs, thId: string, ckCikkId: string, egyseg: s
 function fixTarhelyek(t: RaktarTorzs, ckCikkId: string, egyseg: string) {
   const ids = t.cikkek.find((c) => c.ck_cikk_id === ckCikkId)?.fixTarhelyek ?? [];
   return t.tarhelyek.filter((h) => ids.includes(h.k_tarhely_id) && h.k_egyseg_id === egyseg);
-}
-
-/** Only a plain decimal with a point is a quantity here, as the real server wants it. */
-function mennyisegOlvas(x: unknown): number | null {
-  if (typeof x !== 'string' || !/^\d+(\.\d+)?$/.test(x)) return null;
-  return Number(x);
 }
 
 export const betarolasModul = demoModul<BetarAllapot>({

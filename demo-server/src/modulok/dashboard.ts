@@ -2,6 +2,7 @@
 // a generator seeded by company and calendar day, so the same day always shows the same numbers
 // whatever period it falls into, and tests see stable data.
 import { budapestiNap } from '../ido';
+import { jsonTorzs } from '../kezelo';
 import { type CegKod, type DemoModul, demoModul } from '../tipusok';
 
 interface DashboardAllapot {
@@ -333,9 +334,7 @@ const modul: DemoModul<DashboardAllapot> = {
     });
 
     app.patch('/user/iranyitopult-kartyak', async (c) => {
-      const body: unknown = await c.req.json().catch(() => null);
-      const kartyak =
-        body && typeof body === 'object' ? (body as { kartyak?: unknown }).kartyak : undefined;
+      const { kartyak } = await jsonTorzs(c);
       if (!Array.isArray(kartyak) || !kartyak.every((k) => typeof k === 'string')) {
         return c.json({ error: 'A kártyák listája hibás.' }, 422);
       }

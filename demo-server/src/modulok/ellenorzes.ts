@@ -1,6 +1,8 @@
 // Production checks: productions approved without an automatic check wait here until every
 // produced article has been recounted to its produced quantity; then the check is approved and
 // leaves the list.
+import { jsonTorzs, mennyisegBol } from '../kezelo';
+import { kis, TURES } from '../kozos';
 import { pontos } from '../raktarTorzs';
 import { type CegKod, type DemoCeg, type DemoModul, demoModul } from '../tipusok';
 
@@ -181,8 +183,7 @@ function nagyEllenorzes(): Ellenorzes {
   );
 }
 
-const kis = (s: string) => s.toLocaleLowerCase('hu-HU');
-const egyezik = (x: Tetel) => Math.abs(x.szamolt - x.szett) <= 1e-9;
+const egyezik = (x: Tetel) => Math.abs(x.szamolt - x.szett) <= TURES;
 
 function tetelValasz(x: Tetel) {
   return {
@@ -194,20 +195,6 @@ function tetelValasz(x: Tetel) {
     szett_mennyiseg: pontos(x.szett),
     egyezik_: egyezik(x) ? 1 : 0,
   };
-}
-
-/** A quantity to add as the app sends it: a positive decimal text with a point. */
-function mennyisegBol(x: unknown): number {
-  if (typeof x === 'number') return x;
-  if (typeof x === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(x)) return Number(x);
-  return Number.NaN;
-}
-
-async function torzs(c: {
-  req: { json: () => Promise<unknown> };
-}): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
 }
 
 const modul: DemoModul<EllenorzesAllapot> = {
@@ -277,7 +264,7 @@ const modul: DemoModul<EllenorzesAllapot> = {
     app.post('/mobil/ellenorzes/:id/szamol', async (c) => {
       const x = keres(c.req.param('id'));
       if (!x) return c.json({ error: 'Az ellenőrzés nem található.' });
-      const b = await torzs(c);
+      const b = await jsonTorzs(c);
       const y = x.tetelek.find((z) => z.ck_cikk_id === String(b.ck_cikk_id ?? ''));
       if (!y) return c.json({ error: 'A cikk nincs az ellenőrzésen.' });
       const m = mennyisegBol(b.mennyiseg);
@@ -291,7 +278,7 @@ const modul: DemoModul<EllenorzesAllapot> = {
     app.post('/mobil/ellenorzes/:id/nullaz', async (c) => {
       const x = keres(c.req.param('id'));
       if (!x) return c.json({ error: 'Az ellenőrzés nem található.' });
-      const b = await torzs(c);
+      const b = await jsonTorzs(c);
       const y = x.tetelek.find((z) => z.ck_cikk_id === String(b.ck_cikk_id ?? ''));
       if (!y) return c.json({ error: 'A cikk nincs az ellenőrzésen.' });
       y.szamolt = 0;

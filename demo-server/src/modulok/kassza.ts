@@ -1,6 +1,7 @@
 // Cash registers: each is closed day by day; an unlock reopens the given day (and every later
 // closed day), so the last closing moves back to the day before.
 import { budapestiNap } from '../ido';
+import { jsonTorzs } from '../kezelo';
 import { type CegKod, demoModul } from '../tipusok';
 
 interface Penztar {
@@ -76,8 +77,7 @@ export const kasszaModul = demoModul<KasszaAllapot>({
     );
 
     app.post('/kassza/feloldas', async (c) => {
-      const body: unknown = await c.req.json().catch(() => null);
-      const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+      const b = await jsonTorzs(c);
       const p = allapot().penztarak.find((x) => String(x.id) === String(b.penztar_id));
       if (!p) return c.json({ error: ['Nincs ilyen pénztár,', 'vagy nincs hozzá jogosultságod.'] });
       const nap = typeof b.feloldas_datum === 'string' ? b.feloldas_datum : '';

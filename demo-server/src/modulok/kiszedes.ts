@@ -3,11 +3,10 @@
 // line's rest, a short close ends the line, a deleted picked row gives the work back, and the
 // delivery note closes the order so it leaves the lists. Opening an order claims it for the
 // user: anybody else then gets `mas_szedi`.
-import { jsonTorzs, merve } from '../kezelo';
+import { jsonTorzs, mennyisegOlvas, merve, szovegE } from '../kezelo';
+import { kis, TURES } from '../kozos';
 import { cikkKeres, kerekit, pontos, tarhelyKeres } from '../raktarTorzs';
 import { type CegKod, type DemoCeg, demoModul } from '../tipusok';
-
-const TURES = 1e-9;
 
 interface RendelesSor {
   k_rendeles_sor_id: number;
@@ -453,17 +452,6 @@ function allapotValasz(ceg: DemoCeg, a: KiszedesAllapot, r: Rendeles, masSzedi?:
     ...(masSzedi ? { mas_szedi: masSzedi } : {}),
   };
 }
-
-/** A quantity as the app sends it: a plain decimal text with a point. */
-function mennyisegOlvas(x: unknown): number | null {
-  if (typeof x !== 'string' || !/^\d+(\.\d+)?$/.test(x)) return null;
-  return Number(x);
-}
-
-const szovegE = (x: unknown): string =>
-  typeof x === 'string' || typeof x === 'number' ? String(x) : '';
-
-const kis = (s: string) => s.toLocaleLowerCase('hu-HU');
 
 export const kiszedesModul = demoModul<KiszedesAllapot>({
   nev: 'kiszedes',

@@ -2,6 +2,8 @@
 // without locations), with lot-tracked articles. A recorded line shows in the next detail read
 // and in the list's line count; a new inventory can be started for one scanned location.
 import { budapestiNap } from '../ido';
+import { jsonTorzs, mennyisegBol } from '../kezelo';
+import { kis } from '../kozos';
 import { egysegNev, pontos, type RaktarTorzs, tarhelyKeres } from '../raktarTorzs';
 import { type CegKod, type DemoCeg, type DemoModul, demoModul } from '../tipusok';
 
@@ -136,8 +138,6 @@ function leltarak(ceg: DemoCeg): Leltar[] {
   }
 }
 
-const kis = (s: string) => s.toLocaleLowerCase('hu-HU');
-
 function cikkKeres(cikkek: LeltarCikk[], q: string): LeltarCikk | null {
   const s = q.trim();
   if (!s) return null;
@@ -147,13 +147,6 @@ function cikkKeres(cikkek: LeltarCikk[], q: string): LeltarCikk | null {
     cikkek.find((k) => kis(k.ck_cikk_nev).includes(kis(s))) ??
     null
   );
-}
-
-/** A counted quantity as the app sends it: a decimal text with a point, 0 allowed. */
-function mennyisegBol(x: unknown): number {
-  if (typeof x === 'number') return x;
-  if (typeof x === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(x)) return Number(x);
-  return Number.NaN;
 }
 
 const szovegBol = (x: unknown): string | null =>
@@ -199,8 +192,7 @@ const modul: DemoModul<LeltarAllapot> = {
 
     app.post('/mobil/leltar', async (c) => {
       const u = c.get('felhasznalo');
-      const body: unknown = await c.req.json().catch(() => null);
-      const q = szovegBol((body as { q?: unknown } | null)?.q) ?? '';
+      const q = szovegBol((await jsonTorzs(c)).q) ?? '';
       const th = tarhelyKeres(ceg.raktar, q)[0];
       if (!th) return c.json({ error: 'A tárhely nem található.' });
       const a = allapot();
@@ -263,8 +255,7 @@ const modul: DemoModul<LeltarAllapot> = {
       const login = c.get('felhasznalo').login_nev;
       const le = sajat(login, c.req.param('id'));
       if (!le) return c.json({ error: 'A leltár nem található.' });
-      const body: unknown = await c.req.json().catch(() => null);
-      const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+      const b = await jsonTorzs(c);
       const a = allapot();
       const cikk = a.cikkek.find((k) => k.ck_cikk_id === String(b.ck_cikk_id ?? ''));
       if (!cikk) return c.json({ error: 'A cikk nem található.' });

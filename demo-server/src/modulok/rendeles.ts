@@ -6,14 +6,20 @@ import type { Context } from 'hono';
 
 import {
   brutto,
+  cikkje,
   type EladoCikk,
+  eladoEgysegNev,
   type ErtekesitesTorzs,
   FIZETESI_MODOK,
   ft,
   letrehozErtekesitesTorzs,
   menny,
   type Vevo,
+  vevoje,
 } from '../ertekesitesTorzs';
+import { budapestiNap } from '../ido';
+import { jsonTorzs } from '../kezelo';
+import { kis } from '../kozos';
 import { type CegKod, type DemoEnv, type DemoModul, demoModul } from '../tipusok';
 
 interface RendSor {
@@ -93,8 +99,6 @@ const RENDELES_VEVOK: Record<CegKod, Record<number, RendelesVevo>> = {
 
 // ---- dates, Budapest local time
 
-const napFormatum = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Budapest' });
-const nap = (d: Date): string => napFormatum.format(d);
 const napokkal = (d: Date, n: number): Date => new Date(d.getTime() + n * 86_400_000);
 
 // ---- the starting data
@@ -130,8 +134,8 @@ function multbeli(t: ErtekesitesTorzs, login0: string): { lista: Rendeles[]; sor
       login: login0,
       pn_torzs_id: vevo.pn_torzs_id,
       k_egyseg_id: egyseg,
-      datum: nap(datum),
-      szallitasi_hatarido: nap(napokkal(datum, 3)),
+      datum: budapestiNap(datum),
+      szallitasi_hatarido: budapestiNap(napokkal(datum, 3)),
       ...(i % 5 === 0 ? { hivatkozas: `WEB-${40000 + i}` } : {}),
       sorok,
       kuldesek: [],
@@ -148,21 +152,12 @@ const ELSO_FELHASZNALO = {
 
 // ---- answers
 
-function vevoje(t: ErtekesitesTorzs, r: Rendeles): Vevo | undefined {
-  return t.vevok.find((v) => v.pn_torzs_id === r.pn_torzs_id);
-}
-
-function cikkje(t: ErtekesitesTorzs, id: string): EladoCikk | undefined {
-  return t.cikkek.find((c) => c.ck_cikk_id === id);
-}
-
-const egysegNev = (t: ErtekesitesTorzs, id: string): string =>
-  t.egysegek.find((x) => x.id === id)?.nev ?? id;
-
 /** The order's price catalogue: the customer's, else the unit's own. */
 function arkatalogus(t: ErtekesitesTorzs, r: Rendeles): number {
   return (
-    vevoje(t, r)?.arkatalogus ?? t.egysegek.find((e) => e.id === r.k_egyseg_id)?.arkatalogus ?? 0
+    vevoje(t, r.pn_torzs_id)?.arkatalogus ??
+    t.egysegek.find((e) => e.id === r.k_egyseg_id)?.arkatalogus ??
+    0
   );
 }
 
@@ -174,7 +169,7 @@ function egysegar(t: ErtekesitesTorzs, r: Rendeles, cikk: EladoCikk | undefined)
 
 function sorErtek(t: ErtekesitesTorzs, r: Rendeles, s: RendSor): number {
   const ar = egysegar(t, r, cikkje(t, s.ck_cikk_id));
-  return ar * s.mennyiseg * (1 - (vevoje(t, r)?.engedmeny ?? 0) / 100);
+  return ar * s.mennyiseg * (1 - (vevoje(t, r.pn_torzs_id)?.engedmeny ?? 0) / 100);
 }
 
 function emailek(a: RendelesAllapot, v: Vevo | undefined): string[] {
@@ -187,7 +182,7 @@ const ertek = (t: ErtekesitesTorzs, r: Rendeles): number =>
 
 function fej(a: RendelesAllapot, r: Rendeles) {
   const t = a.torzs;
-  const vevo = vevoje(t, r);
+  const vevo = vevoje(t, r.pn_torzs_id);
   const cim = vevo?.cimek[0];
   const megjegyzes = vevo ? a.vevok[vevo.pn_torzs_id]?.megjegyzes : undefined;
   return {
@@ -195,7 +190,7 @@ function fej(a: RendelesAllapot, r: Rendeles) {
     jovahagyva_: r.jovahagyva ? 1 : 0,
     ...(r.iktatoszam ? { iktatoszam: r.iktatoszam } : {}),
     k_egyseg_id: r.k_egyseg_id,
-    k_egyseg_nev: egysegNev(t, r.k_egyseg_id),
+    k_egyseg_nev: eladoEgysegNev(t, r.k_egyseg_id),
     pn_torzs_id: r.pn_torzs_id,
     ...(vevo
       ? {
@@ -216,7 +211,7 @@ function fej(a: RendelesAllapot, r: Rendeles) {
 
 function rendelesValasz(a: RendelesAllapot, r: Rendeles, figyelmeztetesek?: string[]) {
   const t = a.torzs;
-  const engedmeny = vevoje(t, r)?.engedmeny ?? 0;
+  const engedmeny = vevoje(t, r.pn_torzs_id)?.engedmeny ?? 0;
   return {
     fej: fej(a, r),
     sorok: r.sorok.map((s) => {
@@ -245,21 +240,12 @@ function listaSor(t: ErtekesitesTorzs, r: Rendeles) {
     web_: r.web ? 1 : 0,
     teljesitve_: r.teljesitve ? 1 : 0,
     folytathato_: !r.jovahagyva && r.mobil ? 1 : 0,
-    cegnev: vevoje(t, r)?.cegnev ?? '',
+    cegnev: vevoje(t, r.pn_torzs_id)?.cegnev ?? '',
     datum: r.datum,
-    k_egyseg_nev: egysegNev(t, r.k_egyseg_id),
+    k_egyseg_nev: eladoEgysegNev(t, r.k_egyseg_id),
     dev_ertek: ft(ertek(t, r)),
   };
 }
-
-async function jsonTorzs(c: Context<DemoEnv>): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return body && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
-const kis = (s: string) => s.toLocaleLowerCase('hu-HU');
 
 const modul: DemoModul<RendelesAllapot> = {
   nev: 'rendeles',
@@ -290,8 +276,8 @@ const modul: DemoModul<RendelesAllapot> = {
         .rendelesek.filter(
           (r) =>
             !q ||
-            [r.iktatoszam ?? '', r.hivatkozas ?? '', vevoje(t(), r)?.cegnev ?? ''].some((x) =>
-              kis(x).includes(q),
+            [r.iktatoszam ?? '', r.hivatkozas ?? '', vevoje(t(), r.pn_torzs_id)?.cegnev ?? ''].some(
+              (x) => kis(x).includes(q),
             ),
         )
         .sort((a, b) => b.k_rendeles_id - a.k_rendeles_id)
@@ -311,11 +297,11 @@ const modul: DemoModul<RendelesAllapot> = {
           .sort((a, b) => b.k_rendeles_id - a.k_rendeles_id)
           .map((r) => ({
             k_rendeles_id: r.k_rendeles_id,
-            cegnev: vevoje(t(), r)?.cegnev ?? '',
+            cegnev: vevoje(t(), r.pn_torzs_id)?.cegnev ?? '',
             ...(r.iktatoszam ? { iktatoszam: r.iktatoszam } : {}),
             datum: r.datum,
             sorok_szama: r.sorok.length,
-            k_egyseg_nev: egysegNev(t(), r.k_egyseg_id),
+            k_egyseg_nev: eladoEgysegNev(t(), r.k_egyseg_id),
             dev_ertek: ft(ertek(t(), r)),
           })),
       );
@@ -344,8 +330,8 @@ const modul: DemoModul<RendelesAllapot> = {
           login: c.get('felhasznalo').login_nev,
           pn_torzs_id: vevo.pn_torzs_id,
           k_egyseg_id: egyseg.id,
-          datum: nap(ma),
-          szallitasi_hatarido: nap(napokkal(ma, 3)),
+          datum: budapestiNap(ma),
+          szallitasi_hatarido: budapestiNap(napokkal(ma, 3)),
           sorok: [],
           kuldesek: [],
         };
@@ -442,14 +428,14 @@ const modul: DemoModul<RendelesAllapot> = {
     app.get('/mobil/rendeles/:id/email-cimzett', (c) => {
       const r = keres(c);
       if (!r) return nincs(c);
-      return c.json({ cimzettek: emailek(allapot(), vevoje(t(), r)) });
+      return c.json({ cimzettek: emailek(allapot(), vevoje(t(), r.pn_torzs_id)) });
     });
 
     app.post('/mobil/rendeles/:id/email', (c) => {
       const r = keres(c);
       if (!r) return nincs(c);
       if (!r.jovahagyva) return c.json({ error: 'Csak jóváhagyott rendelésről megy igazolás.' });
-      const cimek = emailek(allapot(), vevoje(t(), r));
+      const cimek = emailek(allapot(), vevoje(t(), r.pn_torzs_id));
       if (cimek.length === 0) {
         return c.json({ error: 'A vevőnek nincs e-mail címe.' });
       }

@@ -6,23 +6,22 @@ import type { Context } from 'hono';
 
 import {
   cikkKeres,
+  egysegNev,
   kerekit,
-  type Keszlet,
+  keszletLevon,
   keszletNovel,
+  type Levonas,
   pontos,
   type RaktarTorzs,
   tarhelyKeres,
 } from '../raktarTorzs';
 import { letrehozErtekesitesTorzs } from '../ertekesitesTorzs';
+import { jsonTorzs, mennyisegOlvas } from '../kezelo';
+import { kis } from '../kozos';
 import { type CegKod, type DemoEnv, type DemoModul, demoModul } from '../tipusok';
 
 interface Rendelt {
   ck_cikk_id: string;
-  mennyiseg: number;
-}
-
-interface Levonas {
-  keszlet: Omit<Keszlet, 'k_keszlet_tarhely_id'>;
   mennyiseg: number;
 }
 
@@ -213,10 +212,8 @@ const HELY_NELKUL: Record<CegKod, Record<string, string>> = {
 
 // ---- helpers
 
-const kis = (s: string) => s.toLocaleLowerCase('hu-HU');
-
 function egysegNeve(t: RaktarTorzs, a: SzallevAllapot, id: string): string {
-  return a.helyNelkul[id] ?? t.egysegek.find((e) => e.k_egyseg_id === id)?.k_egyseg_nev ?? id;
+  return a.helyNelkul[id] ?? egysegNev(t, id);
 }
 
 function helyes(a: SzallevAllapot, sz: Szallev): boolean {
@@ -251,13 +248,6 @@ function hatravan(sz: Szallev, ck: string): number | null {
   const kesz = sz.sorok.filter((s) => s.ck_cikk_id === ck).reduce((x, s) => x + s.mennyiseg, 0);
   const m = kerekit(rendelt - kesz);
   return m > 0 ? m : null;
-}
-
-async function jsonTorzs(c: Context<DemoEnv>): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return body && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
 }
 
 const modul: DemoModul<SzallevAllapot> = {
@@ -350,14 +340,11 @@ const modul: DemoModul<SzallevAllapot> = {
       const b = await jsonTorzs(c);
       const cikk = t().cikkek.find((x) => x.ck_cikk_id === b.ck_cikk_id);
       if (!cikk) return c.json({ error: 'A cikk nem található.' });
-      const mennyiseg =
-        typeof b.mennyiseg === 'string' && /^\d+(\.\d+)?$/.test(b.mennyiseg)
-          ? Number(b.mennyiseg)
-          : Number.NaN;
+      const mennyiseg = mennyisegOlvas(b.mennyiseg) ?? Number.NaN;
       if (!(mennyiseg > 0)) return c.json({ error: 'Érvénytelen mennyiség.' });
 
       let thId: string | null = null;
-      const levonasok: Levonas[] = [];
+      let levonasok: Levonas[] = [];
       if (helyes(a, sz)) {
         const hely = t().tarhelyek.find(
           (h) => h.k_tarhely_id === String(b.k_tarhely_id) && h.k_egyseg_id === sz.k_egyseg_id,
@@ -365,18 +352,7 @@ const modul: DemoModul<SzallevAllapot> = {
         if (!hely) return c.json({ error: 'A tárhely nem a szállítólevél raktárában van.' });
         thId = hely.k_tarhely_id;
         // Takes what the location holds; a shortfall was confirmed on the device.
-        let marad = mennyiseg;
-        for (const k of t().keszlet.filter(
-          (x) => x.ck_cikk_id === cikk.ck_cikk_id && x.k_tarhely_id === thId,
-        )) {
-          const le = Math.min(marad, k.mennyiseg);
-          if (le <= 0) continue;
-          const { k_keszlet_tarhely_id: _id, ...maradek } = k;
-          levonasok.push({ keszlet: maradek, mennyiseg: le });
-          k.mennyiseg = kerekit(k.mennyiseg - le);
-          marad = kerekit(marad - le);
-        }
-        t().keszlet = t().keszlet.filter((k) => k.mennyiseg > 1e-9);
+        levonasok = keszletLevon(t(), cikk.ck_cikk_id, thId, mennyiseg);
       } else if (b.k_tarhely_id !== null && b.k_tarhely_id !== undefined) {
         return c.json({ error: 'Ennek a raktárnak nincsenek tárhelyei.' });
       }

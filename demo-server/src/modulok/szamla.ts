@@ -5,22 +5,27 @@ import type { Context } from 'hono';
 
 import {
   brutto,
+  cikkje,
   type EladoCikk,
   eladoCikkKeres,
+  eladoEgysegNev,
   type ErtekesitesTorzs,
   FIZETESI_MODOK,
   ft,
   letrehozErtekesitesTorzs,
   menny,
   type Vevo,
+  vevoje,
   vevoKeres,
 } from '../ertekesitesTorzs';
+import { budapestiNap } from '../ido';
+import { jsonTorzs } from '../kezelo';
+import { kis, TURES } from '../kozos';
 import { dokumentumPdf, type DokumentumSor } from '../pdf';
 import { type DemoCeg, type DemoEnv, demoModul } from '../tipusok';
 
 export const OLDAL_MERET = 25;
 const EUR_ARFOLYAM = 395;
-const TURES = 1e-9;
 
 interface DSor {
   id: number;
@@ -63,16 +68,10 @@ export interface SzamlaAllapot {
 
 // ---- dates in Budapest local time
 
+/** The year and the "YYYY.MM.DD." text of the Budapest day `eltolasNap` days from today. */
 function budapestNap(eltolasNap = 0): { ev: number; szoveg: string } {
-  const d = new Date(Date.now() + eltolasNap * 86_400_000);
-  const reszek = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Europe/Budapest',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(d);
-  const r = (t: string) => reszek.find((p) => p.type === t)?.value ?? '';
-  return { ev: Number(r('year')), szoveg: `${r('year')}.${r('month')}.${r('day')}.` };
+  const nap = budapestiNap(new Date(Date.now() + eltolasNap * 86_400_000));
+  return { ev: Number(nap.slice(0, 4)), szoveg: `${nap.replace(/-/g, '.')}.` };
 }
 
 // ---- amounts
@@ -98,18 +97,10 @@ function sorOsszeg(s: DSor, cikk: EladoCikk | undefined): SorOsszeg {
 
 // ---- the invoice as the app reads it
 
-function vevoOf(a: SzamlaAllapot, sz: DSzamla): Vevo | undefined {
-  return a.torzs.vevok.find((v) => v.pn_torzs_id === sz.vevo);
-}
-
-function cikkOf(a: SzamlaAllapot, id: string): EladoCikk | undefined {
-  return a.torzs.cikkek.find((c) => c.ck_cikk_id === id);
-}
-
 function osszesen(a: SzamlaAllapot, sz: DSzamla): SorOsszeg {
   return sz.sorok.reduce(
     (o, s) => {
-      const x = sorOsszeg(s, cikkOf(a, s.ck_cikk_id));
+      const x = sorOsszeg(s, cikkje(a.torzs, s.ck_cikk_id));
       return { brutto: o.brutto + x.brutto, netto: o.netto + x.netto, afa: o.afa + x.afa };
     },
     { brutto: 0, netto: 0, afa: 0 },
@@ -117,7 +108,7 @@ function osszesen(a: SzamlaAllapot, sz: DSzamla): SorOsszeg {
 }
 
 function szamlaValasz(a: SzamlaAllapot, sz: DSzamla, extra: Record<string, unknown> = {}) {
-  const vevo = vevoOf(a, sz);
+  const vevo = vevoje(a.torzs, sz.vevo);
   const deviza = vevo?.deviza ?? 'HUF';
   const o = osszesen(a, sz);
   const cim = vevo?.cimek[0];
@@ -128,7 +119,7 @@ function szamlaValasz(a: SzamlaAllapot, sz: DSzamla, extra: Record<string, unkno
       ...(sz.szamlaszam ? { szamlaszam: sz.szamlaszam } : {}),
       iktatoszam: sz.iktatoszam,
       k_egyseg_id: sz.egyseg,
-      k_egyseg_nev: a.torzs.egysegek.find((e) => e.id === sz.egyseg)?.nev ?? sz.egyseg,
+      k_egyseg_nev: eladoEgysegNev(a.torzs, sz.egyseg),
       ...(vevo
         ? {
             pn_torzs_cegnev: vevo.cegnev,
@@ -147,7 +138,7 @@ function szamlaValasz(a: SzamlaAllapot, sz: DSzamla, extra: Record<string, unkno
       nyomtat_nyelv_id: sz.nyelv,
     },
     sorok: sz.sorok.map((s) => {
-      const cikk = cikkOf(a, s.ck_cikk_id);
+      const cikk = cikkje(a.torzs, s.ck_cikk_id);
       const mee = cikk?.mee ?? '';
       const egyseg = s.egysegar * (1 - s.engedmeny / 100);
       return {
@@ -167,7 +158,7 @@ function szamlaValasz(a: SzamlaAllapot, sz: DSzamla, extra: Record<string, unkno
 }
 
 function listaSor(a: SzamlaAllapot, sz: DSzamla) {
-  const vevo = vevoOf(a, sz);
+  const vevo = vevoje(a.torzs, sz.vevo);
   return {
     pu_szamla_id: sz.id,
     ...(sz.szamlaszam ? { szamlaszam: sz.szamlaszam } : {}),
@@ -176,7 +167,7 @@ function listaSor(a: SzamlaAllapot, sz: DSzamla) {
     folytathato_: !sz.jovahagyva && sz.tipus === 'normal' ? 1 : 0,
     ...(vevo ? { cegnev: vevo.cegnev } : {}),
     szamla_kelte: sz.kelte,
-    k_egyseg_nev: a.torzs.egysegek.find((e) => e.id === sz.egyseg)?.nev ?? sz.egyseg,
+    k_egyseg_nev: eladoEgysegNev(a.torzs, sz.egyseg),
     dev_brutto: penz(osszesen(a, sz).brutto, vevo?.deviza ?? 'HUF'),
   };
 }
@@ -196,7 +187,7 @@ function vevoBeallit(a: SzamlaAllapot, sz: DSzamla, vevo: Vevo): void {
   sz.arkatalogus = vevo.arkatalogus ?? egyseg?.arkatalogus ?? sz.arkatalogus;
   // The new customer's prices and discount apply to the lines already on the draft.
   for (const s of sz.sorok) {
-    const cikk = cikkOf(a, s.ck_cikk_id);
+    const cikk = cikkje(a.torzs, s.ck_cikk_id);
     if (cikk) s.egysegar = brutto(a.torzs, cikk, sz.arkatalogus);
     s.engedmeny = vevo.engedmeny ?? 0;
   }
@@ -303,13 +294,6 @@ function letrehozAllapot(ceg: DemoCeg): SzamlaAllapot {
 
 // ---- request helpers
 
-async function jsonTorzs(c: Context<DemoEnv>): Promise<Record<string, unknown>> {
-  const b: unknown = await c.req.json().catch(() => null);
-  return b !== null && typeof b === 'object' && !Array.isArray(b)
-    ? (b as Record<string, unknown>)
-    : {};
-}
-
 function szamOlvas(x: unknown): number | null {
   if (typeof x === 'number') return Number.isFinite(x) ? x : null;
   if (typeof x === 'string' && /^-?\d+(\.\d+)?$/.test(x.trim())) return Number(x);
@@ -327,12 +311,12 @@ function szabadKeszlet(a: SzamlaAllapot, cikk: EladoCikk, egyseg: string): numbe
 }
 
 async function szamlaPdf(a: SzamlaAllapot, sz: DSzamla, nyelv: string): Promise<string> {
-  const vevo = vevoOf(a, sz);
+  const vevo = vevoje(a.torzs, sz.vevo);
   const deviza = vevo?.deviza ?? 'HUF';
   const o = osszesen(a, sz);
   const cim = nyelv === 'de' ? 'Rechnung' : nyelv === 'en' ? 'Invoice' : 'Számla';
   const fm = FIZETESI_MODOK.find((m) => m.id === sz.fizetesiMod)?.text ?? '';
-  const egyseg = a.torzs.egysegek.find((e) => e.id === sz.egyseg)?.nev ?? sz.egyseg;
+  const egyseg = eladoEgysegNev(a.torzs, sz.egyseg);
   const sorok: DokumentumSor[] = [
     ['Számlaszám', sz.szamlaszam ?? sz.iktatoszam],
     ['Kiállító egység', egyseg],
@@ -352,7 +336,7 @@ async function szamlaPdf(a: SzamlaAllapot, sz: DSzamla, nyelv: string): Promise<
     ['Fizetési mód', fm],
     '',
     ...sz.sorok.map((s): DokumentumSor => {
-      const cikk = cikkOf(a, s.ck_cikk_id);
+      const cikk = cikkje(a.torzs, s.ck_cikk_id);
       return [
         `${cikk?.nev ?? s.ck_cikk_id} — ${menny(s.mennyiseg)} ${cikk?.mee ?? ''}`,
         penz(sorOsszeg(s, cikk).brutto, deviza),
@@ -414,7 +398,7 @@ export const szamlaModul = demoModul<SzamlaAllapot>({
     app.post('/szamla/vevo-uj', async (c) => {
       const a = allapot();
       const b = await jsonTorzs(c);
-      const vevo = a.torzs.vevok.find((v) => v.pn_torzs_id === Number(b.pn_torzs_id));
+      const vevo = vevoje(a.torzs, Number(b.pn_torzs_id));
       if (!vevo) return c.json({ error: 'A vevő nem található.' });
       const egyseg = a.torzs.egysegek.find((e) => e.id === String(b.k_egyseg_id ?? ''));
       if (!egyseg) return c.json({ error: 'Ebből a raktárból vagy boltból nem számlázhatsz.' });
@@ -445,16 +429,14 @@ export const szamlaModul = demoModul<SzamlaAllapot>({
 
     app.get('/mobil/szamla', (c) => {
       const a = allapot();
-      const q = (c.req.query('q') ?? '').trim().toLocaleLowerCase('hu-HU');
+      const q = kis((c.req.query('q') ?? '').trim());
       const utan = szamOlvas(c.req.query('utan') ?? '0') ?? 0;
       const mind = [...a.szamlak.values()]
         .filter((sz) => utan === 0 || sz.id < utan)
         .filter((sz) => {
           if (!q) return true;
-          const vevo = vevoOf(a, sz)?.cegnev ?? '';
-          return [sz.szamlaszam ?? '', sz.iktatoszam, vevo].some((t) =>
-            t.toLocaleLowerCase('hu-HU').includes(q),
-          );
+          const vevo = vevoje(a.torzs, sz.vevo)?.cegnev ?? '';
+          return [sz.szamlaszam ?? '', sz.iktatoszam, vevo].some((t) => kis(t).includes(q));
         })
         .sort((x, y) => y.id - x.id);
       const oldal = mind.slice(0, OLDAL_MERET);
@@ -485,7 +467,7 @@ export const szamlaModul = demoModul<SzamlaAllapot>({
         return c.json({ error: 'Ismeretlen nyomtatási cél.' });
       }
       if (hova === 'M') {
-        const email = vevoOf(a, sz)?.email;
+        const email = vevoje(a.torzs, sz.vevo)?.email;
         if (!email) {
           return c.json({ error: 'A vevőnek nincs e-mail címe, a számla nem küldhető el.' });
         }
@@ -517,7 +499,7 @@ export const szamlaModul = demoModul<SzamlaAllapot>({
       const sz = piszkozat(c);
       if (typeof sz === 'string') return c.json({ error: sz });
       const b = await jsonTorzs(c);
-      const vevo = a.torzs.vevok.find((v) => v.pn_torzs_id === Number(b.pn_torzs_id));
+      const vevo = vevoje(a.torzs, Number(b.pn_torzs_id));
       if (!vevo) return c.json({ error: 'A vevő nem található.' });
       vevoBeallit(a, sz, vevo);
       return c.json(
@@ -530,14 +512,14 @@ export const szamlaModul = demoModul<SzamlaAllapot>({
       const sz = piszkozat(c);
       if (typeof sz === 'string') return c.json({ error: sz });
       const b = await jsonTorzs(c);
-      const cikk = cikkOf(a, String(b.ck_cikk_id ?? ''));
+      const cikk = cikkje(a.torzs, String(b.ck_cikk_id ?? ''));
       if (!cikk) return c.json({ error: 'A cikk nem található.' });
       // The quantity comes as a decimal text with a point here.
       const m = typeof b.mennyiseg === 'string' ? szamOlvas(b.mennyiseg) : null;
       if (m === null || m <= 0) return c.json({ error: 'Érvénytelen mennyiség.' });
       const egyseg = String(b.k_egyseg_id ?? sz.egyseg);
       const szabad = szabadKeszlet(a, cikk, egyseg);
-      const vevo = vevoOf(a, sz);
+      const vevo = vevoje(a.torzs, sz.vevo);
       return c.json({
         ck_cikk_id: cikk.ck_cikk_id,
         k_egyseg_id: egyseg,
@@ -557,7 +539,7 @@ export const szamlaModul = demoModul<SzamlaAllapot>({
       const sz = piszkozat(c);
       if (typeof sz === 'string') return c.json({ error: sz });
       const b = await jsonTorzs(c);
-      const cikk = cikkOf(a, String(b.ck_cikk_id ?? ''));
+      const cikk = cikkje(a.torzs, String(b.ck_cikk_id ?? ''));
       if (!cikk) return c.json({ error: 'A cikk nem található.' });
       if (String(b.k_egyseg_id ?? '') !== sz.egyseg) {
         return c.json({ error: 'A tétel csak a számla egységéből adható ki.' });
@@ -617,7 +599,7 @@ export const szamlaModul = demoModul<SzamlaAllapot>({
       // Stock is checked for the whole invoice before any of it is taken.
       const kell = new Map<EladoCikk, number>();
       for (const s of sz.sorok) {
-        const cikk = cikkOf(a, s.ck_cikk_id);
+        const cikk = cikkje(a.torzs, s.ck_cikk_id);
         if (cikk) kell.set(cikk, (kell.get(cikk) ?? 0) + s.mennyiseg);
       }
       for (const [cikk, m] of kell) {
