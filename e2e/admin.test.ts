@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { belep, bongeszoKeret, szerverGet, ujOldal } from './harness';
-
-async function uzletMenubol(page: Page, cim: string) {
-  await page.getByRole('tab', { name: /Üzlet/ }).click();
-  await page.getByRole('button', { name: new RegExp(`^${cim}`) }).click();
-  await page.getByRole('heading', { name: cim }).waitFor();
-}
+import { belep, bongeszoKeret, menubol, szerverGet, ujOldal } from './harness';
 
 /** The day before a "YYYY.MM.DD" day. */
 function elozoNap(nap: string): string {
@@ -23,7 +15,8 @@ describe('administration', () => {
   test('a failed NAV submission found with "Csak hibás" and marked for resending', async () => {
     const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
-    await uzletMenubol(page, 'NAV on-line számla');
+    await menubol(page, 'Üzlet', /^NAV on-line számla/);
+    await page.getByRole('heading', { name: 'NAV on-line számla' }).waitFor();
     // Hungarian groups digits from five places up: "3120", but "12 345".
     await page.getByText(/^3120 beküldés$/).waitFor();
 
@@ -65,7 +58,8 @@ describe('administration', () => {
     const zaras = tokaj.utolso_zaras!;
     const nap = elozoNap(zaras);
 
-    await uzletMenubol(page, 'Kassza feloldás');
+    await menubol(page, 'Üzlet', /^Kassza feloldás/);
+    await page.getByRole('heading', { name: 'Kassza feloldás' }).waitFor();
     // Lower case, no accents: still finds it.
     await page.getByPlaceholder('Pénztár keresése (pl. west)').fill('tokaji kostolo');
     await page.getByText('PÉNZTÁR · 1 / 4').waitFor();

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { belep, bongeszoKeret, BORVIDA_API, JELSZO, oldalToken, ujOldal, WEB } from './harness';
+import {
+  belep,
+  bongeszoKeret,
+  BORVIDA_API,
+  fokuszban,
+  JELSZO,
+  oldalToken,
+  ujOldal,
+  WEB,
+} from './harness';
 
 describe('sign-in', () => {
   const b = bongeszoKeret();
@@ -18,9 +27,7 @@ describe('sign-in', () => {
     assert.equal(await nev.inputValue(), 'kovacs.bela');
     await page.getByText('Kovács Béla').waitFor();
     // The completion moves the focus to the password field.
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('placeholder') === 'Jelszó',
-    );
+    await fokuszban(page, 'Jelszó');
     await page.keyboard.type(JELSZO);
     await page.getByRole('button', { name: 'Bejelentkezés' }).click();
     await page.getByRole('tab', { name: /Üzlet/ }).click();

@@ -3,30 +3,15 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { belep, bongeszoKeret, szerverGet, ujOldal } from './harness';
+import { belep, bongeszoKeret, fokuszban, menubol, szerverGet, szkennel, ujOldal } from './harness';
 
 const BIKAVER = '5998817311014';
 const CIKK_MEZO = 'Cikk vonalkódja, cikkszáma vagy neve';
 const TARHELY_MEZO = 'Tárhely vonalkódja vagy neve';
 
 async function betarolasMenubol(page: Page) {
-  await page.getByRole('tab', { name: /Raktár/ }).click();
-  await page.getByRole('button', { name: 'Betárolás' }).click();
+  await menubol(page, 'Raktár', 'Betárolás');
   await page.getByText('Bevétel kiválasztása').waitFor();
-}
-
-/** Waits until the field with this placeholder has the focus, as the scanner needs it. */
-async function fokuszban(page: Page, placeholder: string) {
-  await page.waitForFunction(
-    (p) => document.activeElement?.getAttribute('placeholder') === p,
-    placeholder,
-  );
-}
-
-/** The hand-held scanner: types into whatever field has the focus and ends with Enter. */
-async function szkennel(page: Page, placeholder: string, kod: string) {
-  await fokuszban(page, placeholder);
-  await page.keyboard.type(`${kod}\n`);
 }
 
 describe('receiving', () => {

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { belep, bongeszoKeret, szerverGet, ujOldal } from './harness';
+import { belep, bongeszoKeret, fokuszban, menubol, szerverGet, szkennel, ujOldal } from './harness';
 
 const EGRI_DUO = '5998817319010';
 const TOKAJI_CSOMAG = '5998817319027';
@@ -12,22 +12,13 @@ const CIKK_MEZO = 'Cikk vonalkódja vagy cikkszáma';
 const szoveg = (page: Page, s: string | RegExp) =>
   page.getByText(s, { exact: true }).filter({ visible: true });
 
-/** Waits until the focused field is the one a scan or the next key needs. */
-async function fokuszban(page: Page, attr: 'placeholder' | 'aria-label', ertek: string) {
-  await page.waitForFunction(([a, e]) => document.activeElement?.getAttribute(a) === e, [
-    attr,
-    ertek,
-  ] as const);
-}
-
 /**
  * One addition with the keyboard only, as on the hand-held: the scan goes into the focused
  * scanner field, the quantity into the stepper that takes the focus, and Enter adds.
  */
 async function hozzaad(page: Page, kod: string, mennyi: string, siker: string) {
-  await fokuszban(page, 'placeholder', CIKK_MEZO);
-  await page.keyboard.type(`${kod}\n`);
-  await fokuszban(page, 'aria-label', 'Mennyiség');
+  await szkennel(page, CIKK_MEZO, kod);
+  await fokuszban(page, 'Mennyiség', 'aria-label');
   await page.keyboard.type(`${mennyi}\n`);
   await szoveg(page, siker).waitFor();
 }
@@ -38,8 +29,7 @@ describe('production check', () => {
   test('counted, a wrong count reset, approved: the check leaves the list', async () => {
     const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
-    await page.getByRole('tab', { name: /Raktár/ }).click();
-    await page.getByRole('button', { name: 'Gyárt.ellenőrzés' }).click();
+    await menubol(page, 'Raktár', 'Gyárt.ellenőrzés');
     await szoveg(page, '2 tétel · számolva 0 · Kovács Béla').waitFor();
     await szoveg(page, 'GYB-2025/0031 · gyártás: GYR-2025/0012 · 2025-03-19').click();
 

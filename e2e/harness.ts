@@ -132,3 +132,48 @@ export async function szerverGet(page: Page, ut: string): Promise<unknown> {
   const r = await fetch(`${BORVIDA_API}${ut}`, { headers: { Authorization: `Bearer ${token}` } });
   return r.json();
 }
+
+/** Opens a menu item of a tab; the tab is found by a substring of its name. */
+export async function menubol(page: Page, tab: string, gomb: string | RegExp): Promise<void> {
+  await page.getByRole('tab', { name: new RegExp(tab) }).click();
+  await page.getByRole('button', { name: gomb }).click();
+}
+
+/** Waits until the focused field is the one of this placeholder (or label) the next key needs. */
+export async function fokuszban(
+  page: Page,
+  ertek: string,
+  attr: 'placeholder' | 'aria-label' = 'placeholder',
+): Promise<void> {
+  await page.waitForFunction(([a, e]) => document.activeElement?.getAttribute(a) === e, [
+    attr,
+    ertek,
+  ] as const);
+}
+
+/**
+ * The hand-held scanner: types into whatever field has the focus and ends with Enter. The field
+ * of this placeholder must have taken the focus by itself.
+ */
+export async function szkennel(page: Page, placeholder: string, kod: string): Promise<void> {
+  await fokuszban(page, placeholder);
+  await page.keyboard.type(`${kod}\n`);
+}
+
+/**
+ * Answers the in-app alert of this title with the button of that text, after waiting for the
+ * alert's `uzenet` if given. The title may be a substring, the button must match whole, unless
+ * told.
+ */
+export async function valaszol(
+  page: Page,
+  cim: string,
+  gomb: string,
+  opts: { uzenet?: string | RegExp; pontosCim?: boolean; pontosGomb?: boolean } = {},
+): Promise<void> {
+  const kerdes = page.getByRole('alertdialog', { name: cim, exact: opts.pontosCim ?? false });
+  await kerdes.waitFor();
+  if (opts.uzenet) await kerdes.getByText(opts.uzenet).waitFor();
+  await kerdes.getByRole('button', { name: gomb, exact: opts.pontosGomb ?? true }).click();
+  await kerdes.waitFor({ state: 'detached' });
+}

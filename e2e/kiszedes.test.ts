@@ -3,39 +3,17 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { belep, bongeszoKeret, szerverGet, ujOldal } from './harness';
+import { belep, bongeszoKeret, menubol, szerverGet, szkennel, ujOldal, valaszol } from './harness';
 
 const TARHELY_MEZO = 'Tárhely vonalkódja vagy neve';
 const CIKK_MEZO = 'Cikk vonalkódja vagy cikkszáma';
-
-/** Waits until the field with this placeholder has the focus, as the scanner needs it. */
-async function fokuszban(page: Page, placeholder: string) {
-  await page.waitForFunction(
-    (p) => document.activeElement?.getAttribute('placeholder') === p,
-    placeholder,
-  );
-}
-
-/** The hand-held scanner: types into whatever field has the focus and ends with Enter. */
-async function szkennel(page: Page, placeholder: string, kod: string) {
-  await fokuszban(page, placeholder);
-  await page.keyboard.type(`${kod}\n`);
-}
-
-async function valaszol(page: Page, cim: string, gomb: string) {
-  const kerdes = page.getByRole('alertdialog', { name: cim, exact: true });
-  await kerdes.waitFor();
-  await kerdes.getByRole('button', { name: gomb, exact: true }).click();
-  await kerdes.waitFor({ state: 'detached' });
-}
 
 /** Only the visible one: screens under the stack stay in the document, hidden. */
 const fejlec = (page: Page, nev: string) =>
   page.getByRole('heading', { name: nev, exact: true }).locator('visible=true');
 
 async function rendelesekhez(page: Page) {
-  await page.getByRole('tab', { name: /Raktár/ }).click();
-  await page.getByRole('button', { name: 'Kiszedés' }).click();
+  await menubol(page, 'Raktár', 'Kiszedés');
   await page.getByText('Típus kiválasztása').waitFor();
   await page.getByRole('button', { name: /^Nagykereskedelmi/ }).click();
   await page.getByText('Vevő kiválasztása').waitFor();
@@ -49,8 +27,7 @@ describe('picking', () => {
   test('a whole order to its delivery note: offered location, another location, a short close', async () => {
     const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
-    await page.getByRole('tab', { name: /Raktár/ }).click();
-    await page.getByRole('button', { name: 'Kiszedés' }).click();
+    await menubol(page, 'Raktár', 'Kiszedés');
     // The export type has no orders: shown, but not to be opened.
     const exportTipus = page.getByRole('button', { name: /^Export/ });
     await exportTipus.waitFor();
@@ -84,7 +61,7 @@ describe('picking', () => {
     await szkennel(page, TARHELY_MEZO, 'TH-K1-A-03');
     const kerdes = page.getByRole('alertdialog', { name: 'Más tárhely' });
     await kerdes.getByText('Felajánlott tárhely: A-02', { exact: false }).waitFor();
-    await valaszol(page, 'Más tárhely', 'Igen');
+    await valaszol(page, 'Más tárhely', 'Igen', { pontosCim: true });
     await page.getByText('eltér a felajánlottól').waitFor();
     await page.getByTestId('valasztott-tarhely-jel-elter').waitFor();
     await szkennel(page, CIKK_MEZO, '5998817311045');
@@ -103,12 +80,12 @@ describe('picking', () => {
       .getByRole('alertdialog', { name: 'Eltérő mennyiség' })
       .getByText('Kért mennyiség: 4 db', { exact: false })
       .waitFor();
-    await valaszol(page, 'Eltérő mennyiség', 'Igen');
+    await valaszol(page, 'Eltérő mennyiség', 'Igen', { pontosCim: true });
     await page.getByText('Rögzítve: Díszdoboz 2 palackos · 2 db').waitFor();
     // The server gives the rest of the same item.
     await page.getByText('2 db', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Cikk vége' }).click();
-    await valaszol(page, 'Cikk vége', 'Lezárom');
+    await valaszol(page, 'Cikk vége', 'Lezárom', { pontosCim: true });
     await page.getByText('Minden tétel kiszedve').waitFor();
     await page.getByText('Lezárva: Díszdoboz 2 palackos').waitFor();
 
@@ -119,7 +96,7 @@ describe('picking', () => {
     await lap.getByText('A-03 · 6 db').waitFor();
     await lap.getByText('C-01 · 2 db').waitFor();
     await lap.getByRole('button', { name: 'Szállítólevél' }).click();
-    await valaszol(page, 'Szállítólevél', 'Elkészítem');
+    await valaszol(page, 'Szállítólevél', 'Elkészítem', { pontosCim: true });
     const kesz = page.getByRole('alertdialog', { name: 'Szállítólevél kész' });
     await kesz.getByText('Iktatószám: SZL-BV-2025/00001').waitFor();
     // It cannot be dismissed: Escape leaves it where it is.

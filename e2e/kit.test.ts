@@ -3,18 +3,10 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { bongeszoKeret, ujOldal, WEB } from './harness';
+import { bongeszoKeret, fokuszban, ujOldal, WEB } from './harness';
 
 const K1 = '5998817311014';
 const K2 = '5998817311021';
-
-/** Waits until the field with this placeholder holds the focus. */
-async function fokuszban(page: Page, placeholder: string): Promise<void> {
-  await page.waitForFunction(
-    (p) => document.activeElement?.getAttribute('placeholder') === p,
-    placeholder,
-  );
-}
 
 /** Counts every time the focused field loses the focus from now on. */
 async function elhagyasSzamlalo(page: Page): Promise<() => Promise<number>> {

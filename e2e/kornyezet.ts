@@ -1,11 +1,19 @@
 // The browser-test environment: a web build with its server origins baked in, and the demo
 // server in front of it, on ports derived from one base so several runs can share a machine.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { PdfjsKod } from '../platform/nezoOldal';
+
 export const GYOKER = join(__dirname, '..');
+
+/** The pdf.js files as the app ships them, for a viewer page opened outside the app. */
+export function pdfjsKod(): PdfjsKod {
+  const olvas = (nev: string) => readFileSync(join(GYOKER, 'assets/viewer/build', nev), 'utf8');
+  return { pdfjs: olvas('pdf.min.mjs.txt'), worker: olvas('pdf.worker.min.mjs.txt') };
+}
 
 export interface Kornyezet {
   apiA: string;

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { belep, bongeszoKeret, szerverGet, ujOldal } from './harness';
+import { belep, bongeszoKeret, fokuszban, menubol, szerverGet, szkennel, ujOldal } from './harness';
 
 const TOKAJI = '5998817311021';
 const TARHELY_MEZO = 'Tárhely vonalkódja vagy neve';
@@ -13,26 +13,8 @@ const CIKK_MEZO = 'Cikk vonalkódja, cikkszáma vagy neve';
 const szoveg = (page: Page, s: string | RegExp) =>
   page.getByText(s, { exact: true }).filter({ visible: true });
 
-/** Waits until the focused field is the one the next key needs. */
-async function fokuszban(page: Page, attr: 'placeholder' | 'aria-label', ertek: string) {
-  await page.waitForFunction(([a, e]) => document.activeElement?.getAttribute(a) === e, [
-    attr,
-    ertek,
-  ] as const);
-}
-
-/**
- * The hand-held scanner: types into whatever field has the focus and ends with Enter. Each
- * step's field must have taken the focus by itself.
- */
-async function olvas(page: Page, placeholder: string, kod: string) {
-  await fokuszban(page, 'placeholder', placeholder);
-  await page.keyboard.type(`${kod}\n`);
-}
-
 async function leltarMenubol(page: Page) {
-  await page.getByRole('tab', { name: /Raktár/ }).click();
-  await page.getByRole('button', { name: 'Leltár rögzítés' }).click();
+  await menubol(page, 'Raktár', 'Leltár rögzítés');
   await szoveg(page, 'NYITOTT LELTÁRAK').waitFor();
 }
 
@@ -46,20 +28,20 @@ describe('inventory', () => {
     await szoveg(page, '2025-03-20 · Központi raktár · Szabó Éva · 0 tétel').click();
     await szoveg(page, 'Központi raktár · 2025-03-20').waitFor();
 
-    await olvas(page, TARHELY_MEZO, 'TH-K1-B-01');
+    await szkennel(page, TARHELY_MEZO, 'TH-K1-B-01');
     await szoveg(page, 'B-01').waitFor();
-    await olvas(page, CIKK_MEZO, TOKAJI);
+    await szkennel(page, CIKK_MEZO, TOKAJI);
     await szoveg(page, 'Lejár: 2034-12-31').waitFor();
     // No quantity before the lot is chosen.
     assert.equal(await page.getByLabel('Mennyiség', { exact: true }).count(), 0);
 
     await page.getByRole('radio', { name: 'Új gyári szám' }).click();
     // The lot field takes the focus; Enter moves on to the expiry, then to the quantity.
-    await fokuszban(page, 'placeholder', 'Gyári szám');
+    await fokuszban(page, 'Gyári szám');
     await page.keyboard.type(' t2021 \n');
-    await fokuszban(page, 'placeholder', 'Lejárat (éééé.hh.nn)');
+    await fokuszban(page, 'Lejárat (éééé.hh.nn)');
     await page.keyboard.press('Enter');
-    await fokuszban(page, 'aria-label', 'Mennyiség');
+    await fokuszban(page, 'Mennyiség', 'aria-label');
     await page.keyboard.type('4\n');
     const mennyiseg = page.getByLabel('Mennyiség', { exact: true });
     await szoveg(page, 'Add meg a lejáratot (éééé.hh.nn).').waitFor();
@@ -70,7 +52,7 @@ describe('inventory', () => {
     await szoveg(page, 'B-01 · Gy.sz.: T2021 · 2036.12.31').waitFor();
 
     // The location stays: the next scan is the article again, now with its known lot.
-    await olvas(page, CIKK_MEZO, TOKAJI);
+    await szkennel(page, CIKK_MEZO, TOKAJI);
     await page.getByRole('radio', { name: 'T2019' }).click();
     await mennyiseg.fill('2,5');
     await mennyiseg.press('Enter');
@@ -97,7 +79,7 @@ describe('inventory', () => {
     const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
     await leltarMenubol(page);
-    await olvas(page, TARHELY_MEZO, 'TH-K1-C-02');
+    await szkennel(page, TARHELY_MEZO, 'TH-K1-C-02');
     const kerdes = page.getByRole('alertdialog', { name: 'Új leltár' });
     await kerdes
       .getByText('Új „Tárhelyre" leltárt indítasz a(z) „TH-K1-C-02" tárhely raktárában. Mehet?')
@@ -109,7 +91,7 @@ describe('inventory', () => {
       .filter({ visible: true })
       .waitFor();
     await szoveg(page, 'C-02').waitFor();
-    await olvas(page, CIKK_MEZO, 'BOR-003');
+    await szkennel(page, CIKK_MEZO, 'BOR-003');
     const mennyiseg = page.getByLabel('Mennyiség', { exact: true });
     await mennyiseg.fill('0');
     await mennyiseg.press('Enter');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { API_B, belep, bongeszoKeret, JELSZO, oldalToken, ujOldal, WEB } from './harness';
+import { API_B, belep, bongeszoKeret, JELSZO, menubol, oldalToken, ujOldal, WEB } from './harness';
 
 const BORVIDA_HASH = '32a89321005b4342550f87c9957ce0f336fb4579bb27e4fb39f7117a607cf78b';
 
@@ -47,8 +47,7 @@ describe('session isolation', () => {
     const page = await ujOldal(b());
     const BELA_SORA = 'Villányi Cabernet Sauvignon 0,75 l';
     await belep(page, 'kovacs.bela');
-    await page.getByRole('tab', { name: /Raktár/ }).click();
-    await page.getByRole('button', { name: 'Áttárolás' }).click();
+    await menubol(page, 'Raktár', 'Áttárolás');
     await page.getByRole('button', { name: 'Korábbi' }).click();
     await page.getByText(BELA_SORA).filter({ visible: true }).waitFor();
     await page.goto(WEB);
@@ -65,8 +64,7 @@ describe('session isolation', () => {
     await page.getByPlaceholder('Bejelentkezési név').fill('kovacs.anna');
     await page.getByPlaceholder('Jelszó').fill(JELSZO);
     await page.getByPlaceholder('Jelszó').press('Enter');
-    await page.getByRole('tab', { name: /Raktár/ }).click();
-    await page.getByRole('button', { name: 'Áttárolás' }).click();
+    await menubol(page, 'Raktár', 'Áttárolás');
     await page.getByRole('button', { name: 'Korábbi' }).click();
     await page.getByRole('progressbar').filter({ visible: true }).first().waitFor();
     assert.equal(await page.getByText(BELA_SORA).filter({ visible: true }).count(), 0);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -10,14 +10,11 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { cimkePdf, serultPdf, tobbOldalasPdf } from '../demo-server/src/pdf';
 import { nezoOldal } from '../platform/nezoOldal';
 import { belep, bongeszoKeret, oldalToken, ujOldal, WEB } from './harness';
+import { pdfjsKod } from './kornyezet';
 
 const HELYI = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** The pdf.js files as the app ships them. */
-const KOD = {
-  pdfjs: readFileSync(join(__dirname, '../assets/viewer/build/pdf.min.mjs.txt'), 'utf8'),
-  worker: readFileSync(join(__dirname, '../assets/viewer/build/pdf.worker.min.mjs.txt'), 'utf8'),
-};
+const KOD = pdfjsKod();
 
 /** Pages whose canvas has been drawn, and pages that hold a canvas at all. */
 function lapAllapot(keret: FrameLocator) {

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { belep, bongeszoKeret, ujOldal } from './harness';
+import { belep, bongeszoKeret, fokuszban, menubol, ujOldal } from './harness';
 
 const BIKAVER = '5998817311014';
 const KERESO = 'Vonalkód, cikkszám vagy név';
@@ -14,11 +14,6 @@ const CEL = 'Cél tárhely vonalkódja vagy neve';
 /** Texts of the screen in front: tabs and screens below it stay in the page, hidden. */
 const szoveg = (page: Page, s: string | RegExp, exact = true) =>
   page.getByText(s, { exact }).filter({ visible: true });
-
-async function menubol(page: Page, cim: string) {
-  await page.getByRole('tab', { name: /Raktár/ }).click();
-  await page.getByRole('button', { name: cim }).click();
-}
 
 /** Types a code into a scanner field and ends it with Enter, as the hand-held scanner does. */
 async function olvas(page: Page, placeholder: string, kod: string) {
@@ -43,7 +38,7 @@ describe('warehouse: article info and transfer', () => {
   test('article info: a barcode and Enter show the article on its places in both units', async () => {
     const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
-    await menubol(page, 'Cikk infó');
+    await menubol(page, 'Raktár', 'Cikk infó');
     await szoveg(page, 'Olvasd be a vonalkódot').waitFor();
     await olvas(page, KERESO, BIKAVER);
     await szoveg(page, 'Egri Bikavér 0,75 l').waitFor();
@@ -68,14 +63,11 @@ describe('warehouse: article info and transfer', () => {
   test('a whole transfer moves the stock, and article info shows it', async () => {
     const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
-    await menubol(page, 'Áttárolás');
+    await menubol(page, 'Raktár', 'Áttárolás');
     await olvas(page, FORRAS, 'TH-K1-A-01');
     // From here on only the keyboard, as with a scanner: each step's field has the focus.
     await page.getByPlaceholder(CIKK).waitFor();
-    await page.waitForFunction(
-      (p) => document.activeElement?.getAttribute('placeholder') === p,
-      CIKK,
-    );
+    await fokuszban(page, CIKK);
     await page.keyboard.type(BIKAVER);
     await page.keyboard.press('Enter');
     const menny = page.getByLabel('Mennyiség', { exact: true });
@@ -95,10 +87,7 @@ describe('warehouse: article info and transfer', () => {
     await page.getByRole('button', { name: 'Tovább' }).click();
     await szoveg(page, 'a tárhelyen: 48 db').waitFor();
     await page.getByPlaceholder(CEL).waitFor();
-    await page.waitForFunction(
-      (p) => document.activeElement?.getAttribute('placeholder') === p,
-      CEL,
-    );
+    await fokuszban(page, CEL);
     await page.keyboard.type('TH-K1-A-03');
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Jóváhagyás' }).click();
@@ -127,7 +116,7 @@ describe('warehouse: article info and transfer', () => {
   test('the source scanned as the target is refused; the target step stays open', async () => {
     const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
-    await menubol(page, 'Áttárolás');
+    await menubol(page, 'Raktár', 'Áttárolás');
     await olvas(page, FORRAS, 'A-0');
     await szoveg(page, 'Több tárhely is illeszkedik — válassz:').waitFor();
     await szoveg(page, 'A-02').click();

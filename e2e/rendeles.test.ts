@@ -1,31 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { belep, bongeszoKeret, menubol, szerverGet, szkennel, ujOldal, valaszol } from './harness';
 
-import { belep, bongeszoKeret, szerverGet, ujOldal } from './harness';
-
-async function uzletMenu(page: Page, cim: string) {
-  await page.getByRole('tab', { name: /Üzlet/ }).click();
-  await page.getByRole('button', { name: new RegExp(`^${cim}`) }).click();
-}
-
-/** Answers the in-app alert of this title with the button of that text. */
-async function valaszol(page: Page, cim: string, gomb: string, uzenet?: string | RegExp) {
-  const alert = page.getByRole('alertdialog', { name: cim });
-  await alert.waitFor();
-  if (uzenet) await alert.getByText(uzenet).waitFor();
-  await alert.getByRole('button', { name: gomb, exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-/** The hand-held scanner into the article picker's search field: the code and Enter. */
-async function szkennel(page: Page, kod: string) {
-  await page.waitForFunction(
-    () => document.activeElement?.getAttribute('placeholder') === 'Vonalkód, cikkszám vagy név',
-  );
-  await page.keyboard.type(`${kod}\n`);
-}
+const CIKK_MEZO = 'Vonalkód, cikkszám vagy név';
 
 describe('customer orders', () => {
   const b = bongeszoKeret();
@@ -33,7 +11,7 @@ describe('customer orders', () => {
   test('an order from the customer to approved and e-mailed', async () => {
     const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
-    await uzletMenu(page, 'Vevő rendelés rögzítés');
+    await menubol(page, 'Üzlet', /^Vevő rendelés rögzítés/);
     await page.getByText('Új rendelés').first().waitFor();
     await page.getByText('JÓVÁHAGYATLAN RENDELÉSEID (3)').waitFor();
 
@@ -50,7 +28,7 @@ describe('customer orders', () => {
     // The closing picker gives the focus back when its slide ends (browser only): wait for it.
     await page.getByRole('dialog', { name: 'Vevő kiválasztása' }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: /Tétel hozzáadása/ }).click();
-    await szkennel(page, '5998817311014');
+    await szkennel(page, CIKK_MEZO, '5998817311014');
     await page.getByLabel('Mennyiség', { exact: true }).fill('6');
     await page.getByRole('button', { name: 'Hozzáad', exact: true }).click();
     await page.getByText('✓ Hozzáadva: Egri Bikavér 0,75 l × 6').waitFor();
@@ -67,13 +45,12 @@ describe('customer orders', () => {
     // The browser's switch carries the name twice (its frame and its checkbox).
     await page.getByRole('switch', { name: 'Igazolás e-mailben' }).last().click();
     await page.getByRole('button', { name: 'Jóváhagyás és e-mail' }).click();
-    await valaszol(
-      page,
-      'Jóváhagyás',
-      'Jóváhagyás',
-      /Utána igazolás e-mail: iroda@villanyipince\.hu\./,
-    );
-    await valaszol(page, 'Rendelés megjegyzés', 'Elintéztem', /Lejárt tartozás: 184\s500 Ft/);
+    await valaszol(page, 'Jóváhagyás', 'Jóváhagyás', {
+      uzenet: /Utána igazolás e-mail: iroda@villanyipince\.hu\./,
+    });
+    await valaszol(page, 'Rendelés megjegyzés', 'Elintéztem', {
+      uzenet: /Lejárt tartozás: 184\s500 Ft/,
+    });
     await page.getByText('Az igazolás elment: iroda@villanyipince.hu').waitFor();
     await page.getByText('Jóváhagyva', { exact: true }).waitFor();
     const iktatoszam = (await page.getByText(/^REN-2025\/\d{4}$/).textContent()) ?? '';
@@ -103,7 +80,7 @@ describe('customer orders', () => {
     const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
     await page.evaluate(() => localStorage.setItem('vevoRendelesEmail', '1'));
-    await uzletMenu(page, 'Vevő rendelés rögzítés');
+    await menubol(page, 'Üzlet', /^Vevő rendelés rögzítés/);
     await page.getByRole('button', { name: 'Vevő' }).click();
     await page.getByPlaceholder('Vevő neve (legalább 2 betű)').fill('egervári');
     await page
@@ -113,7 +90,7 @@ describe('customer orders', () => {
     // The closing picker gives the focus back when its slide ends (browser only): wait for it.
     await page.getByRole('dialog', { name: 'Vevő kiválasztása' }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: /Tétel hozzáadása/ }).click();
-    await szkennel(page, 'BOR-003');
+    await szkennel(page, CIKK_MEZO, 'BOR-003');
     await page.getByRole('button', { name: 'Hozzáad', exact: true }).click();
     await page.getByRole('button', { name: 'Kész (1 új tétel)' }).click();
     await page.getByRole('button', { name: 'Jóváhagyás és e-mail' }).click();
@@ -130,7 +107,7 @@ describe('customer orders', () => {
   test('an order found in the query, its lines in the sheet, and its e-mail sent again', async () => {
     const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
-    await uzletMenu(page, 'Rendelés lekérdező');
+    await menubol(page, 'Üzlet', /^Rendelés lekérdező/);
 
     // Paged: the newest first, older ones as the list is scrolled to its end.
     await page.getByText(/^REN-2025\/0319/).waitFor();
@@ -152,7 +129,9 @@ describe('customer orders', () => {
     await lap.getByText(/^Tételek \(\d\)$/).waitFor();
     await lap.getByText('iroda@villanyipince.hu').waitFor();
     await lap.getByRole('button', { name: /Igazolás e-mail újraküldése/ }).click();
-    await valaszol(page, 'Igazolás e-mail', 'Küldés', /Címzett: iroda@villanyipince\.hu/);
+    await valaszol(page, 'Igazolás e-mail', 'Küldés', {
+      uzenet: /Címzett: iroda@villanyipince\.hu/,
+    });
     await page.getByText('REN-2025/0307: az igazolás elment — iroda@villanyipince.hu.').waitFor();
 
     const talalat = (await szerverGet(page, '/mobil/rendeles?q=REN-2025%2F0307&utan=0')) as {
@@ -167,7 +146,7 @@ describe('customer orders', () => {
   test('an unapproved order continued from the query, approved, and the list read again', async () => {
     const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
-    await uzletMenu(page, 'Rendelés lekérdező');
+    await menubol(page, 'Üzlet', /^Rendelés lekérdező/);
     await page.getByRole('button', { name: /^#1320 · jóváhagyatlan/ }).click();
     await page
       .getByTestId('also-lap')
@@ -182,7 +161,9 @@ describe('customer orders', () => {
       )
       .waitFor();
     await page.getByRole('button', { name: 'Jóváhagyás', exact: true }).click();
-    await valaszol(page, 'Jóváhagyás', 'Jóváhagyás', 'A jóváhagyott rendelés már nem módosítható.');
+    await valaszol(page, 'Jóváhagyás', 'Jóváhagyás', {
+      uzenet: 'A jóváhagyott rendelés már nem módosítható.',
+    });
     await page.getByText('Rendelés jóváhagyva: REN-2025/0321.').waitFor();
 
     // Approved: the back leaves at once; the list read again has lost the "jóváhagyatlan" tag.

@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { belep, bongeszoKeret, szerverGet, ujOldal } from './harness';
+import { belep, bongeszoKeret, menubol, szerverGet, szkennel, ujOldal, valaszol } from './harness';
 
 const TARHELY_MEZO = 'Tárhely vonalkódja vagy neve';
 const CIKK_MEZO = 'Cikk vonalkódja vagy cikkszáma';
-
-/** The hand-held scanner: types into the focused field and ends with Enter. */
-async function szkennel(page: Page, placeholder: string, kod: string) {
-  await page.waitForFunction(
-    (p) => document.activeElement?.getAttribute('placeholder') === p,
-    placeholder,
-  );
-  await page.keyboard.type(`${kod}\n`);
-}
 
 interface Sor {
   ck_cikk_id: string;
@@ -29,8 +18,7 @@ describe('delivery notes', () => {
   test('a delivery note filled by scanning: two locations, a shortfall confirmed, a line deleted', async () => {
     const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
-    await page.getByRole('tab', { name: /Raktár/ }).click();
-    await page.getByRole('button', { name: /^Szállítólevél/ }).click();
+    await menubol(page, 'Raktár', /^Szállítólevél/);
 
     const sor = page.getByRole('button', { name: /^Egri Borház Kft\./ });
     await sor.getByText('neked').waitFor();
@@ -54,10 +42,10 @@ describe('delivery notes', () => {
     await szkennel(page, CIKK_MEZO, '5998817311045');
     await page.getByText('BOR-003 · a tárhelyen: 0 db').waitFor();
     await page.getByRole('button', { name: 'Mentés' }).click();
-    const kerdes = page.getByRole('alertdialog', { name: 'Kevés a készlet' });
-    await kerdes.getByText(/A tárhelyen 0 db van ebből, te 6-t adtál meg\./).waitFor();
-    await kerdes.getByRole('button', { name: 'Mégse' }).click();
-    await kerdes.waitFor({ state: 'detached' });
+    await valaszol(page, 'Kevés a készlet', 'Mégse', {
+      uzenet: /A tárhelyen 0 db van ebből, te 6-t adtál meg\./,
+      pontosGomb: false,
+    });
 
     // Another location instead: A-02 holds it.
     await page.getByRole('button', { name: /A-01\s*másik/ }).click();
@@ -102,8 +90,7 @@ describe('delivery notes', () => {
   test('a shop without storage locations: the article is scanned at once', async () => {
     const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
-    await page.getByRole('tab', { name: /Raktár/ }).click();
-    await page.getByRole('button', { name: /^Szállítólevél/ }).click();
+    await menubol(page, 'Raktár', /^Szállítólevél/);
     await page.getByRole('button', { name: /^Kovács Gábor egyéni vállalkozó/ }).click();
     await szkennel(page, CIKK_MEZO, '5998817311052');
     assert.equal(await page.getByLabel('Mennyiség', { exact: true }).inputValue(), '12');

@@ -3,35 +3,19 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { belep, bongeszoKeret, szerverGet, ujOldal } from './harness';
+import {
+  belep,
+  bongeszoKeret,
+  fokuszban,
+  menubol,
+  szerverGet,
+  szkennel,
+  ujOldal,
+  valaszol,
+} from './harness';
 
 const BIKAVER = '5998817311014';
 const CIKK_MEZO = 'Vonalkód, cikkszám vagy név';
-
-async function uzletMenubol(page: Page, menu: string) {
-  await page.getByRole('tab', { name: /Üzlet/ }).click();
-  await page.getByRole('button', { name: menu }).click();
-}
-
-async function fokuszban(page: Page, placeholder: string) {
-  await page.waitForFunction(
-    (p) => document.activeElement?.getAttribute('placeholder') === p,
-    placeholder,
-  );
-}
-
-/** The hand-held scanner: types into the focused field and ends with Enter. */
-async function szkennel(page: Page, placeholder: string, kod: string) {
-  await fokuszban(page, placeholder);
-  await page.keyboard.type(`${kod}\n`);
-}
-
-async function valaszol(page: Page, cim: string, gomb: string) {
-  const kerdes = page.getByRole('alertdialog', { name: cim });
-  await kerdes.waitFor();
-  await kerdes.getByRole('button', { name: gomb }).click();
-  await kerdes.waitFor({ state: 'detached' });
-}
 
 async function vevoValaszt(page: Page, kereses: string, nev: string) {
   await page.getByRole('button', { name: 'Vevő', exact: true }).click();
@@ -51,15 +35,16 @@ describe('customer invoice', () => {
   test('from the customer to an approved invoice shown in the viewer', async () => {
     const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
-    await uzletMenubol(page, 'Vevő számla rögzítés');
+    await menubol(page, 'Üzlet', 'Vevő számla rögzítés');
 
     await kep(page)
       .getByRole('button', { name: /Egri borszaküzlet/ })
       .waitFor();
     await vevoValaszt(page, 'villányi', 'Villányi Pince Bt.');
-    const figy = page.getByRole('alertdialog', { name: 'Számlázási figyelmeztetés' });
-    await figy.getByText(/Lejárt tartozás: 184\s500 Ft/).waitFor();
-    await valaszol(page, 'Számlázási figyelmeztetés', 'OK');
+    await valaszol(page, 'Számlázási figyelmeztetés', 'OK', {
+      uzenet: /Lejárt tartozás: 184\s500 Ft/,
+      pontosGomb: false,
+    });
     await kep(page).getByText('TÉTELEK (0)').waitFor();
     assert.equal(
       await page.getByRole('button', { name: 'Jóváhagyás és nyomtatás' }).isDisabled(),
@@ -95,9 +80,10 @@ describe('customer invoice', () => {
     assert.equal(await osszeg(page), '10\u00a0093 Ft');
 
     await page.getByRole('button', { name: 'Jóváhagyás és nyomtatás' }).click();
-    const kerdes = page.getByRole('alertdialog', { name: 'Jóváhagyás' });
-    await kerdes.getByText(/Utána nyomtatás: kép\./).waitFor();
-    await valaszol(page, 'Jóváhagyás', 'Jóváhagyás');
+    await valaszol(page, 'Jóváhagyás', 'Jóváhagyás', {
+      uzenet: /Utána nyomtatás: kép\./,
+      pontosGomb: false,
+    });
 
     const cim = page.getByRole('heading', { name: /^BV-\d{4}-\d{5}\.pdf$/ });
     await cim.waitFor();
@@ -119,7 +105,7 @@ describe('customer invoice', () => {
   test('a draft continued from the reprint list is approved and mailed; the list shows it approved', async () => {
     const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
-    await uzletMenubol(page, 'Számla újranyomtatás');
+    await menubol(page, 'Üzlet', 'Számla újranyomtatás');
 
     const lista = page.getByTestId('szamla-lista');
     const sor = lista.getByRole('button', { name: /jóváhagyatlan Egri Borház Kft\./ });
@@ -135,7 +121,7 @@ describe('customer invoice', () => {
     await kep(page).getByText('TÉTELEK (2)').waitFor();
     await page.getByRole('radio', { name: 'E-mail' }).click();
     await page.getByRole('button', { name: 'Jóváhagyás és nyomtatás' }).click();
-    await valaszol(page, 'Jóváhagyás', 'Jóváhagyás');
+    await valaszol(page, 'Jóváhagyás', 'Jóváhagyás', { pontosGomb: false });
     await kep(page).getByText('A számla e-mailben elküldve a vevőnek.').waitFor();
     await kep(page).getByText('Jóváhagyva').waitFor();
 
@@ -145,7 +131,7 @@ describe('customer invoice', () => {
     await lista.getByText(`${cim} · jóváhagyatlan`).waitFor({ state: 'detached' });
     // The e-mail target is remembered for the next invoice.
     await page.getByRole('button', { name: 'Vissza' }).click();
-    await uzletMenubol(page, 'Vevő számla rögzítés');
+    await menubol(page, 'Üzlet', 'Vevő számla rögzítés');
     await vevoValaszt(page, 'egri', 'Egri Borház Kft.');
     assert.equal(
       await page.getByRole('radio', { name: 'E-mail' }).getAttribute('aria-checked'),
@@ -156,7 +142,7 @@ describe('customer invoice', () => {
   test('a restricted user: fixed warehouse, no discard, no line delete, totals without net and VAT', async () => {
     const page = await ujOldal(b());
     await belep(page, 'uzletkoto');
-    await uzletMenubol(page, 'Vevő számla rögzítés');
+    await menubol(page, 'Üzlet', 'Vevő számla rögzítés');
 
     await kep(page).getByText('Központi raktár').waitFor();
     assert.equal(await kep(page).getByText('Egri borszaküzlet').count(), 0);
@@ -166,9 +152,7 @@ describe('customer invoice', () => {
 
     await page.getByRole('button', { name: 'Tétel hozzáadása' }).click();
     await szkennel(page, CIKK_MEZO, BIKAVER);
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Mennyiség',
-    );
+    await fokuszban(page, 'Mennyiség', 'aria-label');
     await page.keyboard.press('Enter');
     await page.getByText('✓ Hozzáadva: Egri Bikavér 0,75 l × 1').waitFor();
     await page.getByRole('button', { name: 'Kész (1 új tétel)' }).click();
@@ -189,7 +173,7 @@ describe('customer invoice', () => {
     // Without an e-mail address the approved invoice says so and offers the print again.
     await page.getByRole('radio', { name: 'E-mail' }).click();
     await page.getByRole('button', { name: 'Jóváhagyás és nyomtatás' }).click();
-    await valaszol(page, 'Jóváhagyás', 'Jóváhagyás');
+    await valaszol(page, 'Jóváhagyás', 'Jóváhagyás', { pontosGomb: false });
     await kep(page)
       .getByText(
         'A számla jóvá van hagyva, de a nyomtatás nem sikerült: A vevőnek nincs e-mail címe, a számla nem küldhető el.',

@@ -15,6 +15,8 @@ import type { Page } from 'playwright-core';
 
 import { benchmarkFuttat, kornyezet } from '../e2e/kornyezet';
 
+import { kvantilis, median } from './szkenMeres';
+
 type Harness = typeof import('../e2e/harness');
 
 const ALAP = Number(process.env.BENCH_PORT_BASE ?? 9500);
@@ -23,17 +25,6 @@ const WEB = K.web;
 const FUTASOK = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
 const CPU = Math.max(1, Number(process.env.BENCH_CPU ?? 1));
 const KARTYAK = ['Bolti forgalom', 'Rendelések nettó', 'Gyártott mennyiség'];
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const k = Math.floor(s.length / 2);
-  return s.length % 2 ? s[k] : (s[k - 1] + s[k]) / 2;
-}
-
-function kvantilis(xs: number[], q: number): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(s.length * q) - 1))];
-}
 
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 

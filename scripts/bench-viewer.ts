@@ -2,7 +2,7 @@
 // Android web view loads it (pdf.js carried in the page), scrolls to the end and back, and prints
 // the live canvases, their pixel area (4 bytes each) and the JS heap after each step.
 // Run: npx tsx scripts/bench-viewer.ts
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -11,13 +11,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import { tobbOldalasPdf } from '../demo-server/src/pdf';
 import { inditBongeszo } from '../e2e/harness';
+import { pdfjsKod } from '../e2e/kornyezet';
 import { nezoOldal } from '../platform/nezoOldal';
 
-const gyoker = join(__dirname, '..');
-const kod = {
-  pdfjs: readFileSync(join(gyoker, 'assets/viewer/build/pdf.min.mjs.txt'), 'utf8'),
-  worker: readFileSync(join(gyoker, 'assets/viewer/build/pdf.worker.min.mjs.txt'), 'utf8'),
-};
+const kod = pdfjsKod();
 
 interface Allapot {
   vasznak: number;

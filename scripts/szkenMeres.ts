@@ -13,9 +13,14 @@ export function median(xs: number[]): number {
   return s.length % 2 ? s[k] : (s[k - 1] + s[k]) / 2;
 }
 
-export function p90(xs: number[]): number {
+/** The value below which a share `q` of the values lie (the nearest rank). */
+export function kvantilis(xs: number[], q: number): number {
   const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil(s.length * 0.9) - 1)];
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(s.length * q) - 1))];
+}
+
+export function p90(xs: number[]): number {
+  return kvantilis(xs, 0.9);
 }
 
 export interface Meres {
