@@ -1,20 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { Stack } from 'expo-router';
-import {
-  act,
-  fireEvent,
-  renderRouter,
-  screen,
-  testRouter,
-  waitFor,
-  within,
-} from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { HttpResponse } from 'msw';
 import { Alert, type AlertButton, Text } from 'react-native';
 
-import { letrehozQueryClient } from '@/shell/queryClient';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
+import { renderUtvonalak } from '@/test/render';
 import { utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
 import { EllenorzesScreen } from './EllenorzesScreen';
@@ -94,21 +85,15 @@ function szamoloSzerver(extra: Record<string, Valasz> = {}) {
 }
 
 function rajzol(kezdo = '/ellenorzes') {
-  const qc = letrehozQueryClient({ queries: { retry: false } });
-  const Keret = () => (
-    <QueryClientProvider client={qc}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-  renderRouter(
+  renderUtvonalak(
     {
-      _layout: Keret,
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Text>Főmenü</Text>,
       ellenorzes: EllenorzesScreen,
       'ellenorzes-szamolas': EllenorzesSzamolasScreen,
       login: () => <Text>Belépés</Text>,
     },
-    { initialUrl: '/' },
+    '/',
   );
   testRouter.push(kezdo);
 }

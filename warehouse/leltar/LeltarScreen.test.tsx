@@ -1,20 +1,12 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { Stack } from 'expo-router';
-import {
-  act,
-  fireEvent,
-  renderRouter,
-  screen,
-  testRouter,
-  waitFor,
-} from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import { HttpResponse } from 'msw';
 import { Alert, type AlertButton, Text } from 'react-native';
 
 import { useMunkamenet } from '@/shell/munkamenet';
-import { letrehozQueryClient } from '@/shell/queryClient';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
+import { renderUtvonalak } from '@/test/render';
 import { type Keres, utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
 import { LeltarRogzitesScreen } from './LeltarRogzitesScreen';
@@ -50,21 +42,15 @@ const kiszolgal = (utak: Record<string, Valasz>) => szerver.valaszol(utak);
 const hivasok = (ut: string) => szerver.hivasok(ut);
 
 function rajzol(kezdo = '/leltar') {
-  const qc = letrehozQueryClient({ queries: { retry: false } });
-  const Keret = () => (
-    <QueryClientProvider client={qc}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-  renderRouter(
+  renderUtvonalak(
     {
-      _layout: Keret,
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Text>Főmenü</Text>,
       leltar: LeltarScreen,
       'leltar-rogzites': LeltarRogzitesScreen,
       login: () => <Text>Belépés</Text>,
     },
-    { initialUrl: '/' },
+    '/',
   );
   testRouter.push(kezdo);
 }
