@@ -12,10 +12,11 @@ import {
   within,
 } from 'expo-router/testing-library';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { Alert, type AlertButton, DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { useMunkamenet } from '@/shell/munkamenet';
 import { letrehozQueryClient } from '@/shell/queryClient';
+import { alertValasz } from '@/test/alert';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
 
 import { BetarolasScreen } from './BetarolasScreen';
@@ -121,13 +122,6 @@ type Ertesites = 'success' | 'warning' | 'error';
 const ertesitesek = (): Ertesites[] =>
   (Haptics.notificationAsync as jest.Mock).mock.calls.map((c) => c[0] as Ertesites);
 
-/** The next alert is answered with the button of that text. */
-function alertValasz(gomb: string) {
-  return jest.spyOn(Alert, 'alert').mockImplementationOnce((_c, _u, gombok?: AlertButton[]) => {
-    gombok?.find((g) => g.text === gomb)?.onPress?.();
-  });
-}
-
 beforeEach(() => {
   keresek = [];
   bejelentkezve();
@@ -208,13 +202,13 @@ describe('receiving, the typical road', () => {
       q: 'TH-K1-A-02',
       ck_cikk_id: 'OLJ-200',
     });
-    expect(alert).toHaveBeenCalledTimes(1);
-    const [cim, uzenet, gombok] = alert.mock.calls[0];
-    expect(cim).toBe('Nem a fix tárhely');
-    expect(uzenet).toBe('Az A-02 nem fix.\n\nFix tárhelyei: C-01\n\nBiztos, hogy ide tárolod be?');
-    expect(gombok?.map((g) => [g.text, g.style])).toEqual([
-      ['Mégse', 'cancel'],
-      ['Igen', undefined],
+    expect(alert).toEqual([
+      {
+        cim: 'Nem a fix tárhely',
+        uzenet: 'Az A-02 nem fix.\n\nFix tárhelyei: C-01\n\nBiztos, hogy ide tárolod be?',
+        gombok: ['Mégse', 'Igen'],
+        stilusok: ['cancel', undefined],
+      },
     ]);
     // The accepted non-fixed location is marked orange; the warning haptic came first.
     expect(screen.getByTestId('tarhely-jel-figyelmeztet')).toBeOnTheScreen();
@@ -374,8 +368,8 @@ describe('location and quantity checks', () => {
 
     const alert = alertValasz('Mégse');
     fireEvent.press(screen.getByText('A-02'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(alert.mock.calls[0][1]).toBe('Az A-02 nem fix.\n\nBiztos, hogy ide tárolod be?');
+    await waitFor(() => expect(alert).not.toHaveLength(0));
+    expect(alert[0].uzenet).toBe('Az A-02 nem fix.\n\nBiztos, hogy ide tárolod be?');
     expect(within(screen.getByTestId('valasztott-tarhely')).getByText('A-01')).toBeOnTheScreen();
     expect(ertesitesek()).toEqual(['success', 'warning']);
 

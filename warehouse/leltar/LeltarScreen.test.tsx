@@ -2,9 +2,10 @@ import * as Haptics from 'expo-haptics';
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import { HttpResponse } from 'msw';
-import { Alert, type AlertButton, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useMunkamenet } from '@/shell/munkamenet';
+import { alertValasz } from '@/test/alert';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
 import { type Keres, utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
@@ -66,12 +67,6 @@ const CIKK_MEZO = 'Cikk vonalkódja, cikkszáma vagy neve';
 type Ertesites = 'success' | 'warning' | 'error';
 const ertesitesek = (): Ertesites[] =>
   (Haptics.notificationAsync as jest.Mock).mock.calls.map((c) => c[0] as Ertesites);
-
-function alertValasz(gomb: string) {
-  return jest.spyOn(Alert, 'alert').mockImplementationOnce((_c, _u, gombok?: AlertButton[]) => {
-    gombok?.find((g) => g.text === gomb)?.onPress?.();
-  });
-}
 
 beforeEach(() => {
   szerver = utvonalSzerver(server);
@@ -159,20 +154,15 @@ describe('starting an inventory and counting a lot article', () => {
     olvas(TARHELY_MEZO, 'TH-K1-B-01');
     await act(async () => {});
     expect(hivasok('POST /mobil/leltar')).toHaveLength(0);
-    const kerdes = jest.spyOn(Alert, 'alert').mockImplementationOnce((_c, _u, gombok) => {
-      gombok?.find((g) => g.text === 'Indítás')?.onPress?.();
-    });
+    const kerdes = alertValasz('Indítás');
     olvas(TARHELY_MEZO, 'TH-K1-B-01');
     expect(await screen.findByText('Leltár rögzítés')).toBeOnTheScreen();
-    const [cim, uzenet, gombok] = kerdes.mock.calls[0];
-    expect([cim, uzenet]).toEqual([
-      'Új leltár',
-      'Új „Tárhelyre" leltárt indítasz a(z) „TH-K1-B-01" tárhely raktárában. Mehet?',
-    ]);
-    expect(gombok?.map((g) => [g.text, g.style])).toEqual([
-      ['Mégse', 'cancel'],
-      ['Indítás', undefined],
-    ]);
+    expect(kerdes[0]).toEqual({
+      cim: 'Új leltár',
+      uzenet: 'Új „Tárhelyre" leltárt indítasz a(z) „TH-K1-B-01" tárhely raktárában. Mehet?',
+      gombok: ['Mégse', 'Indítás'],
+      stilusok: ['cancel', undefined],
+    });
     expect(hivasok('POST /mobil/leltar').map((k) => k.body)).toEqual([{ q: 'TH-K1-B-01' }]);
 
     // The location came with the start: the article field is next.
