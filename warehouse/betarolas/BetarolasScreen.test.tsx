@@ -1,23 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import * as Print from 'expo-print';
 import { Stack } from 'expo-router';
-import {
-  act,
-  fireEvent,
-  renderRouter,
-  screen,
-  testRouter,
-  waitFor,
-  within,
-} from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { useMunkamenet } from '@/shell/munkamenet';
-import { letrehozQueryClient } from '@/shell/queryClient';
 import { alertValasz } from '@/test/alert';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
+import { renderUtvonalak } from '@/test/render';
 
 import { BetarolasScreen } from './BetarolasScreen';
 
@@ -90,20 +81,14 @@ const hivasok = (ut: string) => keresek.filter((k) => k.ut === ut);
 
 /** The screen pushed over the menu, so leaving it has somewhere to go. */
 function rajzol(kozvetlen = false) {
-  const qc = letrehozQueryClient({ queries: { retry: false } });
-  const Keret = () => (
-    <QueryClientProvider client={qc}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-  const r = renderRouter(
+  const r = renderUtvonalak(
     {
-      _layout: Keret,
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Text>Főmenü</Text>,
       betarolas: BetarolasScreen,
       login: () => <Text>Belépés</Text>,
     },
-    { initialUrl: kozvetlen ? '/betarolas' : '/' },
+    kozvetlen ? '/betarolas' : '/',
   );
   if (!kozvetlen) testRouter.push('/betarolas');
   return r;
