@@ -15,6 +15,14 @@ export function elvetesValasz(gombok: AlertGomb[]): string | null {
   return gombok.find((g) => g.stilus === 'cancel')?.szoveg ?? null;
 }
 
+/** A yes/no question's buttons: "Mégse" (cancel) first, then the yes-button. */
+export function megerositGombok(igen: string, stilus?: AlertStilus): AlertGomb[] {
+  return [
+    { szoveg: 'Mégse', stilus: 'cancel' },
+    { szoveg: igen, stilus },
+  ];
+}
+
 /** Colours of the in-app alert dialog (the browser has no system alert). */
 export interface AlertSzinek {
   felulet: string;

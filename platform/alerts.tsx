@@ -2,7 +2,14 @@
 // native .ts next to a .web.tsx would be taken on the web too.
 import { Alert } from 'react-native';
 
-import { type AlertGomb, type AlertOpciok, type AlertSzinek, elvetesValasz } from './alertTypes';
+import {
+  type AlertGomb,
+  type AlertOpciok,
+  type AlertStilus,
+  type AlertSzinek,
+  elvetesValasz,
+  megerositGombok,
+} from './alertTypes';
 
 export type { AlertGomb, AlertOpciok, AlertSzinek } from './alertTypes';
 
@@ -27,6 +34,16 @@ export function kerdez(
       { cancelable: !opciok.elvethetetlen, onDismiss: () => valasz(elvetesValasz(gombok)) },
     );
   });
+}
+
+/** A yes/no question: true only for the yes-button ("Mégse" or a dismissal is no). */
+export async function megerosit(
+  cim: string,
+  uzenet: string | undefined,
+  igen: string,
+  opciok: { stilus?: AlertStilus } = {},
+): Promise<boolean> {
+  return (await kerdez(cim, uzenet, megerositGombok(igen, opciok.stilus))) === igen;
 }
 
 export function AlertHely(_: { szinek: AlertSzinek }): null {

@@ -2,7 +2,14 @@ import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
-import { type AlertGomb, type AlertOpciok, type AlertSzinek, elvetesValasz } from './alertTypes';
+import {
+  type AlertGomb,
+  type AlertOpciok,
+  type AlertStilus,
+  type AlertSzinek,
+  elvetesValasz,
+  megerositGombok,
+} from './alertTypes';
 
 export type { AlertGomb, AlertOpciok, AlertSzinek } from './alertTypes';
 
@@ -43,6 +50,16 @@ export function kerdez(
     };
     useAlertSor.setState((s) => ({ sor: [...s.sor, a] }));
   });
+}
+
+/** A yes/no question: true only for the yes-button ("Mégse" or a dismissal is no). */
+export async function megerosit(
+  cim: string,
+  uzenet: string | undefined,
+  igen: string,
+  opciok: { stilus?: AlertStilus } = {},
+): Promise<boolean> {
+  return (await kerdez(cim, uzenet, megerositGombok(igen, opciok.stilus))) === igen;
 }
 
 /** The in-app alert dialog; the caller hands over the theme colours (platform knows no theme). */

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { Alert, type AlertButton, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { formatOra } from '@/kit/formatum';
+import { alertValasz } from '@/test/alert';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
 
@@ -38,15 +39,6 @@ function rajzol() {
   );
 }
 
-function alertValasz(gomb: string) {
-  const latott: { cim: string; uzenet?: string; gombok: [string, string | undefined][] }[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementationOnce((cim, uzenet, gombok?: AlertButton[]) => {
-    latott.push({ cim, uzenet, gombok: (gombok ?? []).map((g) => [g.text ?? '', g.style]) });
-    gombok?.find((g) => g.text === gomb)?.onPress?.();
-  });
-  return latott;
-}
-
 const napLatszik = (nap: string) => screen.findByText(nap);
 
 beforeEach(() => {
@@ -77,10 +69,8 @@ test('one register: no filter, chosen without a tap; a day back, confirmed, sent
       cim: 'Kassza feloldás',
       uzenet:
         'Vinotéka — West End\nFeloldás dátuma: 2025.03.19\n\nA fölözés és az elszámolás különbözet események is törlődnek!',
-      gombok: [
-        ['Mégse', 'cancel'],
-        ['Feloldás', 'destructive'],
-      ],
+      gombok: ['Mégse', 'Feloldás'],
+      stilusok: ['cancel', 'destructive'],
     },
   ]);
   expect(kuldott).toEqual([{ penztar_id: 10, feloldas_datum: '2025.03.19' }]);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { Alert, type AlertButton, Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 
+import { alertValasz } from '@/test/alert';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
 
@@ -65,16 +66,6 @@ function rajzol() {
     { 'nav-online-szamla': NavOnlineSzamlaScreen, login: () => <Text>Belépés</Text> },
     '/nav-online-szamla',
   );
-}
-
-/** The next alert: its texts are recorded and it is answered with that button (or dismissed). */
-function alertValasz(gomb: string | null) {
-  const latott: { cim: string; uzenet?: string; gombok: string[] }[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementationOnce((cim, uzenet, gombok?: AlertButton[]) => {
-    latott.push({ cim, uzenet, gombok: (gombok ?? []).map((g) => g.text ?? '') });
-    gombok?.find((g) => g.text === gomb)?.onPress?.();
-  });
-  return latott;
 }
 
 beforeEach(() => {
@@ -177,6 +168,7 @@ describe('detail and row actions', () => {
         cim: 'Újra olvas',
         uzenet: 'Csak ABORTED (meghiúsult) státusznál kérhető újra a státusz.',
         gombok: ['OK'],
+        stilusok: [undefined],
       },
     ]);
     expect(muveletek()).toEqual([]);
@@ -246,6 +238,7 @@ describe('"Összes küld"', () => {
       uzenet:
         'Biztos, hogy megjelölhetek újraküldésre 4 db hibás számlát?\n\nAz AKTUÁLIS adószámmal fogja újraküldeni.',
       gombok: ['Mégse', 'Újraküld'],
+      stilusok: ['cancel', undefined],
     });
     expect(listaKeresek()).toHaveLength(2);
   });

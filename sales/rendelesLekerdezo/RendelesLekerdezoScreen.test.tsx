@@ -1,8 +1,9 @@
 import * as Haptics from 'expo-haptics';
 import { Stack } from 'expo-router';
 import { fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
-import { Alert, type AlertButton, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { alertValasz } from '@/test/alert';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
 import { utvonalSzerver } from '@/test/utvonalSzerver';
@@ -12,15 +13,6 @@ import { RendelesLekerdezoScreen } from './RendelesLekerdezoScreen';
 const server = mswSzerver();
 let szerver: ReturnType<typeof utvonalSzerver>;
 const ertesitesek = () => (Haptics.notificationAsync as jest.Mock).mock.calls.map((c) => c[0]);
-
-function alertValasz(gomb: string) {
-  const kerdesek: [string, string | undefined][] = [];
-  jest.spyOn(Alert, 'alert').mockImplementationOnce((cim, uzenet, gombok?: AlertButton[]) => {
-    kerdesek.push([cim, uzenet]);
-    gombok?.find((g) => g.text === gomb)?.onPress?.();
-  });
-  return kerdesek;
-}
 
 function rajzol() {
   const r = renderUtvonalak(
@@ -136,11 +128,12 @@ test('the sheet of an approved order, and its e-mail sent again', async () => {
   const kerdes = alertValasz('Küldés');
   fireEvent.press(within(lap).getByRole('button', { name: /Igazolás e-mail újraküldése/ }));
   expect(await screen.findByText('REN-1: az igazolás elment — rendeles@vevo1.hu.')).toBeTruthy();
-  expect(kerdes).toEqual([
-    [
-      'Igazolás e-mail',
-      'REN-1 — Vevő 1\n\nÚjraküldöd a rendelés igazolást?\n\nCímzett: rendeles@vevo1.hu, iroda@vevo1.hu',
-    ],
+  expect(kerdes).toMatchObject([
+    {
+      cim: 'Igazolás e-mail',
+      uzenet:
+        'REN-1 — Vevő 1\n\nÚjraküldöd a rendelés igazolást?\n\nCímzett: rendeles@vevo1.hu, iroda@vevo1.hu',
+    },
   ]);
   expect(screen.queryByTestId('also-lap')).toBeNull();
   expect(szerver.irasok()).toEqual([{ ut: 'POST /mobil/rendeles/1/email', params: {} }]);

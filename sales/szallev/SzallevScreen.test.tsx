@@ -2,8 +2,9 @@ import * as Haptics from 'expo-haptics';
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import { HttpResponse } from 'msw';
-import { Alert, type AlertButton, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { alertValasz } from '@/test/alert';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
 import { utvonalSzerver } from '@/test/utvonalSzerver';
@@ -15,16 +16,6 @@ const server = mswSzerver();
 let szerver: ReturnType<typeof utvonalSzerver>;
 
 const ertesitesek = () => (Haptics.notificationAsync as jest.Mock).mock.calls.map((c) => c[0]);
-
-/** The next alert: records title and message, answers with the button of that text. */
-function alertValasz(gomb: string) {
-  const kerdesek: [string, string | undefined][] = [];
-  jest.spyOn(Alert, 'alert').mockImplementationOnce((cim, uzenet, gombok?: AlertButton[]) => {
-    kerdesek.push([cim, uzenet]);
-    gombok?.find((g) => g.text === gomb)?.onPress?.();
-  });
-  return kerdesek;
-}
 
 function rajzol(ut = '/szallev') {
   const r = renderUtvonalak(
@@ -177,10 +168,10 @@ describe('recording a note with storage locations', () => {
     const nem = alertValasz('Mégse');
     fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
     await waitFor(() => expect(nem).toHaveLength(1));
-    expect(nem[0]).toEqual([
-      'Kevés a készlet',
-      'A tárhelyen 2,5 db van ebből, te 3-t adtál meg.\n\nBiztos, hogy így rögzítsem?',
-    ]);
+    expect(nem[0]).toMatchObject({
+      cim: 'Kevés a készlet',
+      uzenet: 'A tárhelyen 2,5 db van ebből, te 3-t adtál meg.\n\nBiztos, hogy így rögzítsem?',
+    });
     expect(szerver.irasok()).toEqual([]);
 
     fireEvent.changeText(mennyiseg(), '2,5');
@@ -208,7 +199,7 @@ describe('recording a note with storage locations', () => {
     const torles = alertValasz('Törlés');
     fireEvent.press(screen.getByRole('button', { name: 'Egri Bikavér törlése' }));
     expect(await screen.findByText('Még nincs tétel a szállítólevélen.')).toBeTruthy();
-    expect(torles).toEqual([['Tétel törlése', 'Egri Bikavér\n2,5 db · A-01']]);
+    expect(torles).toMatchObject([{ cim: 'Tétel törlése', uzenet: 'Egri Bikavér\n2,5 db · A-01' }]);
     expect(screen.queryByText('Felvéve: Egri Bikavér · 2,5 db')).toBeNull();
     expect(szerver.irasok().map((k) => k.ut)).toEqual([
       'POST /mobil/szallev/501/sor',

@@ -9,9 +9,10 @@ import {
   waitFor,
 } from 'expo-router/testing-library';
 import { type JsonBodyType } from 'msw';
-import { Alert, type AlertButton, Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import { letrehozQueryClient } from '@/shell/queryClient';
+import { alertValasz } from '@/test/alert';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { type Keres, utvonalSzerver } from '@/test/utvonalSzerver';
 
@@ -74,12 +75,6 @@ function rajzol() {
     { initialUrl: '/' },
   );
   testRouter.push('/szamla-ujranyomtatas');
-}
-
-function alertValasz(gomb: string) {
-  return jest.spyOn(Alert, 'alert').mockImplementationOnce((_c, _u, g?: AlertButton[]) => {
-    g?.find((x) => x.text === gomb)?.onPress?.();
-  });
 }
 
 beforeEach(() => {

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
-import { Alert, type AlertButton, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
+import { alertValasz } from '@/test/alert';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderQ } from '@/test/render';
 
@@ -340,13 +341,7 @@ describe('TetelSzerkeszto', () => {
 
   test('a locked quantity disables and fades "Mentés" but delete still asks and runs', async () => {
     const onTorles = jest.fn(async () => ({}));
-    jest.spyOn(Alert, 'alert').mockImplementationOnce((cim, uzenet, gombok?: AlertButton[]) => {
-      expect([cim, uzenet]).toEqual([
-        'Tétel törlése',
-        'Egri Bikavér 2019\n\nBiztosan törlöd a tételt?',
-      ]);
-      gombok?.find((g) => g.text === 'Törlés')?.onPress?.();
-    });
+    const kerdes = alertValasz('Törlés');
     renderQ(<SzerkKeret onTorles={onTorles} mennyisegTiltva />);
     const ment = screen.getByRole('button', { name: 'Mentés' });
     expect(ment).toBeDisabled();
@@ -354,6 +349,9 @@ describe('TetelSzerkeszto', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tétel törlése' }));
     expect(await screen.findByText('zárva')).toBeOnTheScreen();
     expect(onTorles).toHaveBeenCalledWith(SOR);
+    expect(kerdes).toMatchObject([
+      { cim: 'Tétel törlése', uzenet: 'Egri Bikavér 2019\n\nBiztosan törlöd a tételt?' },
+    ]);
   });
 
   test('without the delete right there is no delete button; a bad quantity is refused', () => {

@@ -3,8 +3,9 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { HttpResponse } from 'msw';
-import { Alert, type AlertButton, Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 
+import { alertValasz } from '@/test/alert';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
 import { utvonalSzerver } from '@/test/utvonalSzerver';
@@ -15,18 +16,6 @@ const server = mswSzerver();
 let szerver: ReturnType<typeof utvonalSzerver>;
 const tar = (SecureStore as unknown as { __tar: Map<string, string> }).__tar;
 const ertesitesek = () => (Haptics.notificationAsync as jest.Mock).mock.calls.map((c) => c[0]);
-
-/** Answers the coming alerts in order by their button texts; records titles and messages. */
-function alertek(...gombok: string[]) {
-  const kerdesek: [string, string | undefined, string[]][] = [];
-  for (const gomb of gombok) {
-    jest.spyOn(Alert, 'alert').mockImplementationOnce((cim, uzenet, g?: AlertButton[]) => {
-      kerdesek.push([cim, uzenet, (g ?? []).map((x) => x.text ?? '')]);
-      g?.find((x) => x.text === gomb)?.onPress?.();
-    });
-  }
-  return kerdesek;
-}
 
 function rajzol(ut = '/vevo-rendeles') {
   const r = renderUtvonalak(
@@ -154,7 +143,7 @@ async function rendelesSorral() {
   fireEvent.press(await screen.findByText('Bazsalikom Étterem Kft.'));
   await screen.findByText('Csak előre utalással.');
 
-  alertek('OK');
+  alertValasz('OK');
   fireEvent.press(screen.getByText('Tétel hozzáadása'));
   const kereso = screen.getByPlaceholderText('Vonalkód, cikkszám vagy név');
   fireEvent.changeText(kereso, 'BOR-001');
@@ -184,10 +173,10 @@ test('from the customer to an approved and e-mailed order: the exact requests', 
   expect(screen.getByText('Jóváhagyatlan rendelés')).toBeTruthy();
   expect(screen.getByText('rendeles@bazsalikom.hu')).toBeTruthy();
 
-  const kerdesek = alertek('Jóváhagyás', 'Elintéztem');
+  const kerdesek = alertValasz('Jóváhagyás', 'Elintéztem');
   fireEvent.press(screen.getByRole('button', { name: 'Jóváhagyás és e-mail' }));
   expect(await screen.findByText('Az igazolás elment: rendeles@bazsalikom.hu')).toBeTruthy();
-  expect(kerdesek.map((k) => k.slice(0, 2))).toEqual([
+  expect(kerdesek.map((k) => [k.cim, k.uzenet])).toEqual([
     [
       'Jóváhagyás',
       'A jóváhagyott rendelés már nem módosítható.\nUtána igazolás e-mail: rendeles@bazsalikom.hu.',
@@ -249,7 +238,7 @@ test.each<
   tar.set('vevoRendelesEmail', o.kapcsolo);
   alapSzerver(o);
   await rendelesSorral();
-  alertek(...valaszok);
+  alertValasz(...valaszok);
   fireEvent.press(
     screen.getByRole('button', {
       name: o.kapcsolo === '1' ? 'Jóváhagyás és e-mail' : 'Jóváhagyás',
@@ -305,7 +294,7 @@ test('the switch is stored on every change', async () => {
 test('discard, then the back question keeps an unapproved order', async () => {
   alapSzerver();
   await rendelesSorral();
-  alertek('Elvetés');
+  alertValasz('Elvetés');
   fireEvent.press(screen.getByRole('button', { name: 'Rendelés elvetése' }));
   expect(await screen.findByText('Új rendelés')).toBeTruthy();
   expect(szerver.irasok().at(-1)?.ut).toBe('DELETE /mobil/rendeles/77');
@@ -326,15 +315,15 @@ test('discard, then the back question keeps an unapproved order', async () => {
   fireEvent.press(screen.getByText('Hotel Tokaj'));
   expect(await screen.findByText('REN-77')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Rendelés elvetése' })).toBeNull();
-  const kerdes = alertek('Megtartom');
+  const kerdes = alertValasz('Megtartom');
   fireEvent.press(screen.getByRole('button', { name: 'Vissza' }));
   expect(await screen.findByText('Üzlet menü')).toBeTruthy();
-  expect(kerdes).toEqual([
-    [
-      'A rendelés nincs jóváhagyva',
-      'Jóváhagyatlanként megmarad, később folytathatod.',
-      ['Maradok', 'Megtartom'],
-    ],
+  expect(kerdes).toMatchObject([
+    {
+      cim: 'A rendelés nincs jóváhagyva',
+      uzenet: 'Jóváhagyatlanként megmarad, később folytathatod.',
+      gombok: ['Maradok', 'Megtartom'],
+    },
   ]);
 });
 

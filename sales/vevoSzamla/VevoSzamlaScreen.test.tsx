@@ -11,9 +11,10 @@ import {
   waitFor,
 } from 'expo-router/testing-library';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { Alert, type AlertButton, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
 import { letrehozQueryClient } from '@/shell/queryClient';
+import { alertValasz } from '@/test/alert';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
 
 import { szamlaJogok } from './nezet';
@@ -162,17 +163,6 @@ type Ertesites = 'success' | 'warning' | 'error';
 const ertesitesek = (): Ertesites[] =>
   (Haptics.notificationAsync as jest.Mock).mock.calls.map((c) => c[0] as Ertesites);
 
-/** Answers the alerts in order with the buttons of these texts; records what they asked. */
-function alertValaszok(...gombok: string[]) {
-  const kerdesek: { cim: string; uzenet?: string; gombok: string[] }[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((cim, uzenet, g?: AlertButton[]) => {
-    kerdesek.push({ cim, uzenet, gombok: (g ?? []).map((x) => x.text ?? '') });
-    const valasz = gombok.shift();
-    g?.find((x) => x.text === valasz)?.onPress?.();
-  });
-  return kerdesek;
-}
-
 const gomb = (nev: string) => screen.getByRole('button', { name: nev });
 
 async function vevoNyit() {
@@ -209,7 +199,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the invoice road', () => {
   test('warehouse, customer with warnings, a line, approval, the document in the viewer', async () => {
     alapUtak();
-    const kerdesek = alertValaszok('OK', 'Jóváhagyás');
+    const kerdesek = alertValasz('OK', 'Jóváhagyás');
     rajzol();
 
     // Two warehouses: a choice, the first counts as chosen until another is tapped.
@@ -221,6 +211,7 @@ describe('the invoice road', () => {
       cim: 'Számlázási figyelmeztetés',
       uzenet: 'Lejárt tartozás: 120 000 Ft.\n\nHitelkeret 90%-a felhasználva.',
       gombok: ['OK'],
+      stilusok: [undefined],
     });
     expect(screen.getByText('IK-2025/0501')).toBeOnTheScreen();
     expect(screen.getByText('Adószám: 12345678-2-10')).toBeOnTheScreen();
@@ -241,6 +232,7 @@ describe('the invoice road', () => {
       cim: 'Jóváhagyás',
       uzenet: 'A jóváhagyott számla már nem módosítható.\nUtána nyomtatás: kép.',
       gombok: ['Mégse', 'Jóváhagyás'],
+      stilusok: ['cancel', undefined],
     });
     // The language came with the customer.
     expect(hivasok('POST /mobil/szamla/501/nyomtatas')[0].body).toEqual({ hova: 'D', nyelv: 'de' });
@@ -260,7 +252,7 @@ describe('the invoice road', () => {
           ? HttpResponse.json({ error: 'A nyomtatási sablon hiányzik.' })
           : HttpResponse.json({ pdf_base64: 'JVBERi0xLjc=', fajlnev: 'BV.pdf' }),
     });
-    alertValaszok('OK', 'Jóváhagyás');
+    alertValasz('OK', 'Jóváhagyás');
     rajzol();
     await vevoValaszt();
     await tetelFelvisz();
@@ -285,7 +277,7 @@ describe('the invoice road', () => {
 
   test('a failed approval leaves the draft as it was', async () => {
     alapUtak({ 'POST /szamla/501/jovahagy': { error: 'A számla kelte lezárt időszakba esik.' } });
-    alertValaszok('OK', 'Jóváhagyás');
+    alertValasz('OK', 'Jóváhagyás');
     rajzol();
     await vevoValaszt();
     await tetelFelvisz();
@@ -299,7 +291,7 @@ describe('the invoice road', () => {
 
   test('mailed by the server: the success text, no viewer; the target is remembered', async () => {
     alapUtak({ 'POST /mobil/szamla/501/nyomtatas': { mailed: true } });
-    alertValaszok('OK', 'Jóváhagyás');
+    alertValasz('OK', 'Jóváhagyás');
     rajzol();
     await vevoValaszt();
     await tetelFelvisz();
@@ -319,7 +311,7 @@ describe('the invoice road', () => {
 
   test('a wrong-shaped answer to the customer shows a readable text and no draft', async () => {
     alapUtak({ 'POST /szamla/vevo-uj': HttpResponse.text('<html>proxy</html>') });
-    alertValaszok();
+    alertValasz();
     rajzol();
     await vevoNyit();
     fireEvent.changeText(screen.getByPlaceholderText('Vevő neve (legalább 2 betű)'), 'egri');
@@ -333,7 +325,7 @@ describe('the invoice road', () => {
     alapUtak({
       'POST /szamla/501/vevo': szamlaValasz([SOR], { pn_torzs_cegnev: 'Villányi Pince Bt.' }),
     });
-    alertValaszok('OK');
+    alertValasz('OK');
     rajzol();
     await vevoValaszt();
     await vevoNyit();
@@ -357,7 +349,7 @@ describe('back and discard', () => {
     'a draft asks on the system back; "%s" leaves: %p, deletes: %p',
     async (valasz, kilep, torol) => {
       alapUtak();
-      const kerdesek = alertValaszok('OK', valasz);
+      const kerdesek = alertValasz('OK', valasz);
       rajzol();
       await vevoValaszt();
       vissza();
@@ -366,6 +358,7 @@ describe('back and discard', () => {
         cim: 'A számla nincs jóváhagyva',
         uzenet: 'Piszkozatként megtartod, vagy elveted?',
         gombok: ['Maradok', 'Elvetem', 'Megtartom'],
+        stilusok: ['cancel', 'destructive', undefined],
       });
       if (kilep) expect(await screen.findByText('Főmenü')).toBeOnTheScreen();
       else expect(screen.getByText('IK-2025/0501')).toBeOnTheScreen();
@@ -375,7 +368,7 @@ describe('back and discard', () => {
 
   test('"Elvetem" whose delete fails stays with the text; a new screen leaves without asking', async () => {
     alapUtak({ 'DELETE /mobil/szamla/501': { error: 'A számla már nem törölhető.' } });
-    const kerdesek = alertValaszok('OK', 'Elvetem');
+    const kerdesek = alertValasz('OK', 'Elvetem');
     rajzol();
     await vevoValaszt();
     fireEvent.press(gomb('Vissza'));
@@ -385,7 +378,7 @@ describe('back and discard', () => {
     // The bin deletes and the screen stays, empty.
     server.resetHandlers();
     alapUtak();
-    alertValaszok('Elvetés');
+    alertValasz('Elvetés');
     fireEvent.press(gomb('Számla elvetése'));
     expect(await screen.findByText('Vevő kiválasztása')).toBeOnTheScreen();
     expect(screen.getByText('Új számla')).toBeOnTheScreen();
@@ -479,7 +472,7 @@ describe('field modes', () => {
     alapUtak({
       'GET /user': { login_nev: 'x', mezo_tiltasok: { 'vevo-szamla/fej/k_egyseg_id': 'H' } },
     });
-    alertValaszok('OK');
+    alertValasz('OK');
     rajzol();
     await vevoValaszt();
     expect(screen.queryByText('Egri bolt')).toBeNull();

@@ -130,16 +130,15 @@ export async function fetchElozoAttarolasok(): Promise<ElozoAttarolas[]> {
   return listaValasz(await apiGet('/mobil/attarolas/elozo')).map(elozo);
 }
 
-export const elozoAttarolasokOlvasas = (cegHash: string) =>
+export const elozoAttarolasokOlvasas = (cegHash: string, enabled: boolean) =>
   queryOptions({
     queryKey: ['attarolas-elozo', cegHash] as const,
-    queryFn: fetchElozoAttarolasok,
+    queryFn: enabled ? fetchElozoAttarolasok : skipToken,
     staleTime: 0,
   });
 
 export function useElozoAttarolasok(nyitva: boolean) {
   const cegHash = useCegHash();
   const token = useMunkamenet((s) => s.token);
-  const o = elozoAttarolasokOlvasas(cegHash);
-  return useQuery({ ...o, queryFn: token && nyitva ? o.queryFn : skipToken });
+  return useQuery(elozoAttarolasokOlvasas(cegHash, !!token && nyitva));
 }

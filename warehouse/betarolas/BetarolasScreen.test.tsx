@@ -1,22 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import * as Print from 'expo-print';
 import { Stack } from 'expo-router';
-import {
-  act,
-  fireEvent,
-  renderRouter,
-  screen,
-  testRouter,
-  waitFor,
-  within,
-} from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { Alert, type AlertButton, DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { useMunkamenet } from '@/shell/munkamenet';
-import { letrehozQueryClient } from '@/shell/queryClient';
+import { alertValasz } from '@/test/alert';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
+import { renderUtvonalak } from '@/test/render';
 
 import { BetarolasScreen } from './BetarolasScreen';
 
@@ -89,20 +81,14 @@ const hivasok = (ut: string) => keresek.filter((k) => k.ut === ut);
 
 /** The screen pushed over the menu, so leaving it has somewhere to go. */
 function rajzol(kozvetlen = false) {
-  const qc = letrehozQueryClient({ queries: { retry: false } });
-  const Keret = () => (
-    <QueryClientProvider client={qc}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-  const r = renderRouter(
+  const r = renderUtvonalak(
     {
-      _layout: Keret,
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Text>Főmenü</Text>,
       betarolas: BetarolasScreen,
       login: () => <Text>Belépés</Text>,
     },
-    { initialUrl: kozvetlen ? '/betarolas' : '/' },
+    kozvetlen ? '/betarolas' : '/',
   );
   if (!kozvetlen) testRouter.push('/betarolas');
   return r;
@@ -120,13 +106,6 @@ const rendszerVissza = () => act(() => DeviceEventEmitter.emit('hardwareBackPres
 type Ertesites = 'success' | 'warning' | 'error';
 const ertesitesek = (): Ertesites[] =>
   (Haptics.notificationAsync as jest.Mock).mock.calls.map((c) => c[0] as Ertesites);
-
-/** The next alert is answered with the button of that text. */
-function alertValasz(gomb: string) {
-  return jest.spyOn(Alert, 'alert').mockImplementationOnce((_c, _u, gombok?: AlertButton[]) => {
-    gombok?.find((g) => g.text === gomb)?.onPress?.();
-  });
-}
 
 beforeEach(() => {
   keresek = [];
@@ -208,13 +187,13 @@ describe('receiving, the typical road', () => {
       q: 'TH-K1-A-02',
       ck_cikk_id: 'OLJ-200',
     });
-    expect(alert).toHaveBeenCalledTimes(1);
-    const [cim, uzenet, gombok] = alert.mock.calls[0];
-    expect(cim).toBe('Nem a fix tárhely');
-    expect(uzenet).toBe('Az A-02 nem fix.\n\nFix tárhelyei: C-01\n\nBiztos, hogy ide tárolod be?');
-    expect(gombok?.map((g) => [g.text, g.style])).toEqual([
-      ['Mégse', 'cancel'],
-      ['Igen', undefined],
+    expect(alert).toEqual([
+      {
+        cim: 'Nem a fix tárhely',
+        uzenet: 'Az A-02 nem fix.\n\nFix tárhelyei: C-01\n\nBiztos, hogy ide tárolod be?',
+        gombok: ['Mégse', 'Igen'],
+        stilusok: ['cancel', undefined],
+      },
     ]);
     // The accepted non-fixed location is marked orange; the warning haptic came first.
     expect(screen.getByTestId('tarhely-jel-figyelmeztet')).toBeOnTheScreen();
@@ -374,8 +353,8 @@ describe('location and quantity checks', () => {
 
     const alert = alertValasz('Mégse');
     fireEvent.press(screen.getByText('A-02'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(alert.mock.calls[0][1]).toBe('Az A-02 nem fix.\n\nBiztos, hogy ide tárolod be?');
+    await waitFor(() => expect(alert).not.toHaveLength(0));
+    expect(alert[0].uzenet).toBe('Az A-02 nem fix.\n\nBiztos, hogy ide tárolod be?');
     expect(within(screen.getByTestId('valasztott-tarhely')).getByText('A-01')).toBeOnTheScreen();
     expect(ertesitesek()).toEqual(['success', 'warning']);
 

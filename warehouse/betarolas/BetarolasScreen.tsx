@@ -19,6 +19,7 @@ import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { LablecGomb } from '@/kit/LablecGomb';
 import { KorlatozottLista } from '@/kit/Lista';
+import { ListaUres } from '@/kit/ListaUres';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { Porgo } from '@/kit/Porgo';
@@ -85,16 +86,6 @@ function BetarolasTartalom() {
   );
 }
 
-function ListaAllapot({ tolt, hiba, ures }: { tolt: boolean; hiba: unknown; ures?: string }) {
-  const v = useTemaValtozok();
-  if (tolt) return <ActivityIndicator style={styles.listaKozep} color={v['--c-accent']} />;
-  if (hiba) {
-    return <Text style={[styles.listaSzoveg, { color: v['--c-red'] }]}>{hibaUzenet(hiba)}</Text>;
-  }
-  if (!ures) return null;
-  return <Text style={[styles.listaSzoveg, { color: v['--c-text-4'] }]}>{ures}</Text>;
-}
-
 // ---- view 1: receipt list
 
 // Fixed row height (text lines have fixed line heights), so the list can jump without measuring.
@@ -147,10 +138,9 @@ function BevetListaNezet({ b }: { b: Betarolas }) {
     [bevetMegnyit],
   );
   const frissito = useMemo(() => <RefreshControl {...huzas} />, [huzas]);
-  const tolt = bevetek.isPending && bevetek.isFetching;
   const ures = useMemo(
-    () => <ListaAllapot tolt={tolt} hiba={bevetek.error} ures="Nincs betárolandó bevétel." />,
-    [tolt, bevetek.error],
+    () => <ListaUres olvasas={bevetek} ures="Nincs betárolandó bevétel." />,
+    [bevetek],
   );
   return (
     <>
@@ -219,11 +209,7 @@ function SorListaNezet({ b, bevet }: { b: Betarolas; bevet: BevetTetel }) {
   );
   // Stable list props: a scan's busy state redraws the scanner field, not the list.
   const frissito = useMemo(() => <RefreshControl {...huzas} />, [huzas]);
-  const tolt = cikkek.isPending && cikkek.isFetching;
-  const ures = useMemo(
-    () => <ListaAllapot tolt={tolt} hiba={cikkek.error} />,
-    [tolt, cikkek.error],
-  );
+  const ures = useMemo(() => <ListaUres olvasas={cikkek} />, [cikkek]);
   return (
     <>
       <Fejlec cim={bevetCim(bevet)} alcim={bevet.cegnev ?? ''} onVissza={b.vissza} />
@@ -445,8 +431,6 @@ const styles = StyleSheet.create({
   tolt: { flex: 1 },
   fej: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
   lista: { padding: 16, paddingBottom: 32, flexGrow: 1 },
-  listaKozep: { marginTop: 32 },
-  listaSzoveg: { textAlign: 'center', marginTop: 32, fontSize: 14 },
   bevetSor: { height: BEVET_SOR_MAGAS + SOR_KOZ, paddingBottom: SOR_KOZ },
   tetelSor: { paddingBottom: SOR_KOZ },
   sorKartya: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -221,11 +221,12 @@ export const betarKulcsok = {
     ['betar-vonalkodok', cegHash, ckCikkId] as const,
 };
 
-export const bevetekOlvasas = (cegHash: string, q: string) =>
+export const bevetekOlvasas = (cegHash: string, q: string, enabled: boolean) =>
   queryOptions({
     queryKey: betarKulcsok.bevetek(cegHash, q),
     queryFn: () => fetchBevetek(q),
     staleTime: 0,
+    enabled,
   });
 
 export const cikkekOlvasas = (cegHash: string, bevet: BevetTetel | null, szuro: string) =>
@@ -242,14 +243,14 @@ export const javaslatOlvasas = (cegHash: string, sor: BevetSor | null) =>
     staleTime: JAVASLAT_FRISS_MS,
   });
 
-export const vonalkodokOlvasas = (cegHash: string, ckCikkId: Azonosito | null) =>
+export const vonalkodokOlvasas = (cegHash: string, ckCikkId: Azonosito | null, enabled: boolean) =>
   queryOptions({
     queryKey: betarKulcsok.vonalkodok(cegHash, ckCikkId),
-    queryFn: ckCikkId !== null ? () => fetchVonalkodok(ckCikkId) : skipToken,
+    queryFn: enabled && ckCikkId !== null ? () => fetchVonalkodok(ckCikkId) : skipToken,
   });
 
 export function useBevetek(cegHash: string, q: string, enabled: boolean) {
-  return useQuery({ ...bevetekOlvasas(cegHash, q), enabled });
+  return useQuery(bevetekOlvasas(cegHash, q, enabled));
 }
 
 export function useCikkek(
@@ -268,6 +269,5 @@ export function useJavaslat(cegHash: string, sor: BevetSor | null, enabled: bool
 }
 
 export function useVonalkodok(cegHash: string, ckCikkId: Azonosito | null, enabled: boolean) {
-  const o = vonalkodokOlvasas(cegHash, ckCikkId);
-  return useQuery({ ...o, queryFn: enabled ? o.queryFn : skipToken });
+  return useQuery(vonalkodokOlvasas(cegHash, ckCikkId, enabled));
 }

@@ -10,7 +10,7 @@ import { useAllapot } from '@/kit/useAllapot';
 import { useFuttat } from '@/kit/useFuttat';
 import { useKesleltetett } from '@/kit/useKesleltetett';
 import { visszaVagyHaza } from '@/kit/useVisszaLepes';
-import { kerdez } from '@/platform/alerts';
+import { megerosit } from '@/platform/alerts';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
 import {
@@ -131,11 +131,8 @@ export function useBetarolas() {
       if (tarhely.fix_figyelmeztetes) {
         uresHaptika();
         const jav = qc.getQueryData<Javaslat>(betarKulcsok.javaslat(kulcsok(), sor));
-        const valasz = await kerdez(FIX_CIM, fixKerdes(tarhely, jav), [
-          { szoveg: 'Mégse', stilus: 'cancel' },
-          { szoveg: 'Igen' },
-        ]);
-        if (valasz !== 'Igen' || aktualis.current.sor !== sor) return;
+        const igen = await megerosit(FIX_CIM, fixKerdes(tarhely, jav), 'Igen');
+        if (!igen || aktualis.current.sor !== sor) return;
       } else {
         talalatHaptika();
       }

@@ -71,17 +71,16 @@ export function cikkInfoKulcs(cegHash: string, keresett: string) {
   return ['cikk-info', cegHash, keresett] as const;
 }
 
-export const cikkInfoOlvasas = (cegHash: string, keresett: string) =>
+export const cikkInfoOlvasas = (cegHash: string, keresett: string, enabled: boolean) =>
   queryOptions({
     queryKey: cikkInfoKulcs(cegHash, keresett),
-    queryFn: () => keresCikkInfo(keresett),
+    queryFn: enabled ? () => keresCikkInfo(keresett) : skipToken,
     staleTime: 0,
   });
 
 export function useCikkInfo(keresett: string) {
   const cegHash = useCegHash();
   const token = useMunkamenet((s) => s.token);
-  const o = cikkInfoOlvasas(cegHash, keresett);
   const kell = !!token && keresett.length >= MIN_KERES_HOSSZ;
-  return useQuery({ ...o, queryFn: kell ? o.queryFn : skipToken });
+  return useQuery(cikkInfoOlvasas(cegHash, keresett, kell));
 }

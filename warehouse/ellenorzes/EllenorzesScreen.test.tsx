@@ -1,20 +1,12 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { Stack } from 'expo-router';
-import {
-  act,
-  fireEvent,
-  renderRouter,
-  screen,
-  testRouter,
-  waitFor,
-  within,
-} from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { HttpResponse } from 'msw';
 import { Alert, type AlertButton, Text } from 'react-native';
 
-import { letrehozQueryClient } from '@/shell/queryClient';
+import { alertValasz } from '@/test/alert';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
+import { renderUtvonalak } from '@/test/render';
 import { utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
 import { EllenorzesScreen } from './EllenorzesScreen';
@@ -94,21 +86,15 @@ function szamoloSzerver(extra: Record<string, Valasz> = {}) {
 }
 
 function rajzol(kezdo = '/ellenorzes') {
-  const qc = letrehozQueryClient({ queries: { retry: false } });
-  const Keret = () => (
-    <QueryClientProvider client={qc}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-  renderRouter(
+  renderUtvonalak(
     {
-      _layout: Keret,
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Text>Főmenü</Text>,
       ellenorzes: EllenorzesScreen,
       'ellenorzes-szamolas': EllenorzesSzamolasScreen,
       login: () => <Text>Belépés</Text>,
     },
-    { initialUrl: '/' },
+    '/',
   );
   testRouter.push(kezdo);
 }
@@ -123,13 +109,6 @@ const ertesitesek = (): string[] =>
   (Haptics.notificationAsync as jest.Mock).mock.calls.map((c) => c[0] as string);
 const sor = (ck: string) => within(screen.getByTestId(`tetel-${ck}`));
 const gomb = (nev: string) => screen.getByRole('button', { name: nev });
-
-/** The next alert is answered with the button of that text; gives the spy for its arguments. */
-function alertValasz(valasz: string) {
-  return jest.spyOn(Alert, 'alert').mockImplementationOnce((_c, _u, gombok?: AlertButton[]) => {
-    gombok?.find((g) => g.text === valasz)?.onPress?.();
-  });
-}
 
 async function megnyit() {
   rajzol('/ellenorzes-szamolas?id=3101');
@@ -260,14 +239,12 @@ describe('counting', () => {
     const kerdes = alertValasz('Nullázás');
     fireEvent.press(gomb('Tokaji csomag nullázása'));
     await waitFor(() => expect(hivasok('POST /mobil/ellenorzes/3101/nullaz')).toHaveLength(1));
-    expect(kerdes.mock.calls[0].slice(0, 2)).toEqual([
-      'Számolás nullázása',
-      'Tokaji csomag\nEddig számolva: 1 db',
-    ]);
-    expect(kerdes.mock.calls[0][2]?.map((g) => [g.text, g.style])).toEqual([
-      ['Mégse', 'cancel'],
-      ['Nullázás', 'destructive'],
-    ]);
+    expect(kerdes[0]).toEqual({
+      cim: 'Számolás nullázása',
+      uzenet: 'Tokaji csomag\nEddig számolva: 1 db',
+      gombok: ['Mégse', 'Nullázás'],
+      stilusok: ['cancel', 'destructive'],
+    });
     await waitFor(() => expect(sor('B').queryByRole('button')).toBeNull());
     expect(screen.getByTestId('ellenorzes-cikk')).toBeOnTheScreen();
 

@@ -6,7 +6,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { sikerHaptika, talalatHaptika } from '@/kit/haptika';
 import { useAllapot } from '@/kit/useAllapot';
 import { useFuttat } from '@/kit/useFuttat';
-import { kerdez } from '@/platform/alerts';
+import { kerdez, megerosit } from '@/platform/alerts';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
 import { ellenorzesQuery, type GyartottTetel, jovahagy, keresCikk, nullaz, szamol } from './api';
@@ -78,11 +78,10 @@ export function useEllenorzesSzamolas(id: number) {
     };
 
     const nullazas = async (t: GyartottTetel) => {
-      const valasz = await kerdez('Számolás nullázása', nullazasUzenet(t), [
-        { szoveg: 'Mégse', stilus: 'cancel' },
-        { szoveg: 'Nullázás', stilus: 'destructive' },
-      ]);
-      if (valasz === 'Nullázás') {
+      const igen = await megerosit('Számolás nullázása', nullazasUzenet(t), 'Nullázás', {
+        stilus: 'destructive',
+      });
+      if (igen) {
         await futtat('Nullázás…', async () => {
           const lista = await nullaz(id, t.ck_cikk_id);
           lep((s) => nullazasUtan(s, t.ck_cikk_id, lista));
@@ -94,11 +93,12 @@ export function useEllenorzesSzamolas(id: number) {
     const jovahagyas = async () => {
       const lista = tetelekRef.current;
       if (!mindEgyezik(lista)) return;
-      const valasz = await kerdez('Ellenőrzés jóváhagyása', jovahagyasKerdes(lista.length), [
-        { szoveg: 'Mégse', stilus: 'cancel' },
-        { szoveg: 'Jóváhagyás' },
-      ]);
-      if (valasz !== 'Jóváhagyás') return;
+      const igen = await megerosit(
+        'Ellenőrzés jóváhagyása',
+        jovahagyasKerdes(lista.length),
+        'Jóváhagyás',
+      );
+      if (!igen) return;
       const iktatoszam = await futtat('Jóváhagyás…', () => jovahagy(id));
       if (iktatoszam === undefined) return;
       sikerHaptika();

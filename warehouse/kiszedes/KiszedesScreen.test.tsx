@@ -1,10 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { letrehozQueryClient } from '@/shell/queryClient';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
+import { renderUtvonalak } from '@/test/render';
 import { utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
 import { KiszedesScreen } from './KiszedesScreen';
@@ -49,21 +48,15 @@ function FutasHelye() {
 }
 
 function rajzol() {
-  const qc = letrehozQueryClient({ queries: { retry: false } });
-  const Keret = () => (
-    <QueryClientProvider client={qc}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-  renderRouter(
+  renderUtvonalak(
     {
-      _layout: Keret,
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Text>Főmenü</Text>,
       kiszedes: KiszedesScreen,
       'kiszedes-szedes': FutasHelye,
       login: () => <Text>Belépés</Text>,
     },
-    { initialUrl: '/' },
+    '/',
   );
   act(() => router.push('/kiszedes'));
 }

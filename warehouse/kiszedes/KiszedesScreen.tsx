@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -16,6 +16,7 @@ import { Fejlec } from '@/kit/Fejlec';
 import { ListaUres } from '@/kit/ListaUres';
 import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
+import { useAllapot } from '@/kit/useAllapot';
 import { useHuzas } from '@/kit/useHuzas';
 import { useKesleltetett } from '@/kit/useKesleltetett';
 import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
@@ -65,12 +66,7 @@ function KiszedesTartalom() {
   const router = useRouter();
   const cegHash = useCegHash();
   const van = useMunkamenet((s) => s.token) !== null;
-  const [allapot, setAllapot] = useState<ListaAllapot>(LISTA_KEZDO);
-  const aktualis = useRef(allapot);
-  const beallit = useCallback((a: ListaAllapot) => {
-    aktualis.current = a;
-    setAllapot(a);
-  }, []);
+  const [allapot, aktualis, lep] = useAllapot<ListaAllapot>(LISTA_KEZDO);
 
   // An emptied field takes effect at once, so a new level never reads with the old text.
   const kesleltetett = useKesleltetett(allapot.kereses.trim());
@@ -88,11 +84,14 @@ function KiszedesTartalom() {
   useUjraOlvasas(aktivOlvasas.refetch);
 
   const vissza = useCallback(() => {
-    const e = listaVissza(aktualis.current);
-    beallit(e.allapot);
-    if (!e.kilep) return;
-    visszaVagyHaza(router);
-  }, [beallit, router]);
+    let kilep = false;
+    lep((s) => {
+      const e = listaVissza(s);
+      kilep = e.kilep;
+      return e.allapot;
+    });
+    if (kilep) visszaVagyHaza(router);
+  }, [lep, router]);
 
   useVisszaLepes(() => {
     if (!aktualis.current.tipus) return false;
@@ -100,14 +99,8 @@ function KiszedesTartalom() {
     return true;
   });
 
-  const tipusValaszt = useCallback(
-    (t: KiszedesTipus) => beallit(tipusValasztva(aktualis.current, t)),
-    [beallit],
-  );
-  const vevoValaszt = useCallback(
-    (v: Vevo) => beallit(vevoValasztva(aktualis.current, v)),
-    [beallit],
-  );
+  const tipusValaszt = useCallback((t: KiszedesTipus) => lep((s) => tipusValasztva(s, t)), [lep]);
+  const vevoValaszt = useCallback((v: Vevo) => lep((s) => vevoValasztva(s, v)), [lep]);
   const rendelesNyit = useCallback(
     (r: Rendeles) =>
       router.push({ pathname: '/kiszedes-szedes', params: { id: String(r.k_rendeles_id) } }),
@@ -124,7 +117,7 @@ function KiszedesTartalom() {
         <View style={styles.fej}>
           <KeresoMezo
             ertek={allapot.kereses}
-            onChange={(t) => beallit({ ...aktualis.current, kereses: t })}
+            onChange={(t) => lep((s) => ({ ...s, kereses: t }))}
             placeholder={helyorzo}
             autoFocus={false}
           />

@@ -1,12 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { HttpResponse } from 'msw';
 import { Alert, type AlertButton, type AlertOptions, DeviceEventEmitter, Text } from 'react-native';
 
-import { letrehozQueryClient } from '@/shell/queryClient';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
+import { renderUtvonalak } from '@/test/render';
 import { utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
 import { KiszedesSzedesScreen } from './KiszedesSzedesScreen';
@@ -57,20 +56,14 @@ const hivasok = (ut: string) => szerver.hivasok(ut);
 
 /** The run pushed over the order list, so leaving it has somewhere to go. */
 function rajzol() {
-  const qc = letrehozQueryClient({ queries: { retry: false } });
-  const Keret = () => (
-    <QueryClientProvider client={qc}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-  renderRouter(
+  renderUtvonalak(
     {
-      _layout: Keret,
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Text>Rendelések listája</Text>,
       'kiszedes-szedes': KiszedesSzedesScreen,
       login: () => <Text>Belépés</Text>,
     },
-    { initialUrl: '/' },
+    '/',
   );
   act(() => router.push('/kiszedes-szedes?id=3101'));
 }

@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 
-import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { utvonalAzonosito } from '@/base/olvasok';
 import { Fejlec } from '@/kit/Fejlec';
@@ -22,6 +21,7 @@ import { KorlatozottLista } from '@/kit/Lista';
 import { KeresoModal } from '@/kit/KeresoModal';
 import { LepesSzekcio } from '@/kit/LepesSzekcio';
 import { LablecGomb } from '@/kit/LablecGomb';
+import { ListaUres } from '@/kit/ListaUres';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';
@@ -340,19 +340,7 @@ function EllenorzesLap({ sz }: { sz: Szedes }) {
         keyExtractor={(s) => String(s.k_kiszed_sor_id)}
         renderItem={renderItem}
         contentContainerStyle={styles.lista}
-        ListEmptyComponent={
-          ellenorzes.isPending && ellenorzes.isFetching ? (
-            <ActivityIndicator style={styles.kozep} color={v['--c-accent']} />
-          ) : ellenorzes.isError ? (
-            <Text style={[styles.listaSzoveg, { color: v['--c-red'] }]}>
-              {hibaUzenet(ellenorzes.error)}
-            </Text>
-          ) : ellenorzes.isPending ? null : (
-            <Text style={[styles.listaSzoveg, { color: v['--c-text-4'] }]}>
-              Még nincs kiszedett sor.
-            </Text>
-          )
-        }
+        ListEmptyComponent={<ListaUres olvasas={ellenorzes} ures="Még nincs kiszedett sor." />}
       />
       {futtato.hiba ? (
         <View style={styles.lapHiba}>
@@ -391,7 +379,6 @@ const styles = StyleSheet.create({
   keszGombSzoveg: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
   lapAlcim: { fontSize: 13, paddingHorizontal: 16 },
   lista: { padding: 16, paddingBottom: 24, flexGrow: 1 },
-  listaSzoveg: { textAlign: 'center', marginTop: 32, fontSize: 14 },
   ellSor: { paddingBottom: 10 },
   sorKartya: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   kitolt: { flex: 1 },

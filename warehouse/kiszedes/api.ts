@@ -4,6 +4,8 @@ import { ApiHiba } from '@/base/hiba';
 import {
   type Azonosito,
   azonosito,
+  // A stock quantity passes through as sent (number or text), like an identifier.
+  azonosito as nyersErtek,
   ERTELMEZHETETLEN_VALASZ,
   jelzo,
   listaValasz,
@@ -156,11 +158,6 @@ export function olvasRendeles(r: Rekord): Rendeles | null {
   };
 }
 
-function mennyisegMezo(x: unknown): string | number | null {
-  if (typeof x === 'number') return Number.isFinite(x) ? x : null;
-  return szovegVan(x);
-}
-
 /** An item that cannot be recorded (no order line or no article) makes the answer unreadable. */
 function olvasTetel(x: unknown): SzedendoTetel {
   if (!objektumE(x)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
@@ -177,7 +174,7 @@ function olvasTetel(x: unknown): SzedendoTetel {
     lejarati_ido_: jelzo(x.lejarati_ido_),
     gyari_szam: szovegVan(x.gyari_szam),
     lejarati_ido: szovegVan(x.lejarati_ido),
-    mennyiseg_raktar: mennyisegMezo(x.mennyiseg_raktar),
+    mennyiseg_raktar: nyersErtek(x.mennyiseg_raktar),
     raktar_mee: szovegVan(x.raktar_mee),
     menny_sz: szovegVan(x.menny_sz),
     kulso_megjegyzes: szovegVan(x.kulso_megjegyzes),

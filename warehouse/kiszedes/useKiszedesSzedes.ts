@@ -7,7 +7,7 @@ import { sikerHaptika, talalatHaptika, uresHaptika } from '@/kit/haptika';
 import { useAllapot } from '@/kit/useAllapot';
 import { useFuttat } from '@/kit/useFuttat';
 import { visszaVagyHaza } from '@/kit/useVisszaLepes';
-import { type AlertGomb, kerdez as alert } from '@/platform/alerts';
+import { kerdez as alert, megerosit } from '@/platform/alerts';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
 import {
@@ -64,12 +64,6 @@ import {
   ujAllapot as ujAllapotLepes,
 } from './lepesek';
 
-/** Two-button question: yes only for the yes-button; a dismissed alert counts as no. */
-async function kerdez(cim: string, uzenet: string, igen = 'Igen', nem = 'Mégse') {
-  const gombok: AlertGomb[] = [{ szoveg: nem, stilus: 'cancel' }, { szoveg: igen }];
-  return (await alert(cim, uzenet, gombok)) === igen;
-}
-
 export function useKiszedesSzedes(id: number) {
   const router = useRouter();
   const qc = useQueryClient();
@@ -124,7 +118,7 @@ export function useKiszedesSzedes(id: number) {
         talalatHaptika();
       } else {
         uresHaptika();
-        const igen = await kerdez(MAS_TARHELY, masTarhelyKerdes(tetel, th));
+        const igen = await megerosit(MAS_TARHELY, masTarhelyKerdes(tetel, th), 'Igen');
         if (!igen) return;
       }
       // The item may have changed while the question was open: then the answer is for nothing.
@@ -156,7 +150,7 @@ export function useKiszedesSzedes(id: number) {
           talalatHaptika();
         } else {
           uresHaptika();
-          if (!(await kerdez(MAS_CIKK, masCikkKerdes(tetel, cikk)))) return;
+          if (!(await megerosit(MAS_CIKK, masCikkKerdes(tetel, cikk), 'Igen'))) return;
         }
         if (cikk.pumpa_kell_) {
           // Only a notice: either button goes on.
@@ -181,7 +175,7 @@ export function useKiszedesSzedes(id: number) {
           hibaJelez(e.hiba);
           return;
         }
-        if (e.kerdes !== null && !(await kerdez(ELTERO_MENNYISEG, e.kerdes))) return;
+        if (e.kerdes !== null && !(await megerosit(ELTERO_MENNYISEG, e.kerdes, 'Igen'))) return;
         const torzs = rogzitTorzs(aktualis.current, e.drot);
         if (!torzs) return;
         const uj = await rogzitTetel(id, torzs);
@@ -195,7 +189,7 @@ export function useKiszedesSzedes(id: number) {
       const tetel = aktualisTetel(aktualis.current);
       if (!tetel) return;
       void futtat('Cikk vége…', async () => {
-        if (!(await kerdez(CIKK_VEGE, cikkVegeKerdes(tetel), 'Lezárom'))) return;
+        if (!(await megerosit(CIKK_VEGE, cikkVegeKerdes(tetel), 'Lezárom'))) return;
         const uj = await tetelVege(id, tetelVegeTorzs(tetel));
         sikerHaptika();
         setSiker(lezarvaSzoveg(tetel));
@@ -204,11 +198,10 @@ export function useKiszedesSzedes(id: number) {
     };
 
     const sorTorol = async (sor: KiszedettSor) => {
-      const gombok: AlertGomb[] = [
-        { szoveg: 'Mégse', stilus: 'cancel' },
-        { szoveg: 'Törlés', stilus: 'destructive' },
-      ];
-      if ((await alert(SOR_TORLES, torlesKerdes(sor), gombok)) !== 'Törlés') return;
+      const torol = await megerosit(SOR_TORLES, torlesKerdes(sor), 'Törlés', {
+        stilus: 'destructive',
+      });
+      if (!torol) return;
       await futtat('Törlés…', async () => {
         await torolSor(id, sor.k_kiszed_sor_id);
         // A failed re-read shows in the sheet's list; the deletion itself went through.
@@ -220,7 +213,7 @@ export function useKiszedesSzedes(id: number) {
 
     const szallevKeszit = async () => {
       const kesz = await futtat('Szállítólevél…', async () => {
-        if (!(await kerdez(SZALLEV, SZALLEV_KERDES, 'Elkészítem'))) return null;
+        if (!(await megerosit(SZALLEV, SZALLEV_KERDES, 'Elkészítem'))) return null;
         const valasz = await szallitolevel(id);
         sikerHaptika();
         setEllNyitva(false);

@@ -1,20 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { Stack } from 'expo-router';
-import {
-  act,
-  fireEvent,
-  renderRouter,
-  screen,
-  testRouter,
-  waitFor,
-} from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import { HttpResponse } from 'msw';
-import { Alert, type AlertButton, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useMunkamenet } from '@/shell/munkamenet';
-import { letrehozQueryClient } from '@/shell/queryClient';
+import { alertValasz } from '@/test/alert';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
+import { renderUtvonalak } from '@/test/render';
 import { type Keres, utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
 import { LeltarRogzitesScreen } from './LeltarRogzitesScreen';
@@ -50,21 +43,15 @@ const kiszolgal = (utak: Record<string, Valasz>) => szerver.valaszol(utak);
 const hivasok = (ut: string) => szerver.hivasok(ut);
 
 function rajzol(kezdo = '/leltar') {
-  const qc = letrehozQueryClient({ queries: { retry: false } });
-  const Keret = () => (
-    <QueryClientProvider client={qc}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-  renderRouter(
+  renderUtvonalak(
     {
-      _layout: Keret,
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Text>Főmenü</Text>,
       leltar: LeltarScreen,
       'leltar-rogzites': LeltarRogzitesScreen,
       login: () => <Text>Belépés</Text>,
     },
-    { initialUrl: '/' },
+    '/',
   );
   testRouter.push(kezdo);
 }
@@ -80,12 +67,6 @@ const CIKK_MEZO = 'Cikk vonalkódja, cikkszáma vagy neve';
 type Ertesites = 'success' | 'warning' | 'error';
 const ertesitesek = (): Ertesites[] =>
   (Haptics.notificationAsync as jest.Mock).mock.calls.map((c) => c[0] as Ertesites);
-
-function alertValasz(gomb: string) {
-  return jest.spyOn(Alert, 'alert').mockImplementationOnce((_c, _u, gombok?: AlertButton[]) => {
-    gombok?.find((g) => g.text === gomb)?.onPress?.();
-  });
-}
 
 beforeEach(() => {
   szerver = utvonalSzerver(server);
@@ -173,20 +154,15 @@ describe('starting an inventory and counting a lot article', () => {
     olvas(TARHELY_MEZO, 'TH-K1-B-01');
     await act(async () => {});
     expect(hivasok('POST /mobil/leltar')).toHaveLength(0);
-    const kerdes = jest.spyOn(Alert, 'alert').mockImplementationOnce((_c, _u, gombok) => {
-      gombok?.find((g) => g.text === 'Indítás')?.onPress?.();
-    });
+    const kerdes = alertValasz('Indítás');
     olvas(TARHELY_MEZO, 'TH-K1-B-01');
     expect(await screen.findByText('Leltár rögzítés')).toBeOnTheScreen();
-    const [cim, uzenet, gombok] = kerdes.mock.calls[0];
-    expect([cim, uzenet]).toEqual([
-      'Új leltár',
-      'Új „Tárhelyre" leltárt indítasz a(z) „TH-K1-B-01" tárhely raktárában. Mehet?',
-    ]);
-    expect(gombok?.map((g) => [g.text, g.style])).toEqual([
-      ['Mégse', 'cancel'],
-      ['Indítás', undefined],
-    ]);
+    expect(kerdes[0]).toEqual({
+      cim: 'Új leltár',
+      uzenet: 'Új „Tárhelyre" leltárt indítasz a(z) „TH-K1-B-01" tárhely raktárában. Mehet?',
+      gombok: ['Mégse', 'Indítás'],
+      stilusok: ['cancel', undefined],
+    });
     expect(hivasok('POST /mobil/leltar').map((k) => k.body)).toEqual([{ q: 'TH-K1-B-01' }]);
 
     // The location came with the start: the article field is next.

@@ -21,7 +21,7 @@ import { SzekcioCim } from '@/kit/SzekcioCim';
 import { useFuttat } from '@/kit/useFuttat';
 import { useHuzas } from '@/kit/useHuzas';
 import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
-import { kerdez } from '@/platform/alerts';
+import { megerosit } from '@/platform/alerts';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
@@ -72,13 +72,10 @@ function LeltarLista() {
   const indit = async (kod: string) => {
     if (kerdesNyitva.current || inditas.foglalt !== null) return;
     kerdesNyitva.current = true;
-    const valasz = await kerdez('Új leltár', inditasKerdes(kod), [
-      { szoveg: 'Mégse', stilus: 'cancel' },
-      { szoveg: 'Indítás' },
-    ]).finally(() => {
+    const igen = await megerosit('Új leltár', inditasKerdes(kod), 'Indítás').finally(() => {
       kerdesNyitva.current = false;
     });
-    if (valasz !== 'Indítás') return;
+    if (!igen) return;
     const uj = await inditas.futtat('Indítás…', () => inditLeltar(kod));
     if (!uj) return;
     sikerHaptika();

@@ -1,13 +1,20 @@
 // The recording screen's state and actions. The screen only draws what this returns.
-import { useQuery } from '@tanstack/react-query';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 
 import { sikerHaptika, talalatHaptika } from '@/kit/haptika';
 import { useAllapot } from '@/kit/useAllapot';
 import { useFuttat } from '@/kit/useFuttat';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
-import { keresCikk, keresTarhely, leltarQuery, type RogzitettSor, rogzitSor } from './api';
+import {
+  keresCikk,
+  keresTarhely,
+  leltarKulcsok,
+  leltarQuery,
+  type LeltarReszlet,
+  rogzitSor,
+} from './api';
 import {
   cikkTorles,
   cikkValasztva,
@@ -27,6 +34,7 @@ export const NINCS_TARHELY = 'A tárhely nem található a leltár raktárában.
 export const NINCS_CIKK = 'A cikk nem található.';
 
 export function useLeltarRogzites(id: number, tarhelyId?: string, tarhelyNev?: string) {
+  const qc = useQueryClient();
   const cegHash = useCegHash();
   const token = useMunkamenet((s) => s.token);
   const reszlet = useQuery(leltarQuery(cegHash, id, token !== null));
@@ -36,8 +44,6 @@ export function useLeltarRogzites(id: number, tarhelyId?: string, tarhelyNev?: s
   const [allapot, aktualis, lep] = useAllapot<RogzitesAllapot>(() =>
     kezdoAllapot(tarhelyId, tarhelyNev),
   );
-  // The lines of the last save answer; until the first save, those of the detail.
-  const [mentettSorok, setMentettSorok] = useState<RogzitettSor[] | null>(null);
 
   const fej = reszlet.data?.fej ?? null;
   const fejRef = useRef(fej);
@@ -85,7 +91,13 @@ export function useLeltarRogzites(id: number, tarhelyId?: string, tarhelyNev?: s
         }
         const sorok = await rogzitSor(id, e.torzs);
         sikerHaptika();
-        if (sorok) setMentettSorok(sorok);
+        // The save answers with the last lines: they replace the detail's own.
+        if (sorok) {
+          qc.setQueryData<LeltarReszlet>(
+            leltarKulcsok.leltar(cegHash, id),
+            (d) => d && { ...d, utolsok: sorok },
+          );
+        }
         setSiker(
           sikerSzoveg(elotte.cikk, e.torzs.mennyiseg, f.tarolasiHely ? elotte.tarhely : null),
         );
@@ -104,13 +116,13 @@ export function useLeltarRogzites(id: number, tarhelyId?: string, tarhelyNev?: s
       ujLejaratValt: (t: string) => lep((s) => ({ ...s, ujLejarat: lejaratSzur(t) })),
       mennyisegValt: (t: string) => lep((s) => ({ ...s, mennyiseg: t })),
     };
-  }, [aktualis, id, futtat, hibaJelez, setSiker, lep]);
+  }, [aktualis, id, futtat, hibaJelez, setSiker, lep, qc, cegHash]);
 
   return {
     allapot,
     reszlet,
     fej,
-    utolsok: mentettSorok ?? reszlet.data?.utolsok ?? [],
+    utolsok: reszlet.data?.utolsok ?? [],
     futtato,
     ...muveletek,
   };
