@@ -2,11 +2,17 @@ import {
   mennyisegDrot,
   mennyisegEgyenlo,
   mennyisegSzam,
-  mennyisegSzoveg,
+  darabSzam,
+  leptetoErtek,
+  mennyisegMeevel,
+  mennyisegMutat,
+  mennyisegOsszeg,
   mennyisegTobb,
   pozitivMennyiseg,
-  vesszovel,
 } from './mennyiseg';
+
+// hu-HU groups with a no-break space; the tables write a plain one.
+const sima = (s: string) => s.replace(/[\u00a0\u202f]/g, ' ');
 
 describe('mennyisegSzam', () => {
   test.each([
@@ -43,7 +49,7 @@ describe('mennyisegSzam', () => {
   });
 });
 
-describe('mennyisegSzoveg', () => {
+describe('mennyisegMutat and leptetoErtek of a number', () => {
   test.each([
     [2.5, '2,5'],
     [3, '3'],
@@ -61,7 +67,35 @@ describe('mennyisegSzoveg', () => {
     [NaN, ''],
     [Infinity, ''],
   ])('%d → %j', (n, vart) => {
-    expect(mennyisegSzoveg(n)).toBe(vart);
+    expect(mennyisegMutat(n)).toBe(vart);
+    expect(leptetoErtek(n)).toBe(vart);
+  });
+});
+
+describe('the other quantity texts', () => {
+  test.each([
+    ['2.5', null, '2,5'],
+    ['3', 'db', '3 db'],
+    [null, 'kg', 'kg'],
+    [undefined, undefined, ''],
+    [1.25, 'l', '1,25 l'],
+  ])('%j with unit %j → %j', (x, mee, vart) => {
+    expect(mennyisegMeevel(x, mee)).toBe(vart);
+  });
+
+  test.each([
+    [12345.5, '12 345,5'],
+    [0.12345, '0,1235'],
+    [3, '3'],
+  ])('section total %d → %j', (n, vart) => {
+    expect(sima(mennyisegOsszeg(n))).toBe(vart);
+  });
+
+  test.each([
+    [12000, '12 000'],
+    [7, '7'],
+  ])('row count %d → %j', (n, vart) => {
+    expect(sima(darabSzam(n))).toBe(vart);
   });
 });
 
@@ -96,7 +130,8 @@ describe('quantity on the wire and back', () => {
     ['3', '3'],
     [null, ''],
   ])('%j shown as %j', (drot, vart) => {
-    expect(vesszovel(drot)).toBe(vart);
+    expect(mennyisegMutat(drot)).toBe(vart);
+    expect(leptetoErtek(drot)).toBe(vart);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 // Quantities travel as texts in screen state: typed with a comma or a point, shown with a comma,
 // sent to the server with a point.
-import { kerekit } from './szamFormatum';
+import { kerekit, szamSzoveg } from './szamFormatum';
 
 // Blanks, a sign, digits, at most one point and digits. No exponent: "2e3" is a typo, not 2000.
 const SZAM_ELEJE = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)/;
@@ -24,15 +24,43 @@ export function pozitivMennyiseg(szoveg: string | number | null | undefined): nu
   return Number.isFinite(n) && n > 0 ? n : null;
 }
 
-/** The shortest decimal text of n rounded to 4 decimals, with a comma ("2,5", "3"); "" when not finite. */
-export function mennyisegSzoveg(n: number): string {
-  if (!Number.isFinite(n)) return '';
-  return String(kerekit(n, 4)).replace('.', ',');
+/**
+ * A quantity as the user sees it: its shortest decimal form with a comma ("2,5", "3"). A number
+ * is rounded to 4 decimals first; a server's text keeps its digits and only takes a comma. Absent
+ * or not finite gives "". The one display rule of quantities: change it here and in its table.
+ */
+export function mennyisegMutat(x: number | string | null | undefined): string {
+  if (typeof x === 'string') return x.replace('.', ',');
+  if (typeof x !== 'number' || !Number.isFinite(x)) return '';
+  return String(kerekit(x, 4)).replace('.', ',');
 }
 
-/** A quantity text of the server (decimal point) as the user sees it; null gives "". */
-export function vesszovel(szoveg: string | null): string {
-  return szoveg === null ? '' : szoveg.replace('.', ',');
+/** A quantity with its unit ("2,5 kg"); an absent unit leaves the quantity alone. */
+export function mennyisegMeevel(
+  x: number | string | null | undefined,
+  mee: string | null | undefined,
+): string {
+  return `${mennyisegMutat(x)} ${mee ?? ''}`.trim();
+}
+
+/**
+ * The text a quantity field or stepper starts from: editable digits with a comma, never grouped
+ * or rounded beyond the stepper's 4 decimals, so `mennyisegSzam` reads back the same number.
+ */
+export function leptetoErtek(x: number | string | null | undefined): string {
+  if (typeof x === 'string') return x.replace('.', ',');
+  if (typeof x !== 'number' || !Number.isFinite(x)) return '';
+  return String(kerekit(x, 4)).replace('.', ',');
+}
+
+/** A section total of summed quantities: "hu-HU" groups, at most 4 decimals ("12 345,5"). */
+export function mennyisegOsszeg(n: number): string {
+  return szamSzoveg(n, 4);
+}
+
+/** A count of rows or items: "hu-HU" groups, no decimals ("12 000"). */
+export function darabSzam(n: number): string {
+  return szamSzoveg(n, 0);
 }
 
 /**
@@ -54,3 +82,9 @@ export function mennyisegEgyenlo(a: number, b: number): boolean {
 export function mennyisegTobb(a: number, b: number): boolean {
   return a - b > MENNYISEG_TURES;
 }
+
+// TEMPORARY while screens move to the names above; removed once no caller is left.
+/** @deprecated use mennyisegMutat or leptetoErtek */
+export const mennyisegSzoveg = (n: number): string => mennyisegMutat(n);
+/** @deprecated use mennyisegMutat or leptetoErtek */
+export const vesszovel = (szoveg: string | null): string => mennyisegMutat(szoveg);

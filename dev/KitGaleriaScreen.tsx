@@ -8,7 +8,7 @@ import { Fejlec } from '@/kit/Fejlec';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { KeresoModal } from '@/kit/KeresoModal';
 import { KeszLepes } from '@/kit/KeszLepes';
-import { mennyisegSzam, mennyisegSzoveg } from '@/base/mennyiseg';
+import { mennyisegMutat, mennyisegSzam } from '@/base/mennyiseg';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';
@@ -77,7 +77,7 @@ function Galeria() {
         <SzekcioCim>Mennyiség</SzekcioCim>
         <MennyisegLepteto ertek={mennyiseg} onChange={setMennyiseg} mee="db" />
         <Text style={szoveg}>
-          Beolvasva: {mennyisegSzoveg(mennyisegSzam(mennyiseg)) || 'nem szám'}
+          Beolvasva: {mennyisegMutat(mennyisegSzam(mennyiseg)) || 'nem szám'}
         </Text>
 
         <SzekcioCim>Kész lépés</SzekcioCim>

@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { useTemaValtozok } from '@/base/tema';
 
-import { fmtDb } from './formatum';
+import { darabSzam } from '@/base/mennyiseg';
 
 /**
  * How many rows of a server list a screen draws where it cannot virtualise (a list inside a
@@ -13,7 +13,7 @@ export const LISTA_KORLAT = 100;
 
 /** The note under a capped list. */
 export function levagasSzoveg(lathato: number, osszes: number): string {
-  return `Az első ${fmtDb(lathato)} sor látható, összesen ${fmtDb(osszes)} érkezett.`;
+  return `Az első ${darabSzam(lathato)} sor látható, összesen ${darabSzam(osszes)} érkezett.`;
 }
 
 export interface KorlatozottListaProps<T> {

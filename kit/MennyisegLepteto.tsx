@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 
-import { mennyisegSzam, mennyisegSzoveg } from '@/base/mennyiseg';
+import { leptetoErtek, mennyisegSzam } from '@/base/mennyiseg';
 
 import { KORVONAL_NELKUL, useFokuszKeret } from './useFokuszKeret';
 
@@ -13,7 +13,7 @@ import { KORVONAL_NELKUL, useFokuszKeret } from './useFokuszKeret';
 export function mennyisegLepes(ertek: string, lepes: number): string {
   const v = mennyisegSzam(ertek);
   const n = (Number.isFinite(v) ? v : 0) + lepes;
-  return mennyisegSzoveg(n < 1 ? 1 : n);
+  return leptetoErtek(n < 1 ? 1 : n);
 }
 
 /** What typing may leave in the field: digits and decimal marks only. */
