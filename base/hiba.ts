@@ -11,16 +11,28 @@ export class ApiHiba extends Error {
   readonly valasz?: unknown;
   /** True when no answer came at all (network failure, time-out). */
   readonly nincsValasz: boolean;
+  /**
+   * True when the server said no (its `error` field, or a 4xx), or nothing left the device:
+   * whatever the call would have written did not happen.
+   */
+  readonly elutasitva: boolean;
 
   constructor(
     uzenet: string,
-    opts: { status?: number; valasz?: unknown; nincsValasz?: boolean; cause?: unknown } = {},
+    opts: {
+      status?: number;
+      valasz?: unknown;
+      nincsValasz?: boolean;
+      elutasitva?: boolean;
+      cause?: unknown;
+    } = {},
   ) {
     super(uzenet);
     this.name = 'ApiHiba';
     this.status = opts.status;
     this.valasz = opts.valasz;
     this.nincsValasz = !!opts.nincsValasz;
+    this.elutasitva = !!opts.elutasitva;
     if (opts.cause !== undefined) (this as { cause?: unknown }).cause = opts.cause;
   }
 }
@@ -45,3 +57,14 @@ export function hibaUzenet(e: unknown, alap = ISMERETLEN_HIBA): string {
   if (e instanceof Error) return e.message || alap;
   return alap;
 }
+
+/**
+ * How a write ended when it failed: `elutasitva` (refused: nothing happened, the input may be
+ * sent again) or `ismeretlen` (time-out, lost connection, 5xx without a readable error, an answer
+ * that cannot be read, anything unexpected): the server may have booked it.
+ */
+export function irasKimenete(e: unknown): 'elutasitva' | 'ismeretlen' {
+  return e instanceof ApiHiba && e.elutasitva ? 'elutasitva' : 'ismeretlen';
+}
+
+export const ISMERETLEN_KIMENET = 'Nem tudni, megtörtént-e a mentés.';

@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTemaValtozok } from '@/base/tema';
+
+import { ISMERETLEN_KIMENET } from '@/base/hiba';
 
 import { Porgo } from './Porgo';
 import { UzenetDoboz } from './UzenetDoboz';
@@ -14,7 +16,8 @@ export function FuttatoSor({
   futtato,
   tavolsag = 0,
 }: {
-  futtato: Pick<Futtato, 'foglalt' | 'hiba' | 'siker'>;
+  futtato: Pick<Futtato, 'foglalt' | 'hiba' | 'siker'> &
+    Partial<Pick<Futtato, 'bizonytalan' | 'frissit'>>;
   /** Space above the label and above the boxes (step screens set it, lists lay out by gap). */
   tavolsag?: number;
 }) {
@@ -27,6 +30,19 @@ export function FuttatoSor({
         <View style={[styles.foglalt, ter]}>
           <Porgo color={v['--c-accent']} />
           <Text style={[styles.cimke, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>
+        </View>
+      ) : null}
+      {futtato.bizonytalan ? (
+        <View style={[styles.uzenetek, ter]}>
+          <UzenetDoboz tipus="hiba" szoveg={ISMERETLEN_KIMENET} />
+          <Pressable
+            role="button"
+            accessibilityLabel="Frissítés"
+            onPress={futtato.frissit}
+            style={[styles.frissit, { borderColor: v['--c-accent'] }]}
+          >
+            <Text style={[styles.frissitSzoveg, { color: v['--c-accent'] }]}>Frissítés</Text>
+          </Pressable>
         </View>
       ) : null}
       {uzenet ? (
@@ -43,4 +59,13 @@ const styles = StyleSheet.create({
   foglalt: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cimke: { fontSize: 13 },
   uzenetek: { gap: 8 },
+  frissit: {
+    alignSelf: 'flex-start',
+    borderRadius: 10,
+    borderWidth: 1.5,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+  },
+  frissitSzoveg: { fontSize: 15, fontWeight: '600' },
 });

@@ -5,8 +5,8 @@ import { API, API_3, bejelentkezve, mswSzerver } from '@/test/msw';
 import { fetchInfo, login, logout } from './auth';
 import { fetchFelhasznalok } from './felhasznalok';
 import { CEGEK } from './cegek';
-import { hibaSzoveg, hibaUzenet } from '@/base/hiba';
-import { apiGet, lekerdezesParameterek } from './kliens';
+import { hibaSzoveg, hibaUzenet, irasKimenete } from '@/base/hiba';
+import { apiGet, apiPost, lekerdezesParameterek } from './kliens';
 import { useMunkamenet } from './munkamenet';
 
 const server = mswSzerver();
@@ -231,5 +231,23 @@ describe('sign-in calls', () => {
     useMunkamenet.getState().kijelentkezes();
     await expect(p).resolves.toBeUndefined();
     expect(auth).toBe('Bearer zaro');
+  });
+});
+
+describe('how a failed write ended', () => {
+  test.each([
+    ['an error field in a 2xx', () => HttpResponse.json({ error: 'Nincs készlet.' }), 'elutasitva'],
+    ['a 4xx page', () => new HttpResponse('<html>', { status: 404 }), 'elutasitva'],
+    [
+      'a 5xx with a readable error',
+      () => HttpResponse.json({ error: 'x' }, { status: 500 }),
+      'elutasitva',
+    ],
+    ['a 5xx page', () => new HttpResponse('<html>', { status: 502 }), 'ismeretlen'],
+    ['a lost connection', () => HttpResponse.error(), 'ismeretlen'],
+  ] as const)('%s: %s', async (_nev, valasz, vart) => {
+    server.use(http.post(`${API}/iras`, valasz));
+    const hiba = await apiPost('/iras', {}).catch((e: unknown) => e);
+    expect(irasKimenete(hiba)).toBe(vart);
   });
 });

@@ -31,7 +31,7 @@ function elokeszit(config: JeloltKeres): InternalAxiosRequestConfig {
   const ceg = m.aktivCeg();
   if (!ceg) {
     // Nothing leaves the device: the adapter answers in place of the network.
-    config.adapter = () => Promise.reject(new ApiHiba(NINCS_CEG));
+    config.adapter = () => Promise.reject(new ApiHiba(NINCS_CEG, { elutasitva: true }));
     return config;
   }
   config.baseURL = ceg.apiUrl;
@@ -58,9 +58,12 @@ function csereszabatosHiba(e: unknown): ApiHiba {
   if (e instanceof ApiHiba) return e;
   if (e instanceof AxiosError) {
     if (e.response) {
-      return new ApiHiba(`A kiszolgáló hibával válaszolt (HTTP ${e.response.status}).`, {
-        status: e.response.status,
-        valasz: e.response.data,
+      const { status, data } = e.response;
+      return new ApiHiba(`A kiszolgáló hibával válaszolt (HTTP ${status}).`, {
+        status,
+        valasz: data,
+        // A 4xx was turned away; a 5xx booked nothing only when it says why in its `error`.
+        elutasitva: status < 500 || (objektumE(data) && !!data.error),
         cause: e,
       });
     }
@@ -105,7 +108,9 @@ export async function adat(valasz: Promise<AxiosResponse<unknown>>): Promise<unk
   const body = r.data;
   if (objektumE(body)) {
     const hiba = body.error;
-    if (hiba) throw new ApiHiba(hibaSzoveg(hiba), { status: r.status, valasz: body });
+    if (hiba) {
+      throw new ApiHiba(hibaSzoveg(hiba), { status: r.status, valasz: body, elutasitva: true });
+    }
   }
   return body;
 }
