@@ -1,6 +1,7 @@
 import {
   mennyisegDrot,
   mennyisegEgyenlo,
+  mennyisegHiba,
   mennyisegSzam,
   darabSzam,
   leptetoErtek,
@@ -144,5 +145,22 @@ describe('quantity on the wire and back', () => {
     [null, null],
   ])('a positive quantity: %j → %s', (szoveg, vart) => {
     expect(pozitivMennyiseg(szoveg)).toBe(vart);
+  });
+});
+
+describe('mennyisegHiba', () => {
+  test.each([
+    ['2,5', null],
+    [' 12.75 ', null],
+    ['', null],
+    ['9999999', null],
+    ['00000001234567,5', null],
+    ['12345678', 'Túl nagy mennyiség.'],
+    ['5998817311014', 'Túl nagy mennyiség.'],
+    ['CSA-110', 'Ez nem mennyiség.'],
+    ['7,5 db', 'Ez nem mennyiség.'],
+    ['2e3', 'Ez nem mennyiség.'],
+  ])('%j → %s', (szoveg, vart) => {
+    expect(mennyisegHiba(szoveg)).toBe(vart);
   });
 });

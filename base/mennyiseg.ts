@@ -9,6 +9,25 @@ const SZAM_ELEJE = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)/;
 export const MENNYISEG_TURES = 0.000000001;
 
 export const POZITIV_KELL = 'Adj meg egy pozitív mennyiséget.';
+export const NEM_MENNYISEG = 'Ez nem mennyiség.';
+export const TUL_NAGY_MENNYISEG = 'Túl nagy mennyiség.';
+/** Digits of a quantity's integer part (leading zeros not counted) beyond which it is refused. */
+export const MENNYISEG_EGESZ_JEGYEK = 7;
+
+// What a person can type into a quantity field; anything else came from a scan.
+const MENNYISEG_KARAKTEREK = /^[\s\d.,+-]*$/;
+
+/**
+ * Why a typed quantity cannot be sent, or null. Letters mean a scanner typed a code into the
+ * field; more than seven integer digits is a barcode read as a number (and past 2^53 digits
+ * would silently change on the way).
+ */
+export function mennyisegHiba(szoveg: string): string | null {
+  if (!MENNYISEG_KARAKTEREK.test(szoveg)) return NEM_MENNYISEG;
+  const egesz = /\d+/.exec(szoveg.replace(',', '.').split('.')[0] ?? '')?.[0] ?? '';
+  if (egesz.replace(/^0+/, '').length > MENNYISEG_EGESZ_JEGYEK) return TUL_NAGY_MENNYISEG;
+  return null;
+}
 
 /** The leading decimal number of a quantity text (first comma read as a point); NaN when none. */
 export function mennyisegSzam(szoveg: string | number | null | undefined): number {

@@ -32,10 +32,12 @@ describe('MennyisegLepteto', () => {
     expect(onChange).toHaveBeenCalledWith(vart);
   });
 
+  // Letters come from a scan into the wrong field: they stay, so the send refuses the entry
+  // (mennyisegHiba) instead of booking the digits of a code.
   test.each([
-    ['1a2,5', '12,5'],
-    ['3.5 kg', '3.5'],
-    ['-2', '2'],
+    ['1a2,5', '1a2,5'],
+    ['CSA-110', 'CSA-110'],
+    ['2,5', '2,5'],
     ['', ''],
   ])('typing %j passes %j on', (t, vart) => {
     const onChange = rajzol('');

@@ -16,9 +16,6 @@ export function mennyisegLepes(ertek: string, lepes: number): string {
   return leptetoErtek(n < 1 ? 1 : n);
 }
 
-/** What typing may leave in the field: digits and decimal marks only. */
-export const mennyisegSzur = (t: string): string => t.replace(/[^0-9.,]/g, '');
-
 export interface MennyisegLeptetoProps {
   ertek: string;
   onChange: (ertek: string) => void;
@@ -87,7 +84,7 @@ export function MennyisegLepteto({
           onBlur={fokusz.onBlur}
           aria-label="Mennyiség"
           value={ertek}
-          onChangeText={(t) => onChange(mennyisegSzur(t))}
+          onChangeText={onChange}
           editable={!tiltva}
           keyboardType="decimal-pad"
           selectTextOnFocus

@@ -53,6 +53,25 @@ describe('Olvaso', () => {
     expect(mezo().props.selection).toEqual({ start: 0, end: K2.length });
   });
 
+  test.each([
+    // the field showed the old code selected, then the new one arrived in one piece
+    ['a whole code that begins with the old one', 'P-0', 'P-04', true, 'P-04'],
+    ['a whole other code', K1, K2, true, K2],
+    // the selection had not reached the field yet: it appended to its old text
+    ['a keystroke before the selection applied', 'P-0', 'P-04', false, '4'],
+  ])('%s', (_nev, regi, uj, kijelolve, vart) => {
+    const { onOlvas, mezo } = rajzol();
+    submit(mezo(), regi);
+    if (kijelolve) {
+      fireEvent(mezo(), 'selectionChange', {
+        nativeEvent: { selection: { start: 0, end: regi.length } },
+      });
+    }
+    fireEvent.changeText(mezo(), uj);
+    submit(mezo(), uj);
+    expect(onOlvas.mock.calls).toEqual([[regi], [vart]]);
+  });
+
   test('the same code scanned twice is handed on twice and selected again', () => {
     const { onOlvas, mezo } = rajzol();
     submit(mezo(), K1);

@@ -21,30 +21,48 @@ export interface OlvasoAllapot {
   nyers: string;
   /** An old text the field still holds in front of the new typing, else null. */
   elotag: string | null;
+  /** The field has reported the taken code as selected: new text there replaced it. */
+  kijelolve: boolean;
 }
 
-export const OLVASO_KEZDO: OlvasoAllapot = { szoveg: '', kijelolt: null, nyers: '', elotag: null };
+export const OLVASO_KEZDO: OlvasoAllapot = {
+  szoveg: '',
+  kijelolt: null,
+  nyers: '',
+  elotag: null,
+  kijelolve: false,
+};
+
+/** The field reports its selection: is the taken code selected whole? */
+export function olvasoKijelol(a: OlvasoAllapot, start: number, end: number): OlvasoAllapot {
+  const egesz =
+    a.kijelolt !== null && a.szoveg === a.kijelolt && start === 0 && end === a.kijelolt.length;
+  return egesz === a.kijelolve ? a : { ...a, kijelolve: egesz };
+}
 
 /** A change of the field's raw text. */
 export function olvasoGepel(a: OlvasoAllapot, t: string): OlvasoAllapot {
   // Our own text coming back from the field is no typing: the selection stays.
   if (t === a.szoveg) return { ...a, nyers: t, elotag: null };
+  // The selection was on the field: whatever arrived replaced the old code, even a whole new
+  // code that begins with the old one (a paste, or a scanner that sends the code at once).
+  if (a.kijelolt !== null && a.kijelolve) return { ...OLVASO_KEZDO, szoveg: t, nyers: t };
   if (a.kijelolt !== null) {
     // First keystroke after a take. A field that has not applied the select-all yet (the
     // scanner was faster than the render) appends to its old text instead of replacing it:
     // the old text is cut off so the codes never merge.
     for (const regi of [a.nyers, a.kijelolt]) {
       if (regi && t.length > regi.length && t.startsWith(regi)) {
-        return { szoveg: t.slice(regi.length), kijelolt: null, nyers: t, elotag: regi };
+        return { ...OLVASO_KEZDO, szoveg: t.slice(regi.length), nyers: t, elotag: regi };
       }
     }
-    return { szoveg: t, kijelolt: null, nyers: t, elotag: null };
+    return { ...OLVASO_KEZDO, szoveg: t, nyers: t };
   }
   if (a.elotag !== null && t.length > a.nyers.length && t.startsWith(a.nyers)) {
     // The field still runs on its own text: our shorter text has not reached it yet.
-    return { szoveg: t.slice(a.elotag.length), kijelolt: null, nyers: t, elotag: a.elotag };
+    return { ...OLVASO_KEZDO, szoveg: t.slice(a.elotag.length), nyers: t, elotag: a.elotag };
   }
-  return { szoveg: t, kijelolt: null, nyers: t, elotag: null };
+  return { ...OLVASO_KEZDO, szoveg: t, nyers: t };
 }
 
 /**
@@ -59,7 +77,10 @@ export function olvasoBeker(
   const b = t !== undefined && t !== a.nyers ? olvasoGepel(a, t) : a;
   const kod = b.szoveg.trim();
   if (!kod || tiltva) return { allapot: b, kod: null };
-  return { allapot: { szoveg: kod, kijelolt: kod, nyers: b.nyers, elotag: null }, kod };
+  return {
+    allapot: { szoveg: kod, kijelolt: kod, nyers: b.nyers, elotag: null, kijelolve: false },
+    kod,
+  };
 }
 
 export interface OlvasoProps {
@@ -111,6 +132,10 @@ export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoP
         value={nezet.szoveg}
         selection={nezet.kijeloles}
         onChangeText={(t) => beallit(olvasoGepel(allapot.current, t))}
+        onSelectionChange={(e) => {
+          const { start, end } = e.nativeEvent.selection;
+          allapot.current = olvasoKijelol(allapot.current, start, end);
+        }}
         onSubmitEditing={(e) => beker(e.nativeEvent.text)}
         {...olvasoMezo}
         placeholder={placeholder}

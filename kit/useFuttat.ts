@@ -44,8 +44,11 @@ export interface Futtato {
   utana: (fn: () => void) => void;
   /** Changes the busy label of the running action (a later step of it); ignored when idle. */
   cimkeValt: (cimke: string) => void;
-  /** A validation problem: its own text with the warning haptic; nothing is sent. */
-  hibaJelez: (szoveg: string) => void;
+  /**
+   * A validation problem: its own text with the warning haptic (the error haptic for an entry
+   * that must not be taken, such as a scan in a quantity field); nothing is sent.
+   */
+  hibaJelez: (szoveg: string, haptika?: 'figyelmeztet' | 'hiba') => void;
   setHiba: (szoveg: string | null) => void;
   setSiker: (szoveg: string | null) => void;
   torol: () => void;
@@ -185,11 +188,15 @@ export function useFuttat(): Futtato {
     else fn();
   }, []);
 
-  const hibaJelez = useCallback((szoveg: string) => {
-    setSiker(null);
-    setHiba(szoveg);
-    uresHaptika();
-  }, []);
+  const hibaJelez = useCallback(
+    (szoveg: string, haptika: 'figyelmeztet' | 'hiba' = 'figyelmeztet') => {
+      setSiker(null);
+      setHiba(szoveg);
+      if (haptika === 'hiba') hibaHaptika();
+      else uresHaptika();
+    },
+    [],
+  );
 
   const cimkeValt = useCallback((cimke: string) => {
     if (fut.current && el.current) setFoglalt(cimke);
