@@ -122,7 +122,7 @@ const NEM_SZAM = 'számjegy helyett más karakter';
 const ROSSZ_KARAKTER = 'nem megengedett karakter';
 const ROSSZ_DATUM = 'érvénytelen dátum';
 const ELLENTMONDO = 'ellentmondó adat';
-export const ISMERETLEN_AZONOSITO = 'ismeretlen azonosító';
+const ISMERETLEN_AZONOSITO = 'ismeretlen azonosító';
 const HIBAS_WEBCIM = 'hibás webcím';
 
 const okAival = (ok: string, ai: string): string => `${ok} (${ai})`;
