@@ -31,3 +31,15 @@ export interface AlertSzinek {
   piros: string;
   kiemelo: string;
 }
+
+let kerdesek = 0;
+
+/** How many alerts have been asked since start: a scan waiting in line is dropped after one. */
+export function kerdesekSzama(): number {
+  return kerdesek;
+}
+
+/** Each variant's `kerdez` counts itself here. */
+export function kerdesKezdodik(): void {
+  kerdesek += 1;
+}

@@ -8,10 +8,12 @@ import {
   type AlertStilus,
   type AlertSzinek,
   elvetesValasz,
+  kerdesKezdodik,
   megerositGombok,
 } from './alertTypes';
 
 export type { AlertGomb, AlertOpciok, AlertSzinek } from './alertTypes';
+export { kerdesekSzama } from './alertTypes';
 
 /** Shows a system alert and answers with the text of the pressed button (dismissal: cancel button). */
 export function kerdez(
@@ -20,6 +22,7 @@ export function kerdez(
   gombok: AlertGomb[],
   opciok: AlertOpciok = {},
 ): Promise<string | null> {
+  kerdesKezdodik();
   return new Promise((resolve) => {
     let kesz = false;
     const valasz = (v: string | null) => {

@@ -8,10 +8,12 @@ import {
   type AlertStilus,
   type AlertSzinek,
   elvetesValasz,
+  kerdesKezdodik,
   megerositGombok,
 } from './alertTypes';
 
 export type { AlertGomb, AlertOpciok, AlertSzinek } from './alertTypes';
+export { kerdesekSzama } from './alertTypes';
 
 interface NyitottAlert {
   id: number;
@@ -39,6 +41,7 @@ export function kerdez(
   gombok: AlertGomb[],
   opciok: AlertOpciok = {},
 ): Promise<string | null> {
+  kerdesKezdodik();
   return new Promise((resolve) => {
     const a: NyitottAlert = {
       id: kovetkezoId++,
