@@ -34,10 +34,12 @@ describe('first impression', () => {
     assert.equal(new URL(page.url()).pathname, '/');
   });
 
-  test('the login footer names the version and build of the app config', async () => {
+  test('the login footer names the version and build of the app config; the page is Hungarian', async () => {
     const page = await ujOldal(b());
     await page.goto(WEB);
     await page.getByText(`Vantora ${expo.version} (${expo.android.versionCode})`).waitFor();
+    // Hungarian, so the browser does not offer to translate the page.
+    assert.equal(await page.locator('html').getAttribute('lang'), 'hu');
   });
 
   test('a focused field has no browser outline; a wide window keeps a phone-wide column', async () => {

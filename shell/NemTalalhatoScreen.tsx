@@ -1,62 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { usePathname, useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { usePathname } from 'expo-router';
 
-import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { Zsakutca } from './Zsakutca';
 
 /** Any address that is no route of the app; the way back leads to the start. */
 export function NemTalalhatoScreen() {
-  const router = useRouter();
   const ut = usePathname();
-  const v = useTemaValtozok();
-  const sz = useSzinek();
   return (
-    <View style={styles.tolt}>
-      <View style={[styles.ikon, { backgroundColor: v['--c-bg-inset'] }]}>
-        <MaterialCommunityIcons name="map-marker-question-outline" size={36} color={sz.text4} />
-      </View>
-      <Text role="heading" style={[styles.cim, { color: v['--c-text-1'] }]}>
-        Az oldal nem található
-      </Text>
-      <Text style={[styles.szoveg, { color: v['--c-text-3'] }]}>
-        {`Ilyen oldal nincs az alkalmazásban: ${ut}`}
-      </Text>
-      <Pressable
-        role="button"
-        aria-label="Vissza a kezdőlapra"
-        // Replace, so the back key does not lead to the unknown address again.
-        onPress={() => router.replace('/')}
-        style={({ pressed }) => [
-          styles.gomb,
-          { backgroundColor: v['--c-accent'], opacity: pressed ? 0.8 : 1 },
-        ]}
-      >
-        <MaterialCommunityIcons name="home-outline" size={20} color="#FFFFFF" />
-        <Text style={styles.gombSzoveg}>Vissza a kezdőlapra</Text>
-      </Pressable>
-    </View>
+    <Zsakutca
+      ikon="map-marker-question-outline"
+      cim="Az oldal nem található"
+      szoveg={`Ilyen oldal nincs az alkalmazásban: ${ut}`}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  tolt: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  ikon: {
-    width: 72,
-    height: 72,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cim: { fontSize: 20, fontWeight: '700', marginTop: 16, textAlign: 'center' },
-  szoveg: { fontSize: 14, marginTop: 6, textAlign: 'center' },
-  gomb: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    height: 48,
-    paddingHorizontal: 20,
-    borderRadius: 12,
-    marginTop: 24,
-  },
-  gombSzoveg: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-});

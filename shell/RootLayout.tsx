@@ -12,6 +12,7 @@ import { hatterFeladatokIdozitve } from '@/platform/utemezo';
 
 import { ApkFrissitoModal } from './frissites/ApkFrissitoModal';
 import { HibaHatar } from './HibaHatar';
+import { menuJogosLayout } from './MenuJogKell';
 import { useMunkamenet } from './munkamenet';
 import { queryClient } from './queryClient';
 import { TelefonKeret } from './TelefonKeret';
@@ -68,12 +69,17 @@ export function RootLayout() {
   );
 }
 
+const VEREM_LAYOUT = menuJogosLayout();
+
 function Keret({ hatter }: { hatter: string }) {
   const router = useRouter();
   return (
     <HibaHatar onVissza={() => router.replace('/')}>
-      {/* expo-router registers every route file of routes/ itself. */}
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: hatter } }} />
+      {/* expo-router registers every route file of routes/ itself; each passes the menu guard. */}
+      <Stack
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: hatter } }}
+        screenLayout={VEREM_LAYOUT}
+      />
     </HibaHatar>
   );
 }

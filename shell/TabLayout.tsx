@@ -2,10 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Redirect, Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { menuJogosLayout } from './MenuJogKell';
 import { useMunkamenet } from './munkamenet';
 import { useAppHatter, useSzinek } from '@/base/tema';
 
 const TAB_PADDING = 5;
+
+const TAB_LAYOUT = menuJogosLayout('(tabs)/');
 
 type IkonNev = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -26,6 +29,7 @@ export function TabLayout() {
   return (
     <Tabs
       initialRouteName="index"
+      screenLayout={TAB_LAYOUT}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: sz.accent,

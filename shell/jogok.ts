@@ -65,9 +65,11 @@ export const jogokOlvasas = (cegHash: string | null, token: string | null) =>
 export function useJogok() {
   const cegHash = useMunkamenet((s) => s.cegHash);
   const token = useMunkamenet((s) => s.token);
-  const { data } = useQuery(jogokOlvasas(cegHash, token));
+  const { data, isLoading } = useQuery(jogokOlvasas(cegHash, token));
   const jogok = data ?? NINCS_JOG;
   return {
+    /** No answer yet and the read running; after a failure the rights restrict nothing. */
+    betolt: isLoading,
     menuEngedelyezett: useCallback((menuId: string) => menuEngedelyezett(jogok, menuId), [jogok]),
     mezoMod: useCallback((utvonal: string) => mezoMod(jogok.mezoTiltasok, utvonal), [jogok]),
   };
