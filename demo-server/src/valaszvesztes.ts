@@ -119,7 +119,9 @@ export function elesitesBol(b: Record<string, unknown>): Elesites | string {
 }
 
 /** The share set by DEMO_VALASZVESZTES (and its _MOD, _TARTAS), null when unset or 0. */
-export function valaszvesztesKornyezetbol(env: NodeJS.ProcessEnv): VesztesArany | null {
+export function valaszvesztesKornyezetbol(
+  env: Record<string, string | undefined>,
+): VesztesArany | null {
   const nyers = env.DEMO_VALASZVESZTES?.trim();
   if (!nyers) return null;
   const arany = Number(nyers.replace(',', '.'));
