@@ -7,6 +7,7 @@ import { jsonTorzs } from './kezelo';
 import { MODULOK } from './modulok';
 import { letrehozRaktarTorzs } from './raktarTorzs';
 import type { DemoApp, DemoCeg, DemoEnv } from './tipusok';
+import { elesitesBol, Valaszvesztes, valaszvesztesKozteslet } from './valaszvesztes';
 
 export interface CegAllapot {
   /** Makes every module's state anew (used by the e2e tests between cases). */
@@ -78,9 +79,17 @@ export function letrehozCegApp(ceg: DemoCeg): { app: DemoApp; allapot: CegAllapo
   return { app, allapot: { reset } };
 }
 
-/** One host: several company servers under their paths, with permissive CORS for the web build. */
-export function letrehozHost(cegek: { utvonal: string; ceg: DemoCeg }[]) {
+/**
+ * One host: several company servers under their paths, with permissive CORS for the web build.
+ * `valaszvesztes` is shared by the hosts of one demo, so one control call arms them all.
+ */
+export function letrehozHost(
+  cegek: { utvonal: string; ceg: DemoCeg }[],
+  valaszvesztes = new Valaszvesztes(),
+) {
   const host = new Hono();
+  // Outermost, so that a lost answer keeps the CORS headers and preflights close too.
+  host.use('*', valaszvesztesKozteslet(valaszvesztes));
   host.use(
     '*',
     cors({
@@ -100,7 +109,20 @@ export function letrehozHost(cegek: { utvonal: string; ceg: DemoCeg }[]) {
   host.post('/__demo/reset', (c) => {
     for (const a of allapotok) a.reset();
     for (const { ceg } of cegek) ceg.tokenek.clear();
+    valaszvesztes.reset();
     return c.json({ ok: true });
   });
+  // e2e: {"mod":"kapcsolat","ut":"/mobil/szallev","db":1} loses the answer of the next booked
+  // write whose path contains "ut"; a reset disarms it.
+  host.post('/__demo/valaszvesztes', async (c) => {
+    const b: unknown = await c.req.json().catch(() => null);
+    const e = elesitesBol(
+      b !== null && typeof b === 'object' ? (b as Record<string, unknown>) : {},
+    );
+    if (typeof e === 'string') return c.json({ error: e }, 400);
+    valaszvesztes.elesit(e);
+    return c.json(valaszvesztes.allapot());
+  });
+  host.get('/__demo/valaszvesztes', (c) => c.json(valaszvesztes.allapot()));
   return host;
 }

@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { serve } from '@hono/node-server';
@@ -7,6 +8,7 @@ import { Hono } from 'hono';
 import { letrehozHost } from './app';
 import { CEG_UTVONALAK, DEMO_JELSZO, letrehozCegek } from './cegek';
 import { FEED_UTVONAL, frissitesFeed } from './frissitesFeed';
+import { Valaszvesztes, valaszvesztesKornyezetbol } from './valaszvesztes';
 
 const PORT_A = Number(process.env.DEMO_PORT_A ?? 8787);
 const PORT_B = Number(process.env.DEMO_PORT_B ?? 8788);
@@ -17,12 +19,17 @@ const args = process.argv.slice(2);
 const webIdx = args.indexOf('--web');
 const webMappa = webIdx >= 0 ? resolve(args[webIdx + 1] ?? 'dist') : null;
 
+const vesztesArany = valaszvesztesKornyezetbol(process.env);
+const valaszvesztes = new Valaszvesztes(vesztesArany);
 const [borvida, dalmira, kelta] = letrehozCegek();
-const hostA = letrehozHost([
-  { utvonal: CEG_UTVONALAK.borvida, ceg: borvida },
-  { utvonal: CEG_UTVONALAK.dalmira, ceg: dalmira },
-]);
-const hostB = letrehozHost([{ utvonal: CEG_UTVONALAK.kelta, ceg: kelta }]);
+const hostA = letrehozHost(
+  [
+    { utvonal: CEG_UTVONALAK.borvida, ceg: borvida },
+    { utvonal: CEG_UTVONALAK.dalmira, ceg: dalmira },
+  ],
+  valaszvesztes,
+);
+const hostB = letrehozHost([{ utvonal: CEG_UTVONALAK.kelta, ceg: kelta }], valaszvesztes);
 hostA.route(FEED_UTVONAL, frissitesFeed());
 // One reset for both hosts, so the e2e tests need to know only one address.
 hostA.post('/__demo/reset-all', async (c) => {
@@ -65,8 +72,12 @@ function webApp(mappa: string) {
   return app;
 }
 
-serve({ fetch: hostA.fetch, port: PORT_A, hostname: HOST });
-serve({ fetch: hostB.fetch, port: PORT_B, hostname: HOST });
+for (const [host, port] of [
+  [hostA, PORT_A],
+  [hostB, PORT_B],
+] as const) {
+  valaszvesztes.szerver(serve({ fetch: host.fetch, port, hostname: HOST }) as Server);
+}
 if (webMappa) serve({ fetch: webApp(webMappa).fetch, port: PORT_WEB, hostname: HOST });
 
 const sorok = [
@@ -82,4 +93,11 @@ sorok.push(
   '  Dalmira Trade: nagy.peter, nagy.petra, toth.agnes',
   '  Kelta-Ház: kiss.gabor, horvath.zsofia, molnar.odon',
 );
+if (vesztesArany) {
+  sorok.push(
+    '',
+    `Válaszvesztés: az írások ${Math.round(vesztesArany.arany * 100)}%-a elveszti a válaszát ` +
+      `(${vesztesArany.mod}, tartás ${vesztesArany.tartasMs} ms).`,
+  );
+}
 console.log(sorok.join('\n'));

@@ -1,5 +1,8 @@
 // Real PDF files for the demo endpoints (labels, documents, samples), all as base64.
-import { PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from 'pdf-lib';
+import { readFileSync } from 'node:fs';
+
+import fontkit from '@pdf-lib/fontkit';
+import { PDFDocument, type PDFFont, type PDFPage, rgb } from 'pdf-lib';
 
 const MM = 72 / 25.4;
 
@@ -41,18 +44,68 @@ export function code128BSavok(szoveg: string): number[] {
   return code128BErtekek(szoveg).flatMap((e) => [...CODE128_MINTAK[e]].map(Number));
 }
 
-// The standard fonts speak WinAnsi (cp1252): the Hungarian double-acute letters fall back to
-// their umlaut forms, anything else outside it becomes "?".
-const CP1252_EXTRA = new Set([...'€‚ƒ„…†‡ˆ‰Š‹ŒŽ‘’“”•–—˜™š›œžŸ']);
-export function ansiSzoveg(s: string): string {
-  return [...s.replace(/ő/g, 'ö').replace(/Ő/g, 'Ö').replace(/ű/g, 'ü').replace(/Ű/g, 'Ü')]
+// The standard PDF fonts speak only WinAnsi, which has no ő or ű: every document embeds
+// Roboto instead, subset to the letters it uses so that a label stays a few kilobytes.
+const BETUK = {
+  normal: '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
+  felkover: '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf',
+} as const;
+type Betu = keyof typeof BETUK;
+const betuFajlok = new Map<Betu, Uint8Array>();
+
+function betuFajl(b: Betu): Uint8Array {
+  let f = betuFajlok.get(b);
+  if (!f) {
+    f = readFileSync(require.resolve(BETUK[b]));
+    betuFajlok.set(b, f);
+  }
+  return f;
+}
+
+/** A new document that can embed the demo fonts. */
+async function ujDokumentum(): Promise<PDFDocument> {
+  const doc = await PDFDocument.create();
+  doc.registerFontkit(fontkit);
+  return doc;
+}
+
+const beagyaz = (doc: PDFDocument, b: Betu): Promise<PDFFont> =>
+  doc.embedFont(betuFajl(b), { subset: true });
+
+const MASODLAGOS: Record<string, string> = { ő: 'ö', Ő: 'Ö', ű: 'ü', Ű: 'Ü' };
+
+/**
+ * The text as a font with the given characters can draw it: a missing Hungarian double
+ * acute falls back to its umlaut, another accented letter to its bare letter, anything else
+ * (or a control character) to "?". A document never fails on a name it cannot draw.
+ */
+export function rajzolhatoSzoveg(s: string, van: (kod: number) => boolean): string {
+  const jo = (ch: string) => {
+    const k = ch.codePointAt(0)!;
+    return k >= 0x20 && k !== 0x7f && van(k);
+  };
+  return [...s]
     .map((ch) => {
-      const k = ch.codePointAt(0)!;
-      return (k >= 0x20 && k <= 0x7e) || (k >= 0xa0 && k <= 0xff) || CP1252_EXTRA.has(ch)
-        ? ch
-        : '?';
+      if (jo(ch)) return ch;
+      const helyette = MASODLAGOS[ch];
+      if (helyette && jo(helyette)) return helyette;
+      const alap = ch.normalize('NFD').replace(/\p{M}+/gu, '');
+      return alap.length === 1 && alap !== ch && jo(alap) ? alap : '?';
     })
     .join('');
+}
+
+const karakterek = new WeakMap<PDFFont, Set<number>>();
+
+/** `rajzolhatoSzoveg` for one embedded font. */
+function rajzolhato(s: string, font: PDFFont): string {
+  let k = karakterek.get(font);
+  if (!k) {
+    k = new Set(font.getCharacterSet());
+    karakterek.set(font, k);
+  }
+  const set = k;
+  return rajzolhatoSzoveg(s, (x) => set.has(x));
 }
 
 /** The text cut with an ellipsis so that it fits the width. */
@@ -93,14 +146,14 @@ export interface CimkeAdat {
 export async function cimkePdf({ cikkNev, cikkszam, vonalkod, darab }: CimkeAdat): Promise<string> {
   if (!Number.isInteger(darab) || darab < 1) throw new Error('Érvénytelen darabszám.');
   code128BErtekek(vonalkod); // fail before building anything
-  const doc = await PDFDocument.create();
-  doc.setTitle(`Címke ${ansiSzoveg(vonalkod)}`);
-  const font = await doc.embedFont(StandardFonts.Helvetica);
-  const felkover = await doc.embedFont(StandardFonts.HelveticaBold);
+  const doc = await ujDokumentum();
+  doc.setTitle(`Címke ${vonalkod}`);
+  const font = await beagyaz(doc, 'normal');
+  const felkover = await beagyaz(doc, 'felkover');
   const W = 100 * MM;
   const H = 50 * MM;
-  const nev = levag(ansiSzoveg(cikkNev), felkover, 11, W - 8 * MM);
-  const szam = ansiSzoveg(cikkszam);
+  const nev = levag(rajzolhato(cikkNev, felkover), felkover, 11, W - 8 * MM);
+  const szam = rajzolhato(cikkszam, font);
   for (let i = 0; i < darab; i++) {
     const p = doc.addPage([W, H]);
     kozepre(p, nev, felkover, 11, H - 9 * MM);
@@ -122,16 +175,16 @@ export async function dokumentumPdf({
   cim: string;
   sorok: readonly DokumentumSor[];
 }): Promise<string> {
-  const doc = await PDFDocument.create();
-  doc.setTitle(ansiSzoveg(cim));
-  const font = await doc.embedFont(StandardFonts.Helvetica);
-  const felkover = await doc.embedFont(StandardFonts.HelveticaBold);
+  const doc = await ujDokumentum();
+  doc.setTitle(cim);
+  const font = await beagyaz(doc, 'normal');
+  const felkover = await beagyaz(doc, 'felkover');
   const W = 595.28;
   const H = 841.89;
   const MARGO = 50;
   const SOR = 16;
   let p = doc.addPage([W, H]);
-  p.drawText(ansiSzoveg(cim), { x: MARGO, y: H - MARGO - 18, size: 18, font: felkover });
+  p.drawText(rajzolhato(cim, felkover), { x: MARGO, y: H - MARGO - 18, size: 18, font: felkover });
   let y = H - MARGO - 50;
   for (const sor of sorok) {
     if (y < MARGO) {
@@ -139,9 +192,9 @@ export async function dokumentumPdf({
       y = H - MARGO - 10;
     }
     const [bal, jobb] = typeof sor === 'string' ? [sor, ''] : sor;
-    const jobbSz = ansiSzoveg(jobb);
+    const jobbSz = rajzolhato(jobb, font);
     const jobbW = jobbSz ? font.widthOfTextAtSize(jobbSz, 11) : 0;
-    p.drawText(levag(ansiSzoveg(bal), font, 11, W - 2 * MARGO - jobbW - 12), {
+    p.drawText(levag(rajzolhato(bal, font), font, 11, W - 2 * MARGO - jobbW - 12), {
       x: MARGO,
       y,
       size: 11,
@@ -160,9 +213,9 @@ export async function dokumentumPdf({
 /** A sample of n A4 pages, each with its page number in large type. */
 export async function tobbOldalasPdf(n: number): Promise<string> {
   if (!Number.isInteger(n) || n < 1) throw new Error('Érvénytelen oldalszám.');
-  const doc = await PDFDocument.create();
+  const doc = await ujDokumentum();
   doc.setTitle(`${n} oldalas minta`);
-  const felkover = await doc.embedFont(StandardFonts.HelveticaBold);
+  const felkover = await beagyaz(doc, 'felkover');
   for (let i = 1; i <= n; i++) {
     const p = doc.addPage([595.28, 841.89]);
     p.drawRectangle({
