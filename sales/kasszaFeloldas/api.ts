@@ -11,6 +11,21 @@ import {
 } from '@/base/olvasok';
 import { apiGet, apiPost } from '@/shell/kliens';
 
+// ---- wire records: the fields as the server sends them; any may be absent or null
+
+export interface PenztarDrot {
+  id: string | number;
+  text?: string | null;
+  utolso_zaras?: string | null;
+}
+
+/** The register list comes under `results`. */
+export interface PenztarakDrot {
+  results: PenztarDrot[];
+}
+
+// ---- what the app keeps of them
+
 export interface Penztar {
   /** Sent back as it came (number or text). */
   id: string | number;
@@ -46,7 +61,7 @@ export const kasszaKulcsok = {
   penztarak: (cegHash: string) => ['kassza-penztar', cegHash] as const,
 };
 
-export function penztarOpciok(cegHash: string, engedelyezve: boolean) {
+export function penztarakQuery(cegHash: string, engedelyezve: boolean) {
   return queryOptions({
     queryKey: kasszaKulcsok.penztarak(cegHash),
     queryFn: engedelyezve ? fetchPenztarak : skipToken,

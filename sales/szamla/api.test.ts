@@ -3,14 +3,12 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { kliens } from '@/shell/kliens';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
 
+import { fetchCikkLov, fetchRaktarak, fetchVevoLov } from '../valasztok/api';
 import {
   deleteSzamla,
   deleteTetel,
-  fetchCikkLov,
-  fetchRaktarak,
   fetchSzamla,
   fetchSzamlaLista,
-  fetchVevoLov,
   jovahagySzamla,
   nyomtatasSzamla,
   olvasSzamla,

@@ -8,11 +8,12 @@ import { alertValasz } from '@/test/alert';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderQ } from '@/test/render';
 
-import type { CikkLov } from '../szamla/api';
+import { FoGomb } from '../bizonylat/FoGomb';
+import { szerkesztoMennyiseg } from '../bizonylat/lepesek';
+import { TetelSzerkeszto } from '../bizonylat/TetelSzerkeszto';
+import type { CikkLov } from './api';
 import { CikkValaszto } from './CikkValaszto';
-import { FoGomb } from './FoGomb';
-import { egyediVevok, szerkesztoMennyiseg, vevoAlcim } from './szovegek';
-import { TetelSzerkeszto } from './TetelSzerkeszto';
+import { egyediVevok, vevoAlcim } from './lepesek';
 import { VevoValaszto } from './VevoValaszto';
 
 const server = mswSzerver();

@@ -15,6 +15,7 @@ import { secureStore } from '@/platform/secureStore';
 import { useJogok } from '@/shell/jogok';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
+import { type CikkLov, raktarakQuery, type VevoLov } from '../valasztok/api';
 import {
   deleteRendeles,
   deleteTetel,
@@ -30,10 +31,8 @@ import {
   ujTetel,
   updateTetelMennyiseg,
   valasztVevo,
-} from '../rendeles/api';
-import { MEZOK } from '../rendeles/szovegek';
-import { type CikkLov, raktarakQuery, type VevoLov } from '../szamla/api';
-import { emailSiker, jovahagyasSorrend, jovahagyasUzenet, szarmaztat } from './lepesek';
+} from './api';
+import { emailSiker, jovahagyasSorrend, jovahagyasUzenet, MEZOK, szarmaztat } from './lepesek';
 
 export const EMAIL_KAPCSOLO = 'vevoRendelesEmail';
 

@@ -1,7 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useInfiniteQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,22 +16,22 @@ import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { AlsoLap, AlsoLapFej } from '@/kit/AlsoLap';
 import { Fejlec } from '@/kit/Fejlec';
 import { FuttatoSor } from '@/kit/FuttatoSor';
-import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
+import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { PdfNezo } from '@/kit/pdf/PdfNezo';
-import { useFuttat } from '@/kit/useFuttat';
-import { useHuzas } from '@/kit/useHuzas';
-import { useKesleltetett } from '@/kit/useKesleltetett';
-import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
-import { useVisszaLepes } from '@/kit/useVisszaLepes';
-import { kerdez } from '@/platform/alerts';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
-import { useJogok } from '@/shell/jogok';
-import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
+import type { MezoMod } from '@/shell/jogok';
 
-import { type Hova, HOVAK, useHova, useNyomtatvany } from '../nyomtatas/nyomtatvany';
-import { deleteSzamla, type SzamlaListaSor, szamlaListaQuery } from '../szamla/api';
-import { listaCim, listaHarmadikSor, torlesUzenet } from './szovegek';
+import type { Hova, SzamlaListaSor } from './api';
+import { HOVAK } from './nyomtatvany';
+import {
+  LISTA_HIBA,
+  listaCim,
+  listaHarmadikSor,
+  reszletAlcim,
+  uresLista,
+} from './ujranyomtatasLepesek';
+import { useSzamlaUjranyomtatas } from './useSzamlaUjranyomtatas';
 
 export function SzamlaUjranyomtatasScreen() {
   return (
@@ -48,92 +46,26 @@ export const TOVABB_KUSZOB = 0.5;
 
 function UjranyomtatasTartalom() {
   const v = useTemaValtozok();
-  const router = useRouter();
-  const cegHash = useCegHash();
-  const token = useMunkamenet((s) => s.token);
-  const { mezoMod } = useJogok();
-  const nyomtatMod = mezoMod('vevo-szamla/fej/bt_nyomtat');
-  const torolMod = mezoMod('vevo-szamla/fej/bt_torol');
-  const futtato = useFuttat();
-  const { futtat, setSiker } = futtato;
+  const b = useSzamlaUjranyomtatas();
+  const { lista, futtato, nyomtatvany, kivalasztott, setKivalasztott } = b;
   const foglalt = futtato.foglalt !== null;
-  const [, setHova] = useHova();
-  const nyomtatvany = useNyomtatvany();
-
-  const [kereses, setKereses] = useState('');
-  const kifejezes = useKesleltetett(kereses.trim(), 300);
-  const [kivalasztott, setKivalasztott] = useState<SzamlaListaSor | null>(null);
-
-  const lista = useInfiniteQuery(szamlaListaQuery(cegHash, kifejezes, token !== null));
-  const sorok = useMemo(() => lista.data?.pages.flatMap((p) => p.rows) ?? [], [lista.data]);
-
-  const { refetch } = lista;
-  useUjraOlvasas(refetch);
-  const huzas = useHuzas(refetch);
-
-  const tovabb = () => {
-    if (lista.hasNextPage && !lista.isFetchingNextPage && !lista.isFetching) {
-      void lista.fetchNextPage();
-    }
-  };
-
-  useVisszaLepes(() => {
-    if (nyomtatvany.pdf) {
-      nyomtatvany.bezar();
-      return true;
-    }
-    if (kivalasztott) {
-      setKivalasztott(null);
-      return true;
-    }
-    return false;
-  });
-
-  const nyomtat = (sor: SzamlaListaSor, hova: Hova) => {
-    setKivalasztott(null);
-    setHova(hova);
-    void futtat('Nyomtatvány készítése…', async () => {
-      const uzenet = await nyomtatvany.nyomtat(sor.pu_szamla_id, hova, null);
-      if (uzenet) setSiker(uzenet);
-    });
-  };
-
-  const folytat = (sor: SzamlaListaSor) => {
-    setKivalasztott(null);
-    router.push({ pathname: '/vevo-szamla', params: { id: String(sor.pu_szamla_id) } });
-  };
-
-  const torol = async (sor: SzamlaListaSor) => {
-    const valasz = await kerdez('Számla törlése', torlesUzenet(sor), [
-      { szoveg: 'Mégse', stilus: 'cancel' },
-      { szoveg: 'Törlés', stilus: 'destructive' },
-    ]);
-    if (valasz !== 'Törlés') return;
-    setKivalasztott(null);
-    await futtat('Törlés…', async () => {
-      await deleteSzamla(sor.pu_szamla_id);
-      setSiker(`${listaCim(sor)} törölve.`);
-      await refetch();
-    });
-  };
 
   const renderItem = useCallback<ListRenderItem<SzamlaListaSor>>(
     ({ item }) => <SzamlaSor sor={item} tiltva={foglalt} onPress={setKivalasztott} />,
-    [foglalt],
+    [foglalt, setKivalasztott],
   );
 
   let ures: string | null = null;
-  if (lista.isError) ures = hibaUzenet(lista.error, 'Nem sikerült betölteni a számlákat.');
-  else if (!lista.isPending)
-    ures = kifejezes ? 'Nincs ilyen számla.' : 'Az egységeidben még nincs vevő számla.';
+  if (lista.isError) ures = hibaUzenet(lista.error, LISTA_HIBA);
+  else if (!lista.isPending) ures = uresLista(b.kifejezes);
 
   return (
     <View style={styles.tolt}>
       <Fejlec cim="Számla újranyomtatás" />
       <View style={styles.fej}>
         <KeresoMezo
-          ertek={kereses}
-          onChange={setKereses}
+          ertek={b.kereses}
+          onChange={b.setKereses}
           placeholder="Számlaszám, iktatószám vagy vevő"
           autoFocus={false}
         />
@@ -141,13 +73,13 @@ function UjranyomtatasTartalom() {
       </View>
       <FlatList
         testID="szamla-lista"
-        data={lista.isError ? [] : sorok}
+        data={lista.isError ? [] : b.sorok}
         keyExtractor={(s) => String(s.pu_szamla_id)}
         renderItem={renderItem}
         contentContainerStyle={styles.lista}
-        onEndReached={tovabb}
+        onEndReached={b.tovabb}
         onEndReachedThreshold={TOVABB_KUSZOB}
-        refreshControl={<RefreshControl {...huzas} />}
+        refreshControl={<RefreshControl {...b.huzas} />}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
           lista.isPending && !lista.isError ? (
@@ -166,12 +98,12 @@ function UjranyomtatasTartalom() {
       />
       <ReszletLap
         sor={kivalasztott}
-        nyomtatMod={nyomtatMod}
-        torolMod={torolMod}
+        nyomtatMod={b.nyomtatMod}
+        torolMod={b.torolMod}
         onClose={() => setKivalasztott(null)}
-        onNyomtat={nyomtat}
-        onFolytat={folytat}
-        onTorol={(s) => void torol(s)}
+        onNyomtat={b.nyomtat}
+        onFolytat={b.folytat}
+        onTorol={b.torol}
       />
       <PdfNezo pdf={nyomtatvany.pdf} onClose={nyomtatvany.bezar} />
     </View>
@@ -221,8 +153,8 @@ function ReszletLap({
   onTorol,
 }: {
   sor: SzamlaListaSor | null;
-  nyomtatMod: 'H' | 'R' | null;
-  torolMod: 'H' | 'R' | null;
+  nyomtatMod: MezoMod;
+  torolMod: MezoMod;
   onClose: () => void;
   onNyomtat: (s: SzamlaListaSor, h: Hova) => void;
   onFolytat: (s: SzamlaListaSor) => void;
@@ -241,7 +173,7 @@ function ReszletLap({
         <>
           <AlsoLapFej
             cim={listaCim(sor)}
-            alcim={`${sor.cegnev ?? '—'} · ${sor.dev_brutto ?? '—'}`}
+            alcim={reszletAlcim(sor)}
             onClose={onClose}
           />
 

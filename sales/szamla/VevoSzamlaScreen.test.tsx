@@ -17,7 +17,7 @@ import { letrehozQueryClient } from '@/shell/queryClient';
 import { alertValasz } from '@/test/alert';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
 
-import { szamlaJogok } from './nezet';
+import { szamlaJogok } from './lepesek';
 import { VevoSzamlaScreen } from './VevoSzamlaScreen';
 
 jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => {}) }));

@@ -1,6 +1,7 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { hibaUzenet } from '@/base/hiba';
+import { darabSzam } from '@/base/mennyiseg';
 import type { MezoMod } from '@/shell/jogok';
 
 import {
@@ -139,6 +140,22 @@ export function muveletGombok(b: NavBekuldes, mezoMod: (ut: string) => MezoMod):
 
 export const muveletKerdesCim = (m: SorMuvelet, b: NavBekuldes) => `${m.cimke} — ${bekuldesCim(b)}`;
 export const muveletKeszSzoveg = (m: SorMuvelet, b: NavBekuldes) => `${bekuldesCim(b)}: ${m.kesz}.`;
+
+/** The mark-all button's field path. */
+export const OSSZES_MEZO = ut('gomb/bt_osszes_hibas');
+
+export const LISTA_HIBA = 'Nem sikerült betölteni a beküldéseket.';
+export const MUVELET_HIBA = 'A művelet nem sikerült.';
+export const DARAB_HIBA = 'A darabszám nem kérdezhető le.';
+
+/** The empty list's text: a filter that found nothing, or no submission at all. */
+export const uresLista = (q: string, csakHibas: boolean): string =>
+  q !== '' || csakHibas ? 'Nincs ilyen beküldés.' : 'Még nincs NAV-beküldés.';
+
+/** The count beside the filter: how many submissions the server has for it. */
+export const bekuldesDb = (total: number): string => `${darabSzam(total)} beküldés`;
+
+export const osszesKesz = (n: number): string => `${n} db számla újraküldésre jelölve.`;
 
 export const osszesKerdes = (n: number) =>
   `Biztos, hogy megjelölhetek újraküldésre ${n} db hibás számlát?\n\nAz AKTUÁLIS adószámmal fogja újraküldeni.`;

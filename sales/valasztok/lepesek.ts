@@ -1,19 +1,7 @@
 // Texts and small rules of the sales pickers, kept pure so they are tested as tables.
-import type { CikkLov, VevoLov } from '../szamla/api';
+import type { CikkLov, VevoLov } from './api';
 
 export const KERESES_HIBA = 'Hiba a keresésben.';
-
-/**
- * The editor's starting quantity from a line's display text: a unit after the number is cut
- * off, digit-grouping blanks are closed up, the decimal point becomes a comma.
- */
-export function szerkesztoMennyiseg(szoveg: string | null | undefined): string {
-  const s = (szoveg ?? '')
-    .replace(/[^0-9.,]+$/, '')
-    .replace(/\s/g, '')
-    .replace('.', ',');
-  return s === '' ? '1' : s;
-}
 
 /** The first entry of each customer, in the server's order. */
 export function egyediVevok(vevok: readonly VevoLov[]): VevoLov[] {
@@ -47,6 +35,6 @@ export function cikkValasztottAlcim(c: CikkLov): string {
 }
 
 /** One line of the additions: the name (else the number) and the quantity as typed. */
-export function hozzaadvaSzoveg(c: CikkLov, mennyisegSzoveg: string): string {
-  return `${c.nev ?? String(c.ck_cikk_id)} × ${mennyisegSzoveg}`;
+export function hozzaadvaSzoveg(c: CikkLov, beirt: string): string {
+  return `${c.nev ?? String(c.ck_cikk_id)} × ${beirt}`;
 }

@@ -1,11 +1,18 @@
-// The customer order's rules as plain functions: what the shown order allows, and the approval
-// sequence (remark question, approval, e-mail) with its calls handed in, so both are tested
-// without a screen.
+// The customer order's rules as plain functions: what the shown order allows, the texts of an
+// order (the order query shows them too), and the approval sequence (remark question, approval,
+// e-mail) with its calls handed in, so all are tested without a screen.
 import { hibaUzenet } from '@/base/hiba';
-
-import type { Raktar } from '../szamla/api';
-import type { Piszkozat, RendelesFej, TeljesRendeles } from '../rendeles/api';
 import type { MezoMod } from '@/shell/jogok';
+
+import type { TetelNezet } from '../bizonylat/TetelSzerkeszto';
+import type { Raktar } from '../valasztok/api';
+import type {
+  Piszkozat,
+  RendelesFej,
+  RendelesListaSor,
+  RendelesSor,
+  TeljesRendeles,
+} from './api';
 
 export interface Modok {
   egyseg: MezoMod;
@@ -61,7 +68,75 @@ export function szarmaztat(b: Bemenet): Szarmaztatott {
   };
 }
 
-// ---- texts
+// ---- texts of orders, shared with the order query
+
+export const NINCS_CIMZETT =
+  'Nincs címzett — a rendelés e-mail automatája nincs beállítva, vagy a vevőnek nincs e-mail címe.';
+export const CIMZETT_KERESESE = 'Címzett keresése…';
+
+/** Field paths of the customer order screen; the order query uses the same screen key. */
+export const MEZOK = {
+  egyseg: 'vevo-rendeles/fej/k_egyseg_id',
+  vevo: 'vevo-rendeles/fej/pn_torzs_id',
+  megjegyzes: 'vevo-rendeles/fej/pn_torzs_megjegyzes',
+  torol: 'vevo-rendeles/fej/bt_torol',
+  ujTetel: 'vevo-rendeles/sorok/bt_uj_tetel',
+  mennyiseg: 'vevo-rendeles/sorok/mennyiseg_mozgas',
+  sorTorol: 'vevo-rendeles/sorok/bt_torol',
+  ertek: 'vevo-rendeles/fej/dev_ertek',
+  email: 'vevo-rendeles/nyomtat/pb_igazolas_mail',
+  jovahagy: 'vevo-rendeles/fej/bt_jovahagy',
+} as const;
+
+/** " · −{engedmeny}" when the discount is a text whose number (comma as point) is not zero. */
+export function engedmenyResz(engedmeny: string | null): string {
+  if (!engedmeny) return '';
+  const n = Number(engedmeny.trim().replace(',', '.'));
+  // A text that is no number is still a discount the server chose to send: shown as sent.
+  if (n === 0) return '';
+  return ` · −${engedmeny}`;
+}
+
+export const sorNev = (s: RendelesSor): string => s.ck_cikk_nev ?? s.ck_cikk_id ?? '—';
+
+/** "{mennyiseg} × {egysegar}" with the discount. */
+export const sorMennyisegAr = (s: RendelesSor): string =>
+  `${s.mennyiseg_mozgas ?? ''} × ${s.egysegar ?? ''}${engedmenyResz(s.engedmeny)}`;
+
+export const rendelesCim = (r: Pick<RendelesListaSor, 'iktatoszam' | 'k_rendeles_id'>): string =>
+  r.iktatoszam ?? `#${r.k_rendeles_id}`;
+
+export function rendelesCimkek(r: RendelesListaSor): string {
+  return [
+    r.jovahagyva ? '' : 'jóváhagyatlan',
+    r.web ? 'webes' : '',
+    r.teljesitve ? 'teljesítve' : '',
+  ]
+    .filter(Boolean)
+    .join(' · ');
+}
+
+/** A line as the line editor shows it: it starts from the raw quantity, without the unit. */
+export const tetelNezet = (s: RendelesSor): TetelNezet => ({
+  nev: s.ck_cikk_nev ?? s.ck_cikk_id,
+  alcim: `${s.ck_cikk_id ?? ''}${s.egysegar ? ` · nettó egységár ${s.egysegar}` : ''}`,
+  mennyiseg: s.menny_mozgas_raw,
+  mee: s.mozgas_mee,
+});
+
+/** The recipients' status line under an e-mail control. */
+export function cimzettAllapot(
+  betolt: boolean,
+  cimzettek: string[] | null | undefined,
+  nincsMeg = '',
+): string {
+  if (betolt) return CIMZETT_KERESESE;
+  if (cimzettek && cimzettek.length === 0) return NINCS_CIMZETT;
+  if (cimzettek && cimzettek.length > 0) return cimzettek.join(', ');
+  return nincsMeg;
+}
+
+// ---- texts of the customer order screen
 
 export const SZOVEGEK = {
   emailHibaElotag: 'A rendelés jóvá van hagyva, de az e-mail nem ment el: ',

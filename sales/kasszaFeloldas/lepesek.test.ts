@@ -9,7 +9,7 @@ import {
   kasszaMezok,
   napLeptet,
   szurtPenztarak,
-} from './logika';
+} from './lepesek';
 
 const P: Penztar[] = [
   { id: 1, text: 'Vinotéka — West End', utolso_zaras: '2025.03.20' },

@@ -9,7 +9,7 @@ import {
   sorSzovegek,
   statuszSzo,
   statuszTonus,
-} from './logika';
+} from './lepesek';
 
 const bek = (r: Record<string, unknown>): NavBekuldes =>
   olvasBekuldes({ pu_szamla_nav_id: 1, szamlaszam: 'SZ-1', ...r })!;

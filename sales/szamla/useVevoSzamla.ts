@@ -7,19 +7,17 @@ import { ApiHiba, hibaUzenet } from '@/base/hiba';
 import { ERTELMEZHETETLEN_VALASZ, utvonalAzonosito } from '@/base/olvasok';
 import { sikerHaptika } from '@/kit/haptika';
 import { useFuttat } from '@/kit/useFuttat';
+import { visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { kerdez } from '@/platform/alerts';
 import { useJogok } from '@/shell/jogok';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
-import { visszaVagyHaza } from '@/kit/useVisszaLepes';
 
-import { hovaCim, useHova, useNyomtatvany } from '../nyomtatas/nyomtatvany';
+import { type CikkLov, raktarakQuery, type VevoLov } from '../valasztok/api';
 import {
   type Azonosito,
-  type CikkLov,
   deleteSzamla,
   deleteTetel,
   jovahagySzamla,
-  raktarakQuery,
   type Szamla,
   type SzamlaFej,
   type SzamlaSor,
@@ -28,8 +26,7 @@ import {
   ujTetel,
   updateTetelMennyiseg,
   valasztVevo,
-  type VevoLov,
-} from '../szamla/api';
+} from './api';
 import {
   hatasosRaktar,
   JOVAHAGYAS_UTAN_NYOMTATAS_HIBA,
@@ -37,7 +34,8 @@ import {
   mutatottSzamla,
   szamlaAllapot,
   szamlaJogok,
-} from './nezet';
+} from './lepesek';
+import { hovaCim, useHova, useNyomtatvany } from './nyomtatvany';
 
 function sorId(s: SzamlaSor): number {
   if (s.pu_szamla_sor_id === null) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
@@ -95,7 +93,8 @@ export function useVevoSzamla(idParam: string | string[] | undefined) {
     friss.current = { szamla, raktar, hova, nyelv, router, allapot, foglalt };
   });
 
-  // Plain functions: they read the latest values through `friss`, the compiler memoises them.
+  // Plain functions, made anew on each render (nothing memoises them); after an await they
+  // read the latest values through `friss`.
   const muveletek = (() => {
     const kilep = () => visszaVagyHaza(friss.current.router);
 

@@ -93,6 +93,13 @@ export function hetNapja(d: Date): string {
   return HET_NAPJAI[d.getDay()];
 }
 
+export const FELOLDAS_KESZ = 'Kassza feloldás megtörtént.';
+
+/** The list's title: the number shown of all while a filter hides some. */
+export function penztarCim(lathato: number, osszes: number): string {
+  return lathato === osszes ? 'Pénztár' : `Pénztár · ${lathato} / ${osszes}`;
+}
+
 export function megerositesSzoveg(penztar: Penztar, nap: string): string {
   return `${penztar.text}\nFeloldás dátuma: ${nap}\n\nA fölözés és az elszámolás különbözet események is törlődnek!`;
 }

@@ -1,8 +1,10 @@
-// What the customer invoice screen shows and offers, derived from the invoice and the rights.
+// The customer invoice's steps as plain functions: what the screen shows and offers, derived
+// from the invoice and the rights, and its texts.
 import type { MezoMod } from '@/shell/jogok';
 
-import type { Raktar, Szamla, SzamlaFej, SzamlaSor } from '../szamla/api';
-import type { TetelNezet } from '../valasztok/TetelSzerkeszto';
+import type { TetelNezet } from '../bizonylat/TetelSzerkeszto';
+import type { Raktar } from '../valasztok/api';
+import type { Szamla, SzamlaFej, SzamlaSor } from './api';
 
 export const JOVAHAGYAS_UTAN_NYOMTATAS_HIBA =
   'A számla jóvá van hagyva, de a nyomtatás nem sikerült: ';

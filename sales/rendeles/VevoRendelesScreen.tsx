@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,20 +20,27 @@ import { SzekcioCim } from '@/kit/SzekcioCim';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 
-import type { Piszkozat, RendelesSor } from '../rendeles/api';
-import { cimzettAllapot, sorMennyisegAr, sorNev } from '../rendeles/szovegek';
-import type { Raktar } from '../szamla/api';
 import {
   FixRaktarKartya,
   RaktarKartya,
   TetelSorKartya,
   UjTetelGomb,
-} from '../valasztok/BizonylatKartyak';
+} from '../bizonylat/BizonylatKartyak';
+import { FoGomb } from '../bizonylat/FoGomb';
+import { TetelSzerkeszto } from '../bizonylat/TetelSzerkeszto';
+import type { Raktar } from '../valasztok/api';
 import { CikkValaszto } from '../valasztok/CikkValaszto';
-import { FoGomb } from '../valasztok/FoGomb';
-import { TetelSzerkeszto, type TetelNezet } from '../valasztok/TetelSzerkeszto';
 import { VevoValaszto } from '../valasztok/VevoValaszto';
-import { fejlecAlcim, piszkozatReszlet, SZOVEGEK } from './lepesek';
+import type { Piszkozat, RendelesSor } from './api';
+import {
+  cimzettAllapot,
+  fejlecAlcim,
+  piszkozatReszlet,
+  sorMennyisegAr,
+  sorNev,
+  SZOVEGEK,
+  tetelNezet,
+} from './lepesek';
 import { useVevoRendeles } from './useVevoRendeles';
 
 type VevoRendeles = ReturnType<typeof useVevoRendeles>;
@@ -131,16 +137,6 @@ function VevoRendelesTartalom() {
     </View>
   );
 
-  const nezet = useCallback(
-    (s: RendelesSor): TetelNezet => ({
-      nev: s.ck_cikk_nev ?? s.ck_cikk_id,
-      alcim: `${s.ck_cikk_id ?? ''}${s.egysegar ? ` · nettó egységár ${s.egysegar}` : ''}`,
-      mennyiseg: s.menny_mozgas_raw,
-      mee: s.mozgas_mee,
-    }),
-    [],
-  );
-
   return (
     <View style={styles.tolt}>
       <Fejlec cim="Vevő rendelés" alcim={fejlecAlcim(d.fej)} onVissza={b.vissza} jobb={jobb} />
@@ -178,7 +174,7 @@ function VevoRendelesTartalom() {
           />
           <TetelSzerkeszto
             sor={b.szerkesztett}
-            nezet={nezet}
+            nezet={tetelNezet}
             mennyisegTiltva={modok.mennyiseg !== null}
             torlesTiltva={modok.sorTorol !== null}
             onMentes={b.tetelMentes}

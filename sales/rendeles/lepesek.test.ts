@@ -1,6 +1,6 @@
 import { ApiHiba } from '@/base/hiba';
 
-import type { RendelesFej, TeljesRendeles } from '../rendeles/api';
+import type { RendelesFej, TeljesRendeles } from './api';
 import {
   type Bemenet,
   fejlecAlcim,

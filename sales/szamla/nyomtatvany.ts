@@ -7,7 +7,7 @@ import { nyomtatPdf } from '@/kit/pdf/nyomtat';
 import { useTaroltBeallitas } from '@/kit/useTaroltBeallitas';
 import { secureStore } from '@/platform/secureStore';
 
-import { type Azonosito, type Hova, nyomtatasSzamla } from '../szamla/api';
+import { type Azonosito, type Hova, nyomtatasSzamla } from './api';
 
 export type { Hova };
 

@@ -22,19 +22,20 @@ import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useVisszaLepes, visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 
-import { HovaValaszto } from '../nyomtatas/HovaValaszto';
-import type { Raktar, SzamlaSor } from '../szamla/api';
 import {
   FixRaktarKartya,
   RaktarKartya,
   TetelSorKartya,
   UjTetelGomb,
-} from '../valasztok/BizonylatKartyak';
+} from '../bizonylat/BizonylatKartyak';
+import { FoGomb } from '../bizonylat/FoGomb';
+import { TetelSzerkeszto } from '../bizonylat/TetelSzerkeszto';
+import type { Raktar } from '../valasztok/api';
 import { CikkValaszto } from '../valasztok/CikkValaszto';
-import { FoGomb } from '../valasztok/FoGomb';
-import { TetelSzerkeszto } from '../valasztok/TetelSzerkeszto';
 import { VevoValaszto } from '../valasztok/VevoValaszto';
-import { fizetesiMod, raktarNev, sorAlcim, sorNev, szamlaAlcim, tetelNezet } from './nezet';
+import type { SzamlaSor } from './api';
+import { HovaValaszto } from './HovaValaszto';
+import { fizetesiMod, raktarNev, sorAlcim, sorNev, szamlaAlcim, tetelNezet } from './lepesek';
 import { useVevoSzamla } from './useVevoSzamla';
 
 type VevoSzamla = ReturnType<typeof useVevoSzamla>;

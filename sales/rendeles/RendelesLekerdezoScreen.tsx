@@ -1,7 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
-import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,39 +15,25 @@ import { hibaUzenet } from '@/base/hiba';
 import { useTemaValtozok } from '@/base/tema';
 import { AdatSor } from '@/kit/AdatSor';
 import { AlsoLap } from '@/kit/AlsoLap';
+import { BezarGomb } from '@/kit/BezarGomb';
 import { Fejlec } from '@/kit/Fejlec';
 import { FuttatoSor } from '@/kit/FuttatoSor';
-import { sikerHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
-import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
-import { useFuttat } from '@/kit/useFuttat';
-import { useKesleltetett } from '@/kit/useKesleltetett';
-import { useHuzas } from '@/kit/useHuzas';
-import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
-import { kerdez } from '@/platform/alerts';
+import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
-import { type MezoMod, useJogok } from '@/shell/jogok';
-import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
+import type { MezoMod } from '@/shell/jogok';
 
+import type { RendelesListaSor, RendelesSor } from './api';
 import {
-  emailCimzettQuery,
-  emailRendeles,
-  rendelesListaQuery,
-  type RendelesListaSor,
-  rendelesQuery,
-  type RendelesSor,
-} from '../rendeles/api';
-import {
-  cimzettAllapot,
-  MEZOK,
-  rendelesCim,
-  rendelesCimkek,
-  sorMennyisegAr,
-  sorNev,
-} from '../rendeles/szovegek';
-import { ujrakuldesKerdes, ujrakuldesSiker } from './szovegek';
-import { BezarGomb } from '@/kit/BezarGomb';
+  LISTA_HIBA,
+  RENDELES_HIBA,
+  sorDatumEgyseg,
+  tetelAlcim,
+  uresLista,
+} from './lekerdezoLepesek';
+import { cimzettAllapot, rendelesCim, rendelesCimkek, sorNev } from './lepesek';
+import { useRendelesLekerdezo, useRendelesReszlet } from './useRendelesLekerdezo';
 
 export function RendelesLekerdezoScreen() {
   return (
@@ -60,50 +44,11 @@ export function RendelesLekerdezoScreen() {
 }
 
 function RendelesLekerdezo() {
-  const router = useRouter();
-  const qc = useQueryClient();
   const v = useTemaValtozok();
-  const cegHash = useCegHash();
-  const token = useMunkamenet((s) => s.token);
-  const { mezoMod } = useJogok();
-  const ertekMod = mezoMod(MEZOK.ertek);
-  const emailMod = mezoMod(MEZOK.email);
-  const { foglalt, hiba, siker, futtat, setSiker } = useFuttat();
+  const b = useRendelesLekerdezo();
+  const { lista, futtato, ertekMod, valaszt, valasztott } = b;
+  const foglalt = futtato.foglalt;
 
-  const [kereses, setKereses] = useState('');
-  const q = useKesleltetett(kereses.trim(), 300);
-  const lista = useInfiniteQuery(rendelesListaQuery(cegHash, q, token !== null));
-  const sorok = useMemo(() => lista.data?.pages.flatMap((p) => p.rows) ?? [], [lista.data]);
-  const [valasztott, setValasztott] = useState<RendelesListaSor | null>(null);
-
-  useUjraOlvasas(() => void qc.invalidateQueries({ queryKey: ['rendeles-lista', cegHash] }));
-
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = lista;
-  const huzas = useHuzas(lista.refetch);
-  const tovabb = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-
-  const ujrakuld = async (sor: RendelesListaSor, cimzettek: string[] | null | undefined) => {
-    const valasz = await kerdez('Igazolás e-mail', ujrakuldesKerdes(sor, cimzettek), [
-      { szoveg: 'Mégse', stilus: 'cancel' },
-      { szoveg: 'Küldés' },
-    ]);
-    if (valasz !== 'Küldés') return;
-    setValasztott(null);
-    await futtat('E-mail küldése…', async () => {
-      const cimek = await emailRendeles(sor.k_rendeles_id);
-      sikerHaptika();
-      setSiker(ujrakuldesSiker(sor, cimek));
-    });
-  };
-
-  const folytat = (sor: RendelesListaSor) => {
-    setValasztott(null);
-    router.push({ pathname: '/vevo-rendeles', params: { id: String(sor.k_rendeles_id) } });
-  };
-
-  const valaszt = useCallback((s: RendelesListaSor) => setValasztott(s), []);
   const renderItem = useCallback<ListRenderItem<RendelesListaSor>>(
     ({ item }) => (
       <RendelesKartya
@@ -122,14 +67,12 @@ function RendelesLekerdezo() {
   } else if (lista.isError && !lista.data) {
     ures = (
       <Text role="alert" style={[styles.listaSzoveg, { color: v['--c-red'] }]}>
-        {hibaUzenet(lista.error, 'Nem sikerült betölteni a rendeléseket.')}
+        {hibaUzenet(lista.error, LISTA_HIBA)}
       </Text>
     );
   } else if (lista.data) {
     ures = (
-      <Text style={[styles.listaSzoveg, { color: v['--c-text-4'] }]}>
-        {q ? 'Nincs ilyen rendelés.' : 'Az egységeidben még nincs vevő rendelés.'}
-      </Text>
+      <Text style={[styles.listaSzoveg, { color: v['--c-text-4'] }]}>{uresLista(b.q)}</Text>
     );
   }
 
@@ -138,30 +81,30 @@ function RendelesLekerdezo() {
       <Fejlec cim="Rendelés lekérdező" />
       <View style={styles.fej}>
         <KeresoMezo
-          ertek={kereses}
-          onChange={setKereses}
+          ertek={b.kereses}
+          onChange={b.setKereses}
           placeholder="Iktatószám, hivatkozás vagy vevő"
           autoFocus={false}
         />
-        <FuttatoSor futtato={{ foglalt, hiba, siker }} />
+        <FuttatoSor futtato={futtato} />
       </View>
       <FlatList
         testID="rendeles-lista"
-        data={sorok}
+        data={b.sorok}
         keyExtractor={(s, i) => `${s.k_rendeles_id}-${i}`}
         renderItem={renderItem}
         contentContainerStyle={styles.lista}
         keyboardShouldPersistTaps="handled"
-        onEndReached={tovabb}
+        onEndReached={b.tovabb}
         onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl {...huzas} />}
+        refreshControl={<RefreshControl {...b.huzas} />}
         ListEmptyComponent={ures}
         ListFooterComponent={
-          isFetchingNextPage ? (
+          lista.isFetchingNextPage ? (
             <ActivityIndicator style={styles.lab} color={v['--c-accent']} />
           ) : lista.isFetchNextPageError ? (
             <Text role="alert" style={[styles.listaSzoveg, { color: v['--c-red'] }]}>
-              {hibaUzenet(lista.error, 'Nem sikerült betölteni a rendeléseket.')}
+              {hibaUzenet(lista.error, LISTA_HIBA)}
             </Text>
           ) : null
         }
@@ -169,16 +112,16 @@ function RendelesLekerdezo() {
       <AlsoLap
         open={valasztott !== null}
         cim={valasztott ? rendelesCim(valasztott) : ''}
-        onClose={() => setValasztott(null)}
+        onClose={b.bezar}
       >
         {valasztott ? (
           <RendelesReszlet
             sor={valasztott}
             ertekMod={ertekMod}
-            emailMod={emailMod}
-            onClose={() => setValasztott(null)}
-            onUjrakuld={(c) => void ujrakuld(valasztott, c)}
-            onFolytat={() => folytat(valasztott)}
+            emailMod={b.emailMod}
+            onClose={b.bezar}
+            onUjrakuld={(c) => b.ujrakuld(valasztott, c)}
+            onFolytat={() => b.folytat(valasztott)}
           />
         ) : null}
       </AlsoLap>
@@ -225,7 +168,7 @@ const RendelesKartya = memo(function RendelesKartya({
       onPress={() => onPress(sor)}
     >
       <ListaSorSzoveg szin={v['--c-text-2']}>{sor.cegnev ?? '—'}</ListaSorSzoveg>
-      <ListaSorSzoveg>{`${sor.datum ?? ''}${sor.k_egyseg_nev ? ` · ${sor.k_egyseg_nev}` : ''}`}</ListaSorSzoveg>
+      <ListaSorSzoveg>{sorDatumEgyseg(sor)}</ListaSorSzoveg>
     </ListaSor>
   );
 });
@@ -246,15 +189,7 @@ function RendelesReszlet({
   onFolytat: () => void;
 }) {
   const v = useTemaValtozok();
-  const cegHash = useCegHash();
-  const token = useMunkamenet((s) => s.token);
-  const van = token !== null;
-  const rendeles = useQuery(rendelesQuery(cegHash, sor.k_rendeles_id, van));
-  const cimzett = useQuery(
-    emailCimzettQuery(cegHash, sor.k_rendeles_id, van && sor.jovahagyva && emailMod !== 'H'),
-  );
-  const fej = rendeles.data?.fej ?? null;
-  const tetelek = rendeles.data?.sorok ?? [];
+  const { rendeles, cimzett, fej, tetelek, lab: labAllapot } = useRendelesReszlet(sor, emailMod);
 
   let torzs: ReactNode;
   if (rendeles.isPending && rendeles.isFetching) {
@@ -262,7 +197,7 @@ function RendelesReszlet({
   } else if (rendeles.isError) {
     torzs = (
       <Text role="alert" style={[styles.listaSzoveg, { color: v['--c-red'] }]}>
-        {hibaUzenet(rendeles.error, 'Nem sikerült betölteni a rendelést.')}
+        {hibaUzenet(rendeles.error, RENDELES_HIBA)}
       </Text>
     );
   } else if (fej) {
@@ -301,35 +236,33 @@ function RendelesReszlet({
     );
   }
 
-  const ures = Array.isArray(cimzett.data) && cimzett.data.length === 0;
-  const kuldTiltva = emailMod === 'R' || ures;
-  let lab: ReactNode;
-  if (sor.jovahagyva) {
-    lab =
-      emailMod === 'H' ? null : (
-        <View style={styles.lab}>
-          <Pressable
-            role="button"
-            disabled={kuldTiltva}
-            aria-disabled={kuldTiltva}
-            onPress={() => onUjrakuld(cimzett.data)}
-            style={({ pressed }) => [
-              styles.gomb,
-              {
-                backgroundColor: v['--c-accent'],
-                opacity: kuldTiltva ? 0.45 : pressed ? 0.8 : 1,
-              },
-            ]}
-          >
-            <MaterialCommunityIcons name="email-outline" size={20} color="#FFFFFF" />
-            <Text style={styles.gombSzoveg}>Igazolás e-mail újraküldése</Text>
-          </Pressable>
-          <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>
-            {cimzettAllapot(cimzett.isPending && cimzett.isFetching, cimzett.data)}
-          </Text>
-        </View>
-      );
-  } else if (sor.folytathato) {
+  let lab: ReactNode = null;
+  if (labAllapot?.tipus === 'email') {
+    const kuldTiltva = labAllapot.tiltva;
+    lab = (
+      <View style={styles.lab}>
+        <Pressable
+          role="button"
+          disabled={kuldTiltva}
+          aria-disabled={kuldTiltva}
+          onPress={() => onUjrakuld(cimzett.data)}
+          style={({ pressed }) => [
+            styles.gomb,
+            {
+              backgroundColor: v['--c-accent'],
+              opacity: kuldTiltva ? 0.45 : pressed ? 0.8 : 1,
+            },
+          ]}
+        >
+          <MaterialCommunityIcons name="email-outline" size={20} color="#FFFFFF" />
+          <Text style={styles.gombSzoveg}>Igazolás e-mail újraküldése</Text>
+        </Pressable>
+        <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>
+          {cimzettAllapot(cimzett.isPending && cimzett.isFetching, cimzett.data)}
+        </Text>
+      </View>
+    );
+  } else if (labAllapot?.tipus === 'folytat') {
     lab = (
       <View style={styles.lab}>
         <Pressable
@@ -345,7 +278,7 @@ function RendelesReszlet({
         </Pressable>
       </View>
     );
-  } else {
+  } else if (labAllapot?.tipus === 'desktop') {
     lab = (
       <Text style={[styles.lab, styles.kicsi, { color: v['--c-text-4'] }]}>
         Belső rendelés — csak a desktopon folytatható.
@@ -390,7 +323,7 @@ function TetelSor({ sor, elso, utolso }: { sor: RendelesSor; elso: boolean; utol
           {sorNev(sor)}
         </Text>
         <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>
-          {`${sor.ck_cikk_id ?? ''} · ${sorMennyisegAr(sor)}`}
+          {tetelAlcim(sor)}
         </Text>
       </View>
       <Text style={[styles.ertek, { color: v['--c-text-1'] }]}>{sor.sor_dev_ertek ?? ''}</Text>

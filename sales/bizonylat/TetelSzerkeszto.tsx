@@ -12,7 +12,7 @@ import { kerdez } from '@/platform/alerts';
 
 import { FoGomb } from './FoGomb';
 import { useNyitasSzamlalo } from './nyitas';
-import { szerkesztoMennyiseg } from './szovegek';
+import { szerkesztoMennyiseg } from './lepesek';
 
 /** The caller's view of a line. */
 export interface TetelNezet {
