@@ -1,21 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
-import {
-  act,
-  fireEvent,
-  renderRouter,
-  screen,
-  testRouter,
-  waitFor,
-} from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import { type JsonBodyType } from 'msw';
 import { Alert, Text } from 'react-native';
 
-import { letrehozQueryClient } from '@/shell/queryClient';
 import { alertValasz } from '@/test/alert';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
+import { renderUtvonalak } from '@/test/render';
 import { type Keres, utvonalSzerver } from '@/test/utvonalSzerver';
 
+import { listaSorMinta as sor } from './mintak';
 import { SzamlaUjranyomtatasScreen } from './SzamlaUjranyomtatasScreen';
 
 jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => {}) }));
@@ -39,40 +32,20 @@ function kiszolgal(
   });
 }
 
-function sor(id: number, extra: object = {}) {
-  return {
-    pu_szamla_id: id,
-    szamlaszam: `BV-2025/${String(id).padStart(4, '0')}`,
-    iktatoszam: `IK-${id}`,
-    jovahagyva_: 1,
-    cegnev: 'Egri Borház Kft.',
-    szamla_kelte: '2025.03.18.',
-    k_egyseg_nev: 'Központi raktár',
-    dev_brutto: '12 700 Ft',
-    ...extra,
-  };
-}
-
 function rajzol() {
-  const qc = letrehozQueryClient({ queries: { retry: false } });
-  const Keret = () => (
-    <QueryClientProvider client={qc}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
   const VevoSzamla = () => {
     const { id } = useLocalSearchParams<{ id: string }>();
     return <Text>{`Számla ${id}`}</Text>;
   };
-  renderRouter(
+  renderUtvonalak(
     {
-      _layout: Keret,
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Text>Főmenü</Text>,
       'szamla-ujranyomtatas': SzamlaUjranyomtatasScreen,
       'vevo-szamla': VevoSzamla,
       login: () => <Text>Belépés</Text>,
     },
-    { initialUrl: '/' },
+    '/',
   );
   testRouter.push('/szamla-ujranyomtatas');
 }

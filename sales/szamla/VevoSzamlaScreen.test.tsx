@@ -1,120 +1,62 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import * as Print from 'expo-print';
 import { Stack } from 'expo-router';
-import {
-  act,
-  fireEvent,
-  renderRouter,
-  screen,
-  testRouter,
-  waitFor,
-} from 'expo-router/testing-library';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
+import { HttpResponse } from 'msw';
 import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
-import { letrehozQueryClient } from '@/shell/queryClient';
 import { alertValasz } from '@/test/alert';
-import { API, bejelentkezve, mswSzerver } from '@/test/msw';
+import { bejelentkezve, mswSzerver } from '@/test/msw';
+import { renderUtvonalak } from '@/test/render';
+import { utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
+import { cikkMinta, raktarMinta, vevoMinta } from '../valasztok/mintak';
+import type { SzamlaFejDrot, SzamlaSorDrot } from './api';
 import { szamlaJogok } from './lepesek';
+import { szamlaMinta, sorMinta, tetelDefaultMinta } from './mintak';
 import { VevoSzamlaScreen } from './VevoSzamlaScreen';
 
 jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => {}) }));
 
 const server = mswSzerver();
+let szerver: ReturnType<typeof utvonalSzerver>;
+const hivasok = (ut: string) => szerver.hivasok(ut);
 
 // ---- a small invoice server: holds one draft, answers every write with the whole invoice
 
-interface Keres {
-  ut: string;
-  body?: unknown;
-}
-let keresek: Keres[] = [];
-const hivasok = (ut: string) => keresek.filter((k) => k.ut === ut);
+const RAKTARAK = [raktarMinta(), raktarMinta({ id: 2, text: 'Egri bolt' })];
 
-type Valasz = JsonBodyType | Response;
-type Kezelo = (k: Keres) => Valasz;
-
-const RAKTARAK = [
-  { id: 1, text: 'Központi raktár' },
-  { id: 2, text: 'Egri bolt' },
-];
-
+/** The draft with its lines; the totals follow the number of lines. */
 function szamlaValasz(
-  sorok: object[],
-  fej: object = {},
-  extra: object = {},
-): Record<string, unknown> {
-  return {
-    fej: {
-      pu_szamla_id: 501,
-      jovahagyva_: 0,
-      iktatoszam: 'IK-2025/0501',
-      k_egyseg_id: '1',
-      k_egyseg_nev: 'Központi raktár',
-      pn_torzs_cegnev: 'Egri Borház Kft.',
-      pn_szamlazasi_cim_nev: '3300 Eger, Dobó tér 1.',
-      pn_torzs_adoszam: '12345678-2-10',
-      szamla_kelte: '2025.03.18.',
-      teljesites: '2025.03.18.',
-      esedekesseg: '2025.04.02.',
-      pu_fizetesi_mod_id: 2,
-      ck_arkatalogus_id: 3,
+  sorok: SzamlaSorDrot[],
+  fej: Partial<SzamlaFejDrot> = {},
+  extra: Parameters<typeof szamlaMinta>[2] = {},
+) {
+  return szamlaMinta(
+    sorok,
+    {
       dev_netto: `${sorok.length * 3929} Ft`,
       dev_afa: `${sorok.length * 1061} Ft`,
       dev_brutto: `${sorok.length * 4990} Ft`,
-      nyomtat_nyelv_id: 'hu',
       ...fej,
     },
-    sorok,
-    lov: {
-      pu_fizetesi_mod: [
-        { id: 1, text: 'Készpénz' },
-        { id: 2, text: 'Átutalás' },
-      ],
-    },
-    ...extra,
-  };
-}
-const SOR = {
-  pu_szamla_sor_id: 9001,
-  ck_cikk_id: 'BOR-001',
-  cikk_nev: 'Egri Bikavér 0,75 l',
-  mennyiseg: '2 db',
-  egyseg: 'db',
-  brutto_ar: '4 990 Ft',
-  sor_dev_brutto: '9 980 Ft',
-};
-
-function kiszolgal(utak: Record<string, Valasz | Kezelo>) {
-  server.use(
-    http.all(`${API}/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const ut = `${request.method} ${url.pathname.slice(new URL(API).pathname.length)}`;
-      const k: Keres = { ut };
-      const szoveg = await request.text();
-      if (szoveg) k.body = JSON.parse(szoveg);
-      keresek.push(k);
-      const v = utak[ut];
-      if (v === undefined) {
-        if (ut === 'GET /user') return HttpResponse.json({ login_nev: 'x' });
-        return HttpResponse.json({ error: `nincs: ${ut}` }, { status: 404 });
-      }
-      const r = typeof v === 'function' ? (v as Kezelo)(k) : v;
-      return r instanceof Response ? r : HttpResponse.json(r);
-    }),
+    extra,
   );
+}
+const SOR = sorMinta();
+
+function kiszolgal(utak: Record<string, Valasz>) {
+  szerver.valaszol({ 'GET /user': { login_nev: 'x' }, ...utak });
 }
 
 /** The usual answers of a draft with one line that can be approved and printed. */
-function alapUtak(extra: Record<string, Valasz | Kezelo> = {}) {
-  let sorok: object[] = [];
+function alapUtak(extra: Record<string, Valasz> = {}) {
+  let sorok: SzamlaSorDrot[] = [];
   let jovahagyva = 0;
   kiszolgal({
     'GET /mobil/szamla/raktarak': RAKTARAK,
-    'GET /szamla/vevo-lov': [{ pn_torzs_id: 7, cegnev: 'Egri Borház Kft.' }],
-    'GET /mobil/szamla/cikk-lov': [{ ck_cikk_id: 'BOR-001', nev: 'Egri Bikavér 0,75 l' }],
+    'GET /szamla/vevo-lov': [vevoMinta()],
+    'GET /mobil/szamla/cikk-lov': [cikkMinta({ nev: 'Egri Bikavér 0,75 l' })],
     'POST /szamla/vevo-uj': () =>
       szamlaValasz(
         sorok,
@@ -124,7 +66,7 @@ function alapUtak(extra: Record<string, Valasz | Kezelo> = {}) {
           alap_nyelv_id: 'de',
         },
       ),
-    'POST /szamla/501/keszlet-default': { k_keszlet_id: 33, egysegar: '3929' },
+    'POST /szamla/501/keszlet-default': tetelDefaultMinta(),
     'POST /szamla/501/sor': () => {
       sorok = [SOR];
       return szamlaValasz(sorok);
@@ -140,20 +82,14 @@ function alapUtak(extra: Record<string, Valasz | Kezelo> = {}) {
 }
 
 function rajzol(utvonal = '/vevo-szamla') {
-  const qc = letrehozQueryClient({ queries: { retry: false } });
-  const Keret = () => (
-    <QueryClientProvider client={qc}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-  const r = renderRouter(
+  const r = renderUtvonalak(
     {
-      _layout: Keret,
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Text>Főmenü</Text>,
       'vevo-szamla': VevoSzamlaScreen,
       login: () => <Text>Belépés</Text>,
     },
-    { initialUrl: '/' },
+    '/',
   );
   testRouter.push(utvonal);
   return r;
@@ -190,8 +126,8 @@ async function tetelFelvisz() {
 }
 
 beforeEach(() => {
-  keresek = [];
   bejelentkezve();
+  szerver = utvonalSzerver(server);
   jest.clearAllMocks();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -310,7 +246,7 @@ describe('the invoice road', () => {
   });
 
   test('a wrong-shaped answer to the customer shows a readable text and no draft', async () => {
-    alapUtak({ 'POST /szamla/vevo-uj': HttpResponse.text('<html>proxy</html>') });
+    alapUtak({ 'POST /szamla/vevo-uj': () => HttpResponse.text('<html>proxy</html>') });
     alertValasz();
     rajzol();
     await vevoNyit();
@@ -376,7 +312,6 @@ describe('back and discard', () => {
     expect(screen.getByText('IK-2025/0501')).toBeOnTheScreen();
 
     // The bin deletes and the screen stays, empty.
-    server.resetHandlers();
     alapUtak();
     alertValasz('Elvetés');
     fireEvent.press(gomb('Számla elvetése'));

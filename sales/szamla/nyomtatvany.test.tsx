@@ -1,18 +1,21 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as Print from 'expo-print';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { type JsonBodyType } from 'msw';
 
-import { API, bejelentkezve, mswSzerver } from '@/test/msw';
+import { bejelentkezve, mswSzerver } from '@/test/msw';
+import { utvonalSzerver } from '@/test/utvonalSzerver';
 
 import { EMAILBEN_ELKULDVE, HOVA_KULCS, useHova, useNyomtatvany } from './nyomtatvany';
 
 jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => {}) }));
 
 const server = mswSzerver();
+let szerver: ReturnType<typeof utvonalSzerver>;
 const tar = () => jest.requireMock<{ __tar: Map<string, string> }>('expo-secure-store').__tar;
 
 beforeEach(() => {
   bejelentkezve();
+  szerver = utvonalSzerver(server);
   tar().clear();
   jest.clearAllMocks();
 });
@@ -47,7 +50,7 @@ describe('useHova', () => {
 
 describe('useNyomtatvany', () => {
   function valasz(v: JsonBodyType) {
-    server.use(http.post(`${API}/mobil/szamla/42/nyomtatas`, () => HttpResponse.json(v)));
+    szerver.valaszol({ 'POST /mobil/szamla/42/nyomtatas': v });
   }
 
   test.each<[string, 'D' | 'P' | 'M', JsonBodyType, string | undefined, boolean, number]>([
