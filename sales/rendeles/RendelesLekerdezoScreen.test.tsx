@@ -8,6 +8,7 @@ import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
 import { utvonalSzerver } from '@/test/utvonalSzerver';
 
+import { listaSorMinta, rendelesMinta, sorMinta } from './mintak';
 import { RendelesLekerdezoScreen } from './RendelesLekerdezoScreen';
 
 const server = mswSzerver();
@@ -29,49 +30,35 @@ function rajzol() {
   return r;
 }
 
-const sor = (id: number, r: Record<string, unknown> = {}) => ({
-  k_rendeles_id: id,
-  iktatoszam: `REN-${id}`,
-  jovahagyva_: 1,
-  cegnev: `Vevő ${id}`,
-  datum: '2025-03-20',
-  k_egyseg_nev: 'Központi raktár',
-  dev_ertek: `${id} 000 Ft`,
-  ...r,
-});
-
+const sor = listaSorMinta;
 const JOVAHAGYOTT = sor(1);
 const WEBES = sor(2, { iktatoszam: null, jovahagyva_: 0, web_: 1, teljesitve_: '1' });
 const FOLYTATHATO = sor(3, { jovahagyva_: 0, folytathato_: 1 });
-const RENDELES_1 = {
-  fej: {
-    k_rendeles_id: 1,
-    jovahagyva_: 1,
-    datum: '2025-03-20',
-    szallitasi_hatarido: '2025-03-25',
-    pn_szallitasi_cim_nev: '1052 Budapest, Váci u. 1.',
-    k_egyseg_nev: 'Központi raktár',
-    dev_ertek: '1 000 Ft',
-  },
-  sorok: [
-    {
+const RENDELES_1 = rendelesMinta(
+  [
+    sorMinta({
       k_rendeles_sor_id: 11,
-      ck_cikk_id: 'BOR-001',
-      ck_cikk_nev: 'Egri Bikavér',
       mennyiseg_mozgas: '6 db',
       egysegar: '2 990 Ft',
       engedmeny: '5',
       sor_dev_ertek: '17 043 Ft',
-    },
-    {
+    }),
+    sorMinta({
       k_rendeles_sor_id: 12,
       ck_cikk_id: 'DUG-300',
+      ck_cikk_nev: null,
       mennyiseg_mozgas: '1',
       egysegar: '10',
       engedmeny: '0,00',
-    },
+    }),
   ],
-};
+  {
+    k_rendeles_id: 1,
+    jovahagyva_: 1,
+    pn_szallitasi_cim_nev: '1052 Budapest, Váci u. 1.',
+    dev_ertek: '1 000 Ft',
+  },
+);
 
 beforeEach(() => {
   bejelentkezve();
@@ -193,8 +180,8 @@ test('with the e-mail hidden and the value hidden: no button, no recipients read
 test('an unapproved order: continued on the device, or only on the desktop', async () => {
   szerver.valaszol({
     'GET /mobil/rendeles': { rows: [WEBES, FOLYTATHATO] },
-    'GET /mobil/rendeles/2': { fej: { k_rendeles_id: 2 }, sorok: [] },
-    'GET /mobil/rendeles/3': { fej: { k_rendeles_id: 3 }, sorok: [] },
+    'GET /mobil/rendeles/2': rendelesMinta([], { k_rendeles_id: 2 }),
+    'GET /mobil/rendeles/3': rendelesMinta([], { k_rendeles_id: 3 }),
   });
   const r = rajzol();
   fireEvent.press(await screen.findByText(/^#2/));

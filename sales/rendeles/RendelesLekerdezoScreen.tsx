@@ -71,9 +71,7 @@ function RendelesLekerdezo() {
       </Text>
     );
   } else if (lista.data) {
-    ures = (
-      <Text style={[styles.listaSzoveg, { color: v['--c-text-4'] }]}>{uresLista(b.q)}</Text>
-    );
+    ures = <Text style={[styles.listaSzoveg, { color: v['--c-text-4'] }]}>{uresLista(b.q)}</Text>;
   }
 
   return (
@@ -322,9 +320,7 @@ function TetelSor({ sor, elso, utolso }: { sor: RendelesSor; elso: boolean; utol
         <Text numberOfLines={2} style={[styles.tetelNev, { color: v['--c-text-1'] }]}>
           {sorNev(sor)}
         </Text>
-        <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>
-          {tetelAlcim(sor)}
-        </Text>
+        <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>{tetelAlcim(sor)}</Text>
       </View>
       <Text style={[styles.ertek, { color: v['--c-text-1'] }]}>{sor.sor_dev_ertek ?? ''}</Text>
     </View>

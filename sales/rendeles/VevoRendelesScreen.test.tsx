@@ -10,6 +10,9 @@ import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
 import { utvonalSzerver } from '@/test/utvonalSzerver';
 
+import { cikkMinta, raktarMinta, vevoMinta } from '../valasztok/mintak';
+import type { RendelesDrot, RendelesFejDrot } from './api';
+import { fejMinta, piszkozatMinta, sorMinta } from './mintak';
 import { VevoRendelesScreen } from './VevoRendelesScreen';
 
 const server = mswSzerver();
@@ -39,29 +42,24 @@ interface Sor {
   ck_cikk_nev: string;
   menny: number;
 }
-let fej: Record<string, unknown>;
+let fej: RendelesFejDrot;
 let sorok: Sor[];
-const rendeles = (extra: Record<string, unknown> = {}) => ({
+const rendeles = (extra: Partial<RendelesDrot> = {}): RendelesDrot => ({
   fej,
-  sorok: sorok.map((s) => ({
-    k_rendeles_sor_id: s.k_rendeles_sor_id,
-    ck_cikk_id: s.ck_cikk_id,
-    ck_cikk_nev: s.ck_cikk_nev,
-    mennyiseg_mozgas: `${s.menny} db`,
-    menny_mozgas_raw: String(s.menny),
-    mozgas_mee: 'db',
-    egysegar: '2 990',
-    engedmeny: '0',
-    sor_dev_ertek: `${s.menny * 2990} Ft`,
-  })),
+  sorok: sorok.map((s) =>
+    sorMinta({
+      k_rendeles_sor_id: s.k_rendeles_sor_id,
+      ck_cikk_id: s.ck_cikk_id,
+      ck_cikk_nev: s.ck_cikk_nev,
+      mennyiseg_mozgas: `${s.menny} db`,
+      menny_mozgas_raw: String(s.menny),
+      sor_dev_ertek: `${s.menny * 2990} Ft`,
+    }),
+  ),
   ...extra,
 });
 
-const BAZSALIKOM = {
-  pn_torzs_id: 9,
-  cegnev: 'Bazsalikom Étterem Kft.',
-  t_telepules_nev: 'Eger',
-};
+const BAZSALIKOM = vevoMinta({ pn_torzs_id: 9, cegnev: 'Bazsalikom Étterem Kft.' });
 
 function alapSzerver(o: { megjegyzes?: string; cimzettek?: string[]; emailHiba?: boolean } = {}) {
   fej = {};
@@ -69,34 +67,18 @@ function alapSzerver(o: { megjegyzes?: string; cimzettek?: string[]; emailHiba?:
   szerver.valaszol({
     'GET /user': { login_nev: 'anna' },
     'GET /mobil/szamla/raktarak': [
-      { id: 'K1', text: 'Központi raktár' },
-      { id: 'B1', text: 'Pincebolt' },
+      raktarMinta({ id: 'K1' }),
+      raktarMinta({ id: 'B1', text: 'Pincebolt' }),
     ],
-    'GET /mobil/rendeles/piszkozatok': [
-      {
-        k_rendeles_id: 40,
-        cegnev: 'Hotel Tokaj',
-        datum: '2025-03-19',
-        sorok_szama: 2,
-        dev_ertek: '9 000 Ft',
-      },
-    ],
+    'GET /mobil/rendeles/piszkozatok': [piszkozatMinta({ k_egyseg_nev: null })],
     'GET /szamla/vevo-lov': [BAZSALIKOM],
-    'GET /mobil/szamla/cikk-lov': [{ ck_cikk_id: 'BOR-001', nev: 'Egri Bikavér' }],
+    'GET /mobil/szamla/cikk-lov': [cikkMinta({ nev: 'Egri Bikavér' })],
     'POST /mobil/rendeles/0/vevo': ({ body }) => {
       const b = body as { k_egyseg_id: string };
-      fej = {
-        k_rendeles_id: 77,
-        jovahagyva_: 0,
+      fej = fejMinta({
         k_egyseg_id: b.k_egyseg_id,
         k_egyseg_nev: b.k_egyseg_id === 'B1' ? 'Pincebolt' : 'Központi raktár',
-        pn_torzs_id: 9,
-        pn_torzs_cegnev: 'Bazsalikom Étterem Kft.',
-        pn_szallitasi_cim_nev: '3300 Eger, Dobó tér 1.',
-        pn_torzs_megjegyzes: 'Csak előre utalással.',
-        datum: '2025-03-20',
-        dev_ertek: '0 Ft',
-      };
+      });
       return rendeles();
     },
     'GET /mobil/rendeles/77': () => rendeles(),
@@ -303,13 +285,7 @@ test('discard, then the back question keeps an unapproved order', async () => {
   expect(screen.getByText('2025-03-19 · 2 tétel')).toBeTruthy();
 
   // An unapproved order with a registration number: no bin, no "Elvetem".
-  fej = {
-    k_rendeles_id: 77,
-    jovahagyva_: 0,
-    iktatoszam: 'REN-77',
-    k_egyseg_id: 'K1',
-    pn_torzs_cegnev: 'Hotel Tokaj',
-  };
+  fej = fejMinta({ iktatoszam: 'REN-77', pn_torzs_cegnev: 'Hotel Tokaj' });
   sorok = [];
   szerver.valaszol({ 'GET /mobil/rendeles/40': () => rendeles() });
   fireEvent.press(screen.getByText('Hotel Tokaj'));
@@ -329,13 +305,7 @@ test('discard, then the back question keeps an unapproved order', async () => {
 
 test('opened with id: an approved order offers only the e-mail and a new order', async () => {
   alapSzerver();
-  fej = {
-    k_rendeles_id: 77,
-    jovahagyva_: '1',
-    iktatoszam: 'REN-77',
-    k_egyseg_id: 'K1',
-    pn_torzs_id: 9,
-  };
+  fej = fejMinta({ jovahagyva_: '1', iktatoszam: 'REN-77' });
   rajzol('/vevo-rendeles?id=77');
   expect(await screen.findByText('REN-77')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'E-mail küldése' })).toBeTruthy();
@@ -383,15 +353,7 @@ test('field modes: hidden warehouse, value, approval and e-mail; locked customer
       },
     },
   });
-  fej = {
-    k_rendeles_id: 77,
-    jovahagyva_: 0,
-    k_egyseg_id: 'K1',
-    pn_torzs_id: 9,
-    pn_torzs_cegnev: 'Bazsalikom Étterem Kft.',
-    pn_torzs_megjegyzes: 'Csak előre utalással.',
-    dev_ertek: '9 000 Ft',
-  };
+  fej = fejMinta({ dev_ertek: '9 000 Ft' });
   sorok = [{ k_rendeles_sor_id: 1, ck_cikk_id: 'BOR-001', ck_cikk_nev: 'Egri Bikavér', menny: 2 }];
   rajzol('/vevo-rendeles?id=77');
   expect(await screen.findByText('Egri Bikavér')).toBeTruthy();

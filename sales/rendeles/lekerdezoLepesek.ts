@@ -17,17 +17,15 @@ export const sorDatumEgyseg = (s: RendelesListaSor): string =>
   `${s.datum ?? ''}${s.k_egyseg_nev ? ` · ${s.k_egyseg_nev}` : ''}`;
 
 /** A line of the detail sheet under its name: article number, quantity, price, discount. */
-export const tetelAlcim = (s: RendelesSor): string => `${s.ck_cikk_id ?? ''} · ${sorMennyisegAr(s)}`;
+export const tetelAlcim = (s: RendelesSor): string =>
+  `${s.ck_cikk_id ?? ''} · ${sorMennyisegAr(s)}`;
 
 /**
  * The detail sheet's footer: an approved order resends its confirmation (unless the e-mail is
  * hidden), an unapproved one continues on the device or only on the desktop.
  */
 export type ReszletLab =
-  | { tipus: 'email'; tiltva: boolean }
-  | { tipus: 'folytat' }
-  | { tipus: 'desktop' }
-  | null;
+  { tipus: 'email'; tiltva: boolean } | { tipus: 'folytat' } | { tipus: 'desktop' } | null;
 
 export function reszletLab(
   sor: RendelesListaSor,

@@ -1,6 +1,6 @@
 import { ApiHiba } from '@/base/hiba';
 
-import type { RendelesFej, TeljesRendeles } from './api';
+import { olvasFej, type RendelesFej, type TeljesRendeles } from './api';
 import {
   type Bemenet,
   fejlecAlcim,
@@ -9,22 +9,11 @@ import {
   type Modok,
   szarmaztat,
 } from './lepesek';
+import { fejMinta } from './mintak';
 
+/** An order header as the app holds it, read from the wire sample. */
 const fej = (r: Partial<RendelesFej> = {}): RendelesFej => ({
-  k_rendeles_id: 55,
-  jovahagyva: false,
-  iktatoszam: null,
-  k_egyseg_id: 'K1',
-  k_egyseg_nev: 'Központi raktár',
-  pn_torzs_id: 9,
-  pn_torzs_cegnev: 'Bazsalikom',
-  pn_szallitasi_cim_nev: null,
-  pn_torzs_megjegyzes: null,
-  datum: null,
-  szallitasi_hatarido: null,
-  pu_fizetesi_mod_nev: null,
-  ck_arkatalogus_id: null,
-  dev_ertek: null,
+  ...olvasFej(fejMinta({ k_rendeles_id: 55 }))!,
   ...r,
 });
 

@@ -6,13 +6,7 @@ import type { MezoMod } from '@/shell/jogok';
 
 import type { TetelNezet } from '../bizonylat/TetelSzerkeszto';
 import type { Raktar } from '../valasztok/api';
-import type {
-  Piszkozat,
-  RendelesFej,
-  RendelesListaSor,
-  RendelesSor,
-  TeljesRendeles,
-} from './api';
+import type { Piszkozat, RendelesFej, RendelesListaSor, RendelesSor, TeljesRendeles } from './api';
 
 export interface Modok {
   egyseg: MezoMod;
