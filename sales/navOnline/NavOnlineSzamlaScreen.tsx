@@ -119,9 +119,7 @@ function NavTartalom() {
             </Pressable>
           )}
           {total !== undefined ? (
-            <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>
-              {bekuldesDb(total)}
-            </Text>
+            <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>{bekuldesDb(total)}</Text>
           ) : null}
         </View>
         <FuttatoSor futtato={b.futtato} />

@@ -1,7 +1,13 @@
 import type { MezoMod } from '@/shell/jogok';
 import { mezoMod } from '@/shell/jogok';
 
-import { kovetkezoOldalParam, type NavBekuldes, oldalakSorai, olvasBekuldes } from './api';
+import {
+  kovetkezoOldalParam,
+  type NavBekuldes,
+  type NavBekuldesDrot,
+  oldalakSorai,
+  olvasBekuldes,
+} from './api';
 import {
   muveletGombok,
   reszletSorok,
@@ -11,7 +17,7 @@ import {
   statuszTonus,
 } from './lepesek';
 
-const bek = (r: Record<string, unknown>): NavBekuldes =>
+const bek = (r: Partial<NavBekuldesDrot>): NavBekuldes =>
   olvasBekuldes({ pu_szamla_nav_id: 1, szamlaszam: 'SZ-1', ...r })!;
 const nincsTiltas = (): MezoMod => null;
 const tiltas = (m: Record<string, string>) => (p: string) => mezoMod(m, p);
