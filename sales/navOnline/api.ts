@@ -1,3 +1,5 @@
+// The NAV online invoice API: the submissions page by page, the count of faulty ones, and the
+// actions on a row or on all faulty ones.
 import { infiniteQueryOptions, skipToken } from '@tanstack/react-query';
 
 import {
@@ -91,6 +93,8 @@ export const JELENTETT_MEZOK: readonly { cimke: string; mezo: string }[] = [
   { cimke: 'Száll. utca', mezo: 'pn_szall_utca' },
 ];
 
+// ---- readers: absent, null and empty text all count as "not present"
+
 /** A row without its identifier cannot be acted on; it is dropped. */
 export function olvasBekuldes(r: Rekord): NavBekuldes | null {
   const id = azonosito(r.pu_szamla_nav_id);
@@ -156,6 +160,8 @@ export function kovetkezoOldalParam(oldal: NavOldal): NavOldalParam | undefined 
   return oldal.kovetkezo === null ? undefined : { page: oldal.kovetkezo, knownTotal: oldal.total };
 }
 
+// ---- calls
+
 export async function fetchNavLista(
   q: string,
   csakHibas: boolean,
@@ -207,6 +213,8 @@ export async function navOsszesUjrakuld(): Promise<number> {
   const body = objektumValasz(await apiPost('/nav-online-szamla/osszes-ujrakuld'));
   return szam(body.count, 0);
 }
+
+// ---- query keys and reads
 
 export const navKulcsok = {
   lista: (cegHash: string, q: string, csakHibas: boolean) =>

@@ -171,11 +171,7 @@ function ReszletLap({
     >
       {sor ? (
         <>
-          <AlsoLapFej
-            cim={listaCim(sor)}
-            alcim={reszletAlcim(sor)}
-            onClose={onClose}
-          />
+          <AlsoLapFej cim={listaCim(sor)} alcim={reszletAlcim(sor)} onClose={onClose} />
 
           {sor.jovahagyva ? (
             nyomtatMod === 'H' ? (

@@ -109,8 +109,7 @@ export interface SzamlaListaOldalDrot {
 }
 
 export type NyomtatasDrot =
-  | { mailed: true }
-  | { mailed?: false; pdf_base64: string; fajlnev?: string | null };
+  { mailed: true } | { mailed?: false; pdf_base64: string; fajlnev?: string | null };
 
 // ---- what the app keeps of them
 
