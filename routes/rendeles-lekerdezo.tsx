@@ -1,3 +1,3 @@
-import { RendelesLekerdezoScreen } from '@/sales/rendelesLekerdezo/RendelesLekerdezoScreen';
+import { RendelesLekerdezoScreen } from '@/sales/rendeles/RendelesLekerdezoScreen';
 
 export default RendelesLekerdezoScreen;

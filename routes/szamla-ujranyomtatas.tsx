@@ -1,3 +1,3 @@
-import { SzamlaUjranyomtatasScreen } from '@/sales/szamlaUjranyomtatas/SzamlaUjranyomtatasScreen';
+import { SzamlaUjranyomtatasScreen } from '@/sales/szamla/SzamlaUjranyomtatasScreen';
 
 export default SzamlaUjranyomtatasScreen;

@@ -1,3 +1,3 @@
-import { VevoRendelesScreen } from '@/sales/vevoRendeles/VevoRendelesScreen';
+import { VevoRendelesScreen } from '@/sales/rendeles/VevoRendelesScreen';
 
 export default VevoRendelesScreen;

@@ -1,3 +1,3 @@
-import { VevoSzamlaScreen } from '@/sales/vevoSzamla/VevoSzamlaScreen';
+import { VevoSzamlaScreen } from '@/sales/szamla/VevoSzamlaScreen';
 
 export default VevoSzamlaScreen;

@@ -1,38 +1,36 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { Text } from 'react-native';
 
 import { formatOra } from '@/kit/formatum';
 import { alertValasz } from '@/test/alert';
-import { API, bejelentkezve, mswSzerver } from '@/test/msw';
+import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
+import { utvonalSzerver } from '@/test/utvonalSzerver';
 
 import { KasszaFeloldasScreen } from './KasszaFeloldasScreen';
+import { penztarMinta } from './mintak';
 
 const server = mswSzerver();
+let szerver: ReturnType<typeof utvonalSzerver>;
 
-const WEST = { id: 10, text: 'Vinotéka — West End', utolso_zaras: '2025.03.20' };
-const ERD = { id: 11, text: 'ÉRDI Pincebolt', utolso_zaras: '2025.03.17' };
-const UJ = { id: 12, text: 'Webáruház', utolso_zaras: null };
+const WEST = penztarMinta();
+const ERD = penztarMinta({ id: 11, text: 'ÉRDI Pincebolt', utolso_zaras: '2025.03.17' });
+const UJ = penztarMinta({ id: 12, text: 'Webáruház', utolso_zaras: null });
 
+// Read at each request, so a case can change an answer between two reads.
 let penztarak: JsonBodyType | Response;
 let feloldas: JsonBodyType | Response;
 let jogok: JsonBodyType;
-let olvasasok: number;
-let kuldott: unknown[];
+const olvasasok = () => szerver.hivasok('GET /kassza/penztar').length;
+const kuldott = () => szerver.hivasok('POST /kassza/feloldas').map((k) => k.body);
 
 function rajzol() {
-  server.use(
-    http.get(`${API}/user`, () => HttpResponse.json(jogok)),
-    http.get(`${API}/kassza/penztar`, () => {
-      olvasasok += 1;
-      return penztarak instanceof Response ? penztarak : HttpResponse.json(penztarak);
-    }),
-    http.post(`${API}/kassza/feloldas`, async ({ request }) => {
-      kuldott.push(await request.json());
-      return feloldas instanceof Response ? feloldas : HttpResponse.json(feloldas);
-    }),
-  );
+  szerver.valaszol({
+    'GET /user': () => jogok,
+    'GET /kassza/penztar': () => penztarak,
+    'POST /kassza/feloldas': () => feloldas,
+  });
   return renderUtvonalak(
     { 'kassza-feloldas': KasszaFeloldasScreen, login: () => <Text>Belépés</Text> },
     '/kassza-feloldas',
@@ -43,11 +41,10 @@ const napLatszik = (nap: string) => screen.findByText(nap);
 
 beforeEach(() => {
   bejelentkezve();
+  szerver = utvonalSzerver(server);
   penztarak = { results: [WEST, ERD, UJ] };
   feloldas = { ok: true };
   jogok = {};
-  olvasasok = 0;
-  kuldott = [];
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -73,8 +70,8 @@ test('one register: no filter, chosen without a tap; a day back, confirmed, sent
       stilusok: ['cancel', 'destructive'],
     },
   ]);
-  expect(kuldott).toEqual([{ penztar_id: 10, feloldas_datum: '2025.03.19' }]);
-  await waitFor(() => expect(olvasasok).toBe(2));
+  expect(kuldott()).toEqual([{ penztar_id: 10, feloldas_datum: '2025.03.19' }]);
+  await waitFor(() => expect(olvasasok()).toBe(2));
   // The day stays on the one unlocked, whatever the reloaded closing says.
   expect(screen.getByText('2025.03.19')).toBeTruthy();
 });
@@ -150,7 +147,7 @@ test('hidden register list: the unlock still works on the first register', async
   alertValasz('Feloldás');
   fireEvent.press(screen.getByLabelText('Feloldás'));
   await screen.findByText('Kassza feloldás megtörtént.');
-  expect(kuldott).toEqual([{ penztar_id: 10, feloldas_datum: '2025.03.20' }]);
+  expect(kuldott()).toEqual([{ penztar_id: 10, feloldas_datum: '2025.03.20' }]);
 });
 
 test('an unlock answer that is not an object is no success', async () => {

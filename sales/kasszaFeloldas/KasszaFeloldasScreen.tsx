@@ -1,34 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
 import { formatOra, parseOra } from '@/kit/formatum';
-import { sikerHaptika } from '@/kit/haptika';
-import { useFuttat } from '@/kit/useFuttat';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { LablecGomb } from '@/kit/LablecGomb';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
-import { kerdez } from '@/platform/alerts';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
-import { useJogok } from '@/shell/jogok';
-import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
-import { feloldasKassza, kasszaKulcsok, type Penztar, penztarOpciok } from './api';
-import {
-  effektivNap,
-  effektivPenztar,
-  hetNapja,
-  kasszaMezok,
-  maEjfel,
-  megerositesSzoveg,
-  napLeptet,
-  szurtPenztarak,
-} from './logika';
+import type { Penztar } from './api';
+import { hetNapja, maEjfel, napLeptet, penztarCim } from './lepesek';
+import { useKasszaFeloldas } from './useKasszaFeloldas';
 
 export function KasszaFeloldasScreen() {
   return (
@@ -40,63 +25,8 @@ export function KasszaFeloldasScreen() {
 
 function KasszaTartalom() {
   const v = useTemaValtozok();
-  const cegHash = useCegHash();
-  const token = useMunkamenet((s) => s.token);
-  const { mezoMod } = useJogok();
-  const mezok = kasszaMezok(mezoMod);
-  const qc = useQueryClient();
-  const penztarak = useQuery(penztarOpciok(cegHash, !!token));
-  const [valasztott, setValasztott] = useState<string | number | null>(null);
-  const [valasztottNap, setValasztottNap] = useState<Date | null>(null);
-  const [szuro, setSzuro] = useState('');
-  const futtato = useFuttat();
-  const { futtat, setSiker, torol } = futtato;
-  const fut = futtato.foglalt !== null;
-
-  const lista = penztarak.data ?? [];
-  const szurt = szurtPenztarak(lista, szuro);
-  const penztar = effektivPenztar(lista, szuro, valasztott, mezok.listaLathato);
-  const nap = effektivNap(valasztottNap, penztar);
-
-  const napAllit = (d: Date) => {
-    torol();
-    setValasztottNap(d);
-  };
-
-  const penztarValaszt = (p: Penztar) => {
-    if (!mezok.valaszthato || fut) return;
-    torol();
-    setValasztott(p.id);
-    setValasztottNap(null);
-  };
-
-  const szurore = (uj: string) => {
-    const elotte = penztar;
-    const utana = effektivPenztar(lista, uj, valasztott, mezok.listaLathato);
-    if (String(elotte?.id) !== String(utana?.id) || (elotte === null) !== (utana === null)) {
-      torol();
-      setValasztottNap(null);
-    }
-    setSzuro(uj);
-  };
-
-  const megerosit = async () => {
-    if (!penztar) return;
-    const napSzoveg = formatOra(nap);
-    const valasz = await kerdez('Kassza feloldás', megerositesSzoveg(penztar, napSzoveg), [
-      { szoveg: 'Mégse', stilus: 'cancel' },
-      { szoveg: 'Feloldás', stilus: 'destructive' },
-    ]);
-    if (valasz !== 'Feloldás') return;
-    const id = penztar.id;
-    await futtat('Feloldás…', async () => {
-      await feloldasKassza(id, napSzoveg);
-      sikerHaptika();
-      setSiker('Kassza feloldás megtörtént.');
-      setValasztottNap(parseOra(napSzoveg));
-      void qc.invalidateQueries({ queryKey: kasszaKulcsok.penztarak(cegHash) });
-    });
-  };
+  const b = useKasszaFeloldas();
+  const { mezok, penztarak, lista, szurt, penztar, nap, futtato, fut } = b;
 
   let torzs;
   if (penztarak.isPending) {
@@ -127,11 +57,7 @@ function KasszaTartalom() {
       <>
         {mezok.listaLathato ? (
           <>
-            <SzekcioCim>
-              {szurt.length === lista.length
-                ? 'Pénztár'
-                : `Pénztár · ${szurt.length} / ${lista.length}`}
-            </SzekcioCim>
+            <SzekcioCim>{penztarCim(szurt.length, lista.length)}</SzekcioCim>
             {szurt.length === 0 ? (
               <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>
                 Nincs ilyen nevű pénztár.
@@ -148,7 +74,7 @@ function KasszaTartalom() {
             nap={nap}
             allithato={mezok.napAllithato && !fut}
             utolsoZaras={parseOra(penztar.utolso_zaras)}
-            onNap={napAllit}
+            onNap={b.napAllit}
           />
         ) : null}
         <View style={styles.uzenet}>
@@ -165,8 +91,8 @@ function KasszaTartalom() {
         {mezok.listaLathato && lista.length > 1 ? (
           <View style={styles.szuro}>
             <KeresoMezo
-              ertek={szuro}
-              onChange={szurore}
+              ertek={b.szuro}
+              onChange={b.szurore}
               placeholder="Pénztár keresése (pl. west)"
               autoFocus={false}
             />
@@ -185,7 +111,7 @@ function KasszaTartalom() {
               aktiv={penztar !== null && String(penztar.id) === String(item.id)}
               zarasLathato={mezok.utolsoZarasLathato}
               tiltva={!mezok.valaszthato || fut}
-              onPress={penztarValaszt}
+              onPress={b.penztarValaszt}
             />
           )}
         />
@@ -208,7 +134,7 @@ function KasszaTartalom() {
           foglalt={fut}
           foglaltCimke="Folyamatban…"
           tiltva={mezok.gombTiltva || penztar === null}
-          onPress={() => void megerosit()}
+          onPress={b.megerosit}
         />
       ) : null}
     </View>

@@ -1,67 +1,55 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { Alert, Text } from 'react-native';
 
+import { darabSzam } from '@/base/mennyiseg';
 import { alertValasz } from '@/test/alert';
-import { API, bejelentkezve, mswSzerver } from '@/test/msw';
+import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
+import { utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
+import { bekuldesMinta } from './mintak';
 import { NavOnlineSzamlaScreen } from './NavOnlineSzamlaScreen';
 
 const server = mswSzerver();
+let szerver: ReturnType<typeof utvonalSzerver>;
 
-const DONE = {
-  pu_szamla_nav_id: 11,
-  szamlaszam: 'BV-2025/00011',
-  statusz: 'DONE',
-  elkuldve: '2025-03-20 10:02',
-  szamla_kelte: '2025-03-20',
-  cegnev: 'Egri Borház Kft.',
-  dev_brutto_fmt: '127 000',
-  pu_devizanem_id: 'HUF',
-  rogzit: '2025-03-20 10:00',
-  ujrakuldheto_: 0,
-  pn_nev: 'Egri Borház Kft.',
-};
-const ABORTED = {
+const DONE = bekuldesMinta();
+const ABORTED = bekuldesMinta({
   pu_szamla_nav_id: 12,
   pu_szamla_id: 512,
+  szamlaszam: null,
   statusz: 'ABORTED',
   elkuldve: '2025-03-20 11:00',
+  dev_brutto_fmt: '12 700',
   hiba: 'INVALID_CUSTOMER_TAX_NUMBER',
   ujrakuldheto_: '1',
-};
-const VAR = { pu_szamla_nav_id: 13, szamlaszam: 'BV-13', elkuldve: '2025-03-21 08:00' };
+});
+const VAR = bekuldesMinta({
+  pu_szamla_nav_id: 13,
+  szamlaszam: 'BV-13',
+  statusz: null,
+  elkuldve: '2025-03-21 08:00',
+  szamla_kelte: '2025-03-21',
+  cegnev: 'Villányi Pince Bt.',
+  dev_brutto_fmt: '54 000',
+});
 
-interface Keres {
-  ut: string;
-  params: Record<string, string>;
-}
-let keresek: Keres[];
 let lista: (p: Record<string, string>) => JsonBodyType | Response;
-let tovabbi: Record<string, JsonBodyType | Response>;
+let tovabbi: Record<string, Valasz>;
 let jogok: JsonBodyType;
 
-function szerver() {
-  server.use(
-    http.get(`${API}/user`, () => HttpResponse.json(jogok)),
-    http.all(`${API}/nav-online-szamla*`, ({ request }) => {
-      const url = new URL(request.url);
-      const ut = `${request.method} ${url.pathname.slice(new URL(API).pathname.length)}`;
-      const params = Object.fromEntries(url.searchParams);
-      keresek.push({ ut, params });
-      const v = ut === 'GET /nav-online-szamla' ? lista(params) : tovabbi[ut];
-      if (v === undefined) return HttpResponse.json({ error: `nincs: ${ut}` }, { status: 404 });
-      return v instanceof Response ? v : HttpResponse.json(v);
-    }),
-  );
-}
-const listaKeresek = () =>
-  keresek.filter((k) => k.ut === 'GET /nav-online-szamla').map((k) => k.params);
-const muveletek = () => keresek.filter((k) => k.ut !== 'GET /nav-online-szamla');
+const LISTA = 'GET /nav-online-szamla';
+const listaKeresek = () => szerver.hivasok(LISTA).map((k) => k.params);
+/** The requests of the actions: everything but the list and the rights. */
+const muveletek = () => szerver.keresek.filter((k) => k.ut !== LISTA && k.ut !== 'GET /user');
 
 function rajzol() {
-  szerver();
+  szerver.valaszol({
+    'GET /user': jogok,
+    [LISTA]: ({ params }) => lista(params),
+    ...tovabbi,
+  });
   return renderUtvonalak(
     { 'nav-online-szamla': NavOnlineSzamlaScreen, login: () => <Text>Belépés</Text> },
     '/nav-online-szamla',
@@ -70,7 +58,7 @@ function rajzol() {
 
 beforeEach(() => {
   bejelentkezve();
-  keresek = [];
+  szerver = utvonalSzerver(server);
   tovabbi = {};
   jogok = { login_nev: 'x' };
   lista = () => ({ data: [DONE, ABORTED, VAR], total: 3, last_page: 1 });
@@ -85,7 +73,7 @@ describe('list', () => {
       last_page: 3,
     });
     rajzol();
-    await screen.findByText('12 345 beküldés');
+    await screen.findByText(`${darabSzam(12345)} beküldés`);
     expect(screen.getByText('Számla — 512 · ABORTED')).toBeTruthy();
     expect(screen.getByText('2025-03-20 · elküldve 2025-03-20 10:02')).toBeTruthy();
     expect(screen.getByText('127 000 HUF')).toBeTruthy();
@@ -203,7 +191,7 @@ describe('detail and row actions', () => {
   test('a read-only button is faded and does nothing, even where the state allows it', async () => {
     jogok = { mezo_tiltasok: { 'nav-online-szamla/gomb/bt_torol': 'R' } };
     rajzol();
-    await waitFor(() => expect(keresek.length).toBeGreaterThan(0));
+    await waitFor(() => expect(listaKeresek().length).toBeGreaterThan(0));
     await act(async () => {});
     fireEvent.press(await screen.findByText(/^Számla — 512/));
     const alert = jest.spyOn(Alert, 'alert');
@@ -244,7 +232,7 @@ describe('"Összes küld"', () => {
   });
 
   test('a count that cannot be read: its own default text', async () => {
-    tovabbi = { 'GET /nav-online-szamla/hibas-db': HttpResponse.error() };
+    tovabbi = { 'GET /nav-online-szamla/hibas-db': () => HttpResponse.error() };
     rajzol();
     await screen.findByText('3 beküldés');
     fireEvent.press(screen.getByLabelText('Összes küld'));

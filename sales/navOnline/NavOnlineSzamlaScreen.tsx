@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useInfiniteQuery } from '@tanstack/react-query';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,50 +12,35 @@ import {
   View,
 } from 'react-native';
 
-import type { MezoMod } from '@/shell/jogok';
-import { szamSzoveg } from '@/base/szamFormatum';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { AdatSor } from '@/kit/AdatSor';
 import { AlsoLap, AlsoLapFej } from '@/kit/AlsoLap';
 import { Fejlec } from '@/kit/Fejlec';
 import { FuttatoSor } from '@/kit/FuttatoSor';
-import { sikerHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
-import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
-import { useFuttat } from '@/kit/useFuttat';
-import { useHuzas } from '@/kit/useHuzas';
-import { useKesleltetett } from '@/kit/useKesleltetett';
-import { kerdez } from '@/platform/alerts';
+import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
-import { useJogok } from '@/shell/jogok';
-import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
+import type { MezoMod } from '@/shell/jogok';
 
-import {
-  fetchNavHibasDb,
-  type NavBekuldes,
-  navListaOpciok,
-  navOsszesUjrakuld,
-  oldalakSorai,
-} from './api';
+import type { NavBekuldes } from './api';
 import {
   bekuldesCim,
+  bekuldesDb,
   hibas,
   hibaLathato,
   hibaVagy,
   jelentettSorok,
+  LISTA_HIBA,
   type MuveletGomb,
   muveletGombok,
-  muveletKerdesCim,
-  muveletKeszSzoveg,
-  NINCS_UJRAKULDENDO,
-  osszesKerdes,
   reszletSorok,
-  type SorMuvelet,
   sorSzovegek,
   statuszTonus,
+  uresLista,
   ut,
-} from './logika';
+} from './lepesek';
+import { useNavOnlineSzamla } from './useNavOnlineSzamla';
 
 type Mod = (ut: string) => MezoMod;
 
@@ -68,100 +52,30 @@ export function NavOnlineSzamlaScreen() {
   );
 }
 
-const MEGSE = { szoveg: 'Mégse', stilus: 'cancel' as const };
-
 function NavTartalom() {
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const cegHash = useCegHash();
-  const token = useMunkamenet((s) => s.token);
-  const { mezoMod } = useJogok();
-  const [kereses, setKereses] = useState('');
-  const q = useKesleltetett(kereses.trim(), 300);
-  const [csakHibas, setCsakHibas] = useState(false);
-  const [kivalasztott, setKivalasztott] = useState<NavBekuldes | null>(null);
-  const futtato = useFuttat();
-  const foglalt = futtato.foglalt !== null;
-  const lista = useInfiniteQuery(navListaOpciok(cegHash, q, csakHibas, !!token));
-
-  const { futtat, setSiker, torol } = futtato;
-  const { refetch } = lista;
-  const huzas = useHuzas(refetch);
-  const futtatMuvelet = useCallback(
-    async (cimke: string, fn: () => Promise<string>) => {
-      setKivalasztott(null);
-      await futtat(cimke, async () => {
-        let szoveg: string;
-        try {
-          szoveg = await fn();
-        } catch (e) {
-          throw hibaVagy(e, 'A művelet nem sikerült.');
-        }
-        sikerHaptika();
-        setSiker(szoveg);
-        await refetch();
-      });
-    },
-    [futtat, setSiker, refetch],
-  );
-
-  const soros = useCallback(
-    async (m: SorMuvelet, b: NavBekuldes) => {
-      const valasz = await kerdez(muveletKerdesCim(m, b), m.kerdes, [MEGSE, { szoveg: m.cimke }]);
-      if (valasz !== m.cimke) return;
-      await futtatMuvelet(`${m.cimke}…`, async () => {
-        await m.hivas(b.pu_szamla_nav_id);
-        return muveletKeszSzoveg(m, b);
-      });
-    },
-    [futtatMuvelet],
-  );
-
-  const osszesKuld = async () => {
-    torol();
-    const n = await futtat('Hibás beküldések számolása…', async () => {
-      try {
-        return await fetchNavHibasDb();
-      } catch (e) {
-        throw hibaVagy(e, 'A darabszám nem kérdezhető le.');
-      }
-    });
-    if (n === undefined) return;
-    if (n === 0) {
-      setSiker(NINCS_UJRAKULDENDO);
-      return;
-    }
-    const valasz = await kerdez('Összes küld', osszesKerdes(n), [MEGSE, { szoveg: 'Újraküld' }]);
-    if (valasz !== 'Újraküld') return;
-    await futtatMuvelet(
-      'Újraküldésre jelölés…',
-      async () => `${await navOsszesUjrakuld()} db számla újraküldésre jelölve.`,
-    );
-  };
-
-  const sorok = oldalakSorai(lista.data?.pages);
-  const total = lista.data?.pages[0]?.total;
-  const osszesMod = mezoMod(ut('gomb/bt_osszes_hibas'));
-  const osszesTiltva = foglalt || osszesMod === 'R';
+  const b = useNavOnlineSzamla();
+  const { mezoMod, foglalt, lista, csakHibas, total, setKivalasztott } = b;
 
   const renderItem = useCallback<ListRenderItem<NavBekuldes>>(
     ({ item }) => (
       <BekuldesSor bekuldes={item} mezoMod={mezoMod} tiltva={foglalt} onPress={setKivalasztott} />
     ),
-    [mezoMod, foglalt],
+    [mezoMod, foglalt, setKivalasztott],
   );
 
   const osszesGomb =
-    osszesMod === 'H' ? null : (
+    b.osszesMod === 'H' ? null : (
       <Pressable
         role="button"
         aria-label="Összes küld"
-        disabled={osszesTiltva}
-        aria-disabled={osszesTiltva}
-        onPress={() => void osszesKuld()}
+        disabled={b.osszesTiltva}
+        aria-disabled={b.osszesTiltva}
+        onPress={b.osszesKuld}
         style={({ pressed }) => [
           styles.fejGomb,
-          { opacity: osszesTiltva ? 0.4 : pressed ? 0.6 : 1 },
+          { opacity: b.osszesTiltva ? 0.4 : pressed ? 0.6 : 1 },
         ]}
       >
         <MaterialCommunityIcons name="send" size={18} color={sz.accent} />
@@ -169,16 +83,14 @@ function NavTartalom() {
       </Pressable>
     );
 
-  const ures = q !== '' || csakHibas ? 'Nincs ilyen beküldés.' : 'Még nincs NAV-beküldés.';
-
   return (
     <View style={styles.tolt}>
       <Fejlec cim="NAV on-line számla" jobb={osszesGomb} />
       <View style={styles.szuro}>
         {mezoMod(ut('szuro/kereso')) === 'H' ? null : (
           <KeresoMezo
-            ertek={kereses}
-            onChange={setKereses}
+            ertek={b.kereses}
+            onChange={b.setKereses}
             placeholder="Számlaszám, vevő, bruttó vagy kelte"
             autoFocus={false}
           />
@@ -191,7 +103,7 @@ function NavTartalom() {
               role="button"
               aria-label="Csak hibás"
               aria-pressed={csakHibas}
-              onPress={() => setCsakHibas((x) => !x)}
+              onPress={b.csakHibasValt}
               style={[
                 styles.chip,
                 csakHibas
@@ -207,35 +119,33 @@ function NavTartalom() {
             </Pressable>
           )}
           {total !== undefined ? (
-            <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>
-              {`${szamSzoveg(total, 0)} beküldés`}
-            </Text>
+            <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>{bekuldesDb(total)}</Text>
           ) : null}
         </View>
-        <FuttatoSor futtato={futtato} />
+        <FuttatoSor futtato={b.futtato} />
       </View>
       {lista.isPending && lista.isFetching ? (
         <ActivityIndicator style={styles.kozep} color={v['--c-accent']} />
       ) : lista.isError && !lista.data ? (
         <Text style={[styles.listaSzoveg, { color: v['--c-red'] }]}>
-          {hibaVagy(lista.error, 'Nem sikerült betölteni a beküldéseket.').message}
+          {hibaVagy(lista.error, LISTA_HIBA).message}
         </Text>
       ) : (
         <FlatList
           testID="nav-lista"
-          data={sorok}
+          data={b.sorok}
           keyExtractor={(b) => String(b.pu_szamla_nav_id)}
           renderItem={renderItem}
           contentContainerStyle={styles.lista}
           keyboardShouldPersistTaps="handled"
           onEndReachedThreshold={0.5}
-          onEndReached={() => {
-            if (lista.hasNextPage && !lista.isFetchingNextPage) void lista.fetchNextPage();
-          }}
-          refreshControl={<RefreshControl {...huzas} />}
+          onEndReached={b.tovabb}
+          refreshControl={<RefreshControl {...b.huzas} />}
           ListEmptyComponent={
             lista.isSuccess ? (
-              <Text style={[styles.listaSzoveg, { color: v['--c-text-4'] }]}>{ures}</Text>
+              <Text style={[styles.listaSzoveg, { color: v['--c-text-4'] }]}>
+                {uresLista(b.q, csakHibas)}
+              </Text>
             ) : null
           }
           ListFooterComponent={
@@ -246,10 +156,10 @@ function NavTartalom() {
         />
       )}
       <ReszletLap
-        bekuldes={kivalasztott}
+        bekuldes={b.kivalasztott}
         mezoMod={mezoMod}
         onClose={() => setKivalasztott(null)}
-        onMuvelet={(m, b) => void soros(m, b)}
+        onGomb={b.gombKoppint}
       />
     </View>
   );
@@ -303,12 +213,12 @@ function ReszletLap({
   bekuldes: b,
   mezoMod,
   onClose,
-  onMuvelet,
+  onGomb,
 }: {
   bekuldes: NavBekuldes | null;
   mezoMod: Mod;
   onClose: () => void;
-  onMuvelet: (m: SorMuvelet, b: NavBekuldes) => void;
+  onGomb: (g: MuveletGomb, b: NavBekuldes) => void;
 }) {
   const v = useTemaValtozok();
   if (!b) return null;
@@ -316,12 +226,6 @@ function ReszletLap({
   const jelentett = jelentettSorok(b, mezoMod);
   const gombok = muveletGombok(b, mezoMod);
   const cegnevLathato = mezoMod(ut('lista/cegnev')) !== 'H';
-
-  const koppint = (g: MuveletGomb) => {
-    if (g.tiltott) return;
-    if (g.hasznalhato) onMuvelet(g.muvelet, b);
-    else void kerdez(g.muvelet.cimke, g.muvelet.magyarazat, [{ szoveg: 'OK' }]);
-  };
 
   return (
     <AlsoLap
@@ -379,7 +283,7 @@ function ReszletLap({
                 aria-label={g.muvelet.cimke}
                 disabled={g.tiltott}
                 aria-disabled={!g.hasznalhato}
-                onPress={() => koppint(g)}
+                onPress={() => onGomb(g, b)}
                 style={({ pressed }) => [
                   styles.gomb,
                   {

@@ -1,3 +1,5 @@
+// The NAV online invoice API: the submissions page by page, the count of faulty ones, and the
+// actions on a row or on all faulty ones.
 import { infiniteQueryOptions, skipToken } from '@tanstack/react-query';
 
 import {
@@ -12,6 +14,48 @@ import {
 import { apiDelete, apiGet, apiPost, utElem } from '@/shell/kliens';
 
 export const OLDAL_MERET = 25;
+
+// ---- wire records: the fields as the server sends them; any may be absent or null
+
+/** One submission as the list sends it, with the reported customer fields beside its own. */
+export interface NavBekuldesDrot {
+  pu_szamla_nav_id: string | number;
+  pu_szamla_id?: string | number | null;
+  szamlaszam?: string | null;
+  statusz?: string | null;
+  ervenyes?: string | null;
+  elkuldve?: string | null;
+  transaction_id?: string | null;
+  fogadva?: string | null;
+  szamla_kelte?: string | null;
+  cegnev?: string | null;
+  dev_brutto_fmt?: string | null;
+  dev_afa_fmt?: string | null;
+  pu_devizanem_id?: string | null;
+  rogzit?: string | null;
+  hiba?: string | null;
+  ujrakuldheto_?: number | string | null;
+  pn_nev?: string | null;
+  pn_adozo_tipus?: string | null;
+  pn_adoszam?: string | null;
+  pn_cs_adoszam?: string | null;
+  pn_adoszam_tipus?: string | null;
+  pn_irsz?: string | null;
+  pn_telepules_nev?: string | null;
+  pn_utca?: string | null;
+  pn_szall_irsz?: string | null;
+  pn_szall_telepules_nev?: string | null;
+  pn_szall_utca?: string | null;
+}
+
+/** A page of the list. */
+export interface NavOldalDrot {
+  data: NavBekuldesDrot[];
+  total?: number | string | null;
+  last_page?: number | string | null;
+}
+
+// ---- what the app keeps of them
 
 /** One submission of an invoice to the tax authority; empty texts count as absent. */
 export interface NavBekuldes {
@@ -48,6 +92,8 @@ export const JELENTETT_MEZOK: readonly { cimke: string; mezo: string }[] = [
   { cimke: 'Száll. város', mezo: 'pn_szall_telepules_nev' },
   { cimke: 'Száll. utca', mezo: 'pn_szall_utca' },
 ];
+
+// ---- readers: absent, null and empty text all count as "not present"
 
 /** A row without its identifier cannot be acted on; it is dropped. */
 export function olvasBekuldes(r: Rekord): NavBekuldes | null {
@@ -114,6 +160,8 @@ export function kovetkezoOldalParam(oldal: NavOldal): NavOldalParam | undefined 
   return oldal.kovetkezo === null ? undefined : { page: oldal.kovetkezo, knownTotal: oldal.total };
 }
 
+// ---- calls
+
 export async function fetchNavLista(
   q: string,
   csakHibas: boolean,
@@ -166,12 +214,14 @@ export async function navOsszesUjrakuld(): Promise<number> {
   return szam(body.count, 0);
 }
 
+// ---- query keys and reads
+
 export const navKulcsok = {
   lista: (cegHash: string, q: string, csakHibas: boolean) =>
     ['nav-online-szamla', cegHash, q, csakHibas] as const,
 };
 
-export function navListaOpciok(
+export function navListaQuery(
   cegHash: string,
   q: string,
   csakHibas: boolean,

@@ -15,14 +15,15 @@ import {
   updateTetelMennyiseg,
   valasztVevo,
 } from './api';
+import { fejMinta, rendelesMinta, sorMinta } from './mintak';
 
 const server = mswSzerver();
 let szerver: ReturnType<typeof utvonalSzerver>;
 
-const RENDELES = {
-  fej: { k_rendeles_id: '55', jovahagyva_: '0', k_egyseg_id: 'K1', pn_torzs_id: 9 },
-  sorok: [{ k_rendeles_sor_id: 3, ck_cikk_id: 'BOR-001' }],
-};
+const RENDELES = rendelesMinta([sorMinta({ k_rendeles_sor_id: 3 })], {
+  k_rendeles_id: '55',
+  jovahagyva_: '0',
+});
 
 beforeEach(() => {
   bejelentkezve();
@@ -41,7 +42,7 @@ test('every call goes to its path family with its exact body', async () => {
     'DELETE /mobil/rendeles/55/sor/3': RENDELES,
     'DELETE /mobil/rendeles/55': { ok: true },
     'GET /rendeles/55/jovahagy-nyugta': {},
-    'POST /rendeles/55/jovahagy': { fej: { ...RENDELES.fej, jovahagyva_: 1 } },
+    'POST /rendeles/55/jovahagy': { fej: fejMinta({ k_rendeles_id: '55', jovahagyva_: 1 }) },
     'GET /mobil/rendeles/55/email-cimzett': { cimzettek: ['a@b.hu'] },
     'POST /mobil/rendeles/55/email': { cimzettek: ['a@b.hu'] },
   });

@@ -27,6 +27,77 @@ export const EMAIL_IDOKORLAT = 90_000;
 export type { Azonosito };
 export type Kurzor = string | number;
 
+/** A flag as the server sends it: 1 (or "1") means yes. */
+type DrotJelzo = number | string | null;
+
+// ---- wire records: the fields as the server sends them; any may be absent or null
+
+export interface RendelesFejDrot {
+  k_rendeles_id?: Azonosito | null;
+  jovahagyva_?: DrotJelzo;
+  iktatoszam?: string | null;
+  k_egyseg_id?: Azonosito | null;
+  k_egyseg_nev?: string | null;
+  pn_torzs_id?: Azonosito | null;
+  pn_torzs_cegnev?: string | null;
+  pn_szallitasi_cim_nev?: string | null;
+  pn_torzs_megjegyzes?: string | null;
+  datum?: string | null;
+  szallitasi_hatarido?: string | null;
+  pu_fizetesi_mod_nev?: string | null;
+  ck_arkatalogus_id?: Azonosito | null;
+  dev_ertek?: string | null;
+}
+
+export interface RendelesSorDrot {
+  k_rendeles_sor_id?: Azonosito | null;
+  ck_cikk_id?: string | null;
+  ck_cikk_nev?: string | null;
+  mennyiseg_mozgas?: string | null;
+  menny_mozgas_raw?: string | null;
+  mozgas_mee?: string | null;
+  egysegar?: string | null;
+  engedmeny?: string | null;
+  sor_dev_ertek?: string | null;
+}
+
+/** The answer of every order read and change. */
+export interface RendelesDrot {
+  fej?: RendelesFejDrot | null;
+  sorok?: RendelesSorDrot[];
+  figyelmeztetesek?: string[];
+}
+
+export interface PiszkozatDrot {
+  k_rendeles_id: Azonosito;
+  cegnev?: string | null;
+  iktatoszam?: string | null;
+  datum?: string | null;
+  sorok_szama?: Azonosito | null;
+  k_egyseg_nev?: string | null;
+  dev_ertek?: string | null;
+}
+
+export interface RendelesListaSorDrot {
+  k_rendeles_id: Azonosito;
+  iktatoszam?: string | null;
+  jovahagyva_?: DrotJelzo;
+  web_?: DrotJelzo;
+  teljesitve_?: DrotJelzo;
+  folytathato_?: DrotJelzo;
+  cegnev?: string | null;
+  datum?: string | null;
+  k_egyseg_nev?: string | null;
+  dev_ertek?: string | null;
+}
+
+export interface RendelesListaOldalDrot {
+  rows: RendelesListaSorDrot[];
+  kovetkezo?: Kurzor | null;
+}
+
+// ---- what the app keeps of them
+
 export interface RendelesFej {
   /** Null when the header carries no readable identifier. */
   k_rendeles_id: number | null;
@@ -295,11 +366,21 @@ export async function emailRendeles(k_rendeles_id: number): Promise<string[]> {
   return szovegek(b.cimzettek);
 }
 
-// ---- reads of the query cache
+// ---- query keys and reads
+
+export const rendelesKulcsok = {
+  /** Every page list of the company, whatever its search: what a re-read refreshes. */
+  listak: (cegHash: string) => ['rendeles-lista', cegHash] as const,
+  lista: (cegHash: string, q: string) => ['rendeles-lista', cegHash, q] as const,
+  rendeles: (cegHash: string, id: number | null) => ['rendeles', cegHash, id] as const,
+  piszkozatok: (cegHash: string) => ['rendeles-piszkozatok', cegHash] as const,
+  emailCimzett: (cegHash: string, id: number | null, ...vevo: [] | [Azonosito | null]) =>
+    ['rendeles-email-cimzett', cegHash, id, ...vevo] as const,
+};
 
 export const rendelesListaQuery = (cegHash: string, q: string, van: boolean) =>
   infiniteQueryOptions({
-    queryKey: ['rendeles-lista', cegHash, q] as const,
+    queryKey: rendelesKulcsok.lista(cegHash, q),
     queryFn: van ? ({ pageParam }) => fetchRendelesLista(q, pageParam) : skipToken,
     initialPageParam: 0 as Kurzor,
     getNextPageParam: (utolso: RendelesListaOldal) => utolso.kovetkezo ?? undefined,
@@ -308,14 +389,14 @@ export const rendelesListaQuery = (cegHash: string, q: string, van: boolean) =>
 
 export const rendelesQuery = (cegHash: string, id: number | null, van: boolean) =>
   queryOptions({
-    queryKey: ['rendeles', cegHash, id] as const,
+    queryKey: rendelesKulcsok.rendeles(cegHash, id),
     queryFn: van && id !== null ? () => fetchRendeles(id) : skipToken,
     staleTime: 0,
   });
 
 export const piszkozatokQuery = (cegHash: string, van: boolean) =>
   queryOptions({
-    queryKey: ['rendeles-piszkozatok', cegHash] as const,
+    queryKey: rendelesKulcsok.piszkozatok(cegHash),
     queryFn: van ? fetchPiszkozatok : skipToken,
     staleTime: 0,
   });
@@ -331,7 +412,7 @@ export const emailCimzettQuery = (
   ...vevo: [] | [Azonosito | null]
 ) =>
   queryOptions({
-    queryKey: ['rendeles-email-cimzett', cegHash, id, ...vevo] as const,
+    queryKey: rendelesKulcsok.emailCimzett(cegHash, id, ...vevo),
     queryFn: van && id !== null ? () => fetchEmailCimzettek(id) : skipToken,
     staleTime: 0,
   });

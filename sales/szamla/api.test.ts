@@ -1,16 +1,12 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-
 import { kliens } from '@/shell/kliens';
-import { API, bejelentkezve, mswSzerver } from '@/test/msw';
+import { bejelentkezve, mswSzerver } from '@/test/msw';
+import { utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
 import {
   deleteSzamla,
   deleteTetel,
-  fetchCikkLov,
-  fetchRaktarak,
   fetchSzamla,
   fetchSzamlaLista,
-  fetchVevoLov,
   jovahagySzamla,
   nyomtatasSzamla,
   olvasSzamla,
@@ -20,64 +16,33 @@ import {
   updateTetelMennyiseg,
   valasztVevo,
 } from './api';
+import { listaSorMinta, szamlaMinta, tetelDefaultMinta } from './mintak';
 
 const server = mswSzerver();
+let szerver: ReturnType<typeof utvonalSzerver>;
+const kiszolgal = (utak: Record<string, Valasz>) => szerver.valaszol(utak);
+const keresek = () => szerver.keresek;
 
-interface Keres {
-  ut: string;
-  params: Record<string, string>;
-  body?: unknown;
-}
-let keresek: Keres[] = [];
-
-const SZAMLA = {
-  fej: { pu_szamla_id: 501, jovahagyva_: '0', k_egyseg_id: 1, dev_brutto: '12 700 Ft' },
-  sorok: [{ pu_szamla_sor_id: 9001, ck_cikk_id: 'BOR-001', mennyiseg: '2 db' }],
-  lov: { pu_fizetesi_mod: [{ id: 1, text: 'Készpénz' }] },
-};
-
-/** Answers every call by "METHOD path"; records each request. */
-function kiszolgal(utak: Record<string, JsonBodyType | (() => Response)>) {
-  server.use(
-    http.all(`${API}/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const ut = `${request.method} ${url.pathname.slice(new URL(API).pathname.length)}`;
-      const k: Keres = { ut, params: Object.fromEntries(url.searchParams) };
-      const szoveg = await request.text();
-      if (szoveg) k.body = JSON.parse(szoveg);
-      keresek.push(k);
-      const v = utak[ut];
-      if (v === undefined) return HttpResponse.json({ error: `nincs: ${ut}` }, { status: 404 });
-      return typeof v === 'function' ? v() : HttpResponse.json(v);
-    }),
-  );
-}
+const SZAMLA = szamlaMinta();
 
 beforeEach(() => {
-  keresek = [];
   bejelentkezve();
+  szerver = utvonalSzerver(server);
 });
 
 describe('paths, parameters and bodies of the invoice API', () => {
   test('each call goes to its own path under /szamla or /mobil/szamla', async () => {
     kiszolgal({
-      'GET /mobil/szamla/raktarak': [{ id: 1, text: 'Központi raktár' }, { text: 'id nélkül' }],
-      'GET /szamla/vevo-lov': [{ pn_torzs_id: 7, cegnev: 'Egri Borház' }],
-      'GET /mobil/szamla/cikk-lov': [{ ck_cikk_id: 'BOR-001', nev: 'Bikavér' }],
       'POST /szamla/vevo-uj': SZAMLA,
       'POST /szamla/501/vevo': SZAMLA,
       'GET /szamla/501': SZAMLA,
-      'GET /mobil/szamla': { rows: [{ pu_szamla_id: 501 }], kovetkezo: 'c-2' },
+      'GET /mobil/szamla': { rows: [listaSorMinta(501)], kovetkezo: 'c-2' },
       'DELETE /mobil/szamla/501': { ok: true },
       'PATCH /szamla/501/sor/9001': SZAMLA,
       'DELETE /szamla/501/sor/9001': SZAMLA,
       'POST /szamla/501/jovahagy': SZAMLA,
       'POST /mobil/szamla/501/nyomtatas': { mailed: true },
     });
-    expect(await fetchRaktarak()).toEqual([{ id: '1', text: 'Központi raktár' }]);
-    await fetchVevoLov('eg');
-    await fetchCikkLov('1', null, '5998');
-    await fetchCikkLov('1', 3, '');
     await ujSzamlaVevovel(7, '1');
     await valasztVevo(501, '8');
     await fetchSzamla(501);
@@ -88,17 +53,7 @@ describe('paths, parameters and bodies of the invoice API', () => {
     await jovahagySzamla(501);
     expect(await nyomtatasSzamla(501, 'M', null)).toEqual({ mailed: true });
 
-    expect(keresek).toEqual([
-      { ut: 'GET /mobil/szamla/raktarak', params: {} },
-      { ut: 'GET /szamla/vevo-lov', params: { q: 'eg' } },
-      {
-        ut: 'GET /mobil/szamla/cikk-lov',
-        params: { k_egyseg_id: '1', arkatalogus_id: '', q: '5998' },
-      },
-      {
-        ut: 'GET /mobil/szamla/cikk-lov',
-        params: { k_egyseg_id: '1', arkatalogus_id: '3', q: '' },
-      },
+    expect(keresek()).toEqual([
       { ut: 'POST /szamla/vevo-uj', params: {}, body: { pn_torzs_id: 7, k_egyseg_id: '1' } },
       { ut: 'POST /szamla/501/vevo', params: {}, body: { pn_torzs_id: '8' } },
       { ut: 'GET /szamla/501', params: {} },
@@ -113,12 +68,12 @@ describe('paths, parameters and bodies of the invoice API', () => {
 
   test('ujTetel sends the quantity as text first, then as a JSON number', async () => {
     kiszolgal({
-      'POST /szamla/501/keszlet-default': { k_keszlet_id: 33, egysegar: '4990' },
+      'POST /szamla/501/keszlet-default': tetelDefaultMinta({ egysegar: '4990' }),
       'POST /szamla/501/sor': SZAMLA,
     });
     const sz = await ujTetel(501, 'BOR-001', '1', 2.5);
     expect(sz.fej.pu_szamla_id).toBe(501);
-    expect(keresek.map((k) => k.body)).toEqual([
+    expect(keresek().map((k) => k.body)).toEqual([
       { ck_cikk_id: 'BOR-001', k_egyseg_id: '1', mennyiseg: '2.5' },
       {
         ck_cikk_id: 'BOR-001',
@@ -139,7 +94,7 @@ describe('paths, parameters and bodies of the invoice API', () => {
   ])('when the line default fails (%s), the line is not sent', async (_, valasz, uzenet) => {
     kiszolgal({ 'POST /szamla/501/keszlet-default': valasz, 'POST /szamla/501/sor': SZAMLA });
     await expect(ujTetel(501, 'BOR-001', '1', 2)).rejects.toThrow(uzenet);
-    expect(keresek.map((k) => k.ut)).toEqual(['POST /szamla/501/keszlet-default']);
+    expect(keresek().map((k) => k.ut)).toEqual(['POST /szamla/501/keszlet-default']);
   });
 });
 
@@ -262,12 +217,11 @@ describe('reading answers', () => {
   test('a list page needs rows; the cursor is passed back as it came', async () => {
     kiszolgal({ 'GET /mobil/szamla': { rows: 'x' } });
     await expect(fetchSzamlaLista('', 0)).rejects.toThrow('nem értelmezhető');
-    server.resetHandlers();
-    kiszolgal({ 'GET /mobil/szamla': { rows: [{ pu_szamla_id: 1 }, { cegnev: 'id nélkül' }] } });
+    kiszolgal({ 'GET /mobil/szamla': { rows: [listaSorMinta(1), { cegnev: 'id nélkül' }] } });
     expect(await fetchSzamlaLista('bor', 'c-2')).toMatchObject({
       rows: [{ pu_szamla_id: 1 }],
       kovetkezo: null,
     });
-    expect(keresek.at(-1)?.params).toEqual({ q: 'bor', utan: 'c-2' });
+    expect(keresek().at(-1)?.params).toEqual({ q: 'bor', utan: 'c-2' });
   });
 });

@@ -1,4 +1,5 @@
-// The invoice API, with the warehouse, customer and article searches the sales pickers share.
+// The invoice API: a customer invoice made, filled, approved and printed; the list of invoices.
+// Every change answers with the whole invoice.
 import { infiniteQueryOptions, queryOptions, skipToken } from '@tanstack/react-query';
 
 import { ApiHiba } from '@/base/hiba';
@@ -11,7 +12,6 @@ import {
   jelzo,
   kurzorosOldal,
   lista,
-  listaValasz,
   nemNull,
   nemUresSzoveg,
   objektumE,
@@ -23,36 +23,95 @@ import {
 } from '@/base/olvasok';
 import { apiDelete, apiGet, apiPatch, apiPost } from '@/shell/kliens';
 
+import { type Lov, olvasValasztek, type ValasztekDrot } from '../valasztok/api';
+
 export const JOVAHAGYAS_IDOKORLAT = 90_000;
 export const NYOMTATAS_IDOKORLAT = 120_000;
 
 export type { Azonosito };
 
-export interface Raktar {
-  /** Compared and passed on as text. */
-  id: string;
-  text: string;
+/** A flag as the server sends it: 1 (or "1") means yes. */
+type DrotJelzo = number | string | null;
+
+// ---- wire records: the fields as the server sends them; any may be absent or null
+
+export interface SzamlaFejDrot {
+  pu_szamla_id: Azonosito;
+  jovahagyva_?: DrotJelzo;
+  szamlaszam?: string | null;
+  iktatoszam?: string | null;
+  k_egyseg_id?: Azonosito | null;
+  k_egyseg_nev?: string | null;
+  pn_torzs_cegnev?: string | null;
+  pn_szamlazasi_cim_nev?: string | null;
+  pn_torzs_adoszam?: string | null;
+  szamla_kelte?: string | null;
+  teljesites?: string | null;
+  esedekesseg?: string | null;
+  pu_fizetesi_mod_id?: Azonosito | null;
+  ck_arkatalogus_id?: Azonosito | null;
+  dev_netto?: string | null;
+  dev_afa?: string | null;
+  dev_brutto?: string | null;
+  nyomtat_nyelv_id?: Azonosito | null;
 }
 
-export interface VevoLov {
-  pn_torzs_id: Azonosito;
-  cegnev: string | null;
-  t_telepules_irsz: string | null;
-  t_telepules_nev: string | null;
-  utca: string | null;
-  pn_vevo_kategoria_nev: string | null;
-  pu_devizanem_id: string | null;
+export interface SzamlaSorDrot {
+  pu_szamla_sor_id?: Azonosito | null;
+  ck_cikk_id?: Azonosito | null;
+  cikk_nev?: string | null;
+  mennyiseg?: string | null;
+  egyseg?: string | null;
+  brutto_ar?: string | null;
+  egysegar?: string | null;
+  sor_dev_brutto?: string | null;
 }
 
-export interface CikkLov {
-  ck_cikk_id: Azonosito;
-  nev: string | null;
-  brutto_ar: string | null;
-  szabad_keszlet: string | null;
+/** The answer of every invoice read and change. */
+export interface SzamlaDrot {
+  fej: SzamlaFejDrot;
+  sorok?: SzamlaSorDrot[];
+  lov?: { pu_fizetesi_mod?: ValasztekDrot[] };
+  /** One text or a list of them. */
+  warnings?: string | string[];
+  alap_nyelv_id?: Azonosito | null;
 }
 
-/** A payment method reads like a warehouse: an id passed on as text, and its name. */
-export type Lov = Raktar;
+/** The line default the server proposes for an article; its fields go into the line. */
+export interface TetelDefaultDrot {
+  ck_cikk_id?: Azonosito | null;
+  k_egyseg_id?: Azonosito | null;
+  k_keszlet_id?: Azonosito | null;
+  mozgas_mee?: string | null;
+  egysegar?: Azonosito | null;
+  engedmeny?: Azonosito | null;
+  nincs_keszlet_?: DrotJelzo;
+  pu_devizanem_id?: string | null;
+  pu_afa_tipus_id?: Azonosito | null;
+  pu_afa_kulcs_id?: Azonosito | null;
+}
+
+export interface SzamlaListaSorDrot {
+  pu_szamla_id: Azonosito;
+  szamlaszam?: string | null;
+  iktatoszam?: string | null;
+  jovahagyva_?: DrotJelzo;
+  folytathato_?: DrotJelzo;
+  cegnev?: string | null;
+  szamla_kelte?: string | null;
+  k_egyseg_nev?: string | null;
+  dev_brutto?: string | null;
+}
+
+export interface SzamlaListaOldalDrot {
+  rows: SzamlaListaSorDrot[];
+  kovetkezo?: Kurzor | null;
+}
+
+export type NyomtatasDrot =
+  { mailed: true } | { mailed?: false; pdf_base64: string; fajlnev?: string | null };
+
+// ---- what the app keeps of them
 
 export interface SzamlaFej {
   pu_szamla_id: number;
@@ -121,38 +180,6 @@ export type NyomtatasValasz =
   { mailed: true } | { mailed: false; pdf_base64: string; fajlnev: string };
 
 // ---- readers: absent, null and empty text all count as "not present"
-
-/** A choice of a server list (warehouse, payment method): its text falls back to its id. */
-export function olvasValasztek(r: Rekord): Lov | null {
-  const id = nemUresSzoveg(r.id);
-  if (id === null) return null;
-  return { id, text: szoveg(r.text) || id };
-}
-
-export function olvasVevo(r: Rekord): VevoLov | null {
-  const id = azonosito(r.pn_torzs_id);
-  if (id === null) return null;
-  return {
-    pn_torzs_id: id,
-    cegnev: nemUresSzoveg(r.cegnev),
-    t_telepules_irsz: nemUresSzoveg(r.t_telepules_irsz),
-    t_telepules_nev: nemUresSzoveg(r.t_telepules_nev),
-    utca: nemUresSzoveg(r.utca),
-    pn_vevo_kategoria_nev: nemUresSzoveg(r.pn_vevo_kategoria_nev),
-    pu_devizanem_id: nemUresSzoveg(r.pu_devizanem_id),
-  };
-}
-
-export function olvasCikk(r: Rekord): CikkLov | null {
-  const id = azonosito(r.ck_cikk_id);
-  if (id === null) return null;
-  return {
-    ck_cikk_id: id,
-    nev: nemUresSzoveg(r.nev),
-    brutto_ar: nemUresSzoveg(r.brutto_ar),
-    szabad_keszlet: nemUresSzoveg(r.szabad_keszlet),
-  };
-}
 
 function olvasFej(r: Rekord): SzamlaFej | null {
   const id = egeszAzonosito(r.pu_szamla_id);
@@ -234,28 +261,6 @@ function ut(id: number): string {
 }
 
 // ---- calls
-
-export async function fetchRaktarak(): Promise<Raktar[]> {
-  return listaValasz(await apiGet('/mobil/szamla/raktarak'))
-    .map(olvasValasztek)
-    .filter(nemNull);
-}
-
-export async function fetchVevoLov(q: string): Promise<VevoLov[]> {
-  const body = await apiGet('/szamla/vevo-lov', { params: { q } });
-  return listaValasz(body).map(olvasVevo).filter(nemNull);
-}
-
-export async function fetchCikkLov(
-  k_egyseg_id: string,
-  arkatalogus_id: Azonosito | null | undefined,
-  q: string,
-): Promise<CikkLov[]> {
-  const body = await apiGet('/mobil/szamla/cikk-lov', {
-    params: { k_egyseg_id, arkatalogus_id: arkatalogus_id ?? '', q },
-  });
-  return listaValasz(body).map(olvasCikk).filter(nemNull);
-}
 
 export async function ujSzamlaVevovel(
   pn_torzs_id: Azonosito,
@@ -371,42 +376,9 @@ export async function nyomtatasSzamla(
 // ---- query keys and reads
 
 export const szamlaKulcsok = {
-  raktarak: (cegHash: string) => ['szamla-raktarak', cegHash] as const,
-  vevoLov: (cegHash: string, q: string) => ['vevo-lov', cegHash, q] as const,
-  cikkLov: (cegHash: string, kEgysegId: string, arkatId: string, q: string) =>
-    ['cikk-lov', cegHash, kEgysegId, arkatId, q] as const,
   szamla: (cegHash: string, id: number | null) => ['szamla', cegHash, id] as const,
   szamlaLista: (cegHash: string, q: string) => ['szamla-lista', cegHash, q] as const,
 };
-
-export function raktarakQuery(cegHash: string, enabled: boolean) {
-  return queryOptions({
-    queryKey: szamlaKulcsok.raktarak(cegHash),
-    queryFn: enabled ? fetchRaktarak : skipToken,
-  });
-}
-
-export function vevoLovQuery(cegHash: string, q: string, enabled: boolean) {
-  return queryOptions({
-    queryKey: szamlaKulcsok.vevoLov(cegHash, q),
-    queryFn: enabled ? () => fetchVevoLov(q) : skipToken,
-  });
-}
-
-export function cikkLovQuery(
-  cegHash: string,
-  kEgysegId: string | null,
-  arkatId: Azonosito | null | undefined,
-  q: string,
-  enabled: boolean,
-) {
-  const arkat = arkatId === null || arkatId === undefined ? '' : String(arkatId);
-  return queryOptions({
-    queryKey: szamlaKulcsok.cikkLov(cegHash, kEgysegId ?? '', arkat, q),
-    queryFn: enabled && kEgysegId ? () => fetchCikkLov(kEgysegId, arkat, q) : skipToken,
-    staleTime: 0,
-  });
-}
 
 export function szamlaQuery(cegHash: string, id: number | null, enabled: boolean) {
   return queryOptions({

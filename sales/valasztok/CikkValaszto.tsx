@@ -32,11 +32,11 @@ import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { useKesleltetett } from '@/kit/useKesleltetett';
 import { useCegHash } from '@/shell/munkamenet';
 
-import { type Azonosito, type CikkLov, cikkLovQuery } from '../szamla/api';
-import { FoGomb } from './FoGomb';
-import { useNyitasSzamlalo } from './nyitas';
+import { FoGomb } from '../bizonylat/FoGomb';
+import { useNyitasSzamlalo } from '../bizonylat/nyitas';
+import { type Azonosito, type CikkLov, cikkLovQuery } from './api';
+import { cikkListaAlcim, cikkValasztottAlcim, hozzaadvaSzoveg, KERESES_HIBA } from './lepesek';
 import { valasztoStilus } from './stilus';
-import { cikkListaAlcim, cikkValasztottAlcim, hozzaadvaSzoveg, KERESES_HIBA } from './szovegek';
 
 /** After an add the search field takes the focus back, ready for the next scan. */
 export const FOKUSZ_VISSZA_MS = 50;

@@ -10,10 +10,10 @@ import { KeresoModal } from '@/kit/KeresoModal';
 import { useKesleltetett } from '@/kit/useKesleltetett';
 import { useCegHash } from '@/shell/munkamenet';
 
-import { type VevoLov, vevoLovQuery } from '../szamla/api';
-import { useNyitasSzamlalo } from './nyitas';
+import { useNyitasSzamlalo } from '../bizonylat/nyitas';
+import { type VevoLov, vevoLovQuery } from './api';
+import { egyediVevok, KERESES_HIBA, vevoAlcim } from './lepesek';
 import { valasztoStilus as styles } from './stilus';
-import { egyediVevok, KERESES_HIBA, vevoAlcim } from './szovegek';
 
 export interface VevoValasztoProps {
   open: boolean;

@@ -1,41 +1,34 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 
-import { alertValasz } from '@/test/alert';
-import { API, bejelentkezve, mswSzerver } from '@/test/msw';
+import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderQ } from '@/test/render';
+import { utvonalSzerver } from '@/test/utvonalSzerver';
 
-import type { CikkLov } from '../szamla/api';
+import type { CikkLov } from './api';
 import { CikkValaszto } from './CikkValaszto';
-import { FoGomb } from './FoGomb';
-import { egyediVevok, szerkesztoMennyiseg, vevoAlcim } from './szovegek';
-import { TetelSzerkeszto } from './TetelSzerkeszto';
+import { egyediVevok, vevoAlcim } from './lepesek';
+import { cikkMinta, vevoMinta } from './mintak';
 import { VevoValaszto } from './VevoValaszto';
 
 const server = mswSzerver();
+let szerver: ReturnType<typeof utvonalSzerver>;
 
-const BIKA = {
-  ck_cikk_id: 'BOR-001',
-  nev: 'Egri Bikavér 2019',
-  brutto_ar: '4 990 Ft',
-  szabad_keszlet: '118 db',
-};
-const NEVTELEN = { ck_cikk_id: 'BOR-099' };
-const OLAJ = { ck_cikk_id: 'OLJ-200', nev: 'Szőlőmagolaj' };
+const BIKA = cikkMinta();
+const NEVTELEN = cikkMinta({
+  ck_cikk_id: 'BOR-099',
+  nev: null,
+  brutto_ar: null,
+  szabad_keszlet: null,
+});
+const OLAJ = cikkMinta({ ck_cikk_id: 'OLJ-200', nev: 'Szőlőmagolaj' });
 
-let cikkKeresek: Record<string, string>[] = [];
-function cikkSzerver(valasz: (q: string) => unknown) {
-  server.use(
-    http.get(`${API}/mobil/szamla/cikk-lov`, ({ request }) => {
-      const p = Object.fromEntries(new URL(request.url).searchParams);
-      cikkKeresek.push(p);
-      const v = valasz(p.q);
-      return v instanceof Response ? v : HttpResponse.json(v as never);
-    }),
-  );
+const cikkKeresek = () => szerver.hivasok('GET /mobil/szamla/cikk-lov').map((k) => k.params);
+function cikkSzerver(valasz: (q: string) => JsonBodyType | Response) {
+  szerver.valaszol({ 'GET /mobil/szamla/cikk-lov': ({ params }) => valasz(params.q) });
 }
 
 const ertesitesek = () => (Haptics.notificationAsync as jest.Mock).mock.calls.map((c) => c[0]);
@@ -72,8 +65,8 @@ function CikkKeret({
 }
 
 beforeEach(() => {
-  cikkKeresek = [];
   bejelentkezve();
+  szerver = utvonalSzerver(server);
   jest.clearAllMocks();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -90,7 +83,7 @@ describe('CikkValaszto', () => {
     expect(screen.getByText('BOR-001 · bruttó 4 990 Ft · szabad 118 db')).toBeOnTheScreen();
     expect(screen.getByLabelText('Mennyiség').props.value).toBe('1');
     expect(ertesitesek()).toEqual(['success']);
-    expect(cikkKeresek[0]).toEqual({ k_egyseg_id: '1', arkatalogus_id: '', q: '5998817311014' });
+    expect(cikkKeresek()[0]).toEqual({ k_egyseg_id: '1', arkatalogus_id: '', q: '5998817311014' });
 
     fireEvent.changeText(screen.getByLabelText('Mennyiség'), '2,5');
     fokusz.mockClear();
@@ -126,7 +119,7 @@ describe('CikkValaszto', () => {
     renderQ(<CikkKeret onHozzaad={jest.fn()} />);
     bekuld('5');
     await act(() => new Promise((r) => setTimeout(r, 350)));
-    expect(cikkKeresek).toEqual([]);
+    expect(cikkKeresek()).toEqual([]);
     expect(
       screen.getByText('Olvasd be a vonalkódot, vagy írd be a cikkszámot, illetve a nevét.'),
     ).toBeOnTheScreen();
@@ -209,25 +202,14 @@ describe('VevoValaszto', () => {
   }
 
   test('search waits for two letters, shows each customer once, and hands over the tap', async () => {
-    const keresek: string[] = [];
-    server.use(
-      http.get(`${API}/szamla/vevo-lov`, ({ request }) => {
-        keresek.push(new URL(request.url).searchParams.get('q') ?? '');
-        return HttpResponse.json([
-          {
-            pn_torzs_id: 7,
-            cegnev: 'Egri Borház Kft.',
-            t_telepules_irsz: '3300',
-            t_telepules_nev: 'Eger',
-            utca: 'Dobó tér 1.',
-            pn_vevo_kategoria_nev: 'Nagyker',
-            pu_devizanem_id: 'HUF',
-          },
-          { pn_torzs_id: 7, cegnev: 'Egri Borház Kft. (telephely)' },
-          { pn_torzs_id: 8, cegnev: 'Egervári Vendéglő' },
-        ]);
-      }),
-    );
+    szerver.valaszol({
+      'GET /szamla/vevo-lov': [
+        vevoMinta(),
+        vevoMinta({ cegnev: 'Egri Borház Kft. (telephely)', utca: 'Malom u. 2.' }),
+        vevoMinta({ pn_torzs_id: 8, cegnev: 'Egervári Vendéglő', utca: 'Széchenyi u. 5.' }),
+      ],
+    });
+    const keresek = () => szerver.hivasok('GET /szamla/vevo-lov').map((k) => k.params.q);
     const onValaszt = jest.fn();
     renderQ(<VevoKeret onValaszt={onValaszt} />);
     const mezo = screen.getByPlaceholderText('Vevő neve (legalább 2 betű)');
@@ -235,7 +217,7 @@ describe('VevoValaszto', () => {
     expect(screen.getByText('Írd be a vevő nevének egy részét.')).toBeOnTheScreen();
     fireEvent.changeText(mezo, ' eg ');
     expect(await screen.findByText('Egri Borház Kft.')).toBeOnTheScreen();
-    expect(keresek).toEqual(['eg']);
+    expect(keresek()).toEqual(['eg']);
     expect(screen.queryByText('Egri Borház Kft. (telephely)')).toBeNull();
     expect(screen.getByText('3300 Eger Dobó tér 1. · Nagyker · HUF')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Egervári Vendéglő'));
@@ -248,11 +230,10 @@ describe('VevoValaszto', () => {
 
   test('no match and a failed search have their own texts', async () => {
     let hiba = false;
-    server.use(
-      http.get(`${API}/szamla/vevo-lov`, () =>
+    szerver.valaszol({
+      'GET /szamla/vevo-lov': () =>
         hiba ? HttpResponse.text('<html>', { status: 500 }) : HttpResponse.json([]),
-      ),
-    );
+    });
     renderQ(<VevoKeret onValaszt={jest.fn()} />);
     const mezo = screen.getByPlaceholderText('Vevő neve (legalább 2 betű)');
     fireEvent.changeText(mezo, 'zz');
@@ -279,102 +260,4 @@ describe('VevoValaszto', () => {
     expect(vevoAlcim(v(1, { t_telepules_nev: 'Eger', pu_devizanem_id: 'EUR' }))).toBe('Eger · EUR');
     expect(vevoAlcim(v(1))).toBe('');
   });
-});
-
-describe('TetelSzerkeszto', () => {
-  test.each([
-    ['2 db', '2'],
-    ['1 234,5 kg', '1234,5'],
-    ['1\u00a0234.75', '1234,75'],
-    ['12.5 l', '12,5'],
-    ['', '1'],
-    [null, '1'],
-    ['db', '1'],
-  ])('the quantity text %p opens as %p', (be, ki) => {
-    expect(szerkesztoMennyiseg(be)).toBe(ki);
-  });
-
-  interface Sor {
-    id: number;
-    nev: string;
-    m: string;
-  }
-  const SOR: Sor = { id: 1, nev: 'Egri Bikavér 2019', m: '6 palack' };
-
-  function SzerkKeret(p: {
-    onMentes?: (s: Sor, m: number) => Promise<unknown>;
-    onTorles?: (s: Sor) => Promise<unknown>;
-    mennyisegTiltva?: boolean;
-    torlesTiltva?: boolean;
-  }) {
-    const [sor, setSor] = useState<Sor | null>(SOR);
-    return (
-      <>
-        <Text>{sor ? 'nyitva' : 'zárva'}</Text>
-        <TetelSzerkeszto
-          sor={sor}
-          nezet={(s) => ({ nev: s.nev, alcim: 'BOR-001', mennyiseg: s.m, mee: 'palack' })}
-          mennyisegTiltva={p.mennyisegTiltva}
-          torlesTiltva={p.torlesTiltva}
-          onMentes={p.onMentes ?? jest.fn()}
-          onTorles={p.onTorles ?? jest.fn()}
-          onClose={() => setSor(null)}
-        />
-      </>
-    );
-  }
-
-  test('save hands over the number and closes; a failure keeps the sheet with its text', async () => {
-    const onMentes = jest
-      .fn<Promise<unknown>, [Sor, number]>()
-      .mockRejectedValueOnce(new Error(''))
-      .mockResolvedValueOnce({});
-    renderQ(<SzerkKeret onMentes={onMentes} />);
-    expect(screen.getByLabelText('Mennyiség').props.value).toBe('6');
-    fireEvent.changeText(screen.getByLabelText('Mennyiség'), '2,5');
-    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
-    expect(await screen.findByText('Hiba történt.')).toBeOnTheScreen();
-    expect(onMentes).toHaveBeenLastCalledWith(SOR, 2.5);
-    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
-    expect(await screen.findByText('zárva')).toBeOnTheScreen();
-  });
-
-  test('a locked quantity disables and fades "Mentés" but delete still asks and runs', async () => {
-    const onTorles = jest.fn(async () => ({}));
-    const kerdes = alertValasz('Törlés');
-    renderQ(<SzerkKeret onTorles={onTorles} mennyisegTiltva />);
-    const ment = screen.getByRole('button', { name: 'Mentés' });
-    expect(ment).toBeDisabled();
-    expect(StyleSheet.flatten(ment.props.style).opacity).toBeLessThan(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Tétel törlése' }));
-    expect(await screen.findByText('zárva')).toBeOnTheScreen();
-    expect(onTorles).toHaveBeenCalledWith(SOR);
-    expect(kerdes).toMatchObject([
-      { cim: 'Tétel törlése', uzenet: 'Egri Bikavér 2019\n\nBiztosan törlöd a tételt?' },
-    ]);
-  });
-
-  test('without the delete right there is no delete button; a bad quantity is refused', () => {
-    const onMentes = jest.fn();
-    renderQ(<SzerkKeret torlesTiltva onMentes={onMentes} />);
-    expect(screen.queryByRole('button', { name: 'Tétel törlése' })).toBeNull();
-    fireEvent.changeText(screen.getByLabelText('Mennyiség'), '0');
-    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
-    expect(screen.getByText('Adj meg egy pozitív mennyiséget.')).toBeOnTheScreen();
-    expect(onMentes).not.toHaveBeenCalled();
-  });
-});
-
-test('FoGomb: disabled is faded, busy is never faded', () => {
-  renderQ(
-    <>
-      <FoGomb cim="Tiltott" onPress={jest.fn()} tiltva />
-      <FoGomb cim="Dolgozik" onPress={jest.fn()} tiltva folyamatban />
-    </>,
-  );
-  const atlatszo = (n: string) =>
-    StyleSheet.flatten(screen.getByRole('button', { name: n }).props.style).opacity;
-  expect(atlatszo('Tiltott')).toBeLessThan(1);
-  expect(atlatszo('Dolgozik')).toBe(1);
-  expect(screen.getByRole('button', { name: 'Dolgozik' })).toBeDisabled();
 });

@@ -1,0 +1,115 @@
+// The customer invoice's steps as plain functions: what the screen shows and offers, derived
+// from the invoice and the rights, and its texts.
+import type { MezoMod } from '@/shell/jogok';
+
+import type { TetelNezet } from '../bizonylat/TetelSzerkeszto';
+import type { Raktar } from '../valasztok/api';
+import type { Szamla, SzamlaFej, SzamlaSor } from './api';
+
+export const JOVAHAGYAS_UTAN_NYOMTATAS_HIBA =
+  'A számla jóvá van hagyva, de a nyomtatás nem sikerült: ';
+
+/** What the field modes of the "vevo-szamla" screen key allow. */
+export interface SzamlaJogok {
+  raktarRejtve: boolean;
+  raktarFix: boolean;
+  vevoValaszthato: boolean;
+  elvetesGomb: boolean;
+  ujTetelRejtve: boolean;
+  ujTetelTiltva: boolean;
+  mennyisegTiltva: boolean;
+  sorTorlesTiltva: boolean;
+  osszesenRejtve: boolean;
+  nettoRejtve: boolean;
+  afaRejtve: boolean;
+  jovahagyasRejtve: boolean;
+  jovahagyasTiltva: boolean;
+  nyomtatRejtve: boolean;
+  nyomtatTiltva: boolean;
+}
+
+export function szamlaJogok(mod: (utvonal: string) => MezoMod): SzamlaJogok {
+  const m = (mezo: string) => mod(`vevo-szamla/${mezo}`);
+  return {
+    raktarRejtve: m('fej/k_egyseg_id') === 'H',
+    raktarFix: m('fej/k_egyseg_id') === 'R',
+    vevoValaszthato: m('fej/pn_torzs_id') === null,
+    elvetesGomb: m('fej/bt_torol') === null,
+    ujTetelRejtve: m('sorok/bt_uj_tetel') === 'H',
+    ujTetelTiltva: m('sorok/bt_uj_tetel') === 'R',
+    mennyisegTiltva: m('sorok/mennyiseg') !== null,
+    sorTorlesTiltva: m('sorok/bt_torol') !== null,
+    osszesenRejtve: m('osszesen/dev_brutto') === 'H',
+    nettoRejtve: m('osszesen/dev_netto') === 'H',
+    afaRejtve: m('osszesen/dev_afa') === 'H',
+    jovahagyasRejtve: m('fej/bt_jovahagyas') === 'H',
+    jovahagyasTiltva: m('fej/bt_jovahagyas') === 'R',
+    nyomtatRejtve: m('fej/bt_nyomtat') === 'H',
+    nyomtatTiltva: m('fej/bt_nyomtat') === 'R',
+  };
+}
+
+/** The shown invoice: the last answer on this screen, else (unless started anew) the loaded one. */
+export function mutatottSzamla(
+  aktualis: Szamla | null,
+  betoltott: Szamla | undefined,
+  ujraKezdve: boolean,
+): Szamla | null {
+  return aktualis ?? (ujraKezdve ? null : (betoltott ?? null));
+}
+
+export type SzamlaAllapot = 'uj' | 'piszkozat' | 'jovahagyott';
+
+export function szamlaAllapot(sz: Szamla | null): SzamlaAllapot {
+  if (!sz) return 'uj';
+  return sz.fej.jovahagyva ? 'jovahagyott' : 'piszkozat';
+}
+
+/** The header's warehouse, else the tapped one, else the first of the list. */
+export function hatasosRaktar(
+  fej: SzamlaFej | null,
+  valasztott: string | null,
+  raktarak: readonly Raktar[] | undefined,
+): string | null {
+  return fej?.k_egyseg_id ?? valasztott ?? raktarak?.[0]?.id ?? null;
+}
+
+export function raktarNev(
+  fej: SzamlaFej | null,
+  raktar: string | null,
+  raktarak: readonly Raktar[] | undefined,
+): string {
+  return fej?.k_egyseg_nev ?? raktarak?.find((r) => r.id === raktar)?.text ?? raktar ?? '';
+}
+
+export function szamlaAlcim(fej: SzamlaFej | null): string {
+  return fej?.szamlaszam ?? fej?.iktatoszam ?? 'Új számla';
+}
+
+export function fizetesiMod(sz: Szamla): string | null {
+  const id = sz.fej.pu_fizetesi_mod_id;
+  if (id === null) return null;
+  return sz.fizetesiModok.find((m) => m.id === id)?.text ?? id;
+}
+
+export function sorNev(s: SzamlaSor): string {
+  return s.cikk_nev ?? (s.ck_cikk_id === null ? '—' : String(s.ck_cikk_id));
+}
+
+export function sorAlcim(s: SzamlaSor): string {
+  return `${s.mennyiseg ?? ''} × ${s.brutto_ar ?? s.egysegar ?? ''}`;
+}
+
+export function tetelNezet(s: SzamlaSor): TetelNezet {
+  const cikk = s.ck_cikk_id === null ? '' : String(s.ck_cikk_id);
+  return {
+    nev: s.cikk_nev ?? (cikk || null),
+    alcim: s.brutto_ar ? `${cikk} · bruttó egységár ${s.brutto_ar}` : cikk,
+    mennyiseg: s.mennyiseg,
+    mee: s.egyseg,
+  };
+}
+
+export function jovahagyasUzenet(hovaCim: string): string {
+  return `A jóváhagyott számla már nem módosítható.\nUtána nyomtatás: ${hovaCim.toLocaleLowerCase('hu-HU')}.`;
+}
