@@ -1,4 +1,6 @@
-import type { KeszletSor, Tarhely } from './api';
+import type { KeszletSor } from '@/warehouse/kozos/keszlet';
+import type { EgysegTarhely } from '@/warehouse/kozos/tarhely';
+
 import {
   aktualisLepes,
   type AttarolasAllapot,
@@ -18,7 +20,7 @@ import {
   tetelBeallit,
 } from './lepesek';
 
-const th = (id: string | number, nev: string | null = `T${id}`, egyseg = 'K1'): Tarhely => ({
+const th = (id: string | number, nev: string | null = `T${id}`, egyseg = 'K1'): EgysegTarhely => ({
   k_tarhely_id: id,
   k_tarhely_nev: nev,
   k_egyseg_id: egyseg,

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -22,8 +23,8 @@ import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useCegHash } from '@/shell/munkamenet';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 
-import { type BevetSor, cimkePdf, useVonalkodok, type Vonalkod } from './api';
-import { sorNev } from './szovegek';
+import { type BevetSor, cimkePdf, type Vonalkod, vonalkodokQuery } from './api';
+import { sorNev } from './lepesek';
 
 export const DARAB_KELL = 'Adj meg egy darabszámot.';
 const URES: Vonalkod[] = [];
@@ -57,7 +58,7 @@ function CimkeLap({ sor, onClose, onPdf }: Omit<CimkeModalProps, 'nyitva'> & { s
   const sz = useSzinek();
   const { bottom } = useSafeAreaInsets();
   const cegHash = useCegHash();
-  const vonalkodok = useVonalkodok(cegHash, sor.ck_cikk_id, true);
+  const vonalkodok = useQuery(vonalkodokQuery(cegHash, sor.ck_cikk_id, true));
   const [valasztott, setValasztott] = useState<string | null>(null);
   const [darab, setDarab] = useState('1');
   const { foglalt, hiba, siker, futtat, hibaJelez, setSiker } = useFuttat();

@@ -1,4 +1,4 @@
-import type { BevetSor, BevetTetel, Tarhely } from './api';
+import type { BetarTarhely, BevetSor, BevetTetel } from './api';
 import {
   type BetarAllapot,
   cikkValasztva,
@@ -35,7 +35,7 @@ function sor(over: Partial<BevetSor> = {}): BevetSor {
   };
 }
 
-const th: Tarhely = { k_tarhely_id: '100', k_tarhely_nev: 'A-01', fix_figyelmeztetes: null };
+const th: BetarTarhely = { k_tarhely_id: '100', k_tarhely_nev: 'A-01', fix_figyelmeztetes: null };
 
 const nyitott: BetarAllapot = { ...KEZDO_ALLAPOT, bevet };
 const valasztott: BetarAllapot = { ...nyitott, sor: sor(), tarhely: th, mennyiseg: '3' };
