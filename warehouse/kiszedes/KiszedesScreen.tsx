@@ -27,10 +27,10 @@ import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 import {
   type KiszedesTipus,
   type Rendeles,
-  rendelesekLekerdezes,
-  tipusokLekerdezes,
+  rendelesekQuery,
+  tipusokQuery,
   type Vevo,
-  vevokLekerdezes,
+  vevokQuery,
 } from './api';
 import {
   keresoHelyorzo,
@@ -73,10 +73,10 @@ function KiszedesTartalom() {
   const q = allapot.kereses.trim() === '' ? '' : kesleltetett;
 
   const lvl = szint(allapot);
-  const tipusok = useQuery(tipusokLekerdezes(cegHash, van && lvl === 'tipus'));
-  const vevok = useQuery(vevokLekerdezes(cegHash, allapot.tipus, q, van && lvl === 'vevo'));
+  const tipusok = useQuery(tipusokQuery(cegHash, van && lvl === 'tipus'));
+  const vevok = useQuery(vevokQuery(cegHash, allapot.tipus, q, van && lvl === 'vevo'));
   const rendelesek = useQuery(
-    rendelesekLekerdezes(cegHash, allapot.tipus, allapot.vevo, q, van && lvl === 'rendeles'),
+    rendelesekQuery(cegHash, allapot.tipus, allapot.vevo, q, van && lvl === 'rendeles'),
   );
 
   const aktivOlvasas = lvl === 'tipus' ? tipusok : lvl === 'vevo' ? vevok : rendelesek;

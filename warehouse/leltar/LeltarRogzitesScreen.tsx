@@ -26,6 +26,7 @@ import { SzekcioCim } from '@/kit/SzekcioCim';
 import { KORVONAL_NELKUL } from '@/kit/useFokuszKeret';
 import { useOlvasoMezo } from '@/kit/useOlvasoMezo';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
+import { tarhelyCim } from '@/warehouse/kozos/tarhely';
 
 import { type GyariSzam, type LeltarFej, type RogzitettSor } from './api';
 import {
@@ -38,7 +39,6 @@ import {
   sorNev,
   sorReszletek,
   szamolhato,
-  tarhelyCim,
 } from './lepesek';
 import { useLeltarRogzites } from './useLeltarRogzites';
 

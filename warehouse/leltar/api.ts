@@ -16,6 +16,7 @@ import {
   szovegVagyNull,
 } from '@/base/olvasok';
 import { apiGet, apiPost, MENTES_IDOKORLAT } from '@/shell/kliens';
+import { keresTarhelyek, olvasTarhely, type Tarhely } from '@/warehouse/kozos/tarhely';
 
 export { ERTELMEZHETETLEN_VALASZ };
 
@@ -55,11 +56,6 @@ export interface LeltarReszlet {
   utolsok: RogzitettSor[];
 }
 
-export interface LeltarTarhely {
-  k_tarhely_id: Azonosito;
-  k_tarhely_nev: string | null;
-}
-
 export interface LeltarCikk {
   ck_cikk_id: Azonosito;
   ck_cikk_nev: string | null;
@@ -82,7 +78,7 @@ export interface CikkValasz {
 
 export interface InditValasz {
   k_leltar_id: Azonosito;
-  tarhely: LeltarTarhely | null;
+  tarhely: Tarhely | null;
 }
 
 export interface SorTorzs {
@@ -122,12 +118,6 @@ function rogzitettSor(r: Rekord): RogzitettSor {
   };
 }
 
-function tarhely(r: Rekord): LeltarTarhely | null {
-  const id = azonosito(r.k_tarhely_id);
-  if (id === null) return null;
-  return { k_tarhely_id: id, k_tarhely_nev: nemUresSzoveg(r.k_tarhely_nev) };
-}
-
 function cikk(x: unknown): LeltarCikk | null {
   if (!objektumE(x)) return null;
   const id = azonosito(x.ck_cikk_id);
@@ -165,7 +155,7 @@ export async function inditLeltar(q: string): Promise<InditValasz> {
   const id = azonosito(body.k_leltar_id);
   // Without the new inventory's number there is nothing to open.
   if (id === null) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
-  return { k_leltar_id: id, tarhely: objektumE(body.tarhely) ? tarhely(body.tarhely) : null };
+  return { k_leltar_id: id, tarhely: objektumE(body.tarhely) ? olvasTarhely(body.tarhely) : null };
 }
 
 export async function fetchLeltar(id: number): Promise<LeltarReszlet> {
@@ -184,9 +174,8 @@ export async function fetchLeltar(id: number): Promise<LeltarReszlet> {
   };
 }
 
-export async function keresTarhely(id: number, q: string): Promise<LeltarTarhely[]> {
-  const body = await apiGet(`/mobil/leltar/${id}/tarhely`, { params: { q } });
-  return listaValasz(body).map(tarhely).filter(nemNull);
+export function keresTarhely(id: number, q: string): Promise<Tarhely[]> {
+  return keresTarhelyek(`/mobil/leltar/${id}/tarhely`, { q });
 }
 
 export async function keresCikk(q: string): Promise<CikkValasz> {

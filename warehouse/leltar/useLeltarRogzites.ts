@@ -24,14 +24,13 @@ import {
   lotValasztva,
   mentesTorzs,
   nagybetus,
+  NINCS_CIKK,
+  NINCS_TARHELY,
   type RogzitesAllapot,
   sikerSzoveg,
   tarhelyTorolve,
   tarhelyValasztva,
 } from './lepesek';
-
-export const NINCS_TARHELY = 'A tárhely nem található a leltár raktárában.';
-export const NINCS_CIKK = 'A cikk nem található.';
 
 export function useLeltarRogzites(id: number, tarhelyId?: string, tarhelyNev?: string) {
   const qc = useQueryClient();

@@ -14,7 +14,7 @@ import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
-import { szallevekLekerdezes, type SzallevTetel } from './api';
+import { szallevekQuery, szallevKulcsok, type SzallevTetel } from './api';
 import { tetelReszlet } from './lepesek';
 
 export function SzallevScreen() {
@@ -32,9 +32,11 @@ function SzallevLista() {
   const token = useMunkamenet((s) => s.token);
   const [kereses, setKereses] = useState('');
   const q = useKesleltetett(kereses.trim(), 300);
-  const lista = useQuery(szallevekLekerdezes(cegHash, q, token !== null));
+  const lista = useQuery(szallevekQuery(cegHash, q, token !== null));
 
-  useUjraOlvasas(() => void qc.invalidateQueries({ queryKey: ['szallevek', cegHash] }));
+  useUjraOlvasas(
+    () => void qc.invalidateQueries({ queryKey: szallevKulcsok.szallevekMind(cegHash) }),
+  );
 
   const huzas = useHuzas(lista.refetch);
 

@@ -16,6 +16,7 @@ import {
   szamVagyNull,
 } from '@/base/olvasok';
 import { apiDelete, apiGet, apiPost, MENTES_IDOKORLAT, utElem } from '@/shell/kliens';
+import { keresTarhelyek, type Tarhely } from '@/warehouse/kozos/tarhely';
 
 export type { Azonosito };
 
@@ -53,11 +54,6 @@ export interface SzallevSor {
 export interface Szallev {
   fej: SzallevFej | null;
   sorok: SzallevSor[];
-}
-
-export interface Tarhely {
-  k_tarhely_id: Azonosito;
-  k_tarhely_nev: string | null;
 }
 
 export interface Cikk {
@@ -124,12 +120,6 @@ function sor(r: Rekord): SzallevSor | null {
   };
 }
 
-function tarhely(r: Rekord): Tarhely | null {
-  const id = azonosito(r.k_tarhely_id);
-  if (id === null) return null;
-  return { k_tarhely_id: id, k_tarhely_nev: nemUresSzoveg(r.k_tarhely_nev) };
-}
-
 function cikk(x: unknown): Cikk | null {
   if (!objektumE(x)) return null;
   const ck = nemUresSzoveg(x.ck_cikk_id);
@@ -169,10 +159,8 @@ export async function fetchSzallev(id: Azonosito): Promise<Szallev> {
   return { fej: fej(b.fej), sorok: sorokBol(b.sorok) };
 }
 
-export async function keresTarhely(id: Azonosito, q: string): Promise<Tarhely[]> {
-  return listaValasz(await apiGet(`${ut(id)}/tarhely`, { params: { q } }))
-    .map(tarhely)
-    .filter(nemNull);
+export function keresTarhely(id: Azonosito, q: string): Promise<Tarhely[]> {
+  return keresTarhelyek(`${ut(id)}/tarhely`, { q });
 }
 
 export async function keresCikk(
@@ -196,18 +184,25 @@ export async function torolSor(
   return sorokValasz(await apiDelete(`${ut(id)}/sor/${utElem(k_bevet_kiad_sor_id)}`));
 }
 
-// ---- reads of the query cache
+// ---- query keys and reads
 
-export const szallevekLekerdezes = (cegHash: string, q: string, van: boolean) =>
+export const szallevKulcsok = {
+  /** Every list of open notes of the company, whatever its search term. */
+  szallevekMind: (cegHash: string) => ['szallevek', cegHash] as const,
+  szallevek: (cegHash: string, q: string) => ['szallevek', cegHash, q] as const,
+  szallev: (cegHash: string, id: number | null) => ['szallev', cegHash, id] as const,
+};
+
+export const szallevekQuery = (cegHash: string, q: string, van: boolean) =>
   queryOptions({
-    queryKey: ['szallevek', cegHash, q] as const,
+    queryKey: szallevKulcsok.szallevek(cegHash, q),
     queryFn: van ? () => fetchSzallevek(q) : skipToken,
     staleTime: 0,
   });
 
-export const szallevLekerdezes = (cegHash: string, id: number | null, van: boolean) =>
+export const szallevQuery = (cegHash: string, id: number | null, van: boolean) =>
   queryOptions({
-    queryKey: ['szallev', cegHash, id] as const,
+    queryKey: szallevKulcsok.szallev(cegHash, id),
     queryFn: van && id !== null ? () => fetchSzallev(id) : skipToken,
     staleTime: 0,
   });
