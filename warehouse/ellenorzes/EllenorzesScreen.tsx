@@ -15,10 +15,7 @@ import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
 import { ellenorzesekQuery, type VaroEllenorzes } from './api';
-import { varoAllas, varoCim, varoReszletek } from './lepesek';
-
-const URES_LISTA =
-  'Nincs ellenőrzésre váró gyártás. (Automata ellenőrzés nélküli gyártás-jóváhagyáskor jelenik meg itt.)';
+import { URES_LISTA, varoAllas, varoCim, varoReszletek } from './lepesek';
 
 export function EllenorzesScreen() {
   return (

@@ -1,5 +1,5 @@
 import type { CikkInfoSor } from './api';
-import { sorAlcim, sorAzonosito, szekciokra } from './szekciok';
+import { sorAlcim, sorAzonosito, szekciokra } from './lepesek';
 
 const sor = (r: Partial<CikkInfoSor>): CikkInfoSor => ({
   ck_cikk_id: 'A1',
