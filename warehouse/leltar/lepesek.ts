@@ -6,6 +6,7 @@ import { type Tarhely, tarhelyCim } from '@/warehouse/kozos/tarhely';
 import type {
   CikkValasz,
   GyariSzam,
+  InditValasz,
   LeltarCikk,
   LeltarFej,
   NyitottLeltar,
@@ -151,6 +152,16 @@ export function sorReszletek(s: RogzitettSor): string {
 }
 
 export const sorMennyiseg = (s: RogzitettSor): string => mennyisegMeevel(s.mennyiseg, s.raktar_mee);
+
+/** The recording screen's parameters after a start: the new inventory and its location. */
+export function rogzitesParameterek(uj: InditValasz): Record<string, string> {
+  if (!uj.tarhely) return { id: String(uj.k_leltar_id) };
+  return {
+    id: String(uj.k_leltar_id),
+    tarhelyId: String(uj.tarhely.k_tarhely_id),
+    tarhelyNev: uj.tarhely.k_tarhely_nev ?? '',
+  };
+}
 
 /** The question before a new inventory is started for a scanned location. */
 export function inditasKerdes(kod: string): string {
