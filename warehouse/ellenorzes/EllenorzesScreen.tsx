@@ -33,7 +33,7 @@ const VaroSor = memo(function VaroSor({
     <ListaSor
       cim={varoCim(e)}
       jelveny={
-        e.sajat ? { szoveg: 'neked', szin: v['--c-accent'], hatter: v['--c-accent-light'] } : null
+        e.sajat_ ? { szoveg: 'neked', szin: v['--c-accent'], hatter: v['--c-accent-light'] } : null
       }
       onPress={() => onPress(e)}
     >

@@ -25,7 +25,7 @@ export interface VaroEllenorzes {
   k_bevet_kiad_id: Azonosito;
   keszaru_nev: string | null;
   /** Assigned to the user. */
-  sajat: boolean;
+  sajat_: boolean;
   iktatoszam: string | null;
   rend_iktato: string | null;
   datum: string | null;
@@ -52,7 +52,7 @@ export interface GyartottTetel {
   szamolt_mennyiseg: string | null;
   szett_mennyiseg: string | null;
   /** The counted quantity matches the produced one. */
-  egyezik: boolean;
+  egyezik_: boolean;
 }
 
 export interface EllenorzesReszlet {
@@ -74,7 +74,7 @@ function varoEllenorzes(r: Rekord): VaroEllenorzes | null {
   return {
     k_bevet_kiad_id: id,
     keszaru_nev: nemUresSzoveg(r.keszaru_nev),
-    sajat: jelzo(r.sajat_),
+    sajat_: jelzo(r.sajat_),
     iktatoszam: nemUresSzoveg(r.iktatoszam),
     rend_iktato: nemUresSzoveg(r.rend_iktato),
     datum: nemUresSzoveg(r.datum),
@@ -96,7 +96,7 @@ function tetel(x: unknown): GyartottTetel | null {
     raktar_mee: nemUresSzoveg(x.raktar_mee),
     szamolt_mennyiseg: nemUresSzoveg(x.szamolt_mennyiseg),
     szett_mennyiseg: nemUresSzoveg(x.szett_mennyiseg),
-    egyezik: jelzo(x.egyezik_),
+    egyezik_: jelzo(x.egyezik_),
   };
 }
 

@@ -19,10 +19,10 @@ const tetel = (over: Partial<GyartottTetel> = {}): GyartottTetel => ({
   raktar_mee: 'db',
   szamolt_mennyiseg: '0',
   szett_mennyiseg: '5',
-  egyezik: false,
+  egyezik_: false,
   ...over,
 });
-const EGYEZO = tetel({ szamolt_mennyiseg: '5', egyezik: true });
+const EGYEZO = tetel({ szamolt_mennyiseg: '5', egyezik_: true });
 const MASIK = tetel({ ck_cikk_id: 'AJC-011', szamolt_mennyiseg: '2.5', szett_mennyiseg: '3' });
 
 describe('the match rule', () => {
@@ -40,7 +40,7 @@ describe('the match rule', () => {
   });
 
   test.each<[string, Partial<GyartottTetel>, string]>([
-    ['matching', { egyezik: true, szamolt_mennyiseg: '5' }, 'egyezik'],
+    ['matching', { egyezik_: true, szamolt_mennyiseg: '5' }, 'egyezik'],
     ['started, not matching', { szamolt_mennyiseg: '0.5' }, 'elter'],
     ['not started', { szamolt_mennyiseg: '0' }, 'ures'],
     ['no count at all counts as 0', { szamolt_mennyiseg: null }, 'ures'],
@@ -91,7 +91,7 @@ test('texts: produced quantities only when shown; the checker only when not the 
   const e = {
     k_bevet_kiad_id: 1,
     keszaru_nev: null,
-    sajat: false,
+    sajat_: false,
     iktatoszam: null,
     rend_iktato: null,
     datum: null,
@@ -101,5 +101,5 @@ test('texts: produced quantities only when shown; the checker only when not the 
     ellenor_nev: 'Kovács Béla',
   };
   expect(varoAllas(e)).toBe('2 tétel · számolva 1 · Kovács Béla');
-  expect(varoAllas({ ...e, sajat: true })).toBe('2 tétel · számolva 1');
+  expect(varoAllas({ ...e, sajat_: true })).toBe('2 tétel · számolva 1');
 });

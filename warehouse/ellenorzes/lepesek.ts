@@ -31,11 +31,11 @@ export const KEZDO_ALLAPOT: SzamolasAllapot = { cikk: null, mennyiseg: '', tetel
 const azonos = (a: Azonosito, b: Azonosito): boolean => String(a) === String(b);
 
 export const egyezoSzam = (tetelek: readonly GyartottTetel[]): number =>
-  tetelek.filter((t) => t.egyezik).length;
+  tetelek.filter((t) => t.egyezik_).length;
 
 /** At least one article, and every one of them matches. */
 export const mindEgyezik = (tetelek: readonly GyartottTetel[]): boolean =>
-  tetelek.length > 0 && tetelek.every((t) => t.egyezik);
+  tetelek.length > 0 && tetelek.every((t) => t.egyezik_);
 
 /** Some quantity has been counted for the article (an empty count is 0). */
 export function elkezdett(t: GyartottTetel): boolean {
@@ -46,7 +46,7 @@ export function elkezdett(t: GyartottTetel): boolean {
 export type Allapotjel = 'egyezik' | 'elter' | 'ures';
 
 export function allapotjel(t: GyartottTetel): Allapotjel {
-  if (t.egyezik) return 'egyezik';
+  if (t.egyezik_) return 'egyezik';
   return elkezdett(t) ? 'elter' : 'ures';
 }
 
@@ -97,7 +97,7 @@ export function szamolasUtan(
   tetelek: GyartottTetel[],
 ): { allapot: SzamolasAllapot; egyezik: boolean; szoveg: string } {
   const sor = keresTetel(tetelek, cikk.ck_cikk_id);
-  const egyezik = sor?.egyezik === true;
+  const egyezik = sor?.egyezik_ === true;
   const osszesen = mennyisegMeevel(sor?.szamolt_mennyiseg ?? null, cikk.raktar_mee);
   const szoveg = `${tetelNev(cikk)}: +${mennyisegMutat(drot)} → összesen ${osszesen}${
     egyezik ? ' · egyezik' : ''
@@ -162,5 +162,5 @@ export function varoReszletek(e: VaroEllenorzes): string {
 /** "{n} tétel · számolva {m}", with the assigned checker when it is someone else. */
 export function varoAllas(e: VaroEllenorzes): string {
   const alap = `${e.tetel_db} tétel · számolva ${e.szamolt_db}`;
-  return e.ellenor_nev && !e.sajat ? `${alap} · ${e.ellenor_nev}` : alap;
+  return e.ellenor_nev && !e.sajat_ ? `${alap} · ${e.ellenor_nev}` : alap;
 }

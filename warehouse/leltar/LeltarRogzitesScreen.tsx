@@ -107,7 +107,7 @@ function Lepesek({
   const mennyisegMezo = useRef<TextInput>(null);
   return (
     <>
-      {fej.tarolasiHely ? (
+      {fej.tarolasi_hely_ ? (
         <LepesSzekcio
           cim="Tárhely"
           kesz={
@@ -149,7 +149,7 @@ function Lepesek({
       ) : null}
 
       {cikk && nyomkovetett(cikk) ? (
-        <LotSzekcio r={r} lejaratKell={cikk.lejaratiIdo} mennyisegMezo={mennyisegMezo} />
+        <LotSzekcio r={r} lejaratKell={cikk.lejarati_ido_} mennyisegMezo={mennyisegMezo} />
       ) : null}
 
       {kesz && cikk ? (

@@ -36,7 +36,7 @@ export interface LeltarFej {
   k_egyseg_nev: string | null;
   datum: string | null;
   /** Counting goes location by location; an absent flag counts as set. */
-  tarolasiHely: boolean;
+  tarolasi_hely_: boolean;
 }
 
 export interface RogzitettSor {
@@ -63,7 +63,7 @@ export interface LeltarCikk {
   /** "G": tracked by lot or serial number. */
   nyomkovetes: string | null;
   /** An expiry date belongs to each lot. */
-  lejaratiIdo: boolean;
+  lejarati_ido_: boolean;
 }
 
 export interface GyariSzam {
@@ -127,7 +127,7 @@ function cikk(x: unknown): LeltarCikk | null {
     ck_cikk_nev: nemUresSzoveg(x.ck_cikk_nev),
     raktar_mee: nemUresSzoveg(x.raktar_mee),
     nyomkovetes: nemUresSzoveg(x.nyomkovetes),
-    lejaratiIdo: jelzo(x.lejarati_ido_),
+    lejarati_ido_: jelzo(x.lejarati_ido_),
   };
 }
 
@@ -167,7 +167,7 @@ export async function fetchLeltar(id: number): Promise<LeltarReszlet> {
       k_egyseg_id: azonosito(f.k_egyseg_id),
       k_egyseg_nev: nemUresSzoveg(f.k_egyseg_nev),
       datum: nemUresSzoveg(f.datum),
-      tarolasiHely:
+      tarolasi_hely_:
         f.tarolasi_hely_ === undefined || f.tarolasi_hely_ === null || jelzo(f.tarolasi_hely_),
     },
     utolsok: utolsok(body.utolsok) ?? [],

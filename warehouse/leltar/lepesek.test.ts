@@ -19,9 +19,9 @@ const FEJ: LeltarFej = {
   k_egyseg_id: 'K1',
   k_egyseg_nev: 'Központi',
   datum: null,
-  tarolasiHely: true,
+  tarolasi_hely_: true,
 };
-const HELY_NELKUL: LeltarFej = { ...FEJ, tarolasiHely: false };
+const HELY_NELKUL: LeltarFej = { ...FEJ, tarolasi_hely_: false };
 const TH = { k_tarhely_id: '104', k_tarhely_nev: 'B-01' };
 
 const cikk = (over: Partial<LeltarCikk> = {}): LeltarCikk => ({
@@ -29,7 +29,7 @@ const cikk = (over: Partial<LeltarCikk> = {}): LeltarCikk => ({
   ck_cikk_nev: 'Tokaji',
   raktar_mee: 'db',
   nyomkovetes: 'G',
-  lejaratiIdo: true,
+  lejarati_ido_: true,
   ...over,
 });
 const LOT: GyariSzam = { gyari_szam: 'T2019', lejarati_ido: '2034-12-31' };
@@ -88,7 +88,7 @@ describe('what a save sends', () => {
     [
       'a new lot of an article without expiry: blank expiry is null',
       { lot: { tipus: 'uj' }, ujLot: 'sn-1', ujLejarat: '', mennyiseg: '1' },
-      cikk({ lejaratiIdo: false }),
+      cikk({ lejarati_ido_: false }),
       FEJ,
       { torzs: { ...alap, mennyiseg: '1', gyari_szam: 'SN-1', lejarati_ido: null } },
     ],

@@ -65,7 +65,7 @@ export const nyomkovetett = (c: LeltarCikk | null): boolean => c?.nyomkovetes ==
 
 /** Only a counting without locations may go on without a chosen location. */
 export function cikkLathato(s: RogzitesAllapot, fej: LeltarFej): boolean {
-  return !fej.tarolasiHely || s.tarhely !== null;
+  return !fej.tarolasi_hely_ || s.tarhely !== null;
 }
 
 /** An article chosen and, when it is lot-tracked, a lot choice made (a new lot typed). */
@@ -103,12 +103,12 @@ export function mentesTorzs(s: RogzitesAllapot, fej: LeltarFej): MentesEredmeny 
   } else if (nyomkovetett(cikk) && s.lot?.tipus === 'uj') {
     gyari_szam = nagybetus(s.ujLot.trim());
     lejarati_ido = s.ujLejarat.trim() || null;
-    if (cikk.lejaratiIdo && lejarati_ido === null) return { hiba: NINCS_LEJARAT };
+    if (cikk.lejarati_ido_ && lejarati_ido === null) return { hiba: NINCS_LEJARAT };
   }
   return {
     torzs: {
       ck_cikk_id: cikk.ck_cikk_id,
-      k_tarhely_id: fej.tarolasiHely && s.tarhely ? s.tarhely.k_tarhely_id : null,
+      k_tarhely_id: fej.tarolasi_hely_ && s.tarhely ? s.tarhely.k_tarhely_id : null,
       mennyiseg: mennyisegDrot(m),
       gyari_szam,
       lejarati_ido,

@@ -98,7 +98,7 @@ export function useLeltarRogzites(id: number, tarhelyId?: string, tarhelyNev?: s
           );
         }
         setSiker(
-          sikerSzoveg(elotte.cikk, e.torzs.mennyiseg, f.tarolasiHely ? elotte.tarhely : null),
+          sikerSzoveg(elotte.cikk, e.torzs.mennyiseg, f.tarolasi_hely_ ? elotte.tarhely : null),
         );
         // The location stays, so the next article of the same place can be scanned at once.
         lep(cikkTorles);

@@ -63,7 +63,7 @@ const SzallevSor = memo(function SzallevSor({
     <ListaSor
       cim={tetel.kinek ?? '—'}
       jelveny={
-        tetel.sajat
+        tetel.sajat_
           ? { szoveg: 'neked', szin: v['--c-green-text'], hatter: v['--c-green-bg'] }
           : null
       }

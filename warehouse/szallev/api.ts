@@ -23,7 +23,7 @@ export type { Azonosito };
 export interface SzallevTetel {
   k_bevet_kiad_id: Azonosito;
   kinek: string | null;
-  sajat: boolean;
+  sajat_: boolean;
   megjegyzes: string | null;
   iktatoszam: string | null;
   datum: string | null;
@@ -38,7 +38,7 @@ export interface SzallevFej {
   k_egyseg_nev: string | null;
   megjegyzes: string | null;
   /** The wire flag as a number; null when absent or unreadable (counts as 1). */
-  tarolasi_hely: number | null;
+  tarolasi_hely_: number | null;
 }
 
 export interface SzallevSor {
@@ -85,7 +85,7 @@ function tetel(r: Rekord): SzallevTetel | null {
   return {
     k_bevet_kiad_id: id,
     kinek: nemUresSzoveg(r.kinek),
-    sajat: szam(r.sajat_) === 1,
+    sajat_: szam(r.sajat_) === 1,
     megjegyzes: nemUresSzoveg(r.megjegyzes),
     iktatoszam: nemUresSzoveg(r.iktatoszam),
     datum: nemUresSzoveg(r.datum),
@@ -102,7 +102,7 @@ function fej(x: unknown): SzallevFej | null {
     datum: nemUresSzoveg(x.datum),
     k_egyseg_nev: nemUresSzoveg(x.k_egyseg_nev),
     megjegyzes: nemUresSzoveg(x.megjegyzes),
-    tarolasi_hely: szamVagyNull(x.tarolasi_hely_),
+    tarolasi_hely_: szamVagyNull(x.tarolasi_hely_),
   };
 }
 

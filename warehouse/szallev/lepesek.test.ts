@@ -20,13 +20,13 @@ const cikk = (r: Partial<Cikk> = {}): Cikk => ({
   raktar_mee: 'db',
   ...r,
 });
-const fej = (tarolasi_hely: number | null): SzallevFej => ({
+const fej = (tarolasi_hely_: number | null): SzallevFej => ({
   kinek: null,
   iktatoszam: null,
   datum: null,
   k_egyseg_nev: null,
   megjegyzes: null,
-  tarolasi_hely,
+  tarolasi_hely_,
 });
 
 test.each<[SzallevFej | null, boolean]>([

@@ -44,7 +44,7 @@ const pontokkal = (...reszek: (string | null | undefined)[]): string =>
 
 /** Stock is kept by locations unless the header says 0; also while it has not loaded. */
 export function helyMod(fej: SzallevFej | null | undefined): boolean {
-  return !fej || fej.tarolasi_hely === null || fej.tarolasi_hely === 1;
+  return !fej || fej.tarolasi_hely_ === null || fej.tarolasi_hely_ === 1;
 }
 
 // ---- display texts
