@@ -1,4 +1,6 @@
-import type { BetarTarhely, BevetSor, BevetTetel } from './api';
+import type { Drot } from '@/test/drot';
+
+import { type BevetSor, olvasBetarTarhely, olvasBevet, olvasSor } from './api';
 import {
   type BetarAllapot,
   cikkValasztva,
@@ -9,33 +11,15 @@ import {
   tarhelyValasztva,
   vissza,
 } from './lepesek';
+import { BEVET, BEVET_SOR, TARHELY } from './mintak';
 
-const bevet: BevetTetel = {
-  k_bevet_kiad_id: 41,
-  k_szet_rak_id: null,
-  szett_kulso_hivatkozas: null,
-  iktatoszam: 'BEV-41',
-  datum: null,
-  cegnev: null,
-  cikkek: '2',
-};
+const bevet = olvasBevet({ ...BEVET, datum: null, cegnev: null });
 
-function sor(over: Partial<BevetSor> = {}): BevetSor {
-  return {
-    ck_cikk_id: 'BOR-001',
-    ck_cikk_nev: 'Bikavér',
-    gyari_szam: null,
-    lejarati_ido: null,
-    ck_cikk_mee_id: 1,
-    ck_cikk_mee_nev: null,
-    hatravan: '12.5',
-    raktar_mee: 'db',
-    k_egyseg_id: 'K1',
-    ...over,
-  };
-}
+/** The sample line as the app reads it: no lot, no packaging name, 12.5 still to put away. */
+const sor = (over: Drot<BevetSor> = {}): BevetSor =>
+  olvasSor({ ...BEVET_SOR, gyari_szam: null, ck_cikk_mee_nev: null, hatravan: '12.5', ...over })!;
 
-const th: BetarTarhely = { k_tarhely_id: '100', k_tarhely_nev: 'A-01', fix_figyelmeztetes: null };
+const th = olvasBetarTarhely(TARHELY)!;
 
 const nyitott: BetarAllapot = { ...KEZDO_ALLAPOT, bevet };
 const valasztott: BetarAllapot = { ...nyitott, sor: sor(), tarhely: th, mennyiseg: '3' };
