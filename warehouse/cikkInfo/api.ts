@@ -37,7 +37,7 @@ export interface CikkInfoValasz {
   uzenet: string | null;
 }
 
-function cikkInfoSor(r: Rekord): CikkInfoSor {
+export function olvasCikkInfoSor(r: Rekord): CikkInfoSor {
   return {
     ck_cikk_id: szoveg(r.ck_cikk_id),
     ck_cikk_nev: nemUresSzoveg(r.ck_cikk_nev),
@@ -58,7 +58,7 @@ export async function keresCikkInfo(q: string): Promise<CikkInfoValasz> {
   if (!objektumE(body)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
   if (body.rows != null && !Array.isArray(body.rows)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
   return {
-    rows: rekordok(body.rows).map(cikkInfoSor),
+    rows: rekordok(body.rows).map(olvasCikkInfoSor),
     tul_sok: body.tul_sok === true || jelzo(body.tul_sok),
     uzenet: nemUresSzoveg(body.uzenet),
   };

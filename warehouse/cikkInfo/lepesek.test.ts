@@ -1,18 +1,96 @@
-import type { CikkInfoSor } from './api';
-import { sorAlcim, sorAzonosito, szekciokra } from './lepesek';
+import { ApiHiba } from '@/base/hiba';
+import type { Drot } from '@/test/drot';
 
-const sor = (r: Partial<CikkInfoSor>): CikkInfoSor => ({
-  ck_cikk_id: 'A1',
-  ck_cikk_nev: 'Alma',
-  k_mennyisegi_egyseg_id: 'db',
-  mennyiseg_raw: '1',
-  mennyiseg_tarhely: '1',
-  k_tarhely_id: '10',
-  k_tarhely_nev: 'A-01',
-  k_egyseg_id: 'K1',
-  k_egyseg_nev: 'Központi',
-  gyari_szam: null,
-  ...r,
+import { type CikkInfoSor, type CikkInfoValasz, olvasCikkInfoSor } from './api';
+import {
+  bekuldve,
+  gepelve,
+  hibaSzoveg,
+  KEZDO_KERESES,
+  type Olvasas,
+  olvasasJel,
+  sorAlcim,
+  sorAzonosito,
+  szekciokra,
+  torzs,
+  ujraOlvasando,
+} from './lepesek';
+import { CIKK_INFO_SOR } from './mintak';
+
+/** A row as the app reads it: one of article A1 on place 10, no serial. */
+const sor = (r: Drot<CikkInfoSor>): CikkInfoSor =>
+  olvasCikkInfoSor({
+    ...CIKK_INFO_SOR,
+    ck_cikk_id: 'A1',
+    ck_cikk_nev: 'Alma',
+    mennyiseg_raw: '1',
+    mennyiseg_tarhely: '1',
+    k_tarhely_id: '10',
+    k_egyseg_nev: 'Központi',
+    gyari_szam: null,
+    ...r,
+  });
+
+describe('the search field', () => {
+  test('a submit trims, fills the field and the search text, and selects again each time', () => {
+    const egy = bekuldve({ ...KEZDO_KERESES, mezo: '  599 ' }, '  599 ');
+    expect(egy).toEqual({ mezo: '599', keresett: '599', kijeloles: 1 });
+    expect(bekuldve(egy, '599').kijeloles).toBe(2);
+  });
+
+  test('typing changes only the field; emptying it starts over', () => {
+    const s = { mezo: '599', keresett: '599', kijeloles: 1 };
+    expect(gepelve(s, '5991')).toEqual({ ...s, mezo: '5991' });
+    expect(gepelve(s, '')).toEqual({ mezo: '', keresett: '', kijeloles: 1 });
+  });
+
+  test.each<[string, string, string, boolean, boolean]>([
+    ['the same text after a failure', 'BOR', 'BOR', true, true],
+    ['the same text after a success', 'BOR', 'BOR', false, false],
+    ['another text', 'BOR', 'BORX', true, false],
+    ['too short a text', 'B', 'B', true, false],
+  ])('read again: %s → %s', (_n, elozo, uj, hibas, vart) => {
+    expect(ujraOlvasando(elozo, uj, hibas)).toBe(vart);
+  });
+});
+
+describe('what a read shows', () => {
+  const valasz = (n: number): CikkInfoValasz => ({
+    rows: Array.from({ length: n }, () => sor({})),
+    tul_sok: false,
+    uzenet: null,
+  });
+  const olvasas = (o: Partial<Olvasas>): Olvasas => ({
+    data: undefined,
+    error: null,
+    isError: false,
+    isFetching: false,
+    dataUpdatedAt: 5,
+    errorUpdatedAt: 7,
+    ...o,
+  });
+
+  test.each<[string, string, Partial<Olvasas>, string, string | null]>([
+    ['running', 'BOR', { isFetching: true }, 'betolt', null],
+    ['too short a text', 'B', {}, 'kezdo', null],
+    ['no rows', 'BOR', { data: valasz(0) }, 'nincs', 'BOR|5 ures'],
+    ['rows', 'BOR', { data: valasz(2) }, 'lista', 'BOR|5 talalat'],
+    ['a failure', 'BOR', { isError: true, error: new ApiHiba('') }, 'lista', 'hiba|7 hiba'],
+  ])('%s', (_n, keresett, o, vartTorzs, vartJel) => {
+    expect(torzs(keresett, olvasas(o))).toBe(vartTorzs);
+    const jel = olvasasJel(keresett, olvasas(o));
+    expect(jel && `${jel.kulcs} ${jel.jel}`).toBe(vartJel);
+  });
+
+  test('a failure without a message reads "Hiba a lekérdezésben."', () => {
+    expect(hibaSzoveg(olvasas({ isError: true, error: new ApiHiba('') }))).toBe(
+      'Hiba a lekérdezésben.',
+    );
+    expect(hibaSzoveg(olvasas({ isError: true, error: new ApiHiba('Nincs jogod.') }))).toBe(
+      'Nincs jogod.',
+    );
+    expect(hibaSzoveg(olvasas({ data: valasz(1) }))).toBeNull();
+  });
 });
 
 describe('szekciokra', () => {
