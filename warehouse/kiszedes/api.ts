@@ -97,6 +97,10 @@ export interface KiszedettSor {
   mennyiseg: string | null;
 }
 
+export interface SzallitolevelValasz {
+  iktatoszam: string | null;
+}
+
 export interface RogzitTorzs {
   k_rendeles_sor_id: Azonosito;
   k_tarhely_id: Azonosito;
@@ -277,7 +281,7 @@ export async function torolSor(id: number, kiszedSorId: Azonosito): Promise<void
   }
 }
 
-export async function szallitolevel(id: number): Promise<{ iktatoszam: string | null }> {
+export async function szallitolevel(id: number): Promise<SzallitolevelValasz> {
   const body = objektumValasz(
     await apiPost(ut(id, '/szallitolevel'), undefined, { timeout: SZEDES_IDOKORLAT }),
   );
