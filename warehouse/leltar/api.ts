@@ -118,7 +118,7 @@ function rogzitettSor(r: Rekord): RogzitettSor {
   };
 }
 
-function cikk(x: unknown): LeltarCikk | null {
+export function olvasLeltarCikk(x: unknown): LeltarCikk | null {
   if (!objektumE(x)) return null;
   const id = azonosito(x.ck_cikk_id);
   if (id === null) return null;
@@ -131,10 +131,21 @@ function cikk(x: unknown): LeltarCikk | null {
   };
 }
 
-function gyariSzam(r: Rekord): GyariSzam | null {
+export function olvasGyariSzam(r: Rekord): GyariSzam | null {
   const gy = nemUresSzoveg(r.gyari_szam);
   if (gy === null) return null;
   return { gyari_szam: gy, lejarati_ido: nemUresSzoveg(r.lejarati_ido) };
+}
+
+/** The head of an inventory; counting goes by locations unless the flag says 0. */
+export function olvasLeltarFej(f: Rekord): LeltarFej {
+  return {
+    k_egyseg_id: azonosito(f.k_egyseg_id),
+    k_egyseg_nev: nemUresSzoveg(f.k_egyseg_nev),
+    datum: nemUresSzoveg(f.datum),
+    tarolasi_hely_:
+      f.tarolasi_hely_ === undefined || f.tarolasi_hely_ === null || jelzo(f.tarolasi_hely_),
+  };
 }
 
 /** The latest lines of an answer; null when the answer has no list of them. */
@@ -161,17 +172,7 @@ export async function inditLeltar(q: string): Promise<InditValasz> {
 export async function fetchLeltar(id: number): Promise<LeltarReszlet> {
   const body = objektumValasz(await apiGet(`/mobil/leltar/${id}`));
   if (!objektumE(body.fej)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
-  const f = body.fej;
-  return {
-    fej: {
-      k_egyseg_id: azonosito(f.k_egyseg_id),
-      k_egyseg_nev: nemUresSzoveg(f.k_egyseg_nev),
-      datum: nemUresSzoveg(f.datum),
-      tarolasi_hely_:
-        f.tarolasi_hely_ === undefined || f.tarolasi_hely_ === null || jelzo(f.tarolasi_hely_),
-    },
-    utolsok: utolsok(body.utolsok) ?? [],
-  };
+  return { fej: olvasLeltarFej(body.fej), utolsok: utolsok(body.utolsok) ?? [] };
 }
 
 export function keresTarhely(id: number, q: string): Promise<Tarhely[]> {
@@ -181,8 +182,8 @@ export function keresTarhely(id: number, q: string): Promise<Tarhely[]> {
 export async function keresCikk(q: string): Promise<CikkValasz> {
   const body = objektumValasz(await apiGet('/mobil/leltar/cikk', { params: { q } }));
   return {
-    cikk: cikk(body.cikk),
-    gyari_szamok: rekordok(body.gyari_szamok).map(gyariSzam).filter(nemNull),
+    cikk: olvasLeltarCikk(body.cikk),
+    gyari_szamok: rekordok(body.gyari_szamok).map(olvasGyariSzam).filter(nemNull),
   };
 }
 
