@@ -68,7 +68,7 @@ export interface CikkTalalat {
 
 // ---- readers: absent, null and empty text all count as "not present"
 
-function varoEllenorzes(r: Rekord): VaroEllenorzes | null {
+export function olvasVaroEllenorzes(r: Rekord): VaroEllenorzes | null {
   const id = azonosito(r.k_bevet_kiad_id);
   if (id === null) return null;
   return {
@@ -85,7 +85,7 @@ function varoEllenorzes(r: Rekord): VaroEllenorzes | null {
   };
 }
 
-function tetel(x: unknown): GyartottTetel | null {
+export function olvasGyartottTetel(x: unknown): GyartottTetel | null {
   if (!objektumE(x)) return null;
   const id = azonosito(x.ck_cikk_id);
   if (id === null) return null;
@@ -103,14 +103,14 @@ function tetel(x: unknown): GyartottTetel | null {
 /** The article list of an answer; any other shape fails the call with a readable text. */
 function tetelek(x: unknown): GyartottTetel[] {
   if (!Array.isArray(x)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
-  return x.map(tetel).filter(nemNull);
+  return x.map(olvasGyartottTetel).filter(nemNull);
 }
 
 // ---- calls
 
 export async function fetchEllenorzesek(q: string): Promise<VaroEllenorzes[]> {
   const body = await apiGet('/mobil/ellenorzes', { params: { q } });
-  return listaValasz(body).map(varoEllenorzes).filter(nemNull);
+  return listaValasz(body).map(olvasVaroEllenorzes).filter(nemNull);
 }
 
 export async function fetchEllenorzes(id: number): Promise<EllenorzesReszlet> {
@@ -130,7 +130,7 @@ export async function fetchEllenorzes(id: number): Promise<EllenorzesReszlet> {
 
 export async function keresCikk(id: number, q: string): Promise<CikkTalalat> {
   const body = objektumValasz(await apiGet(`/mobil/ellenorzes/${id}/cikk`, { params: { q } }));
-  return { tetel: tetel(body.tetel), mennyiseg: nemUresSzoveg(body.mennyiseg) };
+  return { tetel: olvasGyartottTetel(body.tetel), mennyiseg: nemUresSzoveg(body.mennyiseg) };
 }
 
 /** Adds a counted quantity (shortest decimal text with a point); gives the whole list after. */
