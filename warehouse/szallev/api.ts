@@ -79,7 +79,7 @@ export interface UjSor {
 
 // ---- readers: absent, null and empty text all count as "not present"
 
-function tetel(r: Rekord): SzallevTetel | null {
+export function olvasSzallevTetel(r: Rekord): SzallevTetel | null {
   const id = azonosito(r.k_bevet_kiad_id);
   if (id === null) return null;
   return {
@@ -94,7 +94,7 @@ function tetel(r: Rekord): SzallevTetel | null {
   };
 }
 
-function fej(x: unknown): SzallevFej | null {
+export function olvasSzallevFej(x: unknown): SzallevFej | null {
   if (!objektumE(x)) return null;
   return {
     kinek: nemUresSzoveg(x.kinek),
@@ -107,7 +107,7 @@ function fej(x: unknown): SzallevFej | null {
 }
 
 /** A line without an article number is no line of ours; it is dropped. */
-function sor(r: Rekord): SzallevSor | null {
+export function olvasSzallevSor(r: Rekord): SzallevSor | null {
   const ck = nemUresSzoveg(r.ck_cikk_id);
   if (ck === null) return null;
   return {
@@ -120,7 +120,7 @@ function sor(r: Rekord): SzallevSor | null {
   };
 }
 
-function cikk(x: unknown): Cikk | null {
+export function olvasSzallevCikk(x: unknown): Cikk | null {
   if (!objektumE(x)) return null;
   const ck = nemUresSzoveg(x.ck_cikk_id);
   if (ck === null) return null;
@@ -132,7 +132,8 @@ function cikk(x: unknown): Cikk | null {
   };
 }
 
-export const sorokBol = (x: unknown): SzallevSor[] => rekordok(x).map(sor).filter(nemNull);
+export const sorokBol = (x: unknown): SzallevSor[] =>
+  rekordok(x).map(olvasSzallevSor).filter(nemNull);
 
 /**
  * The lines a write answers with. A save or delete whose answer does not hold them cannot be
@@ -150,13 +151,13 @@ const ut = (id: Azonosito) => `/mobil/szallev/${utElem(id)}`;
 
 export async function fetchSzallevek(q: string): Promise<SzallevTetel[]> {
   return listaValasz(await apiGet('/mobil/szallev', { params: { q } }))
-    .map(tetel)
+    .map(olvasSzallevTetel)
     .filter(nemNull);
 }
 
 export async function fetchSzallev(id: Azonosito): Promise<Szallev> {
   const b = objektumValasz(await apiGet(ut(id)));
-  return { fej: fej(b.fej), sorok: sorokBol(b.sorok) };
+  return { fej: olvasSzallevFej(b.fej), sorok: sorokBol(b.sorok) };
 }
 
 export function keresTarhely(id: Azonosito, q: string): Promise<Tarhely[]> {
@@ -170,7 +171,7 @@ export async function keresCikk(
 ): Promise<CikkValasz> {
   // A null parameter is left out of the query by the server client.
   const b = objektumValasz(await apiGet(`${ut(id)}/cikk`, { params: { q, k_tarhely_id } }));
-  return { cikk: cikk(b.cikk), mennyiseg: nemUresSzoveg(b.mennyiseg) };
+  return { cikk: olvasSzallevCikk(b.cikk), mennyiseg: nemUresSzoveg(b.mennyiseg) };
 }
 
 export async function felveszSor(id: Azonosito, uj: UjSor): Promise<SzallevSor[]> {
