@@ -24,9 +24,8 @@ import { useCegHash } from '@/shell/munkamenet';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 
 import { type BevetSor, cimkePdf, type Vonalkod, vonalkodokQuery } from './api';
-import { sorNev } from './lepesek';
+import { cimkeDarab, csakSzamjegy, DARAB_KELL, sorNev } from './lepesek';
 
-export const DARAB_KELL = 'Adj meg egy darabszámot.';
 const URES: Vonalkod[] = [];
 
 export interface CimkeModalProps {
@@ -69,8 +68,8 @@ function CimkeLap({ sor, onClose, onPdf }: Omit<CimkeModalProps, 'nyitva'> & { s
 
   const nyomtat = (mod: Mod) => {
     if (effektiv === null || foglalt !== null) return;
-    const n = darab === '' ? 0 : Number(darab);
-    if (!(n >= 1)) {
+    const n = cimkeDarab(darab);
+    if (n === null) {
       hibaJelez(DARAB_KELL);
       return;
     }
@@ -177,7 +176,7 @@ function CimkeLap({ sor, onClose, onPdf }: Omit<CimkeModalProps, 'nyitva'> & { s
       <TextInput
         aria-label="Hány darab?"
         value={darab}
-        onChangeText={(t) => setDarab(t.replace(/\D/g, ''))}
+        onChangeText={(t) => setDarab(csakSzamjegy(t))}
         keyboardType="number-pad"
         selectTextOnFocus
         onFocus={fokusz.onFocus}

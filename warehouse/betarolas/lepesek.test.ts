@@ -4,6 +4,8 @@ import { type BevetSor, olvasBetarTarhely, olvasBevet, olvasSor } from './api';
 import {
   type BetarAllapot,
   cikkValasztva,
+  cimkeDarab,
+  csakSzamjegy,
   KEZDO_ALLAPOT,
   megnyitva,
   mennyisegEllenoriz,
@@ -134,4 +136,13 @@ describe('mennyisegEllenoriz', () => {
   ])('%s', (_n, s, szoveg, vart) => {
     expect(mennyisegEllenoriz(sor(s), szoveg)).toMatchObject(vart);
   });
+});
+
+test.each<[string, number | null]>([
+  ['', null],
+  ['0', null],
+  ['1', 1],
+  ['12', 12],
+])('a label count of %j reads as %j', (szoveg, vart) => {
+  expect(cimkeDarab(csakSzamjegy(szoveg))).toBe(vart);
 });

@@ -169,3 +169,16 @@ export function sikerSzoveg(sor: BevetSor, drot: string, uzenet: string): string
 export function szuroSzoveg(szuro: string): string {
   return `Szűrés törlése: „${szuro}"`;
 }
+
+// ---- label sheet
+
+export const DARAB_KELL = 'Adj meg egy darabszámot.';
+
+/** What the count field lets through: digits only. */
+export const csakSzamjegy = (t: string): string => t.replace(/\D/g, '');
+
+/** The label count typed, or null when it is empty or below 1 (say `DARAB_KELL`). */
+export function cimkeDarab(szoveg: string): number | null {
+  const n = szoveg === '' ? 0 : Number(szoveg);
+  return n >= 1 ? n : null;
+}
