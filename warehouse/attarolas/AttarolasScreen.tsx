@@ -27,7 +27,7 @@ import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 
-import { keszletNev, type KeszletSor } from '@/warehouse/kozos/keszlet';
+import { keszletMennyiseg, keszletNev, type KeszletSor } from '@/warehouse/kozos/keszlet';
 import { egysegCim, type EgysegTarhely, tarhelyCim } from '@/warehouse/kozos/tarhely';
 
 import type { ElozoAttarolas } from './api';
@@ -43,7 +43,6 @@ import {
   TOBB_TARHELY,
   TOBB_TETEL,
   tetelAlcim,
-  tetelMennyiseg,
   valasztasReszlet,
 } from './lepesek';
 import { type Elozo, useAttarolas } from './useAttarolas';
@@ -134,7 +133,7 @@ function Attarolas() {
               a.megerositve
                 ? {
                     cim: mennyisegCim(a),
-                    alcim: `a tárhelyen: ${tetelMennyiseg(a.tetel)}`,
+                    alcim: `a tárhelyen: ${keszletMennyiseg(a.tetel)}`,
                     onPress: () => t.nyit('mennyiseg'),
                   }
                 : null
@@ -280,7 +279,7 @@ function TetelValasztas({ sor, onPress }: { sor: KeszletSor; onPress: () => void
           <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>{valasztasReszlet(sor)}</Text>
         </View>
         <Text style={[styles.valasztasMenny, { color: v['--c-text-1'] }]}>
-          {tetelMennyiseg(sor)}
+          {keszletMennyiseg(sor)}
         </Text>
       </Kartya>
     </Pressable>

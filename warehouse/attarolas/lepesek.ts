@@ -85,11 +85,8 @@ export function aktualisLepes(a: AttarolasAllapot): Lepes {
 
 // ---- display texts ----
 
-/** "12,5 db": the line's quantity with its unit. */
-export const tetelMennyiseg = keszletMennyiseg;
-
 export function tetelAlcim(s: KeszletSor): string {
-  return [s.ck_cikk_id, keszletReszlet(s), `van: ${tetelMennyiseg(s)}`]
+  return [s.ck_cikk_id, keszletReszlet(s), `van: ${keszletMennyiseg(s)}`]
     .filter((r) => r !== '')
     .join(' · ');
 }
@@ -164,7 +161,7 @@ export function mennyTovabb(a: AttarolasAllapot): Atmenet {
   if (mennyisegTobb(n, keszletElerheto(a.tetel))) {
     return {
       allapot: a,
-      figyelmeztetes: `Legfeljebb ${tetelMennyiseg(a.tetel)} van a tárhelyen.`,
+      figyelmeztetes: `Legfeljebb ${keszletMennyiseg(a.tetel)} van a tárhelyen.`,
     };
   }
   return { allapot: { ...a, megerositve: true }, torol: 'hiba' };
