@@ -1,3 +1,3 @@
-import { SzallevRogzitesScreen } from '@/sales/szallev/SzallevRogzitesScreen';
+import { SzallevRogzitesScreen } from '@/warehouse/szallev/SzallevRogzitesScreen';
 
 export default SzallevRogzitesScreen;

@@ -1,3 +1,3 @@
-import { SzallevScreen } from '@/sales/szallev/SzallevScreen';
+import { SzallevScreen } from '@/warehouse/szallev/SzallevScreen';
 
 export default SzallevScreen;

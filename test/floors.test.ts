@@ -3,6 +3,8 @@ import { join, normalize, relative } from 'node:path';
 
 // Imports go only downwards: routes → features → shell → kit → base → platform (→ assets).
 // A production file may import its own floor or any floor below; features never import each other.
+// Inside warehouse the one sideways import is the shared location module: a workflow folder may
+// import warehouse/kozos and no other workflow, and warehouse/kozos imports no workflow.
 const EMELET: Record<string, number> = {
   routes: 6,
   dev: 5,
@@ -16,6 +18,8 @@ const EMELET: Record<string, number> = {
   assets: 0,
 };
 const FUNKCIOK = new Set(['dashboard', 'warehouse', 'sales']);
+// Inside warehouse a workflow folder imports only the shared location module, which imports none.
+const RAKTAR_KOZOS = 'kozos';
 
 const GYOKER = normalize(join(__dirname, '..'));
 
@@ -29,21 +33,33 @@ function fajlok(mappa: string): string[] {
   return out;
 }
 
-function celMappa(fajl: string, spec: string): string | null {
-  if (spec.startsWith('@/')) return spec.slice(2).split('/')[0];
+/** The imported path below the project root, split into folders; null for a package. */
+function celUt(fajl: string, spec: string): string[] | null {
+  if (spec.startsWith('@/')) return spec.slice(2).split('/');
   if (spec.startsWith('.')) {
-    return relative(GYOKER, normalize(join(GYOKER, fajl, '..', spec))).split(/[/\\]/)[0];
+    return relative(GYOKER, normalize(join(GYOKER, fajl, '..', spec))).split(/[/\\]/);
   }
   return null;
 }
 
+/** A warehouse workflow reaching into another workflow, or the shared module into any. */
+function raktarOldalra(honnan: string[], hova: string[]): boolean {
+  if (honnan[0] !== 'warehouse' || hova[0] !== 'warehouse' || honnan.length < 3) return false;
+  if (hova.length < 2 || honnan[1] === hova[1]) return false;
+  return honnan[1] === RAKTAR_KOZOS || hova[1] !== RAKTAR_KOZOS;
+}
+
 export function feleMutatoImportok(fajl: string, forras: string): string[] {
-  const sajat = fajl.split(/[/\\]/)[0];
+  const honnan = fajl.split(/[/\\]/);
+  const sajat = honnan[0];
   const hibak: string[] = [];
   const minta = /(?:from\s+|import\s*\(\s*|require\s*\(\s*|^import\s+)'([^']+)'/gm;
   for (const m of forras.matchAll(minta)) {
-    const cel = celMappa(fajl, m[1]);
-    if (cel === null || cel === sajat || !(cel in EMELET)) continue;
+    const ut = celUt(fajl, m[1]);
+    if (ut === null) continue;
+    const cel = ut[0];
+    if (cel === sajat && raktarOldalra(honnan, ut)) hibak.push(`${fajl} → ${m[1]}`);
+    if (cel === sajat || !(cel in EMELET)) continue;
     const fel = EMELET[cel] > EMELET[sajat];
     const oldal = EMELET[cel] === EMELET[sajat] && (FUNKCIOK.has(cel) || cel === 'dev');
     if (fel || oldal) hibak.push(`${fajl} → ${m[1]}`);
@@ -52,7 +68,7 @@ export function feleMutatoImportok(fajl: string, forras: string): string[] {
 }
 
 describe('floors', () => {
-  it('every production import goes down', () => {
+  it('every production import goes down; warehouse workflows share only warehouse/kozos', () => {
     const hibak = Object.keys(EMELET)
       .filter((m) => {
         try {
@@ -75,6 +91,14 @@ describe('floors', () => {
     ['shell/x.tsx', "import { Kartya } from '@/kit/Kartya';", 0],
     ['warehouse/a/b.ts', "const m = require('@/kit/Olvaso');", 0],
     ['base/x.ts', "import { k } from '@/platform/kvStore';", 0],
+    // Inside warehouse: a workflow takes the shared location module and nothing of another.
+    ['warehouse/a/b.ts', "import { Tarhely } from '@/warehouse/kozos/tarhely';", 0],
+    ['warehouse/a/b.ts', "import { Tarhely } from '../kozos/tarhely';", 0],
+    ['warehouse/a/b.ts', "import { c } from './c';", 0],
+    ['warehouse/a/b.ts', "import { x } from '@/warehouse/attarolas/api';", 1],
+    ['warehouse/a/b.ts', "import { x } from '../attarolas/lepesek';", 1],
+    ['warehouse/kozos/tarhely.ts', "import { x } from '@/warehouse/leltar/api';", 1],
+    ['warehouse/kozos/tarhely.ts', "import { k } from './keszlet';", 0],
   ])('%s: %s', (fajl, forras, db) => {
     expect(feleMutatoImportok(fajl, forras)).toHaveLength(db);
   });

@@ -10,7 +10,9 @@ export interface Keres {
   body?: unknown;
 }
 
-export type Valasz = JsonBodyType | ((k: Keres) => JsonBodyType | Response);
+type Kesz = JsonBodyType | Response;
+/** An answer, or a function of the request that gives one (it may wait, e.g. to hold a write). */
+export type Valasz = JsonBodyType | ((k: Keres) => Kesz | Promise<Kesz>);
 
 /**
  * A tiny server for screen tests: answers "METHOD /path" keys (path below the company's base
@@ -32,7 +34,7 @@ export function utvonalSzerver(server: SetupServer) {
       keresek.push(k);
       const v = utak[k.ut];
       if (v === undefined) return HttpResponse.json({ error: `nincs: ${k.ut}` }, { status: 404 });
-      const r = typeof v === 'function' ? v(k) : v;
+      const r = typeof v === 'function' ? await v(k) : v;
       return r instanceof Response ? r : HttpResponse.json(r);
     }),
   );

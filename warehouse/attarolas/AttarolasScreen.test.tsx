@@ -1,84 +1,62 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import * as Haptics from 'expo-haptics';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { API, bejelentkezve, mswSzerver } from '@/test/msw';
+import { leptetoErtek, mennyisegMeevel, mennyisegMutat } from '@/base/mennyiseg';
+import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
+import { utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
 import { AttarolasScreen } from './AttarolasScreen';
+import { ELOZO, KESZLET, KESZLET_SOR, MENTES, TARHELY } from './mintak';
 
 const server = mswSzerver();
 const ertesites = Haptics.notificationAsync as jest.Mock;
 const haptikak = () => ertesites.mock.calls.map((c) => c[0]);
 
-const th = (id: string, nev: string) => ({
-  k_tarhely_id: id,
-  k_tarhely_nev: nev,
-  k_egyseg_id: 'K1',
-  k_egyseg_nev: 'Központi raktár',
-});
-const A01 = th('100', 'A-01');
-const A02 = th('101', 'A-02');
-const BIKAVER = {
-  k_keszlet_tarhely_id: 1,
-  ck_cikk_id: 'BOR-001',
-  ck_cikk_nev: 'Egri Bikavér',
-  gyari_szam: 'L1',
-  lejarati_ido: '2030-12-31',
-  mennyiseg: '48.000',
-  mee: 'db',
-  ck_cikk_mee_id: 11,
-};
+// ---- fixtures: variants of the one sample per record
+
+const A01 = TARHELY;
+const A02 = { ...TARHELY, k_tarhely_id: '101', k_tarhely_nev: 'A-02' };
+const BIKAVER = KESZLET_SOR;
 const CABERNET = {
+  ...KESZLET_SOR,
   k_keszlet_tarhely_id: 5,
   ck_cikk_id: 'BOR-003',
   ck_cikk_nev: 'Villányi Cabernet',
+  gyari_szam: null,
+  lejarati_ido: null,
   mennyiseg: '30',
   mee: 'karton',
   ck_cikk_mee_id: 33,
   raktari: '180 db',
 };
 
-const TARHELYEK: Record<string, unknown> = {
+const TARHELYEK: Record<string, JsonBodyType> = {
   'TH-K1-A-01': [A01],
   'TH-K1-A-02': [A02],
   'A-0': [A01, A02],
 };
-const KESZLET: Record<string, JsonBodyType> = {
-  'BOR-001': { rows: [BIKAVER] },
-  KARTON: { rows: [BIKAVER], mennyiseg: '6.5' },
-  '0,75': { rows: [BIKAVER, CABERNET] },
+const KESZLETEK: Record<string, JsonBodyType> = {
+  'BOR-001': KESZLET,
+  KARTON: { ...KESZLET, mennyiseg: '6.5' },
+  '0,75': { ...KESZLET, rows: [BIKAVER, CABERNET] },
 };
 
-interface Kerdes {
-  ut: string;
-  param: Record<string, string>;
-  torzs?: unknown;
-}
-let kerdesek: Kerdes[];
-const param = (r: Request) => Object.fromEntries(new URL(r.url).searchParams);
-
-function alapValaszok() {
-  kerdesek = [];
-  server.use(
-    http.get(`${API}/mobil/attarolas/tarhely`, ({ request }) => {
-      const p = param(request);
-      kerdesek.push({ ut: 'tarhely', param: p });
-      return HttpResponse.json((TARHELYEK[p.q] ?? []) as JsonBodyType);
-    }),
-    http.get(`${API}/mobil/attarolas/keszlet`, ({ request }) => {
-      const p = param(request);
-      kerdesek.push({ ut: 'keszlet', param: p });
-      return HttpResponse.json(KESZLET[p.q] ?? { rows: [] });
-    }),
-    http.post(`${API}/mobil/attarolas`, async ({ request }) => {
-      kerdesek.push({ ut: 'ment', param: param(request), torzs: await request.json() });
-      return HttpResponse.json({ uzenet: 'Áttárolás rögzítve.' });
-    }),
-  );
-}
+let szerver: ReturnType<typeof utvonalSzerver>;
+const kiszolgal = (utak: Record<string, Valasz>) => szerver.valaszol(utak);
+const ALAP: Record<string, Valasz> = {
+  'GET /mobil/attarolas/tarhely': ({ params }) => TARHELYEK[params.q] ?? [],
+  'GET /mobil/attarolas/keszlet': ({ params }) => KESZLETEK[params.q] ?? { ...KESZLET, rows: [] },
+  'POST /mobil/attarolas': MENTES,
+};
+const mentes = (mennyiseg: string) => ({
+  ut: 'POST /mobil/attarolas',
+  params: {},
+  body: { k_keszlet_tarhely_id: 1, ck_cikk_mee_id: 11, k_uj_tarhely_id: '101', mennyiseg },
+});
 
 /** Opened from the menu, so the back key has a screen to return to. */
 function megnyit() {
@@ -120,7 +98,8 @@ async function celLepesig() {
 beforeEach(() => {
   bejelentkezve();
   ertesites.mockClear();
-  alapValaszok();
+  szerver = utvonalSzerver(server);
+  kiszolgal(ALAP);
 });
 
 describe('transfer road', () => {
@@ -133,37 +112,34 @@ describe('transfer road', () => {
 
     olvas(CIKK, 'BOR-001');
     await screen.findByText('Egri Bikavér');
-    expect(screen.getByText('BOR-001 · Gy.sz.: L1 · Lejár: 2030-12-31 · van: 48 db')).toBeTruthy();
+    expect(
+      screen.getByText(
+        `BOR-001 · Gy.sz.: L1 · Lejár: 2030-12-31 · van: ${mennyisegMeevel(48, 'db')}`,
+      ),
+    ).toBeTruthy();
     expect(mennyisegMezo().props.value).toBe('1');
     expect(mennyisegMezo().props.autoFocus).toBe(true);
 
-    fireEvent.press(gomb('Mind (48)'));
-    expect(mennyisegMezo().props.value).toBe('48');
+    fireEvent.press(gomb(`Mind (${mennyisegMutat(48)})`));
+    expect(mennyisegMezo().props.value).toBe(leptetoErtek('48'));
     fireEvent.changeText(mennyisegMezo(), '2,50');
     fireEvent(mennyisegMezo(), 'submitEditing');
-    expect(screen.getByText('2,5 db')).toBeTruthy();
-    expect(screen.getByText('a tárhelyen: 48 db')).toBeTruthy();
+    expect(screen.getByText(mennyisegMeevel(2.5, 'db'))).toBeTruthy();
+    expect(screen.getByText(`a tárhelyen: ${mennyisegMeevel(48, 'db')}`)).toBeTruthy();
 
     olvas(CEL, 'TH-K1-A-02');
     await screen.findByText('A-02');
     fireEvent.press(gomb('Jóváhagyás'));
-    await screen.findByText('Egri Bikavér: 2,5 db → A-02. Áttárolás rögzítve.');
+    await screen.findByText(
+      `Egri Bikavér: ${mennyisegMeevel(2.5, 'db')} → A-02. Áttárolás rögzítve.`,
+    );
 
-    expect(kerdesek).toEqual([
+    expect(szerver.keresek).toEqual([
       // The source search spans every warehouse: no unit is sent.
-      { ut: 'tarhely', param: { q: 'TH-K1-A-01' } },
-      { ut: 'keszlet', param: { k_tarhely_id: '100', q: 'BOR-001' } },
-      { ut: 'tarhely', param: { q: 'TH-K1-A-02', k_egyseg_id: 'K1' } },
-      {
-        ut: 'ment',
-        param: {},
-        torzs: {
-          k_keszlet_tarhely_id: 1,
-          ck_cikk_mee_id: 11,
-          k_uj_tarhely_id: '101',
-          mennyiseg: '2.5',
-        },
-      },
+      { ut: 'GET /mobil/attarolas/tarhely', params: { q: 'TH-K1-A-01' } },
+      { ut: 'GET /mobil/attarolas/keszlet', params: { k_tarhely_id: '100', q: 'BOR-001' } },
+      { ut: 'GET /mobil/attarolas/tarhely', params: { q: 'TH-K1-A-02', k_egyseg_id: 'K1' } },
+      mentes('2.5'),
     ]);
     expect(haptikak()).toEqual(['success', 'success', 'success', 'success']);
 
@@ -188,17 +164,17 @@ describe('transfer road', () => {
     olvas(CIKK, '0,75');
     await screen.findByText('Több tétel is van a tárhelyen — válassz:');
     expect(screen.getByText('BOR-001 · Gy.sz.: L1 · Lejár: 2030-12-31')).toBeTruthy();
-    expect(screen.getByText('30 karton')).toBeTruthy();
+    expect(screen.getByText(mennyisegMeevel(30, 'karton'))).toBeTruthy();
     fireEvent.press(screen.getByText('Villányi Cabernet'));
     expect(screen.getByText('Kiszerelés — a teljes tétel raktári mennyisége: 180 db')).toBeTruthy();
-    expect(screen.getByText('BOR-003 · van: 30 karton')).toBeTruthy();
+    expect(screen.getByText(`BOR-003 · van: ${mennyisegMeevel(30, 'karton')}`)).toBeTruthy();
 
     fireEvent.press(screen.getByText('Villányi Cabernet'));
     await screen.findByPlaceholderText(CIKK);
     olvas(CIKK, 'KARTON');
     await screen.findByLabelText('Mennyiség');
-    expect(mennyisegMezo().props.value).toBe('6,5');
-    expect(kerdesek.map((k) => k.param)).toEqual([
+    expect(mennyisegMezo().props.value).toBe(leptetoErtek('6.5'));
+    expect(szerver.keresek.map((k) => k.params)).toEqual([
       { q: 'A-0' },
       { k_tarhely_id: '101', q: '0,75' },
       { k_tarhely_id: '101', q: 'KARTON' },
@@ -211,9 +187,7 @@ describe('transfer road', () => {
       k_keszlet_tarhely_id: i + 1,
       ck_cikk_nev: `Bor ${i + 1}`,
     }));
-    server.use(
-      http.get(`${API}/mobil/attarolas/keszlet`, () => HttpResponse.json({ rows: sorok })),
-    );
+    kiszolgal({ 'GET /mobil/attarolas/keszlet': { ...KESZLET, rows: sorok } });
     megnyit();
     olvas(FORRAS, 'TH-K1-A-01');
     await screen.findByPlaceholderText(CIKK);
@@ -228,7 +202,9 @@ describe('transfer road', () => {
     expect(screen.queryByText('Bor 101')).toBeNull();
     fireEvent.press(screen.getByText('Bor 100'));
     expect(
-      await screen.findByText('BOR-001 · Gy.sz.: L1 · Lejár: 2030-12-31 · van: 48 db'),
+      await screen.findByText(
+        `BOR-001 · Gy.sz.: L1 · Lejár: 2030-12-31 · van: ${mennyisegMeevel(48, 'db')}`,
+      ),
     ).toBeTruthy();
     expect(screen.queryByText(/Az első 100 sor látható/)).toBeNull();
   });
@@ -236,7 +212,7 @@ describe('transfer road', () => {
 
 describe('validation: its own text, the warning, no request', () => {
   test.each<[string, string, string]>([
-    ['above the stock', '48,5', 'Legfeljebb 48 db van a tárhelyen.'],
+    ['above the stock', '48,5', `Legfeljebb ${mennyisegMeevel(48, 'db')} van a tárhelyen.`],
     ['zero', '0', 'Adj meg egy pozitív mennyiséget.'],
     ['empty', '', 'Adj meg egy pozitív mennyiséget.'],
   ])('a quantity %s', async (_n, beirt, szoveg) => {
@@ -338,13 +314,13 @@ describe('failures keep the chosen steps', () => {
     }
     if (lepes === 'target') await celLepesig();
     ertesites.mockClear();
-    server.use(http.get(`${API}/mobil/attarolas/${ut}`, valasz));
+    kiszolgal({ [`GET /mobil/attarolas/${ut}`]: valasz });
     olvas(mezo, kod);
     await screen.findByText(szoveg);
     expect(haptikak()).toEqual(['error']);
     expect(screen.getByPlaceholderText(mezo)).toBeTruthy();
     if (lepes !== 'source') expect(screen.getByText('A-01')).toBeTruthy();
-    if (lepes === 'target') expect(screen.getByText('5 db')).toBeTruthy();
+    if (lepes === 'target') expect(screen.getByText(mennyisegMeevel(5, 'db'))).toBeTruthy();
   });
 
   test('a refused save keeps every step, and the same choices can be sent again', async () => {
@@ -352,34 +328,20 @@ describe('failures keep the chosen steps', () => {
     await celLepesig();
     olvas(CEL, 'TH-K1-A-02');
     await screen.findByText('A-02');
-    server.use(
-      http.post(`${API}/mobil/attarolas`, () =>
-        HttpResponse.json({ error: 'Nincs ennyi készlet a tárhelyen.' }),
-      ),
-    );
+    kiszolgal({ 'POST /mobil/attarolas': { error: 'Nincs ennyi készlet a tárhelyen.' } });
     ertesites.mockClear();
     fireEvent.press(gomb('Jóváhagyás'));
     await screen.findByText('Nincs ennyi készlet a tárhelyen.');
     expect(haptikak()).toEqual(['error']);
-    expect(['A-01', 'Egri Bikavér', '5 db', 'A-02'].every((s) => screen.queryByText(s))).toBe(true);
+    const otDb = mennyisegMeevel(5, 'db');
+    expect(['A-01', 'Egri Bikavér', otDb, 'A-02'].every((s) => screen.queryByText(s))).toBe(true);
 
-    server.resetHandlers();
-    alapValaszok();
+    kiszolgal(ALAP);
     fireEvent.press(gomb('Jóváhagyás'));
-    await screen.findByText('Egri Bikavér: 5 db → A-02. Áttárolás rögzítve.');
+    await screen.findByText(`Egri Bikavér: ${otDb} → A-02. Áttárolás rögzítve.`);
     expect(screen.queryByText('Nincs ennyi készlet a tárhelyen.')).toBeNull();
-    expect(kerdesek).toEqual([
-      {
-        ut: 'ment',
-        param: {},
-        torzs: {
-          k_keszlet_tarhely_id: 1,
-          ck_cikk_mee_id: 11,
-          k_uj_tarhely_id: '101',
-          mennyiseg: '5',
-        },
-      },
-    ]);
+    // The same choices went out again.
+    expect(szerver.irasok()).toEqual([mentes('5'), mentes('5')]);
   });
 
   test('an unreadable save answer is not taken for success', async () => {
@@ -387,7 +349,7 @@ describe('failures keep the chosen steps', () => {
     await celLepesig();
     olvas(CEL, 'TH-K1-A-02');
     await screen.findByText('A-02');
-    server.use(http.post(`${API}/mobil/attarolas`, HTML));
+    kiszolgal({ 'POST /mobil/attarolas': HTML });
     fireEvent.press(gomb('Jóváhagyás'));
     await screen.findByText('A kiszolgáló válasza nem értelmezhető.');
     expect(screen.getByRole('button', { name: 'Jóváhagyás' })).toBeTruthy();
@@ -401,12 +363,12 @@ describe('reopening steps', () => {
     olvas(CEL, 'TH-K1-A-02');
     await screen.findByText('A-02');
     let enged: () => void = () => {};
-    server.use(
-      http.post(`${API}/mobil/attarolas`, async () => {
+    kiszolgal({
+      'POST /mobil/attarolas': async () => {
         await new Promise<void>((r) => (enged = r));
-        return HttpResponse.json({ uzenet: 'Kész.' });
-      }),
-    );
+        return { ...MENTES, uzenet: 'Kész.' };
+      },
+    });
     fireEvent.press(gomb('Jóváhagyás'));
     await waitFor(() => expect(screen.getAllByText('Áttárolás…').length).toBeGreaterThan(0));
     fireEvent.press(screen.getByText('A-01'));
@@ -414,16 +376,17 @@ describe('reopening steps', () => {
     expect(screen.queryByPlaceholderText(FORRAS)).toBeNull();
 
     await act(async () => enged());
-    await screen.findByText('Egri Bikavér: 5 db → A-02. Kész.');
+    const kesz = `Egri Bikavér: ${mennyisegMeevel(5, 'db')} → A-02. Kész.`;
+    await screen.findByText(kesz);
     fireEvent.press(screen.getByText('A-01'));
     expect(screen.getByPlaceholderText(FORRAS)).toBeTruthy();
-    expect(screen.queryByText('Egri Bikavér: 5 db → A-02. Kész.')).toBeNull();
+    expect(screen.queryByText(kesz)).toBeNull();
     expect(screen.queryByText('CIKK')).toBeNull();
   });
 
   test.each<[string, string, string]>([
     ['the article card', 'Egri Bikavér', CIKK],
-    ['the quantity card', '5 db', 'Mennyiség'],
+    ['the quantity card', mennyisegMeevel(5, 'db'), 'Mennyiség'],
     ['the target card', 'A-02', CEL],
   ])('%s opens its step again', async (_n, kartya, nyitott) => {
     megnyit();
@@ -443,21 +406,14 @@ describe('reopening steps', () => {
 });
 
 describe('history sheet', () => {
-  const ELOZO = [
+  const ELOZOK = [
+    ELOZO,
     {
-      k_th_valt_id: 7,
-      ck_cikk_id: 'BOR-001',
-      ck_cikk_nev: 'Egri Bikavér',
-      mennyiseg: '2.5',
-      tarhely_mee: 'db',
-      datum: '2025-03-03 09:12',
-      k_tarhely_nev1: 'A-01',
-      k_tarhely_nev2: 'A-02',
-    },
-    {
-      k_th_valt_id: 7,
+      ...ELOZO,
       ck_cikk_id: 'DUG-300',
+      ck_cikk_nev: null,
       mennyiseg: '10',
+      tarhely_mee: null,
       datum: 'ma',
       k_tarhely_nev1: 'B-01',
       k_tarhely_nev2: 'B-02',
@@ -466,20 +422,20 @@ describe('history sheet', () => {
 
   test('lists the transfers, is read again on each opening, and the back key closes it', async () => {
     let olvasasok = 0;
-    server.use(
-      http.get(`${API}/mobil/attarolas/elozo`, () => {
+    kiszolgal({
+      'GET /mobil/attarolas/elozo': () => {
         olvasasok++;
-        return HttpResponse.json(olvasasok === 1 ? ELOZO : []);
-      }),
-    );
+        return olvasasok === 1 ? ELOZOK : [];
+      },
+    });
     const r = megnyit();
     fireEvent.press(gomb('Korábbi'));
     const lap = await screen.findByLabelText('Korábbi áttárolások');
     await within(lap).findByText('Egri Bikavér');
-    expect(within(lap).getByText('2,5 db')).toBeTruthy();
+    expect(within(lap).getByText(mennyisegMeevel(2.5, 'db'))).toBeTruthy();
     expect(within(lap).getByText('2025-03-03 09:12 · A-01 → A-02')).toBeTruthy();
     expect(within(lap).getByText('DUG-300')).toBeTruthy();
-    expect(within(lap).getByText('10')).toBeTruthy();
+    expect(within(lap).getByText(mennyisegMutat(10))).toBeTruthy();
 
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(screen.queryByText('Korábbi áttárolások')).toBeNull();
@@ -500,7 +456,7 @@ describe('history sheet', () => {
     ['an object', () => HttpResponse.json({ rows: [] }), 'A kiszolgáló válasza nem értelmezhető.'],
     ['an error', () => HttpResponse.json({ error: 'Lejárt munkamenet.' }), 'Lejárt munkamenet.'],
   ])('%s instead of the list shows its text in red', async (_n, valasz, szoveg) => {
-    server.use(http.get(`${API}/mobil/attarolas/elozo`, valasz));
+    kiszolgal({ 'GET /mobil/attarolas/elozo': valasz });
     megnyit();
     fireEvent.press(gomb('Korábbi'));
     await screen.findByText(szoveg);

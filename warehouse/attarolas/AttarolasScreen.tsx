@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,7 +19,6 @@ import { KorlatozottLista } from '@/kit/Lista';
 import { LablecGomb } from '@/kit/LablecGomb';
 import { LepesSzekcio } from '@/kit/LepesSzekcio';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
-import { mennyisegSzam, mennyisegSzoveg } from '@/base/mennyiseg';
 import { Olvaso } from '@/kit/Olvaso';
 import { Porgo } from '@/kit/Porgo';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
@@ -28,22 +27,25 @@ import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 
-import { type ElozoAttarolas, type KeszletSor, type Tarhely, useElozoAttarolasok } from './api';
+import { keszletMennyiseg, keszletNev, type KeszletSor } from '@/warehouse/kozos/keszlet';
+import { egysegCim, type EgysegTarhely, tarhelyCim } from '@/warehouse/kozos/tarhely';
+
+import type { ElozoAttarolas } from './api';
 import {
   aktualisLepes,
-  egysegCim,
-  elerheto,
+  elozoMennyiseg,
+  elozoNev,
+  elozoReszlet,
   mennyisegCim,
-  tarhelyCim,
+  mindFelirat,
+  NINCS_ELOZO,
+  SZUKITS,
+  TOBB_TARHELY,
+  TOBB_TETEL,
   tetelAlcim,
-  tetelMennyiseg,
-  tetelNev,
-  tetelReszlet,
+  valasztasReszlet,
 } from './lepesek';
-import { useAttarolas } from './useAttarolas';
-
-/** Under a capped choice list: a longer code finds fewer rows. */
-const SZUKITS = 'Olvass be pontosabb kódot.';
+import { type Elozo, useAttarolas } from './useAttarolas';
 
 export function AttarolasScreen() {
   return (
@@ -58,7 +60,7 @@ function Attarolas() {
   const sz = useSzinek();
   const t = useAttarolas();
   const a = t.allapot;
-  const [elozoNyitva, setElozoNyitva] = useState(false);
+  const { elozoNyitva, setElozoNyitva } = t;
 
   // The system back closes the history sheet; otherwise it leaves the screen.
   useVisszaLepes(() => {
@@ -109,7 +111,7 @@ function Attarolas() {
             kesz={
               a.tetel
                 ? {
-                    cim: tetelNev(a.tetel),
+                    cim: keszletNev(a.tetel),
                     alcim: tetelAlcim(a.tetel),
                     onPress: () => t.nyit('tetel'),
                   }
@@ -131,7 +133,7 @@ function Attarolas() {
               a.megerositve
                 ? {
                     cim: mennyisegCim(a),
-                    alcim: `a tárhelyen: ${tetelMennyiseg(a.tetel)}`,
+                    alcim: `a tárhelyen: ${keszletMennyiseg(a.tetel)}`,
                     onPress: () => t.nyit('mennyiseg'),
                   }
                 : null
@@ -147,11 +149,7 @@ function Attarolas() {
                 onSubmit={t.tovabb}
               />
               <View style={styles.gombok}>
-                <Gomb
-                  szoveg={`Mind (${mennyisegSzoveg(elerheto(a.tetel))})`}
-                  onPress={t.mind}
-                  masodlagos
-                />
+                <Gomb szoveg={mindFelirat(a.tetel)} onPress={t.mind} masodlagos />
                 <Gomb szoveg="Tovább" onPress={t.tovabb} />
               </View>
               {a.tetel.raktari ? (
@@ -183,9 +181,7 @@ function Attarolas() {
         {a.valasztas ? (
           <View style={styles.valasztas}>
             <Text style={[styles.valasztasCim, { color: v['--c-text-2'] }]}>
-              {a.valasztas.lepes === 'tetel'
-                ? 'Több tétel is van a tárhelyen — válassz:'
-                : 'Több tárhely is illeszkedik — válassz:'}
+              {a.valasztas.lepes === 'tetel' ? TOBB_TETEL : TOBB_TARHELY}
             </Text>
             {a.valasztas.lepes === 'tetel' ? (
               <KorlatozottLista
@@ -231,7 +227,7 @@ function Attarolas() {
         cim="Korábbi áttárolások"
         onClose={() => setElozoNyitva(false)}
       >
-        {elozoNyitva ? <ElozoLista /> : null}
+        {elozoNyitva ? <ElozoLista olvasas={t.elozo} /> : null}
       </KeresoModal>
     </View>
   );
@@ -269,7 +265,6 @@ function Gomb({
 
 function TetelValasztas({ sor, onPress }: { sor: KeszletSor; onPress: () => void }) {
   const v = useTemaValtozok();
-  const reszlet = [sor.ck_cikk_id, tetelReszlet(sor)].filter(Boolean).join(' · ');
   return (
     <Pressable
       role="button"
@@ -279,19 +274,19 @@ function TetelValasztas({ sor, onPress }: { sor: KeszletSor; onPress: () => void
       <Kartya elrendezes={styles.valasztasSor}>
         <View style={styles.bal}>
           <Text numberOfLines={2} style={[styles.valasztasNev, { color: v['--c-text-1'] }]}>
-            {tetelNev(sor)}
+            {keszletNev(sor)}
           </Text>
-          <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>{reszlet}</Text>
+          <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>{valasztasReszlet(sor)}</Text>
         </View>
         <Text style={[styles.valasztasMenny, { color: v['--c-text-1'] }]}>
-          {tetelMennyiseg(sor)}
+          {keszletMennyiseg(sor)}
         </Text>
       </Kartya>
     </Pressable>
   );
 }
 
-function TarhelyValasztas({ tarhely, onPress }: { tarhely: Tarhely; onPress: () => void }) {
+function TarhelyValasztas({ tarhely, onPress }: { tarhely: EgysegTarhely; onPress: () => void }) {
   const v = useTemaValtozok();
   return (
     <Pressable
@@ -309,16 +304,10 @@ function TarhelyValasztas({ tarhely, onPress }: { tarhely: Tarhely; onPress: () 
   );
 }
 
-/** "2,5" from "2.5"; a text that is no number is shown as sent. */
-function vesszos(m: string | null): string {
-  const n = mennyisegSzam(m);
-  return Number.isFinite(n) ? mennyisegSzoveg(n) : (m ?? '');
-}
-
-function ElozoLista() {
+function ElozoLista({ olvasas }: { olvasas: Elozo }) {
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const { data, error, isError, isPending, errorUpdatedAt } = useElozoAttarolasok(true);
+  const { data, error, isError, isPending, errorUpdatedAt } = olvasas;
 
   const jelzett = useRef(0);
   useEffect(() => {
@@ -348,7 +337,7 @@ function ElozoLista() {
       keyExtractor={(e, i) => `${e.k_th_valt_id}-${i}`}
       contentContainerStyle={styles.elozoLista}
       ListEmptyComponent={
-        <Text style={[styles.ures, { color: v['--c-text-4'] }]}>Még nincs áttárolásod.</Text>
+        <Text style={[styles.ures, { color: v['--c-text-4'] }]}>{NINCS_ELOZO}</Text>
       }
       renderItem={({ item: e }) => (
         <Kartya>
@@ -357,15 +346,13 @@ function ElozoLista() {
               numberOfLines={2}
               style={[styles.bal, styles.valasztasNev, { color: v['--c-text-1'] }]}
             >
-              {e.ck_cikk_nev ?? e.ck_cikk_id}
+              {elozoNev(e)}
             </Text>
             <Text style={[styles.valasztasMenny, { color: v['--c-text-1'] }]}>
-              {[vesszos(e.mennyiseg), e.tarhely_mee].filter(Boolean).join(' ')}
+              {elozoMennyiseg(e)}
             </Text>
           </View>
-          <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>
-            {`${e.datum} · ${e.k_tarhely_nev1} → ${e.k_tarhely_nev2}`}
-          </Text>
+          <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>{elozoReszlet(e)}</Text>
         </Kartya>
       )}
     />

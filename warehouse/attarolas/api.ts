@@ -1,10 +1,7 @@
-import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
+import { queryOptions, skipToken } from '@tanstack/react-query';
 
 import { ApiHiba } from '@/base/hiba';
-import { apiGet, apiPost, MENTES_IDOKORLAT } from '@/shell/kliens';
-import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 import {
-  azonosito,
   type Azonosito,
   ERTELMEZHETETLEN_VALASZ,
   listaValasz,
@@ -14,31 +11,12 @@ import {
   rekordok,
   szoveg,
 } from '@/base/olvasok';
+import { apiGet, apiPost, MENTES_IDOKORLAT } from '@/shell/kliens';
+import { type KeszletSor, olvasKeszletSor } from '@/warehouse/kozos/keszlet';
+import { type EgysegTarhely, keresTarhelyek, olvasEgysegTarhely } from '@/warehouse/kozos/tarhely';
 
 export { ERTELMEZHETETLEN_VALASZ };
 export type { Azonosito };
-
-export interface Tarhely {
-  k_tarhely_id: Azonosito;
-  k_tarhely_nev: string | null;
-  k_egyseg_id: string | null;
-  k_egyseg_nev: string | null;
-}
-
-/** Stock of one article, lot and packaging on the source location. */
-export interface KeszletSor {
-  k_keszlet_tarhely_id: Azonosito | null;
-  ck_cikk_id: string;
-  ck_cikk_nev: string | null;
-  gyari_szam: string | null;
-  lejarati_ido: string | null;
-  /** Decimal text with a point. */
-  mennyiseg: string | null;
-  mee: string | null;
-  ck_cikk_mee_id: Azonosito | null;
-  /** The line's whole quantity in the warehouse unit, when it is in a packaging unit. */
-  raktari: string | null;
-}
 
 export interface KeszletValasz {
   rows: KeszletSor[];
@@ -65,31 +43,6 @@ export interface AttarolasTorzs {
   mennyiseg: string;
 }
 
-function tarhely(r: Rekord): Tarhely | null {
-  const id = azonosito(r.k_tarhely_id);
-  if (id === null) return null;
-  return {
-    k_tarhely_id: id,
-    k_tarhely_nev: nemUresSzoveg(r.k_tarhely_nev),
-    k_egyseg_id: nemUresSzoveg(r.k_egyseg_id),
-    k_egyseg_nev: nemUresSzoveg(r.k_egyseg_nev),
-  };
-}
-
-function keszletSor(r: Rekord): KeszletSor {
-  return {
-    k_keszlet_tarhely_id: azonosito(r.k_keszlet_tarhely_id),
-    ck_cikk_id: szoveg(r.ck_cikk_id),
-    ck_cikk_nev: nemUresSzoveg(r.ck_cikk_nev),
-    gyari_szam: nemUresSzoveg(r.gyari_szam),
-    lejarati_ido: nemUresSzoveg(r.lejarati_ido),
-    mennyiseg: nemUresSzoveg(r.mennyiseg),
-    mee: nemUresSzoveg(r.mee),
-    ck_cikk_mee_id: azonosito(r.ck_cikk_mee_id),
-    raktari: nemUresSzoveg(r.raktari),
-  };
-}
-
 function elozo(r: Rekord): ElozoAttarolas {
   return {
     k_th_valt_id: szoveg(r.k_th_valt_id),
@@ -104,19 +57,17 @@ function elozo(r: Rekord): ElozoAttarolas {
 }
 
 /** Locations matching a scan; limited to one warehouse unit when `egyseg` is given. */
-export async function keresTarhely(q: string, egyseg?: string | null): Promise<Tarhely[]> {
-  const body = await apiGet('/mobil/attarolas/tarhely', {
-    params: { q, k_egyseg_id: egyseg ?? undefined },
-  });
-  return listaValasz(body)
-    .map(tarhely)
-    .filter((t): t is Tarhely => t !== null);
+export function keresTarhely(q: string, egyseg?: string | null): Promise<EgysegTarhely[]> {
+  return keresTarhelyek('/mobil/attarolas/tarhely', { q, k_egyseg_id: egyseg }, olvasEgysegTarhely);
 }
 
 export async function keresKeszlet(k_tarhely_id: Azonosito, q: string): Promise<KeszletValasz> {
   const body = await apiGet('/mobil/attarolas/keszlet', { params: { k_tarhely_id, q } });
   if (!objektumE(body) || !Array.isArray(body.rows)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
-  return { rows: rekordok(body.rows).map(keszletSor), mennyiseg: nemUresSzoveg(body.mennyiseg) };
+  return {
+    rows: rekordok(body.rows).map(olvasKeszletSor),
+    mennyiseg: nemUresSzoveg(body.mennyiseg),
+  };
 }
 
 export async function mentAttarolas(torzs: AttarolasTorzs): Promise<{ uzenet: string }> {
@@ -130,15 +81,15 @@ export async function fetchElozoAttarolasok(): Promise<ElozoAttarolas[]> {
   return listaValasz(await apiGet('/mobil/attarolas/elozo')).map(elozo);
 }
 
-export const elozoAttarolasokOlvasas = (cegHash: string, enabled: boolean) =>
+// ---- query keys and reads
+
+export const attarolasKulcsok = {
+  elozo: (cegHash: string) => ['attarolas-elozo', cegHash] as const,
+};
+
+export const elozoAttarolasokQuery = (cegHash: string, enabled: boolean) =>
   queryOptions({
-    queryKey: ['attarolas-elozo', cegHash] as const,
+    queryKey: attarolasKulcsok.elozo(cegHash),
     queryFn: enabled ? fetchElozoAttarolasok : skipToken,
     staleTime: 0,
   });
-
-export function useElozoAttarolasok(nyitva: boolean) {
-  const cegHash = useCegHash();
-  const token = useMunkamenet((s) => s.token);
-  return useQuery(elozoAttarolasokOlvasas(cegHash, !!token && nyitva));
-}

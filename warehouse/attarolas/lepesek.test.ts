@@ -1,4 +1,7 @@
-import type { KeszletSor, Tarhely } from './api';
+import type { Drot } from '@/test/drot';
+import { type KeszletSor, olvasKeszletSor } from '@/warehouse/kozos/keszlet';
+import { type EgysegTarhely, olvasEgysegTarhely } from '@/warehouse/kozos/tarhely';
+
 import {
   aktualisLepes,
   type AttarolasAllapot,
@@ -17,26 +20,28 @@ import {
   tetelAlcim,
   tetelBeallit,
 } from './lepesek';
+import { KESZLET_SOR, TARHELY } from './mintak';
 
-const th = (id: string | number, nev: string | null = `T${id}`, egyseg = 'K1'): Tarhely => ({
-  k_tarhely_id: id,
-  k_tarhely_nev: nev,
-  k_egyseg_id: egyseg,
-  k_egyseg_nev: egyseg === 'K1' ? 'Központi raktár' : null,
-});
+const th = (id: string | number, nev: string | null = `T${id}`, egyseg = 'K1'): EgysegTarhely =>
+  olvasEgysegTarhely({
+    ...TARHELY,
+    k_tarhely_id: id,
+    k_tarhely_nev: nev,
+    k_egyseg_id: egyseg,
+    k_egyseg_nev: egyseg === 'K1' ? 'Központi raktár' : null,
+  })!;
 
-const tetel = (r: Partial<KeszletSor> = {}): KeszletSor => ({
-  k_keszlet_tarhely_id: 7,
-  ck_cikk_id: 'BOR-001',
-  ck_cikk_nev: 'Egri Bikavér',
-  gyari_szam: null,
-  lejarati_ido: null,
-  mennyiseg: '12.5',
-  mee: 'db',
-  ck_cikk_mee_id: 1,
-  raktari: null,
-  ...r,
-});
+/** The sample stock line as the app reads it: 12.5 db, no lot or expiry. */
+const tetel = (r: Drot<KeszletSor> = {}): KeszletSor =>
+  olvasKeszletSor({
+    ...KESZLET_SOR,
+    k_keszlet_tarhely_id: 7,
+    gyari_szam: null,
+    lejarati_ido: null,
+    mennyiseg: '12.5',
+    ck_cikk_mee_id: 1,
+    ...r,
+  });
 
 const A = th(100, 'A-01');
 const B = th(101, 'A-02');

@@ -1,14 +1,31 @@
+// The transfer's steps as plain data: source → stock line → quantity → target → save. Every
+// change goes through one of these functions, so the order of the steps is tested without a screen.
 import {
+  leptetoErtek,
   mennyisegDrot,
+  mennyisegMeevel,
+  mennyisegMutat,
   mennyisegSzam,
-  mennyisegSzoveg,
   mennyisegTobb,
   POZITIV_KELL,
   pozitivMennyiseg,
-  vesszovel,
 } from '@/base/mennyiseg';
+import {
+  keszletElerheto,
+  keszletMennyiseg,
+  keszletNev,
+  keszletReszlet,
+  type KeszletSor,
+} from '@/warehouse/kozos/keszlet';
+import { azonosTarhely, egysegCim, type EgysegTarhely } from '@/warehouse/kozos/tarhely';
 
-import type { AttarolasTorzs, KeszletSor, KeszletValasz, Tarhely } from './api';
+import type { AttarolasTorzs, ElozoAttarolas, KeszletValasz } from './api';
+
+/** Under a capped choice list: a longer code finds fewer rows. */
+export const SZUKITS = 'Olvass be pontosabb kódot.';
+export const TOBB_TETEL = 'Több tétel is van a tárhelyen — válassz:';
+export const TOBB_TARHELY = 'Több tárhely is illeszkedik — válassz:';
+export const NINCS_ELOZO = 'Még nincs áttárolásod.';
 
 export type Lepes = 'innen' | 'cikk' | 'mennyiseg' | 'ide' | 'kesz';
 
@@ -16,12 +33,12 @@ export type Lepes = 'innen' | 'cikk' | 'mennyiseg' | 'ide' | 'kesz';
 export type Kartya = 'innen' | 'tetel' | 'mennyiseg' | 'ide';
 
 export type Valasztas =
-  { lepes: 'innen' | 'ide'; sorok: Tarhely[] } | { lepes: 'tetel'; sorok: KeszletSor[] };
+  { lepes: 'innen' | 'ide'; sorok: EgysegTarhely[] } | { lepes: 'tetel'; sorok: KeszletSor[] };
 
 export interface AttarolasAllapot {
-  innen: Tarhely | null;
+  innen: EgysegTarhely | null;
   tetel: KeszletSor | null;
-  ide: Tarhely | null;
+  ide: EgysegTarhely | null;
   /** As typed, decimal comma or point. */
   mennyiseg: string;
   megerositve: boolean;
@@ -68,46 +85,40 @@ export function aktualisLepes(a: AttarolasAllapot): Lepes {
 
 // ---- display texts ----
 
-/** Words joined by single blanks, empty ones left out. */
-const szavak = (...reszek: (string | null | undefined)[]): string =>
-  reszek.filter((r): r is string => !!r).join(' ');
-
-export const tarhelyCim = (t: Tarhely): string => t.k_tarhely_nev ?? String(t.k_tarhely_id);
-export const egysegCim = (t: Tarhely): string => t.k_egyseg_nev ?? t.k_egyseg_id ?? '';
-export const tetelNev = (s: KeszletSor): string => s.ck_cikk_nev ?? s.ck_cikk_id;
-
-/** "Gy.sz.: … · Lejár: …", empty when the line has neither. */
-export function tetelReszlet(s: KeszletSor): string {
-  const r: string[] = [];
-  if (s.gyari_szam) r.push(`Gy.sz.: ${s.gyari_szam}`);
-  if (s.lejarati_ido) r.push(`Lejár: ${s.lejarati_ido}`);
-  return r.join(' · ');
-}
-
-/** The quantity on the location; absent or unreadable counts as 0. */
-export function elerheto(s: KeszletSor): number {
-  const n = mennyisegSzam(s.mennyiseg ?? '');
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** "12,5 db": the line's quantity with a comma and its unit. */
-export const tetelMennyiseg = (s: KeszletSor): string =>
-  szavak(mennyisegSzoveg(elerheto(s)), s.mee);
-
 export function tetelAlcim(s: KeszletSor): string {
-  return [s.ck_cikk_id, tetelReszlet(s), `van: ${tetelMennyiseg(s)}`]
+  return [s.ck_cikk_id, keszletReszlet(s), `van: ${keszletMennyiseg(s)}`]
     .filter((r) => r !== '')
     .join(' · ');
 }
 
+/** The choice card's detail: the article number, then lot and expiry when present. */
+export function valasztasReszlet(s: KeszletSor): string {
+  return [s.ck_cikk_id, keszletReszlet(s)].filter(Boolean).join(' · ');
+}
+
+/** "Mind (48)": the whole available quantity. */
+export const mindFelirat = (s: KeszletSor): string =>
+  `Mind (${mennyisegMutat(keszletElerheto(s))})`;
+
+/** A previous transfer's quantity and unit; a quantity that is no number is shown as sent. */
+export function elozoMennyiseg(e: ElozoAttarolas): string {
+  const n = mennyisegSzam(e.mennyiseg);
+  const m = Number.isFinite(n) ? mennyisegMutat(n) : (e.mennyiseg ?? '');
+  return [m, e.tarhely_mee].filter(Boolean).join(' ');
+}
+
+export const elozoNev = (e: ElozoAttarolas): string => e.ck_cikk_nev ?? e.ck_cikk_id;
+export const elozoReszlet = (e: ElozoAttarolas): string =>
+  `${e.datum} · ${e.k_tarhely_nev1} → ${e.k_tarhely_nev2}`;
+
 // ---- steps ----
 
-export function innenBeallit(a: AttarolasAllapot, t: Tarhely): Atmenet {
+export function innenBeallit(a: AttarolasAllapot, t: EgysegTarhely): Atmenet {
   return { allapot: { ...a, valasztas: null, innen: t }, talalat: true };
 }
 
 /** Answer of the source search: none, one to take, or a list to choose from. */
-export function innenTalalat(a: AttarolasAllapot, sorok: Tarhely[]): Atmenet {
+export function innenTalalat(a: AttarolasAllapot, sorok: EgysegTarhely[]): Atmenet {
   if (sorok.length === 0) return { allapot: a, figyelmeztetes: SZOVEGEK.innenNincs };
   if (sorok.length === 1) return innenBeallit(a, sorok[0]);
   return { allapot: { ...a, valasztas: { lepes: 'innen', sorok } } };
@@ -120,7 +131,7 @@ export function tetelBeallit(a: AttarolasAllapot, s: KeszletSor): Atmenet {
       ...a,
       valasztas: null,
       tetel: s,
-      mennyiseg: scan ? vesszovel(scan) : '1',
+      mennyiseg: scan ? leptetoErtek(scan) : '1',
     },
     talalat: true,
   };
@@ -140,30 +151,30 @@ export function mennyisegBeir(a: AttarolasAllapot, szoveg: string): AttarolasAll
 /** "Mind": the whole available quantity into the field, not yet confirmed. */
 export function mindBeir(a: AttarolasAllapot): AttarolasAllapot {
   // Exactly what is there: a rounded text could exceed the stock and be refused.
-  return a.tetel ? { ...a, mennyiseg: vesszovel(mennyisegDrot(elerheto(a.tetel))) } : a;
+  return a.tetel ? { ...a, mennyiseg: leptetoErtek(mennyisegDrot(keszletElerheto(a.tetel))) } : a;
 }
 
 export function mennyTovabb(a: AttarolasAllapot): Atmenet {
   if (!a.tetel) return { allapot: a };
   const n = pozitivMennyiseg(a.mennyiseg);
   if (n === null) return { allapot: a, figyelmeztetes: SZOVEGEK.nemPozitiv };
-  if (mennyisegTobb(n, elerheto(a.tetel))) {
+  if (mennyisegTobb(n, keszletElerheto(a.tetel))) {
     return {
       allapot: a,
-      figyelmeztetes: `Legfeljebb ${tetelMennyiseg(a.tetel)} van a tárhelyen.`,
+      figyelmeztetes: `Legfeljebb ${keszletMennyiseg(a.tetel)} van a tárhelyen.`,
     };
   }
   return { allapot: { ...a, megerositve: true }, torol: 'hiba' };
 }
 
-export function ideBeallit(a: AttarolasAllapot, t: Tarhely): Atmenet {
-  if (a.innen && String(a.innen.k_tarhely_id) === String(t.k_tarhely_id)) {
+export function ideBeallit(a: AttarolasAllapot, t: EgysegTarhely): Atmenet {
+  if (a.innen && azonosTarhely(a.innen, t)) {
     return { allapot: a, figyelmeztetes: SZOVEGEK.ugyanaz };
   }
   return { allapot: { ...a, valasztas: null, ide: t }, talalat: true };
 }
 
-export function ideTalalat(a: AttarolasAllapot, sorok: Tarhely[]): Atmenet {
+export function ideTalalat(a: AttarolasAllapot, sorok: EgysegTarhely[]): Atmenet {
   if (sorok.length === 0) {
     const egyseg = a.innen ? egysegCim(a.innen) : '';
     return { allapot: a, figyelmeztetes: `A tárhely nem található a(z) ${egyseg} raktárban.` };
@@ -207,11 +218,11 @@ export function mentesTorzs(a: AttarolasAllapot): AttarolasTorzs | null {
 
 /** "2,5 db": the quantity text read as a number, with a comma and the line's unit. */
 export const mennyisegCim = (a: AttarolasAllapot): string =>
-  szavak(mennyisegSzoveg(mennyisegSzam(a.mennyiseg)), a.tetel?.mee);
+  mennyisegMeevel(mennyisegSzam(a.mennyiseg), a.tetel?.mee);
 
 /** "Egri Bikavér: 5 db → A-02. Áttárolva." from the state the save was sent with. */
 export function sikerSzoveg(a: AttarolasAllapot, uzenet: string): string {
-  const nev = a.tetel ? tetelNev(a.tetel) : '';
+  const nev = a.tetel ? keszletNev(a.tetel) : '';
   const cel = a.ide?.k_tarhely_nev ?? '';
   return `${nev}: ${mennyisegCim(a)} → ${cel}. ${uzenet}`.trim();
 }

@@ -1,10 +1,15 @@
-import { useCallback } from 'react';
+// The transfer's state and actions. The screen only draws what this returns.
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
 import { sikerHaptika, talalatHaptika } from '@/kit/haptika';
 import { useAllapot } from '@/kit/useAllapot';
 import { useFuttat } from '@/kit/useFuttat';
+import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
+import type { KeszletSor } from '@/warehouse/kozos/keszlet';
+import type { EgysegTarhely } from '@/warehouse/kozos/tarhely';
 
-import { type KeszletSor, keresKeszlet, keresTarhely, mentAttarolas, type Tarhely } from './api';
+import { elozoAttarolasokQuery, keresKeszlet, keresTarhely, mentAttarolas } from './api';
 import {
   type Atmenet,
   type AttarolasAllapot,
@@ -25,13 +30,20 @@ import {
   tetelBeallit,
 } from './lepesek';
 
-/** The transfer's state and actions; the screen only draws them. */
+/** The history sheet's read, as the sheet draws it. */
+export type Elozo = ReturnType<typeof useAttarolas>['elozo'];
+
 export function useAttarolas() {
+  const cegHash = useCegHash();
+  const token = useMunkamenet((s) => s.token);
   const f = useFuttat();
   const [allapot, aktualis, lep] = useAllapot<AttarolasAllapot>(KEZDO_ALLAPOT);
   const beallit = useCallback((a: AttarolasAllapot) => lep(() => a), [lep]);
   const { futtat, hibaJelez, setHiba, setSiker, torol } = f;
   const foglalt = f.foglalt !== null;
+  const [elozoNyitva, setElozoNyitva] = useState(false);
+  // Read each time the sheet opens (stale at once), never while it is closed.
+  const elozo = useQuery(elozoAttarolasokQuery(cegHash, token !== null && elozoNyitva));
 
   const alkalmaz = useCallback(
     (e: Atmenet) => {
@@ -70,7 +82,7 @@ export function useAttarolas() {
   };
 
   const valasztTetel = (sor: KeszletSor) => alkalmaz(tetelBeallit(aktualis.current, sor));
-  const valasztTarhely = (t: Tarhely) => {
+  const valasztTarhely = (t: EgysegTarhely) => {
     const a = aktualis.current;
     if (a.valasztas?.lepes === 'innen') alkalmaz(innenBeallit(a, t));
     else if (a.valasztas?.lepes === 'ide') alkalmaz(ideBeallit(a, t));
@@ -100,6 +112,9 @@ export function useAttarolas() {
 
   return {
     allapot,
+    elozo,
+    elozoNyitva,
+    setElozoNyitva,
     foglaltCimke: f.foglalt,
     foglalt,
     hiba: f.hiba,

@@ -2,82 +2,59 @@ import * as Haptics from 'expo-haptics';
 import * as Print from 'expo-print';
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { DeviceEventEmitter, Text } from 'react-native';
 
+import { leptetoErtek, mennyisegMeevel } from '@/base/mennyiseg';
 import { useMunkamenet } from '@/shell/munkamenet';
 import { alertValasz } from '@/test/alert';
-import { API, bejelentkezve, mswSzerver } from '@/test/msw';
+import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
+import { utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
 import { BetarolasScreen } from './BetarolasScreen';
+import { BEVET, BEVET_SOR, CIMKE, JAVASLAT, MENTES, TARHELY, VONALKOD } from './mintak';
 
 jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => {}) }));
 
 const server = mswSzerver();
 
-// ---- fixtures
+// ---- fixtures: variants of the one sample per record
 
-const BEV = {
-  k_bevet_kiad_id: 41,
-  iktatoszam: 'BEV-41',
-  datum: '2025-03-18',
-  cegnev: 'Egri Borház',
-  cikkek: 2,
+const BEV = BEVET;
+const SZETT = {
+  ...BEVET,
+  k_bevet_kiad_id: null,
+  iktatoszam: null,
+  datum: null,
+  k_szet_rak_id: 7,
+  szett_kulso_hivatkozas: 'SZ-7',
+  cegnev: 'Ajándék',
+  cikkek: 1,
 };
-const SZETT = { k_szet_rak_id: 7, szett_kulso_hivatkozas: 'SZ-7', cegnev: 'Ajándék', cikkek: 1 };
-const BIKA = {
-  ck_cikk_id: 'BOR-001',
-  ck_cikk_nev: 'Bikavér',
-  gyari_szam: 'L1',
-  ck_cikk_mee_id: 1,
-  ck_cikk_mee_nev: 'palack',
-  hatravan: '24',
-  raktar_mee: 'db',
-  k_egyseg_id: 'K1',
-};
+const BIKA = BEVET_SOR;
 const BIKA2 = { ...BIKA, gyari_szam: 'L2', lejarati_ido: '2030-01-01', hatravan: '6' };
 const OLAJ = {
+  ...BEVET_SOR,
   ck_cikk_id: 'OLJ-200',
   ck_cikk_nev: 'Olaj',
+  gyari_szam: null,
   ck_cikk_mee_id: 6,
+  ck_cikk_mee_nev: null,
   hatravan: '12.5',
   raktar_mee: 'l',
-  k_egyseg_id: 'K1',
 };
-const A01 = { k_tarhely_id: '100', k_tarhely_nev: 'A-01' };
+const A01 = TARHELY;
 const A02_FIGY = {
+  ...TARHELY,
   k_tarhely_id: '101',
   k_tarhely_nev: 'A-02',
   fix_figyelmeztetes: 'Az A-02 nem fix.',
 };
 
-// ---- a tiny server: answers by path, records every request
-
-interface Keres {
-  ut: string;
-  params: Record<string, string>;
-  body?: unknown;
-}
-let keresek: Keres[] = [];
-type Valasz = JsonBodyType | ((k: Keres) => JsonBodyType | Response);
-
-function kiszolgal(utak: Record<string, Valasz>) {
-  server.use(
-    http.all(`${API}/mobil/betarolas*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const ut = `${request.method} ${url.pathname.slice(new URL(API).pathname.length)}`;
-      const k: Keres = { ut, params: Object.fromEntries(url.searchParams) };
-      if (request.method === 'POST') k.body = await request.json();
-      keresek.push(k);
-      const v = utak[ut];
-      if (v === undefined) return HttpResponse.json({ error: `nincs: ${ut}` }, { status: 404 });
-      const r = typeof v === 'function' ? v(k) : v;
-      return r instanceof Response ? r : HttpResponse.json(r);
-    }),
-  );
-}
-const hivasok = (ut: string) => keresek.filter((k) => k.ut === ut);
+let szerver: ReturnType<typeof utvonalSzerver>;
+const kiszolgal = (utak: Record<string, Valasz>) => szerver.valaszol(utak);
+const hivasok = (ut: string) => szerver.hivasok(ut);
 
 /** The screen pushed over the menu, so leaving it has somewhere to go. */
 function rajzol(kozvetlen = false) {
@@ -108,7 +85,7 @@ const ertesitesek = (): Ertesites[] =>
   (Haptics.notificationAsync as jest.Mock).mock.calls.map((c) => c[0] as Ertesites);
 
 beforeEach(() => {
-  keresek = [];
+  szerver = utvonalSzerver(server);
   bejelentkezve();
   jest.clearAllMocks();
 });
@@ -120,10 +97,7 @@ async function megnyitBev(tovabbi: Record<string, Valasz> = {}) {
     'GET /mobil/betarolas/bevetek': [BEV, SZETT],
     'GET /mobil/betarolas/cikkek': ({ params }) =>
       params.q === '' ? [BIKA, OLAJ] : params.q === 'OLJ-200' ? [OLAJ] : [],
-    'GET /mobil/betarolas/javaslat': {
-      fix: true,
-      tarhelyek: [{ k_tarhely_id: '112', k_tarhely_nev: 'C-01' }],
-    },
+    'GET /mobil/betarolas/javaslat': JAVASLAT,
     ...tovabbi,
   });
   rajzol();
@@ -138,14 +112,11 @@ describe('receiving, the typical road', () => {
       'GET /mobil/betarolas/bevetek': [BEV, SZETT],
       'GET /mobil/betarolas/cikkek': ({ params }) =>
         params.q === '5998' ? [OLAJ] : mentve ? [BIKA, { ...OLAJ, hatravan: '10' }] : [BIKA, OLAJ],
-      'GET /mobil/betarolas/javaslat': {
-        fix: true,
-        tarhelyek: [{ k_tarhely_id: '112', k_tarhely_nev: 'C-01' }],
-      },
+      'GET /mobil/betarolas/javaslat': JAVASLAT,
       'GET /mobil/betarolas/tarhely': [A02_FIGY, A01],
       'POST /mobil/betarolas': () => {
         mentve = true;
-        return { uzenet: 'Betárolva: A-02.' };
+        return MENTES;
       },
     });
     rajzol();
@@ -158,7 +129,7 @@ describe('receiving, the typical road', () => {
     fireEvent.press(screen.getByText('BEV-41'));
     expect(await screen.findByText('Bikavér')).toBeOnTheScreen();
     expect(screen.getByText('BOR-001 · Gy.sz.: L1 · kiszerelés: palack')).toBeOnTheScreen();
-    expect(screen.getByText('12,5 l')).toBeOnTheScreen();
+    expect(screen.getByText(mennyisegMeevel('12.5', 'l'))).toBeOnTheScreen();
     // Only the identifiers the entry has; the read that opened it is not repeated.
     expect(hivasok('GET /mobil/betarolas/cikkek').map((k) => k.params)).toEqual([
       { k_bevet_kiad_id: '41', q: '' },
@@ -168,7 +139,7 @@ describe('receiving, the typical road', () => {
     expect(await screen.findByText('Tárhely és mennyiség')).toBeOnTheScreen();
     expect(await screen.findByText('C-01')).toBeOnTheScreen();
     expect(screen.getByText('FIX TÁRHELYEK')).toBeOnTheScreen();
-    expect(screen.getByText('12,5 l')).toBeOnTheScreen();
+    expect(screen.getByText(mennyisegMeevel('12.5', 'l'))).toBeOnTheScreen();
     expect(hivasok('GET /mobil/betarolas/cikkek')[1].params).toEqual({
       k_bevet_kiad_id: '41',
       q: '5998',
@@ -200,12 +171,14 @@ describe('receiving, the typical road', () => {
     expect(ertesitesek()).toEqual(['success', 'warning']);
 
     const mennyiseg = screen.getByLabelText('Mennyiség');
-    expect(mennyiseg.props.value).toBe('12,5');
+    expect(mennyiseg.props.value).toBe(leptetoErtek('12.5'));
     fireEvent.changeText(mennyiseg, '2,5');
     fireEvent.press(screen.getByRole('button', { name: 'Betárolás' }));
 
-    expect(await screen.findByText('Olaj: 2,5 l · Betárolva: A-02.')).toBeOnTheScreen();
-    expect(screen.getByText('10 l')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(`Olaj: ${mennyisegMeevel('2.5', 'l')} · Betárolva: A-02.`),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(mennyisegMeevel('10', 'l'))).toBeOnTheScreen();
     expect(hivasok('POST /mobil/betarolas').map((k) => k.body)).toEqual([
       {
         k_bevet_kiad_id: 41,
@@ -225,10 +198,10 @@ describe('receiving, the typical road', () => {
     kiszolgal({
       'GET /mobil/betarolas/bevetek': () => (maradt.length ? [BEV, SZETT] : [BEV]),
       'GET /mobil/betarolas/cikkek': () => maradt,
-      'GET /mobil/betarolas/javaslat': { fix: true, tarhelyek: [A01] },
+      'GET /mobil/betarolas/javaslat': { ...JAVASLAT, tarhelyek: [A01] },
       'POST /mobil/betarolas': () => {
         maradt = [];
-        return { uzenet: 'Kész.' };
+        return { ...MENTES, uzenet: 'Kész.' };
       },
     });
     rajzol();
@@ -249,7 +222,9 @@ describe('receiving, the typical road', () => {
     expect(ertesitesek()).toEqual(['success']);
     fireEvent.press(screen.getByRole('button', { name: 'Betárolás' }));
 
-    expect(await screen.findByText('Bikavér: 24 db · Kész.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(`Bikavér: ${mennyisegMeevel('24', 'db')} · Kész.`),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Bevétel kiválasztása')).toBeOnTheScreen();
     expect(screen.queryByText('A bevétel minden tétele betárolva.')).toBeNull();
     await waitFor(() => expect(screen.queryByText('Szett: SZ-7')).toBeNull());
@@ -293,7 +268,7 @@ describe('line filter and back', () => {
     expect(ertesitesek()).toEqual(['success']);
 
     // A tap on a lot chooses it; back returns to the filtered list.
-    fireEvent.press(screen.getByText('6 db'));
+    fireEvent.press(screen.getByText(mennyisegMeevel('6', 'db')));
     expect(await screen.findByText('Még betárolandó:', { exact: false })).toBeOnTheScreen();
     rendszerVissza();
     expect(await screen.findByText('Szűrés törlése: „BOR-001"')).toBeOnTheScreen();
@@ -321,10 +296,10 @@ describe('line filter and back', () => {
 });
 
 describe('location and quantity checks', () => {
-  async function helyen(javaslat: JsonBodyType = { fix: true, tarhelyek: [A01] }) {
+  async function helyen(javaslat: JsonBodyType = { ...JAVASLAT, tarhelyek: [A01] }) {
     await megnyitBev({
       'GET /mobil/betarolas/javaslat': javaslat,
-      'POST /mobil/betarolas': { uzenet: 'OK' },
+      'POST /mobil/betarolas': { ...MENTES, uzenet: 'OK' },
     });
     fireEvent.press(screen.getByText('Bikavér'));
     await screen.findByText('Tárhely és mennyiség');
@@ -333,7 +308,11 @@ describe('location and quantity checks', () => {
   test.each<[string, string, string]>([
     ['zero', '0', 'Adj meg egy pozitív mennyiséget.'],
     ['empty', '', 'Adj meg egy pozitív mennyiséget.'],
-    ['above the remaining', '24,5', 'Legfeljebb 24 db tárolható be ebből.'],
+    [
+      'above the remaining',
+      '24,5',
+      `Legfeljebb ${mennyisegMeevel('24', 'db')} tárolható be ebből.`,
+    ],
   ])('a quantity %s warns and sends nothing', async (_n, szoveg, vart) => {
     await helyen();
     fireEvent.press(await screen.findByText('A-01'));
@@ -346,7 +325,7 @@ describe('location and quantity checks', () => {
   });
 
   test('declining the question keeps the previous location; no fixed names without fixed suggestions', async () => {
-    await helyen({ fix: false, tarhelyek: [A01, A02_FIGY] });
+    await helyen({ ...JAVASLAT, fix: false, tarhelyek: [A01, A02_FIGY] });
     expect(await screen.findByText('JAVASOLT TÁRHELYEK')).toBeOnTheScreen();
     fireEvent.press(await screen.findByText('A-01'));
     expect(screen.getByTestId('tarhely-jel-rendben')).toBeOnTheScreen();
@@ -364,7 +343,7 @@ describe('location and quantity checks', () => {
   });
 
   test('a location not found warns; no suggestions show their hint', async () => {
-    await helyen({ fix: false, tarhelyek: [] });
+    await helyen({ ...JAVASLAT, fix: false, tarhelyek: [] });
     kiszolgal({ 'GET /mobil/betarolas/tarhely': [] });
     expect(await screen.findByText('Nincs javaslat — olvasd be a tárhelyet.')).toBeOnTheScreen();
     tarhelyOlvas('TH-K2-K-01');
@@ -376,7 +355,7 @@ describe('location and quantity checks', () => {
 describe('failures', () => {
   test('a refused save shows the joined error and leaves line, location and quantity for a retry', async () => {
     await megnyitBev({
-      'GET /mobil/betarolas/javaslat': { fix: true, tarhelyek: [A01] },
+      'GET /mobil/betarolas/javaslat': { ...JAVASLAT, tarhelyek: [A01] },
       'POST /mobil/betarolas': { error: ['Legfeljebb 3 db', 'tárolható be.'] },
     });
     fireEvent.press(screen.getByText('Bikavér'));
@@ -397,8 +376,8 @@ describe('failures', () => {
         sorOlvasas += 1;
         return sorOlvasas === 1 ? [BIKA, OLAJ] : HttpResponse.json({ error: 'x' }, { status: 503 });
       },
-      'GET /mobil/betarolas/javaslat': { fix: true, tarhelyek: [A01] },
-      'POST /mobil/betarolas': { uzenet: 'Betárolva.' },
+      'GET /mobil/betarolas/javaslat': { ...JAVASLAT, tarhelyek: [A01] },
+      'POST /mobil/betarolas': { ...MENTES, uzenet: 'Betárolva.' },
     });
     fireEvent.press(screen.getByText('Bikavér'));
     fireEvent.press(await screen.findByText('A-01'));
@@ -469,12 +448,9 @@ describe('failures', () => {
 });
 
 describe('label sheet', () => {
-  async function lapon(
-    vonalkodok: JsonBodyType,
-    cimke: Valasz = { pdf_base64: 'JVBERi0=', fajlnev: 'cimke-1.pdf' },
-  ) {
+  async function lapon(vonalkodok: JsonBodyType, cimke: Valasz = CIMKE) {
     await megnyitBev({
-      'GET /mobil/betarolas/javaslat': { fix: true, tarhelyek: [A01] },
+      'GET /mobil/betarolas/javaslat': { ...JAVASLAT, tarhelyek: [A01] },
       'GET /mobil/betarolas/vonalkodok': vonalkodok,
       'POST /mobil/betarolas/cimke': cimke,
     });
@@ -486,7 +462,7 @@ describe('label sheet', () => {
   const gomb = (nev: string) => screen.getByRole('button', { name: nev });
 
   test('several barcodes: disabled until one is tapped; the count takes digits only; print', async () => {
-    await lapon([{ ck_vonalkod_id: '111', tomeg: '1,2 kg' }, { ck_vonalkod_id: '222' }]);
+    await lapon([VONALKOD, { ck_vonalkod_id: '222' }]);
     expect(await screen.findByText('1,2 kg')).toBeOnTheScreen();
     expect(gomb('Nyomtatóra')).toBeDisabled();
     expect(gomb('Képernyőre')).toBeDisabled();
@@ -554,5 +530,5 @@ test('without a token the screen goes to the login', async () => {
   useMunkamenet.setState({ token: null });
   rajzol(true);
   expect(await screen.findByText('Belépés')).toBeOnTheScreen();
-  expect(keresek).toHaveLength(0);
+  expect(szerver.keresek).toHaveLength(0);
 });

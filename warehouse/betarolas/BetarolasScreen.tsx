@@ -31,7 +31,9 @@ import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 
-import { type BevetSor, type BevetTetel, bevetKulcs, cikkKulcs, type Tarhely } from './api';
+import { azonosTarhely, tarhelyCim } from '@/warehouse/kozos/tarhely';
+
+import { type BetarTarhely, type BevetSor, type BevetTetel, bevetKulcs, cikkKulcs } from './api';
 import { CimkeModal } from './CimkeModal';
 import {
   bevetCim,
@@ -40,7 +42,7 @@ import {
   sorNev,
   sorReszletek,
   szuroSzoveg,
-} from './szovegek';
+} from './lepesek';
 import { useBetarolas } from './useBetarolas';
 
 type Betarolas = ReturnType<typeof useBetarolas>;
@@ -311,9 +313,7 @@ function TarhelyNezet({ b, bevet, sor }: { b: Betarolas; bevet: BevetTetel; sor:
                 <TarhelyChip
                   tarhely={t}
                   fix={fix}
-                  valasztott={
-                    tarhely !== null && String(tarhely.k_tarhely_id) === String(t.k_tarhely_id)
-                  }
+                  valasztott={tarhely !== null && azonosTarhely(tarhely, t)}
                   onPress={b.tarhelyBeallit}
                 />
               )}
@@ -372,10 +372,10 @@ function TarhelyChip({
   valasztott,
   onPress,
 }: {
-  tarhely: Tarhely;
+  tarhely: BetarTarhely;
   fix: boolean;
   valasztott: boolean;
-  onPress: (t: Tarhely) => void;
+  onPress: (t: BetarTarhely) => void;
 }) {
   const v = useTemaValtozok();
   const sz = useSzinek();
@@ -396,13 +396,13 @@ function TarhelyChip({
         <MaterialCommunityIcons name="star" size={14} color={valasztott ? '#FFFFFF' : sz.orange} />
       ) : null}
       <Text style={[styles.chipSzoveg, { color: valasztott ? '#FFFFFF' : v['--c-text-1'] }]}>
-        {tarhely.k_tarhely_nev}
+        {tarhelyCim(tarhely)}
       </Text>
     </Pressable>
   );
 }
 
-function ValasztottTarhely({ tarhely, onPress }: { tarhely: Tarhely; onPress: () => void }) {
+function ValasztottTarhely({ tarhely, onPress }: { tarhely: BetarTarhely; onPress: () => void }) {
   const v = useTemaValtozok();
   const sz = useSzinek();
   const figyel = tarhely.fix_figyelmeztetes !== null;
@@ -420,7 +420,7 @@ function ValasztottTarhely({ tarhely, onPress }: { tarhely: Tarhely; onPress: ()
           color={figyel ? sz.orange : sz.green}
           testID={figyel ? 'tarhely-jel-figyelmeztet' : 'tarhely-jel-rendben'}
         />
-        <Text style={[styles.tarhelyNev, { color: v['--c-text-1'] }]}>{tarhely.k_tarhely_nev}</Text>
+        <Text style={[styles.tarhelyNev, { color: v['--c-text-1'] }]}>{tarhelyCim(tarhely)}</Text>
         <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>másik</Text>
       </Kartya>
     </Pressable>

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -22,10 +23,9 @@ import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useCegHash } from '@/shell/munkamenet';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 
-import { type BevetSor, cimkePdf, useVonalkodok, type Vonalkod } from './api';
-import { sorNev } from './szovegek';
+import { type BevetSor, cimkePdf, type Vonalkod, vonalkodokQuery } from './api';
+import { cimkeDarab, csakSzamjegy, DARAB_KELL, sorNev } from './lepesek';
 
-export const DARAB_KELL = 'Adj meg egy darabszámot.';
 const URES: Vonalkod[] = [];
 
 export interface CimkeModalProps {
@@ -57,7 +57,7 @@ function CimkeLap({ sor, onClose, onPdf }: Omit<CimkeModalProps, 'nyitva'> & { s
   const sz = useSzinek();
   const { bottom } = useSafeAreaInsets();
   const cegHash = useCegHash();
-  const vonalkodok = useVonalkodok(cegHash, sor.ck_cikk_id, true);
+  const vonalkodok = useQuery(vonalkodokQuery(cegHash, sor.ck_cikk_id, true));
   const [valasztott, setValasztott] = useState<string | null>(null);
   const [darab, setDarab] = useState('1');
   const { foglalt, hiba, siker, futtat, hibaJelez, setSiker } = useFuttat();
@@ -68,8 +68,8 @@ function CimkeLap({ sor, onClose, onPdf }: Omit<CimkeModalProps, 'nyitva'> & { s
 
   const nyomtat = (mod: Mod) => {
     if (effektiv === null || foglalt !== null) return;
-    const n = darab === '' ? 0 : Number(darab);
-    if (!(n >= 1)) {
+    const n = cimkeDarab(darab);
+    if (n === null) {
       hibaJelez(DARAB_KELL);
       return;
     }
@@ -176,7 +176,7 @@ function CimkeLap({ sor, onClose, onPdf }: Omit<CimkeModalProps, 'nyitva'> & { s
       <TextInput
         aria-label="Hány darab?"
         value={darab}
-        onChangeText={(t) => setDarab(t.replace(/\D/g, ''))}
+        onChangeText={(t) => setDarab(csakSzamjegy(t))}
         keyboardType="number-pad"
         selectTextOnFocus
         onFocus={fokusz.onFocus}

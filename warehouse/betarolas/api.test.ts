@@ -1,4 +1,13 @@
-import { bevetAzonositok, bevetKulcs, cikkKulcs, olvasBevet, olvasSor, olvasTarhely } from './api';
+import { tarhelyCim } from '@/warehouse/kozos/tarhely';
+
+import {
+  bevetAzonositok,
+  bevetKulcs,
+  cikkKulcs,
+  olvasBetarTarhely,
+  olvasBevet,
+  olvasSor,
+} from './api';
 
 describe('wire readers', () => {
   test('a line: numbers may come as numbers, empty texts count as absent, no article number drops it', () => {
@@ -36,11 +45,9 @@ describe('wire readers', () => {
   });
 
   test('a location without an id is dropped; without a name its id is shown', () => {
-    expect(olvasTarhely({ k_tarhely_nev: 'A-01' })).toBeNull();
-    expect(olvasTarhely({ k_tarhely_id: 101 })).toEqual({
-      k_tarhely_id: 101,
-      k_tarhely_nev: '101',
-      fix_figyelmeztetes: null,
-    });
+    expect(olvasBetarTarhely({ k_tarhely_nev: 'A-01' })).toBeNull();
+    const t = olvasBetarTarhely({ k_tarhely_id: 101, fix_figyelmeztetes: '' });
+    expect(t).toEqual({ k_tarhely_id: 101, k_tarhely_nev: null, fix_figyelmeztetes: null });
+    expect(tarhelyCim(t!)).toBe('101');
   });
 });

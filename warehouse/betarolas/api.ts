@@ -1,4 +1,4 @@
-import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
+import { queryOptions, skipToken } from '@tanstack/react-query';
 
 import { ApiHiba } from '@/base/hiba';
 import { apiGet, apiPost, MENTES_IDOKORLAT } from '@/shell/kliens';
@@ -15,6 +15,7 @@ import {
   rekordok,
   szoveg,
 } from '@/base/olvasok';
+import { keresTarhelyek, olvasTarhely, type Tarhely } from '@/warehouse/kozos/tarhely';
 
 export { ERTELMEZHETETLEN_VALASZ };
 export type { Azonosito };
@@ -49,15 +50,14 @@ export interface BevetSor {
   k_egyseg_id: Azonosito | null;
 }
 
-export interface Tarhely {
-  k_tarhely_id: Azonosito;
-  k_tarhely_nev: string;
+/** A location of receiving: the server warns when it is not the article's fixed one. */
+export interface BetarTarhely extends Tarhely {
   fix_figyelmeztetes: string | null;
 }
 
 export interface Javaslat {
   fix: boolean;
-  tarhelyek: Tarhely[];
+  tarhelyek: BetarTarhely[];
 }
 
 export interface Vonalkod {
@@ -105,14 +105,9 @@ export function olvasSor(r: Rekord): BevetSor | null {
   };
 }
 
-export function olvasTarhely(r: Rekord): Tarhely | null {
-  const id = azonosito(r.k_tarhely_id);
-  if (id === null) return null;
-  return {
-    k_tarhely_id: id,
-    k_tarhely_nev: szoveg(r.k_tarhely_nev) || String(id),
-    fix_figyelmeztetes: nemUresSzoveg(r.fix_figyelmeztetes),
-  };
+export function olvasBetarTarhely(r: Rekord): BetarTarhely | null {
+  const t = olvasTarhely(r);
+  return t && { ...t, fix_figyelmeztetes: nemUresSzoveg(r.fix_figyelmeztetes) };
 }
 
 // ---- identities
@@ -158,21 +153,22 @@ export async function fetchJavaslat(sor: BevetSor): Promise<Javaslat> {
   );
   return {
     fix: body.fix === true || jelzo(body.fix),
-    tarhelyek: rekordok(body.tarhelyek).map(olvasTarhely).filter(nemNull),
+    tarhelyek: rekordok(body.tarhelyek).map(olvasBetarTarhely).filter(nemNull),
   };
 }
 
-export async function keresTarhely(sor: BevetSor, q: string): Promise<Tarhely[]> {
-  const body = await apiGet('/mobil/betarolas/tarhely', {
-    params: { k_egyseg_id: sor.k_egyseg_id, q, ck_cikk_id: sor.ck_cikk_id },
-  });
-  return listaValasz(body).map(olvasTarhely).filter(nemNull);
+export function keresTarhely(sor: BevetSor, q: string): Promise<BetarTarhely[]> {
+  return keresTarhelyek(
+    '/mobil/betarolas/tarhely',
+    { k_egyseg_id: sor.k_egyseg_id, q, ck_cikk_id: sor.ck_cikk_id },
+    olvasBetarTarhely,
+  );
 }
 
 export async function mentBetarolas(
   bevet: BevetTetel,
   sor: BevetSor,
-  tarhely: Tarhely,
+  tarhely: BetarTarhely,
   mennyiseg: string,
 ): Promise<MentesValasz> {
   const kuld: Record<string, unknown> = {
@@ -209,9 +205,11 @@ export async function cimkePdf(ckVonalkodId: string, darab: number): Promise<Cim
   return { pdf_base64: pdf, fajlnev: szoveg(body.fajlnev) };
 }
 
-// ---- query keys and reads: one options object per read, shared by its hook and fetchQuery
+// ---- query keys and reads: one options object per read, shared by the hook and fetchQuery
 
 export const betarKulcsok = {
+  /** Every receipt list of the company, whatever its search text. */
+  bevetekMind: (cegHash: string) => ['betar-bevetek', cegHash] as const,
   bevetek: (cegHash: string, q: string) => ['betar-bevetek', cegHash, q] as const,
   cikkek: (cegHash: string, bevet: BevetTetel | null, szuro: string) =>
     ['betar-cikkek', cegHash, bevet ? bevetKulcs(bevet) : null, szuro] as const,
@@ -221,7 +219,7 @@ export const betarKulcsok = {
     ['betar-vonalkodok', cegHash, ckCikkId] as const,
 };
 
-export const bevetekOlvasas = (cegHash: string, q: string, enabled: boolean) =>
+export const bevetekQuery = (cegHash: string, q: string, enabled: boolean) =>
   queryOptions({
     queryKey: betarKulcsok.bevetek(cegHash, q),
     queryFn: () => fetchBevetek(q),
@@ -229,45 +227,27 @@ export const bevetekOlvasas = (cegHash: string, q: string, enabled: boolean) =>
     enabled,
   });
 
-export const cikkekOlvasas = (cegHash: string, bevet: BevetTetel | null, szuro: string) =>
+export const cikkekQuery = (
+  cegHash: string,
+  bevet: BevetTetel | null,
+  szuro: string,
+  enabled = true,
+) =>
   queryOptions({
     queryKey: betarKulcsok.cikkek(cegHash, bevet, szuro),
-    queryFn: bevet ? () => fetchCikkek(bevet, szuro) : skipToken,
+    queryFn: enabled && bevet ? () => fetchCikkek(bevet, szuro) : skipToken,
     staleTime: FRISS_OLVASAS_MS,
   });
 
-export const javaslatOlvasas = (cegHash: string, sor: BevetSor | null) =>
+export const javaslatQuery = (cegHash: string, sor: BevetSor | null, enabled = true) =>
   queryOptions({
     queryKey: betarKulcsok.javaslat(cegHash, sor),
-    queryFn: sor ? () => fetchJavaslat(sor) : skipToken,
+    queryFn: enabled && sor ? () => fetchJavaslat(sor) : skipToken,
     staleTime: JAVASLAT_FRISS_MS,
   });
 
-export const vonalkodokOlvasas = (cegHash: string, ckCikkId: Azonosito | null, enabled: boolean) =>
+export const vonalkodokQuery = (cegHash: string, ckCikkId: Azonosito | null, enabled: boolean) =>
   queryOptions({
     queryKey: betarKulcsok.vonalkodok(cegHash, ckCikkId),
     queryFn: enabled && ckCikkId !== null ? () => fetchVonalkodok(ckCikkId) : skipToken,
   });
-
-export function useBevetek(cegHash: string, q: string, enabled: boolean) {
-  return useQuery(bevetekOlvasas(cegHash, q, enabled));
-}
-
-export function useCikkek(
-  cegHash: string,
-  bevet: BevetTetel | null,
-  szuro: string,
-  enabled: boolean,
-) {
-  const o = cikkekOlvasas(cegHash, bevet, szuro);
-  return useQuery({ ...o, queryFn: enabled ? o.queryFn : skipToken });
-}
-
-export function useJavaslat(cegHash: string, sor: BevetSor | null, enabled: boolean) {
-  const o = javaslatOlvasas(cegHash, sor);
-  return useQuery({ ...o, queryFn: enabled ? o.queryFn : skipToken });
-}
-
-export function useVonalkodok(cegHash: string, ckCikkId: Azonosito | null, enabled: boolean) {
-  return useQuery(vonalkodokOlvasas(cegHash, ckCikkId, enabled));
-}

@@ -1,7 +1,11 @@
-import type { BevetSor, BevetTetel, Tarhely } from './api';
+import type { Drot } from '@/test/drot';
+
+import { type BevetSor, olvasBetarTarhely, olvasBevet, olvasSor } from './api';
 import {
   type BetarAllapot,
   cikkValasztva,
+  cimkeDarab,
+  csakSzamjegy,
   KEZDO_ALLAPOT,
   megnyitva,
   mennyisegEllenoriz,
@@ -9,33 +13,15 @@ import {
   tarhelyValasztva,
   vissza,
 } from './lepesek';
+import { BEVET, BEVET_SOR, TARHELY } from './mintak';
 
-const bevet: BevetTetel = {
-  k_bevet_kiad_id: 41,
-  k_szet_rak_id: null,
-  szett_kulso_hivatkozas: null,
-  iktatoszam: 'BEV-41',
-  datum: null,
-  cegnev: null,
-  cikkek: '2',
-};
+const bevet = olvasBevet({ ...BEVET, datum: null, cegnev: null });
 
-function sor(over: Partial<BevetSor> = {}): BevetSor {
-  return {
-    ck_cikk_id: 'BOR-001',
-    ck_cikk_nev: 'Bikavér',
-    gyari_szam: null,
-    lejarati_ido: null,
-    ck_cikk_mee_id: 1,
-    ck_cikk_mee_nev: null,
-    hatravan: '12.5',
-    raktar_mee: 'db',
-    k_egyseg_id: 'K1',
-    ...over,
-  };
-}
+/** The sample line as the app reads it: no lot, no packaging name, 12.5 still to put away. */
+const sor = (over: Drot<BevetSor> = {}): BevetSor =>
+  olvasSor({ ...BEVET_SOR, gyari_szam: null, ck_cikk_mee_nev: null, hatravan: '12.5', ...over })!;
 
-const th: Tarhely = { k_tarhely_id: '100', k_tarhely_nev: 'A-01', fix_figyelmeztetes: null };
+const th = olvasBetarTarhely(TARHELY)!;
 
 const nyitott: BetarAllapot = { ...KEZDO_ALLAPOT, bevet };
 const valasztott: BetarAllapot = { ...nyitott, sor: sor(), tarhely: th, mennyiseg: '3' };
@@ -150,4 +136,13 @@ describe('mennyisegEllenoriz', () => {
   ])('%s', (_n, s, szoveg, vart) => {
     expect(mennyisegEllenoriz(sor(s), szoveg)).toMatchObject(vart);
   });
+});
+
+test.each<[string, number | null]>([
+  ['', null],
+  ['0', null],
+  ['1', 1],
+  ['12', 12],
+])('a label count of %j reads as %j', (szoveg, vart) => {
+  expect(cimkeDarab(csakSzamjegy(szoveg))).toBe(vart);
 });

@@ -1,5 +1,5 @@
 // The receiving screen's state and actions. The screen only draws what this returns.
-import { useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
@@ -15,41 +15,37 @@ import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
 import {
   betarKulcsok,
+  type BetarTarhely,
   type BevetSor,
   type BevetTetel,
-  cikkekOlvasas,
+  bevetekQuery,
+  cikkekQuery,
   type Javaslat,
-  javaslatOlvasas,
+  javaslatQuery,
   keresTarhely,
   mentBetarolas,
-  type Tarhely,
-  useBevetek,
-  useCikkek,
-  useJavaslat,
 } from './api';
 import {
   type BetarAllapot,
   cikkValasztva,
+  FIX_CIM,
+  FRISSITES_HIBA,
+  fixKerdes,
   KEZDO_ALLAPOT,
   megnyitva,
+  MIND_BETAROLVA,
   mennyisegEllenoriz,
   mennyisegValtozott,
   mentesUtan,
+  NINCS_A_BEVETELBEN,
+  NINCS_TARHELY,
+  sikerSzoveg,
   szurve,
   szuroTorolve,
   tarhelyTorolve,
   tarhelyValasztva,
   vissza as visszaLepes,
 } from './lepesek';
-import {
-  FIX_CIM,
-  FRISSITES_HIBA,
-  fixKerdes,
-  MIND_BETAROLVA,
-  NINCS_A_BEVETELBEN,
-  NINCS_TARHELY,
-  sikerSzoveg,
-} from './szovegek';
 
 export function useBetarolas() {
   const router = useRouter();
@@ -67,9 +63,9 @@ export function useBetarolas() {
   const [pdf, setPdf] = useState<PdfDokumentum | null>(null);
 
   const van = token !== null;
-  const bevetek = useBevetek(cegHash, keresesKesleltetett, van && !allapot.bevet);
-  const cikkek = useCikkek(cegHash, allapot.bevet, allapot.szuro, van && !allapot.sor);
-  const javaslat = useJavaslat(cegHash, allapot.sor, van);
+  const bevetek = useQuery(bevetekQuery(cegHash, keresesKesleltetett, van && !allapot.bevet));
+  const cikkek = useQuery(cikkekQuery(cegHash, allapot.bevet, allapot.szuro, van && !allapot.sor));
+  const javaslat = useQuery(javaslatQuery(cegHash, allapot.sor, van));
 
   const kornyezet = useRef({ cegHash, router });
   useLayoutEffect(() => {
@@ -80,7 +76,7 @@ export function useBetarolas() {
     const kulcsok = () => kornyezet.current.cegHash;
 
     const sorokOlvas = (bevet: BevetTetel, q: string) =>
-      qc.fetchQuery({ ...cikkekOlvasas(kulcsok(), bevet, q), staleTime: 0 });
+      qc.fetchQuery({ ...cikkekQuery(kulcsok(), bevet, q), staleTime: 0 });
 
     /** Reads the receipt's lines and opens it; with none left it closes with the done text. */
     const megnyit = async (bevet: BevetTetel, sikerMarad: boolean) => {
@@ -92,7 +88,7 @@ export function useBetarolas() {
       if (!sikerMarad) setSiker(MIND_BETAROLVA);
       // A list that is shown again reads itself; one that stayed on screen is told to.
       if (!voltNyitva) {
-        void qc.refetchQueries({ queryKey: ['betar-bevetek', kulcsok()], type: 'active' });
+        void qc.refetchQueries({ queryKey: betarKulcsok.bevetekMind(kulcsok()), type: 'active' });
       }
     };
 
@@ -103,7 +99,7 @@ export function useBetarolas() {
 
     const cikkValaszt = (sor: BevetSor) => {
       // Asked before the location view is drawn, so the answer comes while it mounts.
-      void qc.prefetchQuery(javaslatOlvasas(kulcsok(), sor));
+      void qc.prefetchQuery(javaslatQuery(kulcsok(), sor));
       lep((s) => cikkValasztva(s, sor));
       setHiba(null);
     };
@@ -125,7 +121,7 @@ export function useBetarolas() {
       });
     };
 
-    const tarhelyBeallit = async (tarhely: Tarhely) => {
+    const tarhelyBeallit = async (tarhely: BetarTarhely) => {
       const sor = aktualis.current.sor;
       if (!sor) return;
       if (tarhely.fix_figyelmeztetes) {
@@ -198,7 +194,7 @@ export function useBetarolas() {
       cikkOlvas,
       cikkValaszt,
       tarhelyOlvas,
-      tarhelyBeallit: (t: Tarhely) => void tarhelyBeallit(t),
+      tarhelyBeallit: (t: BetarTarhely) => void tarhelyBeallit(t),
       tarhelyTorol: () => lep(tarhelyTorolve),
       szuroTorol: () => lep(szuroTorolve),
       mennyisegValt: (m: string) => lep((s) => mennyisegValtozott(s, m)),

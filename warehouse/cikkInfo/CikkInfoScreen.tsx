@@ -1,26 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  SectionList,
-  StyleSheet,
-  Text,
-  type TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { Fejlec } from '@/kit/Fejlec';
-import { hibaHaptika, talalatHaptika, uresHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
-import { szamSzoveg } from '@/base/szamFormatum';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 
-import { type CikkInfoSor, MIN_KERES_HOSSZ, useCikkInfo } from './api';
-import { sorAlcim, sorAzonosito, type Szekcio, szekciokra } from './szekciok';
+import type { CikkInfoSor } from './api';
+import { sorAlcim, sorAzonosito, type Szekcio, szekcioCim, szekcioOsszesen } from './lepesek';
+import { useCikkInfo } from './useCikkInfo';
 
 export function CikkInfoScreen() {
   return (
@@ -30,86 +20,26 @@ export function CikkInfoScreen() {
   );
 }
 
-/** Selects the whole text of a field: a TextInput on Android, the DOM input in a browser. */
-function mindetKijelol(mezo: TextInput | null, hossz: number) {
-  const m = mezo as unknown as {
-    setSelection?: (a: number, b: number) => void;
-    setSelectionRange?: (a: number, b: number) => void;
-  } | null;
-  if (typeof m?.setSelection === 'function') m.setSelection(0, hossz);
-  else if (typeof m?.setSelectionRange === 'function') m.setSelectionRange(0, hossz);
-}
-
 function CikkInfo() {
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const mezoRef = useRef<TextInput>(null);
-  const [mezo, setMezo] = useState('');
-  const [keresett, setKeresett] = useState('');
-  // Bumped by every submit: the whole text gets selected, so the next scan replaces it.
-  const [kijeloles, setKijeloles] = useState(0);
-  const lekerdezes = useCikkInfo(keresett);
-  const { data, error, isError, isFetching, dataUpdatedAt, errorUpdatedAt, refetch } = lekerdezes;
-
-  useLayoutEffect(() => {
-    if (kijeloles > 0) mindetKijelol(mezoRef.current, keresett.length);
-  }, [kijeloles, keresett]);
-
-  // One signal per finished read; re-renders and a repeated submit give none.
-  const jelzett = useRef<string | null>(null);
-  useEffect(() => {
-    if (isFetching) return;
-    const kulcs = isError ? `hiba|${errorUpdatedAt}` : data ? `${keresett}|${dataUpdatedAt}` : null;
-    if (kulcs === null || jelzett.current === kulcs) return;
-    jelzett.current = kulcs;
-    if (isError) hibaHaptika();
-    else if (data && data.rows.length > 0) talalatHaptika();
-    else uresHaptika();
-  }, [isFetching, isError, data, keresett, dataUpdatedAt, errorUpdatedAt]);
-
-  const bekuld = (szoveg: string) => {
-    const q = szoveg.trim();
-    setMezo(q);
-    setKeresett(q);
-    setKijeloles((n) => n + 1);
-    // The same text again reads nothing new, unless its last read failed.
-    if (q === keresett && isError && q.length >= MIN_KERES_HOSSZ) void refetch();
-  };
-
-  const valtozik = (t: string) => {
-    setMezo(t);
-    if (t === '') {
-      // The clear button (or an emptied field) starts over.
-      setKeresett('');
-      mezoRef.current?.focus();
-    }
-  };
-
-  const szekciok = useMemo(() => (data && !isError ? szekciokra(data.rows) : []), [data, isError]);
-  const kulcsok = useMemo(() => egyediKulcsok(szekciok), [szekciok]);
-
-  const hibaSzoveg = isError
-    ? error instanceof Error && error.message
-      ? error.message
-      : 'Hiba a lekérdezésben.'
-    : null;
-  const uzenet = !isError ? data?.uzenet : null;
+  const c = useCikkInfo();
 
   let torzs;
-  if (isFetching) {
+  if (c.torzs === 'betolt') {
     torzs = (
       <View style={styles.kozep}>
         <ActivityIndicator size="large" color={sz.accent} />
       </View>
     );
-  } else if (keresett.length < MIN_KERES_HOSSZ) {
+  } else if (c.torzs === 'kezdo') {
     torzs = (
       <Ures
         cim="Olvasd be a vonalkódot"
         szoveg="Vagy írd be a cikkszámot, illetve a cikk nevét, és nyomj Entert."
       />
     );
-  } else if (data && !isError && data.rows.length === 0) {
+  } else if (c.torzs === 'nincs') {
     torzs = (
       <Ures
         cim="Nincs készlet erre a keresésre"
@@ -119,8 +49,8 @@ function CikkInfo() {
   } else {
     torzs = (
       <SectionList<CikkInfoSor, Szekcio>
-        sections={szekciok}
-        keyExtractor={(r) => kulcsok.get(r) ?? sorAzonosito(r)}
+        sections={c.szekciok}
+        keyExtractor={(r) => c.kulcsok.get(r) ?? sorAzonosito(r)}
         stickySectionHeadersEnabled={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.lista}
@@ -137,18 +67,18 @@ function CikkInfo() {
       <View style={styles.keresoSor}>
         <View style={styles.mezo}>
           <KeresoMezo
-            ertek={mezo}
-            onChange={valtozik}
-            onSubmit={bekuld}
+            ertek={c.mezo}
+            onChange={c.valtozik}
+            onSubmit={c.bekuld}
             placeholder="Vonalkód, cikkszám vagy név"
-            mezoRef={mezoRef}
+            mezoRef={c.mezoRef}
             autoFocus
           />
         </View>
         <Pressable
           {...FOKUSZ_MEGTART}
           role="button"
-          onPress={() => bekuld(mezo)}
+          onPress={() => c.bekuld(c.mezo)}
           style={({ pressed }) => [
             styles.keresGomb,
             { backgroundColor: v['--c-accent'], opacity: pressed ? 0.75 : 1 },
@@ -157,32 +87,17 @@ function CikkInfo() {
           <Text style={styles.keresGombSzoveg}>Keres</Text>
         </Pressable>
       </View>
-      {uzenet ? (
-        <Text style={[styles.megjegyzes, { color: v['--c-orange'] }]}>{uzenet}</Text>
+      {c.uzenet ? (
+        <Text style={[styles.megjegyzes, { color: v['--c-orange'] }]}>{c.uzenet}</Text>
       ) : null}
-      {hibaSzoveg ? (
+      {c.hiba ? (
         <Text role="alert" style={[styles.megjegyzes, { color: v['--c-red'] }]}>
-          {hibaSzoveg}
+          {c.hiba}
         </Text>
       ) : null}
       {torzs}
     </View>
   );
-}
-
-/** Keys for the list: the row identity, numbered when the server repeats one. */
-function egyediKulcsok(szekciok: Szekcio[]): Map<CikkInfoSor, string> {
-  const kulcsok = new Map<CikkInfoSor, string>();
-  const latott = new Map<string, number>();
-  for (const s of szekciok) {
-    for (const r of s.data) {
-      const alap = `${s.cikkId}|${sorAzonosito(r)}`;
-      const n = latott.get(alap) ?? 0;
-      latott.set(alap, n + 1);
-      kulcsok.set(r, n === 0 ? alap : `${alap}#${n}`);
-    }
-  }
-  return kulcsok;
 }
 
 function Ures({ cim, szoveg }: { cim: string; szoveg: string }) {
@@ -205,13 +120,13 @@ function SzekcioFej({ szekcio }: { szekcio: Szekcio }) {
     <View style={styles.szekcioFej}>
       <View style={styles.bal}>
         <Text numberOfLines={2} style={[styles.cikkNev, { color: v['--c-text-1'] }]}>
-          {szekcio.cikkNev || szekcio.cikkId}
+          {szekcioCim(szekcio)}
         </Text>
         <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>{szekcio.cikkId}</Text>
       </View>
       <View style={styles.jobb}>
         <Text style={[styles.osszesen, { color: v['--c-text-1'] }]}>
-          {szamSzoveg(szekcio.osszesen, 4)}
+          {szekcioOsszesen(szekcio)}
         </Text>
         <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>{szekcio.mee}</Text>
       </View>

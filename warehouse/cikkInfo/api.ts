@@ -1,8 +1,7 @@
-import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
+import { queryOptions, skipToken } from '@tanstack/react-query';
 
 import { ApiHiba } from '@/base/hiba';
 import { apiGet } from '@/shell/kliens';
-import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 import {
   ERTELMEZHETETLEN_VALASZ,
   jelzo,
@@ -38,7 +37,7 @@ export interface CikkInfoValasz {
   uzenet: string | null;
 }
 
-function cikkInfoSor(r: Rekord): CikkInfoSor {
+export function olvasCikkInfoSor(r: Rekord): CikkInfoSor {
   return {
     ck_cikk_id: szoveg(r.ck_cikk_id),
     ck_cikk_nev: nemUresSzoveg(r.ck_cikk_nev),
@@ -59,28 +58,21 @@ export async function keresCikkInfo(q: string): Promise<CikkInfoValasz> {
   if (!objektumE(body)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
   if (body.rows != null && !Array.isArray(body.rows)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
   return {
-    rows: rekordok(body.rows).map(cikkInfoSor),
+    rows: rekordok(body.rows).map(olvasCikkInfoSor),
     tul_sok: body.tul_sok === true || jelzo(body.tul_sok),
     uzenet: nemUresSzoveg(body.uzenet),
   };
 }
 
-export const MIN_KERES_HOSSZ = 2;
+// ---- query keys and reads
 
-export function cikkInfoKulcs(cegHash: string, keresett: string) {
-  return ['cikk-info', cegHash, keresett] as const;
-}
+export const cikkInfoKulcsok = {
+  cikkInfo: (cegHash: string, keresett: string) => ['cikk-info', cegHash, keresett] as const,
+};
 
-export const cikkInfoOlvasas = (cegHash: string, keresett: string, enabled: boolean) =>
+export const cikkInfoQuery = (cegHash: string, keresett: string, enabled: boolean) =>
   queryOptions({
-    queryKey: cikkInfoKulcs(cegHash, keresett),
+    queryKey: cikkInfoKulcsok.cikkInfo(cegHash, keresett),
     queryFn: enabled ? () => keresCikkInfo(keresett) : skipToken,
     staleTime: 0,
   });
-
-export function useCikkInfo(keresett: string) {
-  const cegHash = useCegHash();
-  const token = useMunkamenet((s) => s.token);
-  const kell = !!token && keresett.length >= MIN_KERES_HOSSZ;
-  return useQuery(cikkInfoOlvasas(cegHash, keresett, kell));
-}

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router
 import { HttpResponse } from 'msw';
 import { Alert, type AlertButton, Text } from 'react-native';
 
+import { leptetoErtek, mennyisegMeevel, mennyisegMutat } from '@/base/mennyiseg';
 import { alertValasz } from '@/test/alert';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
@@ -11,43 +12,31 @@ import { utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
 import { EllenorzesScreen } from './EllenorzesScreen';
 import { EllenorzesSzamolasScreen } from './EllenorzesSzamolasScreen';
+import { CIKK_TALALAT, GYARTOTT, JOVAHAGYAS, RESZLET, TETELEK, VARO } from './mintak';
 
 const server = mswSzerver();
 
-// ---- fixtures
+// ---- fixtures: variants of the one sample per record
 
-const SAJAT = {
-  k_bevet_kiad_id: 3101,
-  keszaru_nev: 'Ajándékcsomag Egri duó',
-  sajat_: 1,
-  iktatoszam: 'GYB-0031',
-  rend_iktato: 'GYR-0012',
-  datum: '2025-03-19',
-  megjegyzes: 'Szalaggal.',
-  tetel_db: 2,
-  szamolt_db: 1,
-  ellenor_nev: 'Kovács Anna',
-};
+const SAJAT = VARO;
 const MASE = {
+  ...VARO,
   k_bevet_kiad_id: 3102,
   keszaru_nev: 'Rosé palackozás',
   sajat_: 0,
   iktatoszam: 'GYB-0032',
+  rend_iktato: null,
   datum: '2025-03-20',
+  megjegyzes: null,
+  tetel_db: null,
+  szamolt_db: null,
   ellenor_nev: 'Kovács Béla',
 };
-const FEJ = {
-  keszaru_nev: 'Ajándékcsomag Egri duó',
-  iktatoszam: 'GYB-0031',
-  rend_iktato: 'GYR-0012',
-  datum: '2025-03-19',
-  megjegyzes: 'Szalaggal.',
-};
 const tetel = (ck: string, nev: string, szamolt: string, szett: string) => ({
+  ...GYARTOTT,
   ck_cikk_id: ck,
   ck_cikk_nev: nev,
   ck_vonalkod_id: `599${ck}`,
-  raktar_mee: 'db',
   szamolt_mennyiseg: szamolt,
   szett_mennyiseg: szett,
   egyezik_: szamolt === szett ? 1 : 0,
@@ -66,21 +55,23 @@ function szamoloSzerver(extra: Record<string, Valasz> = {}) {
   ];
   kiszolgal({
     'GET /mobil/ellenorzes': [SAJAT, MASE],
-    'GET /mobil/ellenorzes/3101': () => ({ fej: FEJ, tetelek: lista() }),
+    'GET /mobil/ellenorzes/3101': () => ({ ...RESZLET, tetelek: lista() }),
     'GET /mobil/ellenorzes/3101/cikk': ({ params }) => {
       const t = lista().find((x) => x.ck_vonalkod_id === params.q || x.ck_cikk_id === params.q);
-      return params.q === 'KARTON' ? { tetel: lista()[1], mennyiseg: '1.5' } : { tetel: t ?? null };
+      return params.q === 'KARTON'
+        ? { ...CIKK_TALALAT, tetel: lista()[1], mennyiseg: '1.5' }
+        : { ...CIKK_TALALAT, tetel: t ?? null };
     },
     'POST /mobil/ellenorzes/3101/szamol': ({ body }) => {
       const b = body as { ck_cikk_id: string; mennyiseg: string };
       szamolt[b.ck_cikk_id] += Number(b.mennyiseg);
-      return { tetelek: lista() };
+      return { ...TETELEK, tetelek: lista() };
     },
     'POST /mobil/ellenorzes/3101/nullaz': ({ body }) => {
       szamolt[(body as { ck_cikk_id: string }).ck_cikk_id] = 0;
-      return { tetelek: lista() };
+      return { ...TETELEK, tetelek: lista() };
     },
-    'POST /mobil/ellenorzes/3101/jovahagy': { iktatoszam: 'GYB-0031' },
+    'POST /mobil/ellenorzes/3101/jovahagy': JOVAHAGYAS,
     ...extra,
   });
 }
@@ -169,7 +160,9 @@ describe('counting', () => {
     expect(gomb('Még 2 tétel eltér')).toBeDisabled();
 
     olvas('599A');
-    expect(await screen.findByText('A · eddig számolva: 0 db')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(`A · eddig számolva: ${mennyisegMeevel('0', 'db')}`),
+    ).toBeOnTheScreen();
     expect(screen.getByText('MEGSZÁMOLT MENNYISÉG (HOZZÁADÓDIK)')).toBeOnTheScreen();
     expect(screen.getByLabelText('Mennyiség').props.value).toBe('');
     fireEvent.press(gomb('Hozzáad'));
@@ -178,13 +171,21 @@ describe('counting', () => {
 
     fireEvent.changeText(screen.getByLabelText('Mennyiség'), '3');
     fireEvent.press(gomb('Hozzáad'));
-    expect(await screen.findByText('Egri duó: +3 → összesen 3 db')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        `Egri duó: +${mennyisegMutat('3')} → összesen ${mennyisegMeevel('3', 'db')}`,
+      ),
+    ).toBeOnTheScreen();
     expect(sor('A').getByTestId('jel-elter')).toBeOnTheScreen();
 
     olvas('A');
     fireEvent.changeText(await screen.findByLabelText('Mennyiség'), '2');
     fireEvent(screen.getByLabelText('Mennyiség'), 'submitEditing');
-    expect(await screen.findByText('Egri duó: +2 → összesen 5 db · egyezik')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        `Egri duó: +${mennyisegMutat('2')} → összesen ${mennyisegMeevel('5', 'db')} · egyezik`,
+      ),
+    ).toBeOnTheScreen();
     expect(hivasok('POST /mobil/ellenorzes/3101/szamol').map((k) => k.body)).toEqual([
       { ck_cikk_id: 'A', mennyiseg: '3' },
       { ck_cikk_id: 'A', mennyiseg: '2' },
@@ -194,12 +195,16 @@ describe('counting', () => {
     expect(gomb('Még 1 tétel eltér')).toBeDisabled();
 
     fireEvent.press(gomb('Gyártott mennyiségek'));
-    expect(sor('A').getByText('gyártva: 5')).toBeOnTheScreen();
+    expect(sor('A').getByText(`gyártva: ${mennyisegMutat('5')}`)).toBeOnTheScreen();
     olvas('KARTON');
-    expect(await screen.findByText('B · eddig számolva: 0 / 3 db')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Mennyiség').props.value).toBe('1,5');
+    expect(
+      await screen.findByText(
+        `B · eddig számolva: ${mennyisegMutat('0')} / ${mennyisegMeevel('3', 'db')}`,
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Mennyiség').props.value).toBe(leptetoErtek('1.5'));
     fireEvent.press(gomb('Gyártott mennyiségek'));
-    expect(screen.getByText('B · eddig számolva: 0 db')).toBeOnTheScreen();
+    expect(screen.getByText(`B · eddig számolva: ${mennyisegMeevel('0', 'db')}`)).toBeOnTheScreen();
     expect(screen.queryByText(/gyártva/)).toBeNull();
   });
 
@@ -241,7 +246,7 @@ describe('counting', () => {
     await waitFor(() => expect(hivasok('POST /mobil/ellenorzes/3101/nullaz')).toHaveLength(1));
     expect(kerdes[0]).toEqual({
       cim: 'Számolás nullázása',
-      uzenet: 'Tokaji csomag\nEddig számolva: 1 db',
+      uzenet: `Tokaji csomag\nEddig számolva: ${mennyisegMeevel('1', 'db')}`,
       gombok: ['Mégse', 'Nullázás'],
       stilusok: ['cancel', 'destructive'],
     });
@@ -266,7 +271,7 @@ describe('counting', () => {
     let jovahagyasok = 0;
     szamoloSzerver({
       'POST /mobil/ellenorzes/3101/jovahagy': () =>
-        ++jovahagyasok === 1 ? HttpResponse.json(null) : { iktatoszam: 'GYB-0031' },
+        ++jovahagyasok === 1 ? HttpResponse.json(null) : JOVAHAGYAS,
     });
     rajzol();
     fireEvent.press(await screen.findByText('Ajándékcsomag Egri duó'));
@@ -311,7 +316,7 @@ describe('counting', () => {
 
   test('hundreds of articles stay virtualised', async () => {
     const tetelek = Array.from({ length: 500 }, (_, i) => tetel(`C${i}`, `Cikk ${i}`, '0', '1'));
-    kiszolgal({ 'GET /mobil/ellenorzes/8': { fej: FEJ, tetelek } });
+    kiszolgal({ 'GET /mobil/ellenorzes/8': { ...RESZLET, tetelek } });
     rajzol('/ellenorzes-szamolas?id=8');
     expect(await screen.findByText('LEGYÁRTOTT TÉTELEK · EGYEZIK 0/500')).toBeOnTheScreen();
     expect(screen.getByTestId('tetel-C0')).toBeOnTheScreen();
@@ -320,7 +325,7 @@ describe('counting', () => {
   });
 
   test('an empty article list shows no approval button', async () => {
-    kiszolgal({ 'GET /mobil/ellenorzes/7': { fej: {}, tetelek: [] } });
+    kiszolgal({ 'GET /mobil/ellenorzes/7': { ...RESZLET, fej: {}, tetelek: [] } });
     rajzol('/ellenorzes-szamolas?id=7');
     expect(await screen.findByText('Nincs legyártott tétel az ellenőrzésen.')).toBeOnTheScreen();
     expect(screen.getByText('Gyárt.ellenőrzés')).toBeOnTheScreen();

@@ -1,6 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useTemaValtozok } from '@/base/tema';
@@ -8,17 +6,11 @@ import { Fejlec } from '@/kit/Fejlec';
 import { ListaUres } from '@/kit/ListaUres';
 import { ListaSor, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
-import { useHuzas } from '@/kit/useHuzas';
-import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
-import { useKesleltetett } from '@/kit/useKesleltetett';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
-import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
-import { ellenorzesekQuery, type VaroEllenorzes } from './api';
-import { varoAllas, varoCim, varoReszletek } from './lepesek';
-
-const URES_LISTA =
-  'Nincs ellenőrzésre váró gyártás. (Automata ellenőrzés nélküli gyártás-jóváhagyáskor jelenik meg itt.)';
+import type { VaroEllenorzes } from './api';
+import { URES_LISTA, varoAllas, varoCim, varoReszletek } from './lepesek';
+import { useEllenorzesek } from './useEllenorzesek';
 
 export function EllenorzesScreen() {
   return (
@@ -41,7 +33,7 @@ const VaroSor = memo(function VaroSor({
     <ListaSor
       cim={varoCim(e)}
       jelveny={
-        e.sajat ? { szoveg: 'neked', szin: v['--c-accent'], hatter: v['--c-accent-light'] } : null
+        e.sajat_ ? { szoveg: 'neked', szin: v['--c-accent'], hatter: v['--c-accent-light'] } : null
       }
       onPress={() => onPress(e)}
     >
@@ -59,20 +51,7 @@ const VaroSor = memo(function VaroSor({
 });
 
 function EllenorzesLista() {
-  const router = useRouter();
-  const cegHash = useCegHash();
-  const token = useMunkamenet((s) => s.token);
-  const [kereses, setKereses] = useState('');
-  const q = useKesleltetett(kereses.trim(), 300);
-  const lista = useQuery(ellenorzesekQuery(cegHash, q, token !== null));
-  const huzas = useHuzas(lista.refetch);
-  useUjraOlvasas(lista.refetch);
-
-  const megnyit = useCallback(
-    (e: VaroEllenorzes) =>
-      router.push({ pathname: '/ellenorzes-szamolas', params: { id: String(e.k_bevet_kiad_id) } }),
-    [router],
-  );
+  const { kereses, setKereses, lista, huzas, megnyit } = useEllenorzesek();
   const renderItem = useCallback<ListRenderItem<VaroEllenorzes>>(
     ({ item }) => <VaroSor e={item} onPress={megnyit} />,
     [megnyit],

@@ -39,6 +39,6 @@ test('list rows: counts absent count as 0, flags read as numbers, rows without a
       valasz([{ k_bevet_kiad_id: 5, sajat_: '1', tetel_db: '3' }, { keszaru_nev: 'x' }]),
     );
   expect(await fetchEllenorzesek('')).toEqual([
-    expect.objectContaining({ k_bevet_kiad_id: 5, sajat: true, tetel_db: 3, szamolt_db: 0 }),
+    expect.objectContaining({ k_bevet_kiad_id: 5, sajat_: true, tetel_db: 3, szamolt_db: 0 }),
   ]);
 });

@@ -25,7 +25,7 @@ export interface VaroEllenorzes {
   k_bevet_kiad_id: Azonosito;
   keszaru_nev: string | null;
   /** Assigned to the user. */
-  sajat: boolean;
+  sajat_: boolean;
   iktatoszam: string | null;
   rend_iktato: string | null;
   datum: string | null;
@@ -52,7 +52,7 @@ export interface GyartottTetel {
   szamolt_mennyiseg: string | null;
   szett_mennyiseg: string | null;
   /** The counted quantity matches the produced one. */
-  egyezik: boolean;
+  egyezik_: boolean;
 }
 
 export interface EllenorzesReszlet {
@@ -68,13 +68,13 @@ export interface CikkTalalat {
 
 // ---- readers: absent, null and empty text all count as "not present"
 
-function varoEllenorzes(r: Rekord): VaroEllenorzes | null {
+export function olvasVaroEllenorzes(r: Rekord): VaroEllenorzes | null {
   const id = azonosito(r.k_bevet_kiad_id);
   if (id === null) return null;
   return {
     k_bevet_kiad_id: id,
     keszaru_nev: nemUresSzoveg(r.keszaru_nev),
-    sajat: jelzo(r.sajat_),
+    sajat_: jelzo(r.sajat_),
     iktatoszam: nemUresSzoveg(r.iktatoszam),
     rend_iktato: nemUresSzoveg(r.rend_iktato),
     datum: nemUresSzoveg(r.datum),
@@ -85,7 +85,7 @@ function varoEllenorzes(r: Rekord): VaroEllenorzes | null {
   };
 }
 
-function tetel(x: unknown): GyartottTetel | null {
+export function olvasGyartottTetel(x: unknown): GyartottTetel | null {
   if (!objektumE(x)) return null;
   const id = azonosito(x.ck_cikk_id);
   if (id === null) return null;
@@ -96,21 +96,21 @@ function tetel(x: unknown): GyartottTetel | null {
     raktar_mee: nemUresSzoveg(x.raktar_mee),
     szamolt_mennyiseg: nemUresSzoveg(x.szamolt_mennyiseg),
     szett_mennyiseg: nemUresSzoveg(x.szett_mennyiseg),
-    egyezik: jelzo(x.egyezik_),
+    egyezik_: jelzo(x.egyezik_),
   };
 }
 
 /** The article list of an answer; any other shape fails the call with a readable text. */
 function tetelek(x: unknown): GyartottTetel[] {
   if (!Array.isArray(x)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
-  return x.map(tetel).filter(nemNull);
+  return x.map(olvasGyartottTetel).filter(nemNull);
 }
 
 // ---- calls
 
 export async function fetchEllenorzesek(q: string): Promise<VaroEllenorzes[]> {
   const body = await apiGet('/mobil/ellenorzes', { params: { q } });
-  return listaValasz(body).map(varoEllenorzes).filter(nemNull);
+  return listaValasz(body).map(olvasVaroEllenorzes).filter(nemNull);
 }
 
 export async function fetchEllenorzes(id: number): Promise<EllenorzesReszlet> {
@@ -130,7 +130,7 @@ export async function fetchEllenorzes(id: number): Promise<EllenorzesReszlet> {
 
 export async function keresCikk(id: number, q: string): Promise<CikkTalalat> {
   const body = objektumValasz(await apiGet(`/mobil/ellenorzes/${id}/cikk`, { params: { q } }));
-  return { tetel: tetel(body.tetel), mennyiseg: nemUresSzoveg(body.mennyiseg) };
+  return { tetel: olvasGyartottTetel(body.tetel), mennyiseg: nemUresSzoveg(body.mennyiseg) };
 }
 
 /** Adds a counted quantity (shortest decimal text with a point); gives the whole list after. */

@@ -1,4 +1,6 @@
-import type { GyartottTetel } from './api';
+import type { Drot } from '@/test/drot';
+
+import { type GyartottTetel, olvasGyartottTetel, olvasVaroEllenorzes } from './api';
 import {
   allapotjel,
   cikkAlcim,
@@ -11,18 +13,17 @@ import {
   szamolasUtan,
   varoAllas,
 } from './lepesek';
+import { GYARTOTT, VARO } from './mintak';
 
-const tetel = (over: Partial<GyartottTetel> = {}): GyartottTetel => ({
-  ck_cikk_id: 'AJC-010',
-  ck_cikk_nev: 'Egri duó',
-  ck_vonalkod_id: '5998817319010',
-  raktar_mee: 'db',
-  szamolt_mennyiseg: '0',
-  szett_mennyiseg: '5',
-  egyezik: false,
-  ...over,
-});
-const EGYEZO = tetel({ szamolt_mennyiseg: '5', egyezik: true });
+/** The sample article as the app reads it: 0 of 5 counted. */
+const tetel = (over: Drot<GyartottTetel> = {}): GyartottTetel =>
+  olvasGyartottTetel({
+    ...GYARTOTT,
+    ck_cikk_id: 'AJC-010',
+    ck_vonalkod_id: '5998817319010',
+    ...over,
+  })!;
+const EGYEZO = tetel({ szamolt_mennyiseg: '5', egyezik_: true });
 const MASIK = tetel({ ck_cikk_id: 'AJC-011', szamolt_mennyiseg: '2.5', szett_mennyiseg: '3' });
 
 describe('the match rule', () => {
@@ -40,7 +41,7 @@ describe('the match rule', () => {
   });
 
   test.each<[string, Partial<GyartottTetel>, string]>([
-    ['matching', { egyezik: true, szamolt_mennyiseg: '5' }, 'egyezik'],
+    ['matching', { egyezik_: true, szamolt_mennyiseg: '5' }, 'egyezik'],
     ['started, not matching', { szamolt_mennyiseg: '0.5' }, 'elter'],
     ['not started', { szamolt_mennyiseg: '0' }, 'ures'],
     ['no count at all counts as 0', { szamolt_mennyiseg: null }, 'ures'],
@@ -88,18 +89,7 @@ describe('counting', () => {
 test('texts: produced quantities only when shown; the checker only when not the own', () => {
   expect(cikkAlcim(MASIK, false)).toBe('AJC-011 · eddig számolva: 2,5 db');
   expect(cikkAlcim(MASIK, true)).toBe('AJC-011 · eddig számolva: 2,5 / 3 db');
-  const e = {
-    k_bevet_kiad_id: 1,
-    keszaru_nev: null,
-    sajat: false,
-    iktatoszam: null,
-    rend_iktato: null,
-    datum: null,
-    megjegyzes: null,
-    tetel_db: 2,
-    szamolt_db: 1,
-    ellenor_nev: 'Kovács Béla',
-  };
+  const e = olvasVaroEllenorzes({ ...VARO, sajat_: 0, ellenor_nev: 'Kovács Béla' })!;
   expect(varoAllas(e)).toBe('2 tétel · számolva 1 · Kovács Béla');
-  expect(varoAllas({ ...e, sajat: true })).toBe('2 tétel · számolva 1');
+  expect(varoAllas({ ...e, sajat_: true })).toBe('2 tétel · számolva 1');
 });

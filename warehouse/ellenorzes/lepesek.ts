@@ -1,16 +1,22 @@
 // The counting steps as plain data: scan → quantity → addition, reset, approval. The match rule
 // (approval only when every article matches) lives here, tested as a table.
 import {
+  leptetoErtek,
   mennyisegDrot,
+  mennyisegMeevel,
+  mennyisegMutat,
   mennyisegSzam,
   POZITIV_KELL,
   pozitivMennyiseg,
-  vesszovel,
 } from '@/base/mennyiseg';
 
 import type { Azonosito, CikkTalalat, EllenorzesFej, GyartottTetel, VaroEllenorzes } from './api';
 
 export { POZITIV_KELL };
+
+export const NINCS_CIKK = 'A cikk nem található.';
+export const URES_LISTA =
+  'Nincs ellenőrzésre váró gyártás. (Automata ellenőrzés nélküli gyártás-jóváhagyáskor jelenik meg itt.)';
 
 export interface SzamolasAllapot {
   cikk: GyartottTetel | null;
@@ -25,11 +31,11 @@ export const KEZDO_ALLAPOT: SzamolasAllapot = { cikk: null, mennyiseg: '', tetel
 const azonos = (a: Azonosito, b: Azonosito): boolean => String(a) === String(b);
 
 export const egyezoSzam = (tetelek: readonly GyartottTetel[]): number =>
-  tetelek.filter((t) => t.egyezik).length;
+  tetelek.filter((t) => t.egyezik_).length;
 
 /** At least one article, and every one of them matches. */
 export const mindEgyezik = (tetelek: readonly GyartottTetel[]): boolean =>
-  tetelek.length > 0 && tetelek.every((t) => t.egyezik);
+  tetelek.length > 0 && tetelek.every((t) => t.egyezik_);
 
 /** Some quantity has been counted for the article (an empty count is 0). */
 export function elkezdett(t: GyartottTetel): boolean {
@@ -40,7 +46,7 @@ export function elkezdett(t: GyartottTetel): boolean {
 export type Allapotjel = 'egyezik' | 'elter' | 'ures';
 
 export function allapotjel(t: GyartottTetel): Allapotjel {
-  if (t.egyezik) return 'egyezik';
+  if (t.egyezik_) return 'egyezik';
   return elkezdett(t) ? 'elter' : 'ures';
 }
 
@@ -58,7 +64,7 @@ export function jovahagyasGomb(
 
 export function cikkTalalt(s: SzamolasAllapot, v: CikkTalalat): SzamolasAllapot {
   if (!v.tetel) return s;
-  return { ...s, cikk: v.tetel, mennyiseg: vesszovel(v.mennyiseg) };
+  return { ...s, cikk: v.tetel, mennyiseg: leptetoErtek(v.mennyiseg) };
 }
 
 export function cikkTorolve(s: SzamolasAllapot): SzamolasAllapot {
@@ -91,9 +97,9 @@ export function szamolasUtan(
   tetelek: GyartottTetel[],
 ): { allapot: SzamolasAllapot; egyezik: boolean; szoveg: string } {
   const sor = keresTetel(tetelek, cikk.ck_cikk_id);
-  const egyezik = sor?.egyezik === true;
-  const osszesen = `${vesszovel(sor?.szamolt_mennyiseg ?? null)} ${cikk.raktar_mee ?? ''}`.trim();
-  const szoveg = `${tetelNev(cikk)}: +${vesszovel(drot)} → összesen ${osszesen}${
+  const egyezik = sor?.egyezik_ === true;
+  const osszesen = mennyisegMeevel(sor?.szamolt_mennyiseg ?? null, cikk.raktar_mee);
+  const szoveg = `${tetelNev(cikk)}: +${mennyisegMutat(drot)} → összesen ${osszesen}${
     egyezik ? ' · egyezik' : ''
   }`;
   return { allapot: { ...s, tetelek, cikk: null, mennyiseg: '' }, egyezik, szoveg };
@@ -116,8 +122,8 @@ const osszefuz = (reszek: (string | null)[]): string =>
 
 /** Counted quantity, the produced one after it when shown, then the unit. */
 export function szamoltSzoveg(t: GyartottTetel, gyartott: boolean): string {
-  const szamolt = vesszovel(t.szamolt_mennyiseg) || '0';
-  const mellette = gyartott ? ` / ${vesszovel(t.szett_mennyiseg)}` : '';
+  const szamolt = mennyisegMutat(t.szamolt_mennyiseg) || '0';
+  const mellette = gyartott ? ` / ${mennyisegMutat(t.szett_mennyiseg)}` : '';
   return `${szamolt}${mellette} ${t.raktar_mee ?? ''}`.trim();
 }
 
@@ -130,7 +136,8 @@ export function sorAzonositok(t: GyartottTetel): string {
 }
 
 export const sorSzamolt = (t: GyartottTetel): string => szamoltSzoveg(t, false);
-export const sorGyartva = (t: GyartottTetel): string => `gyártva: ${vesszovel(t.szett_mennyiseg)}`;
+export const sorGyartva = (t: GyartottTetel): string =>
+  `gyártva: ${mennyisegMutat(t.szett_mennyiseg)}`;
 
 export function nullazasUzenet(t: GyartottTetel): string {
   return `${tetelNev(t)}\nEddig számolva: ${sorSzamolt(t)}`;
@@ -155,5 +162,5 @@ export function varoReszletek(e: VaroEllenorzes): string {
 /** "{n} tétel · számolva {m}", with the assigned checker when it is someone else. */
 export function varoAllas(e: VaroEllenorzes): string {
   const alap = `${e.tetel_db} tétel · számolva ${e.szamolt_db}`;
-  return e.ellenor_nev && !e.sajat ? `${alap} · ${e.ellenor_nev}` : alap;
+  return e.ellenor_nev && !e.sajat_ ? `${alap} · ${e.ellenor_nev}` : alap;
 }

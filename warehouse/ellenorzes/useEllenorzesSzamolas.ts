@@ -17,13 +17,12 @@ import {
   jovahagyasKerdes,
   KEZDO_ALLAPOT,
   mindEgyezik,
+  NINCS_CIKK,
   nullazasUtan,
   nullazasUzenet,
   type SzamolasAllapot,
   szamolasUtan,
 } from './lepesek';
-
-export const NINCS_CIKK = 'A cikk nem található.';
 
 export function useEllenorzesSzamolas(id: number) {
   const router = useRouter();

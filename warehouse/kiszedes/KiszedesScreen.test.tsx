@@ -7,33 +7,25 @@ import { renderUtvonalak } from '@/test/render';
 import { utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
 import { KiszedesScreen } from './KiszedesScreen';
+import { RENDELES, TIPUS, VEVO } from './mintak';
 
 const server = mswSzerver();
 
-const TIPUSOK = [
-  { kod: 'NK', nev: 'Nagykereskedelmi', rendelesek: 2, tetelek: 5 },
-  { kod: 'EX', nev: 'Export', rendelesek: '0', tetelek: 0 },
-];
-const VEVO = {
-  nev: 'Bortársaság Étterem Kft.',
-  rendelesek: 2,
-  szabad: 1,
-  rogzites_sz: 'utolsó: 2025-03-20',
-  k_egyseg_id: 'K1',
-  sajat_: '1',
-  pn_torzs_id: 501,
-};
+// ---- fixtures: variants of the one sample per record
+
+const TIPUSOK = [TIPUS, { ...TIPUS, kod: 'EX', nev: 'Export', rendelesek: '0', tetelek: 0 }];
 const RENDELESEK = [
+  RENDELES,
   {
-    k_rendeles_id: 3101,
-    iktatoszam: 'RND-2025/0311',
-    sorok_szama: 3,
-    rogzites: '2025-03-20 08:15',
-    szedo: 'Szabó Éva',
-    kulso_megjegyzes: 'Délelőtt!',
-    expressz_: 1,
+    ...RENDELES,
+    k_rendeles_id: 3102,
+    iktatoszam: 'RND-2025/0312',
+    sorok_szama: 1,
+    rogzites: null,
+    szedo: null,
+    kulso_megjegyzes: null,
+    expressz_: 0,
   },
-  { k_rendeles_id: 3102, iktatoszam: 'RND-2025/0312', sorok_szama: 1, expressz_: 0 },
 ];
 
 let szerver: ReturnType<typeof utvonalSzerver>;

@@ -1,6 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import {
   FlatList,
@@ -16,34 +14,12 @@ import { Fejlec } from '@/kit/Fejlec';
 import { ListaUres } from '@/kit/ListaUres';
 import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
-import { useAllapot } from '@/kit/useAllapot';
 import { useHuzas } from '@/kit/useHuzas';
-import { useKesleltetett } from '@/kit/useKesleltetett';
-import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
-import { useVisszaLepes, visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
-import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
-import {
-  type KiszedesTipus,
-  type Rendeles,
-  rendelesekLekerdezes,
-  tipusokLekerdezes,
-  type Vevo,
-  vevokLekerdezes,
-} from './api';
-import {
-  keresoHelyorzo,
-  LISTA_KEZDO,
-  type ListaAllapot,
-  listaFejlec,
-  listaVissza,
-  szint,
-  tipusValasztva,
-  vevoKulcs,
-  vevoReszletek,
-  vevoValasztva,
-} from './lepesek';
+import type { KiszedesTipus, Rendeles, Vevo } from './api';
+import { keresoHelyorzo, listaFejlec, vevoKulcs, vevoReszletek } from './lepesek';
+import { useKiszedes } from './useKiszedes';
 
 export function KiszedesScreen() {
   return (
@@ -63,72 +39,30 @@ interface Olvasas<T> {
 }
 
 function KiszedesTartalom() {
-  const router = useRouter();
-  const cegHash = useCegHash();
-  const van = useMunkamenet((s) => s.token) !== null;
-  const [allapot, aktualis, lep] = useAllapot<ListaAllapot>(LISTA_KEZDO);
-
-  // An emptied field takes effect at once, so a new level never reads with the old text.
-  const kesleltetett = useKesleltetett(allapot.kereses.trim());
-  const q = allapot.kereses.trim() === '' ? '' : kesleltetett;
-
-  const lvl = szint(allapot);
-  const tipusok = useQuery(tipusokLekerdezes(cegHash, van && lvl === 'tipus'));
-  const vevok = useQuery(vevokLekerdezes(cegHash, allapot.tipus, q, van && lvl === 'vevo'));
-  const rendelesek = useQuery(
-    rendelesekLekerdezes(cegHash, allapot.tipus, allapot.vevo, q, van && lvl === 'rendeles'),
-  );
-
-  const aktivOlvasas = lvl === 'tipus' ? tipusok : lvl === 'vevo' ? vevok : rendelesek;
-  // Each return (from the picking run) reads the level shown again.
-  useUjraOlvasas(aktivOlvasas.refetch);
-
-  const vissza = useCallback(() => {
-    let kilep = false;
-    lep((s) => {
-      const e = listaVissza(s);
-      kilep = e.kilep;
-      return e.allapot;
-    });
-    if (kilep) visszaVagyHaza(router);
-  }, [lep, router]);
-
-  useVisszaLepes(() => {
-    if (!aktualis.current.tipus) return false;
-    vissza();
-    return true;
-  });
-
-  const tipusValaszt = useCallback((t: KiszedesTipus) => lep((s) => tipusValasztva(s, t)), [lep]);
-  const vevoValaszt = useCallback((v: Vevo) => lep((s) => vevoValasztva(s, v)), [lep]);
-  const rendelesNyit = useCallback(
-    (r: Rendeles) =>
-      router.push({ pathname: '/kiszedes-szedes', params: { id: String(r.k_rendeles_id) } }),
-    [router],
-  );
-
+  const k = useKiszedes();
+  const { allapot, szint: lvl, tipusok, vevok, rendelesek } = k;
   const { cim, alcim } = listaFejlec(allapot);
   const helyorzo = keresoHelyorzo(allapot);
 
   return (
     <View style={styles.tolt}>
-      <Fejlec cim={cim} alcim={alcim} onVissza={vissza} />
+      <Fejlec cim={cim} alcim={alcim} onVissza={k.vissza} />
       {helyorzo ? (
         <View style={styles.fej}>
           <KeresoMezo
             ertek={allapot.kereses}
-            onChange={(t) => lep((s) => ({ ...s, kereses: t }))}
+            onChange={k.keresesValt}
             placeholder={helyorzo}
             autoFocus={false}
           />
         </View>
       ) : null}
       {lvl === 'tipus' ? (
-        <TipusLista olvasas={tipusok} onValaszt={tipusValaszt} />
+        <TipusLista olvasas={tipusok} onValaszt={k.tipusValaszt} />
       ) : lvl === 'vevo' ? (
-        <VevoLista olvasas={vevok} onValaszt={vevoValaszt} />
+        <VevoLista olvasas={vevok} onValaszt={k.vevoValaszt} />
       ) : (
-        <RendelesLista olvasas={rendelesek} onValaszt={rendelesNyit} />
+        <RendelesLista olvasas={rendelesek} onValaszt={k.rendelesNyit} />
       )}
     </View>
   );

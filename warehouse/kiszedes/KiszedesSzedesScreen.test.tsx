@@ -4,48 +4,49 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { HttpResponse } from 'msw';
 import { Alert, type AlertButton, type AlertOptions, DeviceEventEmitter, Text } from 'react-native';
 
+import { leptetoErtek, mennyisegMeevel, mennyisegMutat } from '@/base/mennyiseg';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
 import { utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
 import { KiszedesSzedesScreen } from './KiszedesSzedesScreen';
+import { CIKK, CIKK_VALASZ, KISZEDETT, SZALLITOLEVEL, SZEDENDO, SZEDES, TARHELY } from './mintak';
 
 const server = mswSzerver();
 
-// ---- fixtures
+// ---- fixtures: variants of the one sample per record
 
-const FEJ = { iktatoszam: 'RND-2025/0311', partner: 'Bortársaság Étterem Kft.' };
-const BIKA_TETEL = {
-  k_rendeles_sor_id: 31,
-  k_tarhely_id: 100,
-  k_tarhely_nev: 'A-01',
-  szektor: 'É1',
-  ck_cikk_id: 'BOR-001',
-  ck_cikk_nev: 'Egri Bikavér 0,75 l',
-  lejarati_ido_: 0,
-  mennyiseg_raktar: '12',
-  raktar_mee: 'db',
-};
+const BIKA_TETEL = SZEDENDO;
 const CAB_TETEL = {
+  ...SZEDENDO,
   k_rendeles_sor_id: '32',
   k_tarhely_id: '101',
   k_tarhely_nev: 'A-02',
+  szektor: null,
   ck_cikk_id: 'BOR-003',
   ck_cikk_nev: 'Villányi Cabernet',
   lejarati_ido_: '1',
   gyari_szam: 'L7',
   mennyiseg_raktar: '6',
-  raktar_mee: 'db',
   kulso_megjegyzes: 'Törékeny!',
 };
-const A01 = { k_tarhely_id: 100, k_tarhely_nev: 'A-01' };
-const A02 = { k_tarhely_id: '101', k_tarhely_nev: 'A-02' };
-const A03 = { k_tarhely_id: '102', k_tarhely_nev: 'A-03' };
-const BIKA = { ck_cikk_id: 'BOR-001', ck_cikk_nev: 'Egri Bikavér 0,75 l', pumpa_kell_: 0 };
-const ROSE = { ck_cikk_id: 'PAL-010', ck_cikk_nev: 'Kékfrankos rosé', pumpa_kell_: '1' };
+const A01 = TARHELY;
+const A02 = { ...TARHELY, k_tarhely_id: '101', k_tarhely_nev: 'A-02' };
+const A03 = { ...TARHELY, k_tarhely_id: '102', k_tarhely_nev: 'A-03' };
+const ROSE = { ...CIKK, ck_cikk_id: 'PAL-010', ck_cikk_nev: 'Kékfrankos rosé', pumpa_kell_: '1' };
 
+/** A picked row with only its identifier and article number. */
+const EGY_SOR = {
+  ...KISZEDETT,
+  k_kiszed_sor_id: 7,
+  ck_cikk_nev: null,
+  k_tarhely_nev: null,
+  mennyiseg: null,
+};
+
+/** A picking state with this item (or a shape that is none, for the failures). */
 const allapot = (tetel: unknown, extra: Record<string, unknown> = {}) => ({
-  fej: FEJ,
+  ...SZEDES,
   tetel,
   ...extra,
 });
@@ -126,21 +127,22 @@ describe('picking run, the whole road', () => {
   test('offered location and article, exact quantity; another location and article with pump; short close; check sheet; delivery note', async () => {
     let rest = '6';
     let sorok = [
+      KISZEDETT,
       {
-        k_kiszed_sor_id: 1,
-        ck_cikk_id: 'BOR-001',
-        ck_cikk_nev: 'Egri Bikavér 0,75 l',
-        k_tarhely_nev: 'A-01',
-        mennyiseg: '12 db',
+        ...KISZEDETT,
+        k_kiszed_sor_id: 'k2',
+        ck_cikk_id: 'PAL-010',
+        ck_cikk_nev: null,
+        k_tarhely_nev: 'A-03',
+        mennyiseg: '2,5 db',
       },
-      { k_kiszed_sor_id: 'k2', ck_cikk_id: 'PAL-010', k_tarhely_nev: 'A-03', mennyiseg: '2,5 db' },
     ];
     kiszolgal({
       'POST /mobil/kiszedes/3101/kovetkezo': allapot(BIKA_TETEL),
       'GET /mobil/kiszedes/3101/tarhely': ({ params }) =>
         params.q === 'TH-K1-A-01' ? [A01] : [A02, A03],
       'GET /mobil/kiszedes/cikk': ({ params }) =>
-        params.q === '5998817311014' ? { cikk: BIKA } : { cikk: ROSE, mennyiseg: '2.5' },
+        params.q === '5998817311014' ? CIKK_VALASZ : { cikk: ROSE, mennyiseg: '2.5' },
       'POST /mobil/kiszedes/3101/tetel': ({ body }) => {
         if ((body as { ck_cikk_id0: string }).ck_cikk_id0 === 'BOR-001') {
           return allapot(CAB_TETEL, { elozo: 'Egri Bikavér: 12 db (A-01)' });
@@ -154,7 +156,7 @@ describe('picking run, the whole road', () => {
         sorok = sorok.slice(0, 1);
         return { ok: true };
       },
-      'POST /mobil/kiszedes/3101/szallitolevel': { iktatoszam: 'SZL-2025/00001' },
+      'POST /mobil/kiszedes/3101/szallitolevel': SZALLITOLEVEL,
     });
     rajzol();
 
@@ -163,7 +165,7 @@ describe('picking run, the whole road', () => {
     expect(screen.getByText('RND-2025/0311')).toBeOnTheScreen();
     expect(screen.getByText('Bortársaság Étterem Kft.')).toBeOnTheScreen();
     expect(screen.getByText('BOR-001')).toBeOnTheScreen();
-    expect(screen.getByText('12 db')).toBeOnTheScreen();
+    expect(screen.getByText(mennyisegMeevel('12', 'db'))).toBeOnTheScreen();
     expect(hivasok('POST /mobil/kiszedes/3101/kovetkezo')).toEqual([
       { ut: 'POST /mobil/kiszedes/3101/kovetkezo', params: {} },
     ]);
@@ -182,7 +184,9 @@ describe('picking run, the whole road', () => {
     fireEvent.changeText(mennyiseg, '12');
     fireEvent.press(gomb('Jóváhagy'));
 
-    expect(await screen.findByText('Rögzítve: Egri Bikavér 0,75 l · 12 db')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(`Rögzítve: Egri Bikavér 0,75 l · ${mennyisegMeevel('12', 'db')}`),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Előző tétel: Egri Bikavér: 12 db (A-01)')).toBeOnTheScreen();
     expect(screen.getByText('BOR-003 · Gyári/lejárat: L7 / —')).toBeOnTheScreen();
     expect(screen.getByText('Törékeny!')).toBeOnTheScreen();
@@ -206,9 +210,11 @@ describe('picking run, the whole road', () => {
     expect(screen.queryByText('A-02')).toBeOnTheScreen(); // the item card still names the offered one
     await cikkOlvas('5998817311052');
     expect(await screen.findByText('PAL-010 · eltér a felajánlottól')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Mennyiség').props.value).toBe('2,5');
+    expect(screen.getByLabelText('Mennyiség').props.value).toBe(leptetoErtek('2.5'));
     fireEvent.press(gomb('Jóváhagy'));
-    expect(await screen.findByText('Rögzítve: Kékfrankos rosé · 2,5 db')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(`Rögzítve: Kékfrankos rosé · ${mennyisegMeevel('2.5', 'db')}`),
+    ).toBeOnTheScreen();
     expect(kerdesek.map((k) => [k.cim, k.uzenet, k.gombok])).toEqual([
       [
         'Más tárhely',
@@ -236,7 +242,7 @@ describe('picking run, the whole road', () => {
       ],
       [
         'Eltérő mennyiség',
-        'Kért mennyiség: 6 db\nKiszedett mennyiség: 2,5\n\nBiztos, hogy ezt rögzítsem?',
+        `Kért mennyiség: ${mennyisegMeevel('6', 'db')}\nKiszedett mennyiség: ${mennyisegMutat('2.5')}\n\nBiztos, hogy ezt rögzítsem?`,
         [
           ['Mégse', 'cancel'],
           ['Igen', undefined],
@@ -254,7 +260,7 @@ describe('picking run, the whole road', () => {
     });
 
     // The rest of the item comes back; it is closed short without any scan.
-    expect(await screen.findByText('3,5 db')).toBeOnTheScreen();
+    expect(await screen.findByText(mennyisegMeevel('3.5', 'db'))).toBeOnTheScreen();
     valaszok('Lezárom');
     fireEvent.press(gomb('Cikk vége'));
     expect(await screen.findByText('Minden tétel kiszedve')).toBeOnTheScreen();
@@ -325,7 +331,7 @@ describe('questions declined and other users', () => {
     kiszolgal({
       'POST /mobil/kiszedes/3101/kovetkezo': allapot(BIKA_TETEL),
       'GET /mobil/kiszedes/3101/tarhely': [A02, A03],
-      'GET /mobil/kiszedes/cikk': { cikk: ROSE },
+      'GET /mobil/kiszedes/cikk': { ...CIKK_VALASZ, cikk: ROSE },
     });
     rajzol();
     await screen.findByText('É1 A-01');
@@ -404,7 +410,7 @@ describe('failures keep what was chosen', () => {
       'POST /mobil/kiszedes/3101/kovetkezo': allapot(BIKA_TETEL),
       'GET /mobil/kiszedes/3101/tarhely': ({ params }) => (params.q === 'X' ? [] : [A01]),
       'GET /mobil/kiszedes/cikk': ({ params }) =>
-        params.q === 'X' ? { cikk: null } : { cikk: BIKA },
+        params.q === 'X' ? { ...CIKK_VALASZ, cikk: null } : CIKK_VALASZ,
     });
     rajzol();
     await screen.findByText('É1 A-01');
@@ -425,7 +431,7 @@ describe('failures keep what was chosen', () => {
     kiszolgal({
       'POST /mobil/kiszedes/3101/kovetkezo': allapot(BIKA_TETEL),
       'GET /mobil/kiszedes/3101/tarhely': [A01],
-      'GET /mobil/kiszedes/cikk': { cikk: BIKA, mennyiseg: '12' },
+      'GET /mobil/kiszedes/cikk': { ...CIKK_VALASZ, mennyiseg: '12' },
       'POST /mobil/kiszedes/3101/tetel': () =>
         new HttpResponse('<html>hiba</html>', { status: 200 }),
       'POST /mobil/kiszedes/3101/tetel-vege': { error: ['A tétel', 'zárolva.'] },
@@ -439,7 +445,7 @@ describe('failures keep what was chosen', () => {
     expect(await screen.findByText('A kiszolgáló válasza nem értelmezhető.')).toBeOnTheScreen();
     expect(ertesitesek().at(-1)).toBe('error');
     expect(screen.getByTestId('valasztott-cikk')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Mennyiség').props.value).toBe('12');
+    expect(screen.getByLabelText('Mennyiség').props.value).toBe(leptetoErtek('12'));
     expect(screen.queryByText(/Rögzítve/)).toBeNull();
 
     valaszok('Lezárom');
@@ -467,9 +473,7 @@ describe('failures keep what was chosen', () => {
   });
 
   test('deleting the last row disables the delivery note; closing the sheet brings the item back', async () => {
-    let sorok = [
-      { k_kiszed_sor_id: 7, ck_cikk_id: 'BOR-001', k_tarhely_nev: 'A-01', mennyiseg: '12 db' },
-    ];
+    let sorok = [{ ...KISZEDETT, k_kiszed_sor_id: 7, ck_cikk_nev: null }];
     let tetel: unknown = null;
     kiszolgal({
       'POST /mobil/kiszedes/3101/kovetkezo': () => allapot(tetel),
@@ -498,7 +502,7 @@ describe('failures keep what was chosen', () => {
   test('a delivery note without a registration number is still approved', async () => {
     kiszolgal({
       'POST /mobil/kiszedes/3101/kovetkezo': allapot(null),
-      'GET /mobil/kiszedes/3101/ellenorzes': [{ k_kiszed_sor_id: 7, ck_cikk_id: 'BOR-001' }],
+      'GET /mobil/kiszedes/3101/ellenorzes': [EGY_SOR],
       'POST /mobil/kiszedes/3101/szallitolevel': {},
     });
     rajzol();
@@ -514,7 +518,7 @@ describe('failures keep what was chosen', () => {
   test('a failed delivery note shows its text inside the sheet, which stays open', async () => {
     kiszolgal({
       'POST /mobil/kiszedes/3101/kovetkezo': allapot(null),
-      'GET /mobil/kiszedes/3101/ellenorzes': [{ k_kiszed_sor_id: 7, ck_cikk_id: 'BOR-001' }],
+      'GET /mobil/kiszedes/3101/ellenorzes': [EGY_SOR],
       'POST /mobil/kiszedes/3101/szallitolevel': 'kész',
     });
     rajzol();

@@ -29,7 +29,9 @@ import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 
-import type { KiszedettSor, SzedendoTetel, SzedesTarhely } from './api';
+import { type Tarhely, tarhelyCim } from '@/warehouse/kozos/tarhely';
+
+import type { KiszedettSor, SzedendoTetel } from './api';
 import {
   aktualisTetel,
   cikkElter,
@@ -167,7 +169,7 @@ function TetelLepesek({ sz, tetel }: { sz: Szedes; tetel: SzedendoTetel }) {
           tarhely
             ? {
                 testID: 'valasztott-tarhely',
-                cim: tarhely.k_tarhely_nev,
+                cim: tarhelyCim(tarhely),
                 alcim: tarhelyEl ? ELTER : null,
                 elter: tarhelyEl,
                 onPress: sz.tarhelyTorol,
@@ -224,13 +226,7 @@ function TetelLepesek({ sz, tetel }: { sz: Szedes; tetel: SzedendoTetel }) {
   );
 }
 
-function Jeloltek({
-  helyek,
-  onValaszt,
-}: {
-  helyek: SzedesTarhely[];
-  onValaszt: (t: SzedesTarhely) => void;
-}) {
+function Jeloltek({ helyek, onValaszt }: { helyek: Tarhely[]; onValaszt: (t: Tarhely) => void }) {
   const v = useTemaValtozok();
   return (
     <View style={styles.jeloltek}>
@@ -246,7 +242,7 @@ function Jeloltek({
             style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
           >
             <Kartya>
-              <Text style={[styles.cikkNev, { color: v['--c-text-1'] }]}>{t.k_tarhely_nev}</Text>
+              <Text style={[styles.cikkNev, { color: v['--c-text-1'] }]}>{tarhelyCim(t)}</Text>
             </Kartya>
           </Pressable>
         )}

@@ -17,6 +17,7 @@ import {
   szam,
 } from '@/base/olvasok';
 import { apiDelete, apiGet, apiPost, utElem } from '@/shell/kliens';
+import { keresTarhelyek, type Tarhely } from '@/warehouse/kozos/tarhely';
 
 export { ERTELMEZHETETLEN_VALASZ };
 /** The picking writes that the server may take long over. */
@@ -76,11 +77,6 @@ export interface SzedesAllapot {
   mas_szedi: string | null;
 }
 
-export interface SzedesTarhely {
-  k_tarhely_id: Azonosito;
-  k_tarhely_nev: string;
-}
-
 export interface SzedesCikk {
   ck_cikk_id: string;
   ck_cikk_nev: string | null;
@@ -99,6 +95,10 @@ export interface KiszedettSor {
   ck_cikk_nev: string | null;
   k_tarhely_nev: string | null;
   mennyiseg: string | null;
+}
+
+export interface SzallitolevelValasz {
+  iktatoszam: string | null;
 }
 
 export interface RogzitTorzs {
@@ -193,12 +193,6 @@ export function olvasAllapot(body: unknown): SzedesAllapot {
   };
 }
 
-function olvasTarhely(r: Rekord): SzedesTarhely | null {
-  const id = azonosito(r.k_tarhely_id);
-  if (id === null) return null;
-  return { k_tarhely_id: id, k_tarhely_nev: szovegVan(r.k_tarhely_nev) ?? String(id) };
-}
-
 export function olvasCikkValasz(body: unknown): CikkValasz {
   const b = objektumValasz(body);
   const c = objektumE(b.cikk) ? b.cikk : null;
@@ -256,9 +250,8 @@ export async function kovetkezo(id: number): Promise<SzedesAllapot> {
   );
 }
 
-export async function keresTarhely(id: number, q: string): Promise<SzedesTarhely[]> {
-  const body = await apiGet(ut(id, '/tarhely'), { params: { q } });
-  return listaValasz(body).map(olvasTarhely).filter(nemNull);
+export function keresTarhely(id: number, q: string): Promise<Tarhely[]> {
+  return keresTarhelyek(ut(id, '/tarhely'), { q });
 }
 
 export async function keresCikk(q: string): Promise<CikkValasz> {
@@ -288,7 +281,7 @@ export async function torolSor(id: number, kiszedSorId: Azonosito): Promise<void
   }
 }
 
-export async function szallitolevel(id: number): Promise<{ iktatoszam: string | null }> {
+export async function szallitolevel(id: number): Promise<SzallitolevelValasz> {
   const body = objektumValasz(
     await apiPost(ut(id, '/szallitolevel'), undefined, { timeout: SZEDES_IDOKORLAT }),
   );
@@ -313,14 +306,14 @@ export const kiszedesKulcsok = {
   ellenorzes: (cegHash: string, id: number) => ['kiszedes-ell', cegHash, id] as const,
 };
 
-export const tipusokLekerdezes = (cegHash: string, enabled: boolean) =>
+export const tipusokQuery = (cegHash: string, enabled: boolean) =>
   queryOptions({
     queryKey: kiszedesKulcsok.tipusok(cegHash),
     queryFn: enabled ? fetchTipusok : skipToken,
     staleTime: 0,
   });
 
-export const vevokLekerdezes = (
+export const vevokQuery = (
   cegHash: string,
   tipus: KiszedesTipus | null,
   q: string,
@@ -332,7 +325,7 @@ export const vevokLekerdezes = (
     staleTime: 0,
   });
 
-export const rendelesekLekerdezes = (
+export const rendelesekQuery = (
   cegHash: string,
   tipus: KiszedesTipus | null,
   vevo: Vevo | null,
@@ -345,7 +338,7 @@ export const rendelesekLekerdezes = (
     staleTime: 0,
   });
 
-export const ellenorzesLekerdezes = (cegHash: string, id: number, enabled: boolean) =>
+export const ellenorzesQuery = (cegHash: string, id: number, enabled: boolean) =>
   queryOptions({
     queryKey: kiszedesKulcsok.ellenorzes(cegHash, id),
     queryFn: enabled ? () => fetchEllenorzes(id) : skipToken,

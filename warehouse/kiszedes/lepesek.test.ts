@@ -1,4 +1,14 @@
-import type { KiszedesTipus, SzedendoTetel, SzedesAllapot, Vevo } from './api';
+import type { Drot } from '@/test/drot';
+import { olvasTarhely } from '@/warehouse/kozos/tarhely';
+
+import {
+  type KiszedesTipus,
+  olvasAllapot,
+  olvasCikkValasz,
+  olvasTipus,
+  olvasVevo,
+  type SzedesCikk,
+} from './api';
 import {
   cikkTorolve,
   cikkValasztva,
@@ -23,19 +33,18 @@ import {
   vevoKulcs,
   vevoValasztva,
 } from './lepesek';
+import {
+  CIKK,
+  SZEDENDO,
+  SZEDES,
+  TARHELY,
+  TIPUS as TIPUS_MINTA,
+  VEVO as VEVO_MINTA,
+} from './mintak';
 
-const TIPUS: KiszedesTipus = { kod: 'NK', nev: 'Nagyker', rendelesek: 2, tetelek: 5 };
+const TIPUS = olvasTipus({ ...TIPUS_MINTA, nev: 'Nagyker' })!;
 const URES_TIPUS: KiszedesTipus = { ...TIPUS, kod: 'EX', nev: 'Export', rendelesek: 0 };
-const VEVO: Vevo = {
-  nev: 'Bortársaság',
-  rendelesek: 2,
-  szabad: 1,
-  rogzites_sz: null,
-  k_egyseg_id: 'K1',
-  sajat_: false,
-  pn_torzs_id: 501,
-  k_belso_egyseg_id: null,
-};
+const VEVO = olvasVevo({ ...VEVO_MINTA, nev: 'Bortársaság', rogzites_sz: null, sajat_: 0 });
 
 describe('order list levels', () => {
   test.each([
@@ -83,31 +92,17 @@ describe('order list levels', () => {
   });
 });
 
-const TETEL: SzedendoTetel = {
-  k_rendeles_sor_id: 31,
-  k_tarhely_id: 100,
-  k_tarhely_nev: 'A-01',
-  szektor: 'É1',
-  ck_cikk_id: 'BOR-001',
-  ck_cikk_nev: 'Egri Bikavér',
-  lejarati_ido_: false,
-  gyari_szam: null,
-  lejarati_ido: null,
-  mennyiseg_raktar: '12.5',
-  raktar_mee: 'db',
-  menny_sz: null,
-  kulso_megjegyzes: null,
-};
-const ALLAPOT: SzedesAllapot = {
+const ALLAPOT = olvasAllapot({
+  ...SZEDES,
   fej: { iktatoszam: 'RND-1', partner: 'Bortársaság' },
-  tetel: TETEL,
-  elozo: null,
-  mas_szedi: null,
-};
-const A01 = { k_tarhely_id: '100', k_tarhely_nev: 'A-01' };
-const A03 = { k_tarhely_id: 102, k_tarhely_nev: 'A-03' };
-const BIKA = { ck_cikk_id: 'BOR-001', ck_cikk_nev: 'Egri Bikavér', pumpa_kell_: false };
-const ROSE = { ck_cikk_id: 'PAL-010', ck_cikk_nev: null, pumpa_kell_: true };
+  tetel: { ...SZEDENDO, ck_cikk_nev: 'Egri Bikavér', mennyiseg_raktar: '12.5' },
+});
+const TETEL = ALLAPOT.tetel!;
+const A01 = olvasTarhely({ ...TARHELY, k_tarhely_id: '100' })!;
+const A03 = olvasTarhely({ ...TARHELY, k_tarhely_id: 102, k_tarhely_nev: 'A-03' })!;
+const cikk = (over: Drot<SzedesCikk> = {}) => olvasCikkValasz({ cikk: { ...CIKK, ...over } }).cikk!;
+const BIKA = cikk({ ck_cikk_nev: 'Egri Bikavér' });
+const ROSE = cikk({ ck_cikk_id: 'PAL-010', ck_cikk_nev: null, pumpa_kell_: 1 });
 
 const betoltve = ujAllapot(SZEDES_KEZDO, ALLAPOT);
 const kesz: SzedesNezet = cikkValasztva(tarhelyValasztva(betoltve, A03), {

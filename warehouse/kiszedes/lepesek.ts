@@ -1,13 +1,16 @@
 // The picking steps as plain data: the order list's three levels, and the run of one order
 // (location → article → quantity → record, or a short close). The screens only draw these.
 import {
+  leptetoErtek,
   mennyisegDrot,
   mennyisegEgyenlo,
+  mennyisegMeevel,
+  mennyisegMutat,
   mennyisegSzam,
   POZITIV_KELL,
   pozitivMennyiseg,
-  vesszovel as vesszovelSzoveg,
 } from '@/base/mennyiseg';
+import { type Tarhely, tarhelyCim } from '@/warehouse/kozos/tarhely';
 
 import type {
   CikkValasz,
@@ -17,7 +20,6 @@ import type {
   SzedendoTetel,
   SzedesAllapot,
   SzedesCikk,
-  SzedesTarhely,
   TetelVegeTorzs,
   Vevo,
 } from './api';
@@ -85,9 +87,9 @@ export function vevoReszletek(v: Vevo): string {
 
 export interface SzedesNezet {
   allapot: SzedesAllapot | null;
-  tarhely: SzedesTarhely | null;
+  tarhely: Tarhely | null;
   /** Locations of the last scan that matched several; null when none are listed. */
-  jeloltek: SzedesTarhely[] | null;
+  jeloltek: Tarhely[] | null;
   cikk: SzedesCikk | null;
   /** As typed: comma or point. */
   mennyiseg: string;
@@ -104,11 +106,6 @@ export const SZEDES_KEZDO: SzedesNezet = {
 export const NINCS_TARHELY = 'A tárhely nem található ebben a raktárban.';
 export const NINCS_CIKK = 'A cikk nem található.';
 
-/** A server quantity (decimal point, text or number) as the user sees it. */
-export function vesszovel(x: string | number | null): string {
-  return vesszovelSzoveg(x === null ? null : String(x));
-}
-
 /** Every answer of the server replaces the state and starts the item's steps afresh. */
 export function ujAllapot(_: SzedesNezet, allapot: SzedesAllapot): SzedesNezet {
   return { ...SZEDES_KEZDO, allapot };
@@ -117,7 +114,7 @@ export function ujAllapot(_: SzedesNezet, allapot: SzedesAllapot): SzedesNezet {
 export const aktualisTetel = (s: SzedesNezet): SzedendoTetel | null =>
   s.allapot && !s.allapot.mas_szedi ? s.allapot.tetel : null;
 
-export function tarhelyElter(tetel: SzedendoTetel, th: SzedesTarhely): boolean {
+export function tarhelyElter(tetel: SzedendoTetel, th: Tarhely): boolean {
   return String(th.k_tarhely_id) !== String(tetel.k_tarhely_id ?? '');
 }
 
@@ -125,16 +122,15 @@ export function cikkElter(tetel: SzedendoTetel, cikk: SzedesCikk): boolean {
   return cikk.ck_cikk_id !== tetel.ck_cikk_id;
 }
 
-export type TarhelyTalalat =
-  { hiba: string } | { egy: SzedesTarhely } | { jeloltek: SzedesTarhely[] };
+export type TarhelyTalalat = { hiba: string } | { egy: Tarhely } | { jeloltek: Tarhely[] };
 
-export function tarhelyTalalat(helyek: readonly SzedesTarhely[]): TarhelyTalalat {
+export function tarhelyTalalat(helyek: readonly Tarhely[]): TarhelyTalalat {
   if (helyek.length === 0) return { hiba: NINCS_TARHELY };
   if (helyek.length === 1) return { egy: helyek[0] };
   return { jeloltek: [...helyek] };
 }
 
-export function jeloltekListazva(s: SzedesNezet, jeloltek: SzedesTarhely[]): SzedesNezet {
+export function jeloltekListazva(s: SzedesNezet, jeloltek: Tarhely[]): SzedesNezet {
   return aktualisTetel(s) ? { ...s, jeloltek } : s;
 }
 
@@ -142,7 +138,7 @@ export function jeloltekTorolve(s: SzedesNezet): SzedesNezet {
   return { ...s, jeloltek: null };
 }
 
-export function tarhelyValasztva(s: SzedesNezet, tarhely: SzedesTarhely): SzedesNezet {
+export function tarhelyValasztva(s: SzedesNezet, tarhely: Tarhely): SzedesNezet {
   return aktualisTetel(s) ? { ...s, tarhely, jeloltek: null } : s;
 }
 
@@ -152,7 +148,7 @@ export function tarhelyTorolve(s: SzedesNezet): SzedesNezet {
 
 export function cikkValasztva(s: SzedesNezet, valasz: CikkValasz): SzedesNezet {
   if (!valasz.cikk || !s.tarhely || !aktualisTetel(s)) return s;
-  return { ...s, cikk: valasz.cikk, mennyiseg: vesszovel(valasz.mennyiseg) };
+  return { ...s, cikk: valasz.cikk, mennyiseg: leptetoErtek(valasz.mennyiseg) };
 }
 
 export function cikkTorolve(s: SzedesNezet): SzedesNezet {
@@ -171,7 +167,7 @@ export const kiszedettNev = (k: KiszedettSor): string =>
 /** The requested quantity as the item card shows it. */
 export function kertMennyiseg(t: SzedendoTetel): string {
   if (t.menny_sz !== null) return t.menny_sz;
-  return `${vesszovel(t.mennyiseg_raktar)} ${t.raktar_mee ?? ''}`.trim();
+  return mennyisegMeevel(t.mennyiseg_raktar, t.raktar_mee);
 }
 
 export function tetelReszletek(t: SzedendoTetel): string {
@@ -180,10 +176,10 @@ export function tetelReszletek(t: SzedendoTetel): string {
 }
 
 export const MAS_TARHELY = 'Más tárhely';
-export function masTarhelyKerdes(t: SzedendoTetel, th: SzedesTarhely): string {
+export function masTarhelyKerdes(t: SzedendoTetel, th: Tarhely): string {
   return (
     `Felajánlott tárhely: ${t.k_tarhely_nev ?? ''}\n` +
-    `Beolvasott tárhely: ${th.k_tarhely_nev}\n\nBiztos, hogy innen szeded?`
+    `Beolvasott tárhely: ${tarhelyCim(th)}\n\nBiztos, hogy innen szeded?`
   );
 }
 
@@ -216,8 +212,8 @@ export function mennyisegEllenoriz(t: SzedendoTetel, szoveg: string): MennyisegE
   return {
     drot,
     kerdes:
-      `Kért mennyiség: ${vesszovel(t.mennyiseg_raktar ?? '0')} ${t.raktar_mee ?? ''}\n` +
-      `Kiszedett mennyiség: ${vesszovel(drot)}\n\nBiztos, hogy ezt rögzítsem?`,
+      `Kért mennyiség: ${mennyisegMutat(t.mennyiseg_raktar ?? '0')} ${t.raktar_mee ?? ''}\n` +
+      `Kiszedett mennyiség: ${mennyisegMutat(drot)}\n\nBiztos, hogy ezt rögzítsem?`,
   };
 }
 
@@ -246,7 +242,7 @@ export function tetelVegeTorzs(t: SzedendoTetel): TetelVegeTorzs {
 }
 
 export function rogzitveSzoveg(t: SzedendoTetel, c: SzedesCikk, drot: string): string {
-  return `Rögzítve: ${cikkNev(c)} · ${`${vesszovel(drot)} ${t.raktar_mee ?? ''}`.trim()}`;
+  return `Rögzítve: ${cikkNev(c)} · ${mennyisegMeevel(drot, t.raktar_mee)}`;
 }
 
 export const CIKK_VEGE = 'Cikk vége';

@@ -9,9 +9,10 @@ import { useFuttat } from '@/kit/useFuttat';
 import { visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { kerdez as alert, megerosit } from '@/platform/alerts';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
+import type { Tarhely } from '@/warehouse/kozos/tarhely';
 
 import {
-  ellenorzesLekerdezes,
+  ellenorzesQuery,
   keresCikk,
   keresTarhely,
   type KiszedettSor,
@@ -19,7 +20,6 @@ import {
   kovetkezo,
   rogzitTetel,
   type SzedesAllapot,
-  type SzedesTarhely,
   szallitolevel,
   tetelVege,
   torolSor,
@@ -76,9 +76,7 @@ export function useKiszedesSzedes(id: number) {
   const [nezet, aktualis, lep] = useAllapot<SzedesNezet>(SZEDES_KEZDO);
   const [ellNyitva, setEllNyitva] = useState(false);
 
-  const ellenorzes = useQuery(
-    ellenorzesLekerdezes(cegHash, id, token !== null && idJo && ellNyitva),
-  );
+  const ellenorzes = useQuery(ellenorzesQuery(cegHash, id, token !== null && idJo && ellNyitva));
 
   const kornyezet = useRef({ cegHash, router });
   useLayoutEffect(() => {
@@ -110,7 +108,7 @@ export function useKiszedesSzedes(id: number) {
     const betolt = () =>
       void futtat('Tétel betöltése…', async () => ujAllapot(await kovetkezo(id)));
 
-    const tarhelyBeallit = async (th: SzedesTarhely) => {
+    const tarhelyBeallit = async (th: Tarhely) => {
       const tetel = aktualisTetel(aktualis.current);
       if (!tetel) return;
       lep(jeloltekTorolve);
@@ -236,7 +234,7 @@ export function useKiszedesSzedes(id: number) {
       betolt,
       kilep,
       tarhelyOlvas,
-      tarhelyBeallit: (th: SzedesTarhely) => void tarhelyBeallit(th),
+      tarhelyBeallit: (th: Tarhely) => void tarhelyBeallit(th),
       tarhelyTorol: () => lep(tarhelyTorolve),
       cikkOlvas,
       cikkTorol: () => lep(cikkTorolve),

@@ -26,6 +26,7 @@ import { SzekcioCim } from '@/kit/SzekcioCim';
 import { KORVONAL_NELKUL } from '@/kit/useFokuszKeret';
 import { useOlvasoMezo } from '@/kit/useOlvasoMezo';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
+import { tarhelyCim } from '@/warehouse/kozos/tarhely';
 
 import { type GyariSzam, type LeltarFej, type RogzitettSor } from './api';
 import {
@@ -38,7 +39,6 @@ import {
   sorNev,
   sorReszletek,
   szamolhato,
-  tarhelyCim,
 } from './lepesek';
 import { useLeltarRogzites } from './useLeltarRogzites';
 
@@ -107,7 +107,7 @@ function Lepesek({
   const mennyisegMezo = useRef<TextInput>(null);
   return (
     <>
-      {fej.tarolasiHely ? (
+      {fej.tarolasi_hely_ ? (
         <LepesSzekcio
           cim="Tárhely"
           kesz={
@@ -149,7 +149,7 @@ function Lepesek({
       ) : null}
 
       {cikk && nyomkovetett(cikk) ? (
-        <LotSzekcio r={r} lejaratKell={cikk.lejaratiIdo} mennyisegMezo={mennyisegMezo} />
+        <LotSzekcio r={r} lejaratKell={cikk.lejarati_ido_} mennyisegMezo={mennyisegMezo} />
       ) : null}
 
       {kesz && cikk ? (

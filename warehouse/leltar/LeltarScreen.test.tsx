@@ -4,6 +4,7 @@ import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing
 import { HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { mennyisegMeevel } from '@/base/mennyiseg';
 import { useMunkamenet } from '@/shell/munkamenet';
 import { alertValasz } from '@/test/alert';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
@@ -12,31 +13,44 @@ import { type Keres, utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
 import { LeltarRogzitesScreen } from './LeltarRogzitesScreen';
 import { LeltarScreen } from './LeltarScreen';
+import {
+  CIKK,
+  CIKK_VALASZ,
+  FEJ,
+  GYARI_SZAM,
+  INDITAS,
+  LELTAR,
+  MENTES,
+  RESZLET,
+  ROGZITETT,
+  TARHELY,
+} from './mintak';
 
 const server = mswSzerver();
 
-// ---- fixtures
+// ---- fixtures: variants of the one sample per record
 
-const EVES = {
-  k_leltar_id: 501,
-  tipus: 'Éves leltár',
-  datum: '2025-03-20',
-  k_egyseg_nev: 'Központi raktár',
-  teljes_nev: 'Szabó Éva',
-  sorok: 3,
+const EVES = LELTAR;
+const FORDULO = {
+  ...LELTAR,
+  k_leltar_id: '502',
+  tipus: '',
+  datum: null,
+  k_egyseg_nev: null,
+  teljes_nev: null,
+  sorok: 0,
 };
-const FORDULO = { k_leltar_id: '502', tipus: '', sorok: 0 };
-const FEJ = { k_egyseg_id: 'K1', k_egyseg_nev: 'Központi raktár', datum: '2025-03-20' };
-const TOKAJI = {
-  ck_cikk_id: 'BOR-002',
-  ck_cikk_nev: 'Tokaji Aszú',
-  raktar_mee: 'db',
-  nyomkovetes: 'G',
-  lejarati_ido_: 1,
+const T2019 = GYARI_SZAM;
+const OLAJ = {
+  ...CIKK,
+  ck_cikk_id: 'OLJ-200',
+  ck_cikk_nev: 'Szőlőmagolaj',
+  raktar_mee: 'l',
+  nyomkovetes: null,
+  lejarati_ido_: 0,
 };
-const T2019 = { gyari_szam: 'T2019', lejarati_ido: '2034-12-31' };
-const OLAJ = { ck_cikk_id: 'OLJ-200', ck_cikk_nev: 'Szőlőmagolaj', raktar_mee: 'l' };
-const B01 = { k_tarhely_id: '104', k_tarhely_nev: 'B-01' };
+const B01 = TARHELY;
+const NINCS_CIKK = { ...CIKK_VALASZ, cikk: null, gyari_szamok: [] };
 
 let szerver: ReturnType<typeof utvonalSzerver>;
 const kiszolgal = (utak: Record<string, Valasz>) => szerver.valaszol(utak);
@@ -126,24 +140,13 @@ describe('starting an inventory and counting a lot article', () => {
     let utolsok: unknown[] = [];
     kiszolgal({
       'GET /mobil/leltar': [EVES],
-      'POST /mobil/leltar': { k_leltar_id: 900, tarhely: B01 },
-      'GET /mobil/leltar/900': { fej: FEJ, utolsok: [] },
+      'POST /mobil/leltar': INDITAS,
+      'GET /mobil/leltar/900': RESZLET,
       'GET /mobil/leltar/cikk': ({ params }) =>
-        params.q === '5998817311021' ? { cikk: TOKAJI, gyari_szamok: [T2019] } : { cikk: null },
+        params.q === '5998817311021' ? CIKK_VALASZ : NINCS_CIKK,
       'POST /mobil/leltar/900/sor': ({ body }) => {
-        utolsok = [
-          {
-            k_leltar_sor_id: 1,
-            ck_cikk_id: 'BOR-002',
-            ck_cikk_nev: 'Tokaji Aszú',
-            k_tarhely_nev: 'B-01',
-            gyari_szam: 'T2021',
-            lejarat: '2036.12.31',
-            mennyiseg: (body as { mennyiseg: string }).mennyiseg,
-            raktar_mee: 'db',
-          },
-        ];
-        return { utolsok };
+        utolsok = [{ ...ROGZITETT, mennyiseg: (body as { mennyiseg: string }).mennyiseg }];
+        return { ...MENTES, utolsok };
       },
     });
     rajzol();
@@ -190,7 +193,9 @@ describe('starting an inventory and counting a lot article', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText('Lejárat (éééé.hh.nn)'), '2036.12.31');
     fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
-    expect(await screen.findByText('Rögzítve: Tokaji Aszú · 6 db · B-01')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(`Rögzítve: Tokaji Aszú · ${mennyisegMeevel('6', 'db')} · B-01`),
+    ).toBeOnTheScreen();
     expect(hivasok('POST /mobil/leltar/900/sor').map((k) => k.body)).toEqual([
       {
         ck_cikk_id: 'BOR-002',
@@ -214,7 +219,11 @@ describe('starting an inventory and counting a lot article', () => {
 
   test.each<[string, Valasz, string]>([
     ['a server error', { error: 'A tárhely nem található.' }, 'A tárhely nem található.'],
-    ['no inventory number', { tarhely: B01 }, 'A kiszolgáló válasza nem értelmezhető.'],
+    [
+      'no inventory number',
+      { ...INDITAS, k_leltar_id: null },
+      'A kiszolgáló válasza nem értelmezhető.',
+    ],
     [
       'HTML',
       () => new HttpResponse('<html/>', { status: 200 }),
@@ -241,8 +250,11 @@ describe('recording', () => {
     'GET /mobil/leltar/501/tarhely': ({ params }: Keres) => (params.q === 'B-01' ? [B01] : []),
     'GET /mobil/leltar/cikk': ({ params }: Keres) =>
       params.q === 'OLJ-200'
-        ? { cikk: OLAJ }
-        : { cikk: TOKAJI, gyari_szamok: [T2019, { gyari_szam: 'T2020' }] },
+        ? { ...NINCS_CIKK, cikk: OLAJ }
+        : {
+            ...CIKK_VALASZ,
+            gyari_szamok: [T2019, { ...GYARI_SZAM, gyari_szam: 'T2020', lejarati_ido: null }],
+          },
   });
 
   test('an existing lot sends its own expiry; a failed save keeps everything for a repeat', async () => {
@@ -282,7 +294,9 @@ describe('recording', () => {
     expect(screen.getByLabelText('Mennyiség').props.value).toBe('2,5');
 
     fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
-    expect(await screen.findByText('Rögzítve: Tokaji Aszú · 2,5 db · B-01')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(`Rögzítve: Tokaji Aszú · ${mennyisegMeevel('2.5', 'db')} · B-01`),
+    ).toBeOnTheScreen();
     const bodies = hivasok('POST /mobil/leltar/501/sor').map((k) => k.body);
     expect(bodies).toHaveLength(3);
     expect(bodies[2]).toEqual({
@@ -297,7 +311,7 @@ describe('recording', () => {
   test('without locations: zero is saved with no location; a blank or unreadable quantity is refused', async () => {
     kiszolgal({
       ...detail({ ...FEJ, tarolasi_hely_: 0 }),
-      'POST /mobil/leltar/501/sor': { utolsok: [] },
+      'POST /mobil/leltar/501/sor': { ...MENTES, utolsok: [] },
     });
     rajzol('/leltar-rogzites?id=501');
     await screen.findByPlaceholderText(CIKK_MEZO);
@@ -315,7 +329,9 @@ describe('recording', () => {
 
     fireEvent.changeText(screen.getByLabelText('Mennyiség'), '0');
     fireEvent(screen.getByLabelText('Mennyiség'), 'submitEditing');
-    expect(await screen.findByText('Rögzítve: Szőlőmagolaj · 0 l')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(`Rögzítve: Szőlőmagolaj · ${mennyisegMeevel('0', 'l')}`),
+    ).toBeOnTheScreen();
     expect(hivasok('POST /mobil/leltar/501/sor')[0].body).toEqual({
       ck_cikk_id: 'OLJ-200',
       k_tarhely_id: null,
@@ -326,15 +342,20 @@ describe('recording', () => {
   });
 
   test('long answers: lots and recent rows stop at their cap with a note, the last lot stays out', async () => {
-    const lotok = Array.from({ length: 51 }, (_, i) => ({ gyari_szam: `L${i + 1}` }));
+    const lotok = Array.from({ length: 51 }, (_, i) => ({
+      ...GYARI_SZAM,
+      gyari_szam: `L${i + 1}`,
+      lejarati_ido: null,
+    }));
     const utolsok = Array.from({ length: 60 }, (_, i) => ({
+      ...ROGZITETT,
       k_leltar_sor_id: i + 1,
       ck_cikk_nev: `Cikk ${i + 1}`,
       mennyiseg: '1',
     }));
     kiszolgal({
       'GET /mobil/leltar/501': { fej: { ...FEJ, tarolasi_hely_: 0 }, utolsok },
-      'GET /mobil/leltar/cikk': { cikk: TOKAJI, gyari_szamok: lotok },
+      'GET /mobil/leltar/cikk': { ...CIKK_VALASZ, gyari_szamok: lotok },
     });
     rajzol('/leltar-rogzites?id=501');
     expect(

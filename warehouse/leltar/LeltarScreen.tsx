@@ -1,6 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,19 +12,14 @@ import {
 import { hibaUzenet } from '@/base/hiba';
 import { useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
-import { sikerHaptika } from '@/kit/haptika';
 import { ListaSor, ListaSorSzoveg } from '@/kit/ListaSor';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';
-import { useFuttat } from '@/kit/useFuttat';
-import { useHuzas } from '@/kit/useHuzas';
-import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
-import { megerosit } from '@/platform/alerts';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
-import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
-import { inditLeltar, leltarakQuery, type NyitottLeltar } from './api';
-import { inditasKerdes, leltarCim, leltarReszletek } from './lepesek';
+import type { NyitottLeltar } from './api';
+import { leltarCim, leltarReszletek } from './lepesek';
+import { useLeltarak } from './useLeltarak';
 
 export function LeltarScreen() {
   return (
@@ -53,52 +46,12 @@ const LeltarSor = memo(function LeltarSor({
 
 function LeltarLista() {
   const v = useTemaValtozok();
-  const router = useRouter();
-  const cegHash = useCegHash();
-  const token = useMunkamenet((s) => s.token);
-  const leltarak = useQuery(leltarakQuery(cegHash, token !== null));
-  const huzas = useHuzas(leltarak.refetch);
-  useUjraOlvasas(leltarak.refetch);
-  const inditas = useFuttat();
-  // The question is open: a second scan meanwhile would stack a second question.
-  const kerdesNyitva = useRef(false);
-
-  const megnyit = useCallback(
-    (l: NyitottLeltar) =>
-      router.push({ pathname: '/leltar-rogzites', params: { id: String(l.k_leltar_id) } }),
-    [router],
-  );
-
-  const indit = async (kod: string) => {
-    if (kerdesNyitva.current || inditas.foglalt !== null) return;
-    kerdesNyitva.current = true;
-    const igen = await megerosit('Új leltár', inditasKerdes(kod), 'Indítás').finally(() => {
-      kerdesNyitva.current = false;
-    });
-    if (!igen) return;
-    const uj = await inditas.futtat('Indítás…', () => inditLeltar(kod));
-    if (!uj) return;
-    sikerHaptika();
-    router.push({
-      pathname: '/leltar-rogzites',
-      params: {
-        id: String(uj.k_leltar_id),
-        ...(uj.tarhely
-          ? {
-              tarhelyId: String(uj.tarhely.k_tarhely_id),
-              tarhelyNev: uj.tarhely.k_tarhely_nev ?? '',
-            }
-          : {}),
-      },
-    });
-  };
-
+  const { leltarak, betolt, huzas, inditas, megnyit, indit } = useLeltarak();
   const renderItem = useCallback<ListRenderItem<NyitottLeltar>>(
     ({ item }) => <LeltarSor leltar={item} onPress={megnyit} />,
     [megnyit],
   );
 
-  const betolt = leltarak.isPending && leltarak.isFetching;
   return (
     <View style={styles.tolt}>
       <Fejlec cim="Leltár" />
@@ -106,7 +59,7 @@ function LeltarLista() {
         <SzekcioCim>Új leltár indítása</SzekcioCim>
         <Olvaso
           placeholder="Tárhely vonalkódja vagy neve"
-          onOlvas={(kod) => void indit(kod)}
+          onOlvas={indit}
           tiltva={inditas.foglalt !== null}
         />
         {inditas.foglalt !== null ? (

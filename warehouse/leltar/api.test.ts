@@ -33,7 +33,7 @@ test('the head counts per location unless its flag says 0', async () => {
   const get = jest.spyOn(kliens, 'get');
   const fej = async (f: Record<string, unknown>) => {
     get.mockImplementationOnce(() => valasz({ fej: f }));
-    return (await fetchLeltar(1)).fej.tarolasiHely;
+    return (await fetchLeltar(1)).fej.tarolasi_hely_;
   };
   expect(await fej({})).toBe(true);
   expect(await fej({ tarolasi_hely_: '1' })).toBe(true);
@@ -54,7 +54,7 @@ test('an article look-up: a cikk of the wrong shape is none; lots without a numb
       ck_cikk_nev: null,
       raktar_mee: null,
       nyomkovetes: 'G',
-      lejaratiIdo: true,
+      lejarati_ido_: true,
     },
     gyari_szamok: [{ gyari_szam: 'L1', lejarati_ido: '5' }],
   });

@@ -16,6 +16,7 @@ import {
   szovegVagyNull,
 } from '@/base/olvasok';
 import { apiGet, apiPost, MENTES_IDOKORLAT } from '@/shell/kliens';
+import { keresTarhelyek, olvasTarhely, type Tarhely } from '@/warehouse/kozos/tarhely';
 
 export { ERTELMEZHETETLEN_VALASZ };
 
@@ -35,7 +36,7 @@ export interface LeltarFej {
   k_egyseg_nev: string | null;
   datum: string | null;
   /** Counting goes location by location; an absent flag counts as set. */
-  tarolasiHely: boolean;
+  tarolasi_hely_: boolean;
 }
 
 export interface RogzitettSor {
@@ -55,11 +56,6 @@ export interface LeltarReszlet {
   utolsok: RogzitettSor[];
 }
 
-export interface LeltarTarhely {
-  k_tarhely_id: Azonosito;
-  k_tarhely_nev: string | null;
-}
-
 export interface LeltarCikk {
   ck_cikk_id: Azonosito;
   ck_cikk_nev: string | null;
@@ -67,7 +63,7 @@ export interface LeltarCikk {
   /** "G": tracked by lot or serial number. */
   nyomkovetes: string | null;
   /** An expiry date belongs to each lot. */
-  lejaratiIdo: boolean;
+  lejarati_ido_: boolean;
 }
 
 export interface GyariSzam {
@@ -82,7 +78,7 @@ export interface CikkValasz {
 
 export interface InditValasz {
   k_leltar_id: Azonosito;
-  tarhely: LeltarTarhely | null;
+  tarhely: Tarhely | null;
 }
 
 export interface SorTorzs {
@@ -122,13 +118,7 @@ function rogzitettSor(r: Rekord): RogzitettSor {
   };
 }
 
-function tarhely(r: Rekord): LeltarTarhely | null {
-  const id = azonosito(r.k_tarhely_id);
-  if (id === null) return null;
-  return { k_tarhely_id: id, k_tarhely_nev: nemUresSzoveg(r.k_tarhely_nev) };
-}
-
-function cikk(x: unknown): LeltarCikk | null {
+export function olvasLeltarCikk(x: unknown): LeltarCikk | null {
   if (!objektumE(x)) return null;
   const id = azonosito(x.ck_cikk_id);
   if (id === null) return null;
@@ -137,14 +127,25 @@ function cikk(x: unknown): LeltarCikk | null {
     ck_cikk_nev: nemUresSzoveg(x.ck_cikk_nev),
     raktar_mee: nemUresSzoveg(x.raktar_mee),
     nyomkovetes: nemUresSzoveg(x.nyomkovetes),
-    lejaratiIdo: jelzo(x.lejarati_ido_),
+    lejarati_ido_: jelzo(x.lejarati_ido_),
   };
 }
 
-function gyariSzam(r: Rekord): GyariSzam | null {
+export function olvasGyariSzam(r: Rekord): GyariSzam | null {
   const gy = nemUresSzoveg(r.gyari_szam);
   if (gy === null) return null;
   return { gyari_szam: gy, lejarati_ido: nemUresSzoveg(r.lejarati_ido) };
+}
+
+/** The head of an inventory; counting goes by locations unless the flag says 0. */
+export function olvasLeltarFej(f: Rekord): LeltarFej {
+  return {
+    k_egyseg_id: azonosito(f.k_egyseg_id),
+    k_egyseg_nev: nemUresSzoveg(f.k_egyseg_nev),
+    datum: nemUresSzoveg(f.datum),
+    tarolasi_hely_:
+      f.tarolasi_hely_ === undefined || f.tarolasi_hely_ === null || jelzo(f.tarolasi_hely_),
+  };
 }
 
 /** The latest lines of an answer; null when the answer has no list of them. */
@@ -165,35 +166,24 @@ export async function inditLeltar(q: string): Promise<InditValasz> {
   const id = azonosito(body.k_leltar_id);
   // Without the new inventory's number there is nothing to open.
   if (id === null) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
-  return { k_leltar_id: id, tarhely: objektumE(body.tarhely) ? tarhely(body.tarhely) : null };
+  return { k_leltar_id: id, tarhely: objektumE(body.tarhely) ? olvasTarhely(body.tarhely) : null };
 }
 
 export async function fetchLeltar(id: number): Promise<LeltarReszlet> {
   const body = objektumValasz(await apiGet(`/mobil/leltar/${id}`));
   if (!objektumE(body.fej)) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
-  const f = body.fej;
-  return {
-    fej: {
-      k_egyseg_id: azonosito(f.k_egyseg_id),
-      k_egyseg_nev: nemUresSzoveg(f.k_egyseg_nev),
-      datum: nemUresSzoveg(f.datum),
-      tarolasiHely:
-        f.tarolasi_hely_ === undefined || f.tarolasi_hely_ === null || jelzo(f.tarolasi_hely_),
-    },
-    utolsok: utolsok(body.utolsok) ?? [],
-  };
+  return { fej: olvasLeltarFej(body.fej), utolsok: utolsok(body.utolsok) ?? [] };
 }
 
-export async function keresTarhely(id: number, q: string): Promise<LeltarTarhely[]> {
-  const body = await apiGet(`/mobil/leltar/${id}/tarhely`, { params: { q } });
-  return listaValasz(body).map(tarhely).filter(nemNull);
+export function keresTarhely(id: number, q: string): Promise<Tarhely[]> {
+  return keresTarhelyek(`/mobil/leltar/${id}/tarhely`, { q });
 }
 
 export async function keresCikk(q: string): Promise<CikkValasz> {
   const body = objektumValasz(await apiGet('/mobil/leltar/cikk', { params: { q } }));
   return {
-    cikk: cikk(body.cikk),
-    gyari_szamok: rekordok(body.gyari_szamok).map(gyariSzam).filter(nemNull),
+    cikk: olvasLeltarCikk(body.cikk),
+    gyari_szamok: rekordok(body.gyari_szamok).map(olvasGyariSzam).filter(nemNull),
   };
 }
 

@@ -1,4 +1,13 @@
-import type { GyariSzam, LeltarCikk, LeltarFej } from './api';
+import type { Drot } from '@/test/drot';
+import { olvasTarhely } from '@/warehouse/kozos/tarhely';
+
+import {
+  type LeltarCikk,
+  type LeltarFej,
+  olvasGyariSzam,
+  olvasLeltarCikk,
+  olvasLeltarFej,
+} from './api';
 import {
   cikkValasztva,
   ERVENYTELEN_MENNYISEG,
@@ -14,25 +23,16 @@ import {
   tarhelyTorolve,
   tarhelyValasztva,
 } from './lepesek';
+import { CIKK, FEJ as FEJ_MINTA, GYARI_SZAM, TARHELY } from './mintak';
 
-const FEJ: LeltarFej = {
-  k_egyseg_id: 'K1',
-  k_egyseg_nev: 'Központi',
-  datum: null,
-  tarolasiHely: true,
-};
-const HELY_NELKUL: LeltarFej = { ...FEJ, tarolasiHely: false };
-const TH = { k_tarhely_id: '104', k_tarhely_nev: 'B-01' };
+const FEJ = olvasLeltarFej({ ...FEJ_MINTA, k_egyseg_nev: 'Központi', datum: null });
+const HELY_NELKUL: LeltarFej = { ...FEJ, tarolasi_hely_: false };
+const TH = olvasTarhely(TARHELY)!;
 
-const cikk = (over: Partial<LeltarCikk> = {}): LeltarCikk => ({
-  ck_cikk_id: 'BOR-002',
-  ck_cikk_nev: 'Tokaji',
-  raktar_mee: 'db',
-  nyomkovetes: 'G',
-  lejaratiIdo: true,
-  ...over,
-});
-const LOT: GyariSzam = { gyari_szam: 'T2019', lejarati_ido: '2034-12-31' };
+/** The sample article as the app reads it: lot-tracked, with an expiry per lot. */
+const cikk = (over: Drot<LeltarCikk> = {}): LeltarCikk =>
+  olvasLeltarCikk({ ...CIKK, ck_cikk_nev: 'Tokaji', ...over })!;
+const LOT = olvasGyariSzam(GYARI_SZAM)!;
 
 function allapot(over: Partial<RogzitesAllapot> = {}, c: LeltarCikk = cikk()): RogzitesAllapot {
   return {
@@ -88,7 +88,7 @@ describe('what a save sends', () => {
     [
       'a new lot of an article without expiry: blank expiry is null',
       { lot: { tipus: 'uj' }, ujLot: 'sn-1', ujLejarat: '', mennyiseg: '1' },
-      cikk({ lejaratiIdo: false }),
+      cikk({ lejarati_ido_: false }),
       FEJ,
       { torzs: { ...alap, mennyiseg: '1', gyari_szam: 'SN-1', lejarati_ido: null } },
     ],

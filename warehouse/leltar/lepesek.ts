@@ -1,13 +1,14 @@
 // The recording steps as plain data: location → article → lot → quantity. Every change goes
 // through one of these functions, so the lot and expiry rules are tested without a screen.
-import { mennyisegDrot, mennyisegSzam, vesszovel } from '@/base/mennyiseg';
+import { mennyisegDrot, mennyisegMeevel, mennyisegSzam } from '@/base/mennyiseg';
+import { type Tarhely, tarhelyCim } from '@/warehouse/kozos/tarhely';
 
 import type {
   CikkValasz,
   GyariSzam,
+  InditValasz,
   LeltarCikk,
   LeltarFej,
-  LeltarTarhely,
   NyitottLeltar,
   RogzitettSor,
   SorTorzs,
@@ -17,7 +18,7 @@ export type LotValasztas =
   { tipus: 'meglevo'; lot: GyariSzam } | { tipus: 'nincs' } | { tipus: 'uj' } | null;
 
 export interface RogzitesAllapot {
-  tarhely: LeltarTarhely | null;
+  tarhely: Tarhely | null;
   cikk: LeltarCikk | null;
   lotok: GyariSzam[];
   lot: LotValasztas;
@@ -43,7 +44,7 @@ export function cikkTorles(s: RogzitesAllapot): RogzitesAllapot {
   return { ...s, ...URES_CIKK };
 }
 
-export function tarhelyValasztva(s: RogzitesAllapot, tarhely: LeltarTarhely): RogzitesAllapot {
+export function tarhelyValasztva(s: RogzitesAllapot, tarhely: Tarhely): RogzitesAllapot {
   return { ...cikkTorles(s), tarhely };
 }
 
@@ -64,7 +65,7 @@ export const nyomkovetett = (c: LeltarCikk | null): boolean => c?.nyomkovetes ==
 
 /** Only a counting without locations may go on without a chosen location. */
 export function cikkLathato(s: RogzitesAllapot, fej: LeltarFej): boolean {
-  return !fej.tarolasiHely || s.tarhely !== null;
+  return !fej.tarolasi_hely_ || s.tarhely !== null;
 }
 
 /** An article chosen and, when it is lot-tracked, a lot choice made (a new lot typed). */
@@ -75,6 +76,8 @@ export function szamolhato(s: RogzitesAllapot): boolean {
   return s.lot.tipus !== 'uj' || s.ujLot.trim() !== '';
 }
 
+export const NINCS_TARHELY = 'A tárhely nem található a leltár raktárában.';
+export const NINCS_CIKK = 'A cikk nem található.';
 export const NINCS_MENNYISEG = 'Add meg a megszámolt mennyiséget.';
 export const ERVENYTELEN_MENNYISEG = 'Érvénytelen mennyiség.';
 export const NINCS_LEJARAT = 'Add meg a lejáratot (éééé.hh.nn).';
@@ -100,12 +103,12 @@ export function mentesTorzs(s: RogzitesAllapot, fej: LeltarFej): MentesEredmeny 
   } else if (nyomkovetett(cikk) && s.lot?.tipus === 'uj') {
     gyari_szam = nagybetus(s.ujLot.trim());
     lejarati_ido = s.ujLejarat.trim() || null;
-    if (cikk.lejaratiIdo && lejarati_ido === null) return { hiba: NINCS_LEJARAT };
+    if (cikk.lejarati_ido_ && lejarati_ido === null) return { hiba: NINCS_LEJARAT };
   }
   return {
     torzs: {
       ck_cikk_id: cikk.ck_cikk_id,
-      k_tarhely_id: fej.tarolasiHely && s.tarhely ? s.tarhely.k_tarhely_id : null,
+      k_tarhely_id: fej.tarolasi_hely_ && s.tarhely ? s.tarhely.k_tarhely_id : null,
       mennyiseg: mennyisegDrot(m),
       gyari_szam,
       lejarati_ido,
@@ -121,13 +124,8 @@ export const lejaratSzur = (t: string): string => t.replace(/[^0-9.]/g, '');
 // ---- texts
 
 export const cikkNev = (c: LeltarCikk): string => c.ck_cikk_nev ?? String(c.ck_cikk_id);
-export const tarhelyCim = (t: LeltarTarhely): string => t.k_tarhely_nev ?? String(t.k_tarhely_id);
-
-const mennyisegEgyseg = (mennyiseg: string | null, mee: string | null): string =>
-  `${vesszovel(mennyiseg)} ${mee ?? ''}`.trim();
-
-export function sikerSzoveg(cikk: LeltarCikk, drot: string, tarhely: LeltarTarhely | null): string {
-  const alap = `Rögzítve: ${cikkNev(cikk)} · ${mennyisegEgyseg(drot, cikk.raktar_mee)}`;
+export function sikerSzoveg(cikk: LeltarCikk, drot: string, tarhely: Tarhely | null): string {
+  const alap = `Rögzítve: ${cikkNev(cikk)} · ${mennyisegMeevel(drot, cikk.raktar_mee)}`;
   return tarhely ? `${alap} · ${tarhelyCim(tarhely)}` : alap;
 }
 
@@ -153,7 +151,17 @@ export function sorReszletek(s: RogzitettSor): string {
   return osszefuz([s.k_tarhely_nev, s.gyari_szam ? `Gy.sz.: ${s.gyari_szam}` : null, s.lejarat]);
 }
 
-export const sorMennyiseg = (s: RogzitettSor): string => mennyisegEgyseg(s.mennyiseg, s.raktar_mee);
+export const sorMennyiseg = (s: RogzitettSor): string => mennyisegMeevel(s.mennyiseg, s.raktar_mee);
+
+/** The recording screen's parameters after a start: the new inventory and its location. */
+export function rogzitesParameterek(uj: InditValasz): Record<string, string> {
+  if (!uj.tarhely) return { id: String(uj.k_leltar_id) };
+  return {
+    id: String(uj.k_leltar_id),
+    tarhelyId: String(uj.tarhely.k_tarhely_id),
+    tarhelyNev: uj.tarhely.k_tarhely_nev ?? '',
+  };
+}
 
 /** The question before a new inventory is started for a scanned location. */
 export function inditasKerdes(kod: string): string {

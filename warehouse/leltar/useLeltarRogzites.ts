@@ -24,14 +24,13 @@ import {
   lotValasztva,
   mentesTorzs,
   nagybetus,
+  NINCS_CIKK,
+  NINCS_TARHELY,
   type RogzitesAllapot,
   sikerSzoveg,
   tarhelyTorolve,
   tarhelyValasztva,
 } from './lepesek';
-
-export const NINCS_TARHELY = 'A tárhely nem található a leltár raktárában.';
-export const NINCS_CIKK = 'A cikk nem található.';
 
 export function useLeltarRogzites(id: number, tarhelyId?: string, tarhelyNev?: string) {
   const qc = useQueryClient();
@@ -99,7 +98,7 @@ export function useLeltarRogzites(id: number, tarhelyId?: string, tarhelyNev?: s
           );
         }
         setSiker(
-          sikerSzoveg(elotte.cikk, e.torzs.mennyiseg, f.tarolasiHely ? elotte.tarhely : null),
+          sikerSzoveg(elotte.cikk, e.torzs.mennyiseg, f.tarolasi_hely_ ? elotte.tarhely : null),
         );
         // The location stays, so the next article of the same place can be scanned at once.
         lep(cikkTorles);

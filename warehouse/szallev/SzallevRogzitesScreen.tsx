@@ -21,9 +21,10 @@ import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
+import { tarhelyCim } from '@/warehouse/kozos/tarhely';
 
 import type { SzallevSor } from './api';
-import { cikkAlcim, cikkNev, fejAlcim, sorMennyiseg, sorReszlet, tarhelyCim } from './lepesek';
+import { cikkAlcim, cikkNev, fejAlcim, sorMennyiseg, sorReszlet } from './lepesek';
 import { useSzallevRogzites } from './useSzallevRogzites';
 
 type Rogzites = ReturnType<typeof useSzallevRogzites>;

@@ -16,13 +16,14 @@ import {
   szamVagyNull,
 } from '@/base/olvasok';
 import { apiDelete, apiGet, apiPost, MENTES_IDOKORLAT, utElem } from '@/shell/kliens';
+import { keresTarhelyek, type Tarhely } from '@/warehouse/kozos/tarhely';
 
 export type { Azonosito };
 
 export interface SzallevTetel {
   k_bevet_kiad_id: Azonosito;
   kinek: string | null;
-  sajat: boolean;
+  sajat_: boolean;
   megjegyzes: string | null;
   iktatoszam: string | null;
   datum: string | null;
@@ -37,7 +38,7 @@ export interface SzallevFej {
   k_egyseg_nev: string | null;
   megjegyzes: string | null;
   /** The wire flag as a number; null when absent or unreadable (counts as 1). */
-  tarolasi_hely: number | null;
+  tarolasi_hely_: number | null;
 }
 
 export interface SzallevSor {
@@ -53,11 +54,6 @@ export interface SzallevSor {
 export interface Szallev {
   fej: SzallevFej | null;
   sorok: SzallevSor[];
-}
-
-export interface Tarhely {
-  k_tarhely_id: Azonosito;
-  k_tarhely_nev: string | null;
 }
 
 export interface Cikk {
@@ -83,13 +79,13 @@ export interface UjSor {
 
 // ---- readers: absent, null and empty text all count as "not present"
 
-function tetel(r: Rekord): SzallevTetel | null {
+export function olvasSzallevTetel(r: Rekord): SzallevTetel | null {
   const id = azonosito(r.k_bevet_kiad_id);
   if (id === null) return null;
   return {
     k_bevet_kiad_id: id,
     kinek: nemUresSzoveg(r.kinek),
-    sajat: szam(r.sajat_) === 1,
+    sajat_: szam(r.sajat_) === 1,
     megjegyzes: nemUresSzoveg(r.megjegyzes),
     iktatoszam: nemUresSzoveg(r.iktatoszam),
     datum: nemUresSzoveg(r.datum),
@@ -98,7 +94,7 @@ function tetel(r: Rekord): SzallevTetel | null {
   };
 }
 
-function fej(x: unknown): SzallevFej | null {
+export function olvasSzallevFej(x: unknown): SzallevFej | null {
   if (!objektumE(x)) return null;
   return {
     kinek: nemUresSzoveg(x.kinek),
@@ -106,12 +102,12 @@ function fej(x: unknown): SzallevFej | null {
     datum: nemUresSzoveg(x.datum),
     k_egyseg_nev: nemUresSzoveg(x.k_egyseg_nev),
     megjegyzes: nemUresSzoveg(x.megjegyzes),
-    tarolasi_hely: szamVagyNull(x.tarolasi_hely_),
+    tarolasi_hely_: szamVagyNull(x.tarolasi_hely_),
   };
 }
 
 /** A line without an article number is no line of ours; it is dropped. */
-function sor(r: Rekord): SzallevSor | null {
+export function olvasSzallevSor(r: Rekord): SzallevSor | null {
   const ck = nemUresSzoveg(r.ck_cikk_id);
   if (ck === null) return null;
   return {
@@ -124,13 +120,7 @@ function sor(r: Rekord): SzallevSor | null {
   };
 }
 
-function tarhely(r: Rekord): Tarhely | null {
-  const id = azonosito(r.k_tarhely_id);
-  if (id === null) return null;
-  return { k_tarhely_id: id, k_tarhely_nev: nemUresSzoveg(r.k_tarhely_nev) };
-}
-
-function cikk(x: unknown): Cikk | null {
+export function olvasSzallevCikk(x: unknown): Cikk | null {
   if (!objektumE(x)) return null;
   const ck = nemUresSzoveg(x.ck_cikk_id);
   if (ck === null) return null;
@@ -142,7 +132,8 @@ function cikk(x: unknown): Cikk | null {
   };
 }
 
-export const sorokBol = (x: unknown): SzallevSor[] => rekordok(x).map(sor).filter(nemNull);
+export const sorokBol = (x: unknown): SzallevSor[] =>
+  rekordok(x).map(olvasSzallevSor).filter(nemNull);
 
 /**
  * The lines a write answers with. A save or delete whose answer does not hold them cannot be
@@ -160,19 +151,17 @@ const ut = (id: Azonosito) => `/mobil/szallev/${utElem(id)}`;
 
 export async function fetchSzallevek(q: string): Promise<SzallevTetel[]> {
   return listaValasz(await apiGet('/mobil/szallev', { params: { q } }))
-    .map(tetel)
+    .map(olvasSzallevTetel)
     .filter(nemNull);
 }
 
 export async function fetchSzallev(id: Azonosito): Promise<Szallev> {
   const b = objektumValasz(await apiGet(ut(id)));
-  return { fej: fej(b.fej), sorok: sorokBol(b.sorok) };
+  return { fej: olvasSzallevFej(b.fej), sorok: sorokBol(b.sorok) };
 }
 
-export async function keresTarhely(id: Azonosito, q: string): Promise<Tarhely[]> {
-  return listaValasz(await apiGet(`${ut(id)}/tarhely`, { params: { q } }))
-    .map(tarhely)
-    .filter(nemNull);
+export function keresTarhely(id: Azonosito, q: string): Promise<Tarhely[]> {
+  return keresTarhelyek(`${ut(id)}/tarhely`, { q });
 }
 
 export async function keresCikk(
@@ -182,7 +171,7 @@ export async function keresCikk(
 ): Promise<CikkValasz> {
   // A null parameter is left out of the query by the server client.
   const b = objektumValasz(await apiGet(`${ut(id)}/cikk`, { params: { q, k_tarhely_id } }));
-  return { cikk: cikk(b.cikk), mennyiseg: nemUresSzoveg(b.mennyiseg) };
+  return { cikk: olvasSzallevCikk(b.cikk), mennyiseg: nemUresSzoveg(b.mennyiseg) };
 }
 
 export async function felveszSor(id: Azonosito, uj: UjSor): Promise<SzallevSor[]> {
@@ -196,18 +185,25 @@ export async function torolSor(
   return sorokValasz(await apiDelete(`${ut(id)}/sor/${utElem(k_bevet_kiad_sor_id)}`));
 }
 
-// ---- reads of the query cache
+// ---- query keys and reads
 
-export const szallevekLekerdezes = (cegHash: string, q: string, van: boolean) =>
+export const szallevKulcsok = {
+  /** Every list of open notes of the company, whatever its search term. */
+  szallevekMind: (cegHash: string) => ['szallevek', cegHash] as const,
+  szallevek: (cegHash: string, q: string) => ['szallevek', cegHash, q] as const,
+  szallev: (cegHash: string, id: number | null) => ['szallev', cegHash, id] as const,
+};
+
+export const szallevekQuery = (cegHash: string, q: string, van: boolean) =>
   queryOptions({
-    queryKey: ['szallevek', cegHash, q] as const,
+    queryKey: szallevKulcsok.szallevek(cegHash, q),
     queryFn: van ? () => fetchSzallevek(q) : skipToken,
     staleTime: 0,
   });
 
-export const szallevLekerdezes = (cegHash: string, id: number | null, van: boolean) =>
+export const szallevQuery = (cegHash: string, id: number | null, van: boolean) =>
   queryOptions({
-    queryKey: ['szallev', cegHash, id] as const,
+    queryKey: szallevKulcsok.szallev(cegHash, id),
     queryFn: van && id !== null ? () => fetchSzallev(id) : skipToken,
     staleTime: 0,
   });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing
 import { HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { leptetoErtek, mennyisegMeevel, mennyisegMutat } from '@/base/mennyiseg';
 import { alertValasz } from '@/test/alert';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
@@ -11,6 +12,7 @@ import { utvonalSzerver } from '@/test/utvonalSzerver';
 
 import { SzallevRogzitesScreen } from './SzallevRogzitesScreen';
 import { SzallevScreen } from './SzallevScreen';
+import { CIKK, CIKK_VALASZ, FEJ, SOR, SOROK, SZALLEV, SZALLEV_TETEL, TARHELY } from './mintak';
 
 const server = mswSzerver();
 let szerver: ReturnType<typeof utvonalSzerver>;
@@ -37,27 +39,14 @@ const olvas = (placeholder: string, kod: string) => {
   fireEvent.changeText(mezo, kod);
   fireEvent(mezo, 'submitEditing', { nativeEvent: { text: kod } });
 };
-const TARHELY = 'Tárhely vonalkódja vagy neve';
-const CIKK = 'Cikk vonalkódja vagy cikkszáma';
+const TARHELY_MEZO = 'Tárhely vonalkódja vagy neve';
+const CIKK_MEZO = 'Cikk vonalkódja vagy cikkszáma';
 const mennyiseg = () => screen.getByLabelText('Mennyiség');
 
-const BIKA_SOR = {
-  k_bevet_kiad_sor_id: 7,
-  ck_cikk_id: 'BOR-001',
-  ck_cikk_nev: 'Egri Bikavér',
-  k_tarhely_nev: 'A-01',
-  mennyiseg: '2.5',
-  raktar_mee: 'db',
-};
-const FEJ = {
-  kinek: 'Bazsalikom Étterem',
-  iktatoszam: 'SZL-501',
-  datum: '2025-03-20',
-  k_egyseg_nev: 'Központi raktár',
-  megjegyzes: 'Hátsó bejárat.',
-  tarolasi_hely_: 1,
-};
-const BIKA = { ck_cikk_id: 'BOR-001', ck_cikk_nev: 'Egri Bikavér', raktar_mee: 'db' };
+// ---- fixtures: variants of the one sample per record
+
+const BIKA_SOR = SOR;
+const BIKA = { ...CIKK, tarhely_keszlet: null };
 
 beforeEach(() => {
   bejelentkezve();
@@ -71,24 +60,25 @@ describe('list of open delivery notes', () => {
     szerver.valaszol({
       'GET /mobil/szallev': ({ params }) =>
         params.q === 'bazs'
-          ? [{ k_bevet_kiad_id: 501, kinek: 'Bazsalikom Étterem', sorok_szama: 2 }]
+          ? [SZALLEV_TETEL]
           : [
-              {
-                k_bevet_kiad_id: 501,
-                kinek: 'Bazsalikom Étterem',
-                sajat_: '1',
-                megjegyzes: 'Hátsó bejárat.',
-                iktatoszam: 'SZL-501',
-                datum: '2025-03-20',
-                sorok_szama: 2,
-                k_egyseg_nev: 'Központi raktár',
-              },
+              SZALLEV_TETEL,
               // no lines count, no customer
-              { k_bevet_kiad_id: 502, iktatoszam: 'SZL-502' },
+              {
+                ...SZALLEV_TETEL,
+                k_bevet_kiad_id: 502,
+                kinek: null,
+                sajat_: 0,
+                megjegyzes: null,
+                iktatoszam: 'SZL-502',
+                datum: null,
+                sorok_szama: null,
+                k_egyseg_nev: null,
+              },
               // no identifier: not a row
-              { kinek: 'Senki' },
+              { ...SZALLEV_TETEL, k_bevet_kiad_id: null, kinek: 'Senki' },
             ],
-      'GET /mobil/szallev/501': { fej: FEJ, sorok: [] },
+      'GET /mobil/szallev/501': SZALLEV,
     });
     rajzol();
     expect(
@@ -134,15 +124,14 @@ describe('list of open delivery notes', () => {
 describe('recording a note with storage locations', () => {
   beforeEach(() => {
     szerver.valaszol({
-      'GET /mobil/szallev/501': { fej: FEJ, sorok: [] },
-      'GET /mobil/szallev/501/tarhely': ({ params }) =>
-        params.q === 'TH-A-01' ? [{ k_tarhely_id: 100, k_tarhely_nev: 'A-01' }] : [],
+      'GET /mobil/szallev/501': SZALLEV,
+      'GET /mobil/szallev/501/tarhely': ({ params }) => (params.q === 'TH-A-01' ? [TARHELY] : []),
       'GET /mobil/szallev/501/cikk': ({ params }) =>
         params.q === 'BOR-001'
-          ? { cikk: { ...BIKA, tarhely_keszlet: '2.5' }, mennyiseg: '1.5' }
-          : { cikk: null },
-      'POST /mobil/szallev/501/sor': { sorok: [BIKA_SOR] },
-      'DELETE /mobil/szallev/501/sor/7': { sorok: [] },
+          ? { ...CIKK_VALASZ, mennyiseg: '1.5' }
+          : { ...CIKK_VALASZ, cikk: null },
+      'POST /mobil/szallev/501/sor': SOROK,
+      'DELETE /mobil/szallev/501/sor/7': { ...SOROK, sorok: [] },
     });
   });
 
@@ -150,19 +139,21 @@ describe('recording a note with storage locations', () => {
     rajzol('/szallev-rogzites?id=501');
     expect(await screen.findByText('Hátsó bejárat.')).toBeTruthy();
     expect(screen.getByText('Még nincs tétel a szállítólevélen.')).toBeTruthy();
-    expect(screen.queryByPlaceholderText(CIKK)).toBeNull();
+    expect(screen.queryByPlaceholderText(CIKK_MEZO)).toBeNull();
 
-    olvas(TARHELY, 'TH-X');
+    olvas(TARHELY_MEZO, 'TH-X');
     expect(
       await screen.findByText('A tárhely nem található a szállítólevél raktárában.'),
     ).toBeTruthy();
-    olvas(TARHELY, 'TH-A-01');
+    olvas(TARHELY_MEZO, 'TH-A-01');
     expect(await screen.findByText('A-01')).toBeTruthy();
-    olvas(CIKK, 'SEMMI');
+    olvas(CIKK_MEZO, 'SEMMI');
     expect(await screen.findByText('A cikk nem található.')).toBeTruthy();
-    olvas(CIKK, 'BOR-001');
-    expect(await screen.findByText('BOR-001 · a tárhelyen: 2,5 db')).toBeTruthy();
-    expect(mennyiseg().props.value).toBe('1,5');
+    olvas(CIKK_MEZO, 'BOR-001');
+    expect(
+      await screen.findByText(`BOR-001 · a tárhelyen: ${mennyisegMeevel('2.5', 'db')}`),
+    ).toBeTruthy();
+    expect(mennyiseg().props.value).toBe(leptetoErtek('1.5'));
 
     fireEvent.changeText(mennyiseg(), '3');
     const nem = alertValasz('Mégse');
@@ -170,13 +161,14 @@ describe('recording a note with storage locations', () => {
     await waitFor(() => expect(nem).toHaveLength(1));
     expect(nem[0]).toMatchObject({
       cim: 'Kevés a készlet',
-      uzenet: 'A tárhelyen 2,5 db van ebből, te 3-t adtál meg.\n\nBiztos, hogy így rögzítsem?',
+      uzenet: `A tárhelyen ${mennyisegMeevel('2.5', 'db')} van ebből, te ${mennyisegMutat('3')}-t adtál meg.\n\nBiztos, hogy így rögzítsem?`,
     });
     expect(szerver.irasok()).toEqual([]);
 
     fireEvent.changeText(mennyiseg(), '2,5');
     fireEvent(mennyiseg(), 'submitEditing');
-    expect(await screen.findByText('Felvéve: Egri Bikavér · 2,5 db')).toBeTruthy();
+    const felveve = `Felvéve: Egri Bikavér · ${mennyisegMeevel('2.5', 'db')}`;
+    expect(await screen.findByText(felveve)).toBeTruthy();
     expect(szerver.irasok()).toEqual([
       {
         ut: 'POST /mobil/szallev/501/sor',
@@ -191,16 +183,18 @@ describe('recording a note with storage locations', () => {
     // The lines of the answer; the location stays, the article step is open again.
     expect(screen.getByText('TÉTELEK (1)')).toBeTruthy();
     expect(screen.getByText('BOR-001 · A-01')).toBeTruthy();
-    expect(screen.getByText('2,5 db')).toBeTruthy();
+    expect(screen.getByText(mennyisegMeevel('2.5', 'db'))).toBeTruthy();
     expect(screen.getByText('A-01')).toBeTruthy();
-    expect(screen.getByPlaceholderText(CIKK)).toBeTruthy();
+    expect(screen.getByPlaceholderText(CIKK_MEZO)).toBeTruthy();
     expect(szerver.hivasok('GET /mobil/szallev/501')).toHaveLength(1);
 
     const torles = alertValasz('Törlés');
     fireEvent.press(screen.getByRole('button', { name: 'Egri Bikavér törlése' }));
     expect(await screen.findByText('Még nincs tétel a szállítólevélen.')).toBeTruthy();
-    expect(torles).toMatchObject([{ cim: 'Tétel törlése', uzenet: 'Egri Bikavér\n2,5 db · A-01' }]);
-    expect(screen.queryByText('Felvéve: Egri Bikavér · 2,5 db')).toBeNull();
+    expect(torles).toMatchObject([
+      { cim: 'Tétel törlése', uzenet: `Egri Bikavér\n${mennyisegMeevel('2.5', 'db')} · A-01` },
+    ]);
+    expect(screen.queryByText(felveve)).toBeNull();
     expect(szerver.irasok().map((k) => k.ut)).toEqual([
       'POST /mobil/szallev/501/sor',
       'DELETE /mobil/szallev/501/sor/7',
@@ -236,15 +230,17 @@ describe('recording a note with storage locations', () => {
     async (_, valasz, szoveg) => {
       szerver.valaszol({ 'POST /mobil/szallev/501/sor': valasz });
       rajzol('/szallev-rogzites?id=501');
-      olvas(await screen.findByPlaceholderText(TARHELY).then(() => TARHELY), 'TH-A-01');
-      await screen.findByPlaceholderText(CIKK);
-      olvas(CIKK, 'BOR-001');
+      olvas(await screen.findByPlaceholderText(TARHELY_MEZO).then(() => TARHELY_MEZO), 'TH-A-01');
+      await screen.findByPlaceholderText(CIKK_MEZO);
+      olvas(CIKK_MEZO, 'BOR-001');
       await screen.findByLabelText('Mennyiség');
       fireEvent.changeText(mennyiseg(), '2');
       fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
       expect(await screen.findByText(szoveg)).toBeTruthy();
       expect(mennyiseg().props.value).toBe('2');
-      expect(screen.getByText('BOR-001 · a tárhelyen: 2,5 db')).toBeTruthy();
+      expect(
+        screen.getByText(`BOR-001 · a tárhelyen: ${mennyisegMeevel('2.5', 'db')}`),
+      ).toBeTruthy();
       expect(ertesitesek().at(-1)).toBe('error');
     },
   );
@@ -253,11 +249,14 @@ describe('recording a note with storage locations', () => {
 test('a note without locations: article at once, no stock question, null location sent', async () => {
   szerver.valaszol({
     'GET /mobil/szallev/503': { fej: { ...FEJ, tarolasi_hely_: 0 }, sorok: [BIKA_SOR] },
-    'GET /mobil/szallev/503/cikk': { cikk: BIKA },
-    'POST /mobil/szallev/503/sor': { sorok: [BIKA_SOR, { ...BIKA_SOR, k_bevet_kiad_sor_id: 8 }] },
+    'GET /mobil/szallev/503/cikk': { ...CIKK_VALASZ, cikk: BIKA },
+    'POST /mobil/szallev/503/sor': {
+      ...SOROK,
+      sorok: [BIKA_SOR, { ...BIKA_SOR, k_bevet_kiad_sor_id: 8 }],
+    },
   });
   rajzol('/szallev-rogzites?id=503');
-  olvas(await screen.findByPlaceholderText(CIKK).then(() => CIKK), '5998');
+  olvas(await screen.findByPlaceholderText(CIKK_MEZO).then(() => CIKK_MEZO), '5998');
   expect(await screen.findByText('BOR-001')).toBeTruthy();
   expect(screen.queryByText('TÁRHELY')).toBeNull();
   fireEvent.changeText(mennyiseg(), '40');

@@ -13,7 +13,7 @@ import {
   felveszSor,
   keresCikk,
   keresTarhely,
-  szallevLekerdezes,
+  szallevQuery,
   type SzallevSor,
   torolSor,
 } from './api';
@@ -42,7 +42,7 @@ export function useSzallevRogzites(idParam: string | string[] | undefined) {
   const { futtat, hibaJelez, setSiker } = futtato;
 
   const id = utvonalAzonosito(idParam);
-  const szallev = useQuery(szallevLekerdezes(cegHash, id, token !== null));
+  const szallev = useQuery(szallevQuery(cegHash, id, token !== null));
   const hely = helyMod(szallev.data?.fej);
 
   const [allapot, aktualis, lep] = useAllapot<RogzitesAllapot>(KEZDO_ALLAPOT);

@@ -1,4 +1,13 @@
-import type { Cikk, SzallevFej } from './api';
+import type { Drot } from '@/test/drot';
+import { olvasTarhely } from '@/warehouse/kozos/tarhely';
+
+import {
+  type Cikk,
+  olvasSzallevCikk,
+  olvasSzallevFej,
+  olvasSzallevSor,
+  type SzallevFej,
+} from './api';
 import {
   cikkAlcim,
   cikkTalalat,
@@ -11,23 +20,14 @@ import {
   tarhelyTorolve,
   torlesUzenet,
 } from './lepesek';
+import { CIKK, FEJ, SOR, TARHELY } from './mintak';
 
-const A01 = { k_tarhely_id: 100, k_tarhely_nev: 'A-01' };
-const cikk = (r: Partial<Cikk> = {}): Cikk => ({
-  ck_cikk_id: 'BOR-001',
-  ck_cikk_nev: 'Egri Bikavér',
-  tarhely_keszlet: '12.5',
-  raktar_mee: 'db',
-  ...r,
-});
-const fej = (tarolasi_hely: number | null): SzallevFej => ({
-  kinek: null,
-  iktatoszam: null,
-  datum: null,
-  k_egyseg_nev: null,
-  megjegyzes: null,
-  tarolasi_hely,
-});
+const A01 = olvasTarhely(TARHELY)!;
+/** The sample article as the app reads it, with 12.5 on the chosen location. */
+const cikk = (r: Drot<Cikk> = {}): Cikk =>
+  olvasSzallevCikk({ ...CIKK, tarhely_keszlet: '12.5', ...r })!;
+const fej = (tarolasi_hely_: number | null): SzallevFej =>
+  olvasSzallevFej({ ...FEJ, tarolasi_hely_ })!;
 
 test.each<[SzallevFej | null, boolean]>([
   [null, true],
@@ -130,14 +130,7 @@ test('texts: the stock subtitle and the delete question', () => {
   expect(cikkAlcim(cikk(), true)).toBe('BOR-001 · a tárhelyen: 12,5 db');
   expect(cikkAlcim(cikk({ tarhely_keszlet: null }), true)).toBe('BOR-001 · a tárhelyen: 0 db');
   expect(cikkAlcim(cikk(), false)).toBe('BOR-001');
-  const sor = {
-    k_bevet_kiad_sor_id: 1,
-    ck_cikk_id: 'BOR-001',
-    ck_cikk_nev: 'Egri Bikavér',
-    k_tarhely_nev: 'A-01',
-    mennyiseg: '1.5',
-    raktar_mee: 'db',
-  };
+  const sor = olvasSzallevSor({ ...SOR, k_bevet_kiad_sor_id: 1, mennyiseg: '1.5' })!;
   expect(torlesUzenet(sor)).toBe('Egri Bikavér\n1,5 db · A-01');
   expect(torlesUzenet({ ...sor, k_tarhely_nev: null, raktar_mee: null })).toBe('Egri Bikavér\n1,5');
 });

@@ -1,6 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useTemaValtozok } from '@/base/tema';
@@ -8,14 +6,11 @@ import { Fejlec } from '@/kit/Fejlec';
 import { ListaUres } from '@/kit/ListaUres';
 import { ListaSor, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
-import { useKesleltetett } from '@/kit/useKesleltetett';
-import { useHuzas } from '@/kit/useHuzas';
-import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
-import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
-import { szallevekLekerdezes, type SzallevTetel } from './api';
+import type { SzallevTetel } from './api';
 import { tetelReszlet } from './lepesek';
+import { useSzallevek } from './useSzallevek';
 
 export function SzallevScreen() {
   return (
@@ -26,23 +21,7 @@ export function SzallevScreen() {
 }
 
 function SzallevLista() {
-  const router = useRouter();
-  const qc = useQueryClient();
-  const cegHash = useCegHash();
-  const token = useMunkamenet((s) => s.token);
-  const [kereses, setKereses] = useState('');
-  const q = useKesleltetett(kereses.trim(), 300);
-  const lista = useQuery(szallevekLekerdezes(cegHash, q, token !== null));
-
-  useUjraOlvasas(() => void qc.invalidateQueries({ queryKey: ['szallevek', cegHash] }));
-
-  const huzas = useHuzas(lista.refetch);
-
-  const megnyit = useCallback(
-    (t: SzallevTetel) =>
-      router.push({ pathname: '/szallev-rogzites', params: { id: String(t.k_bevet_kiad_id) } }),
-    [router],
-  );
+  const { kereses, setKereses, lista, huzas, megnyit } = useSzallevek();
   const renderItem = useCallback<ListRenderItem<SzallevTetel>>(
     ({ item }) => <SzallevSor tetel={item} onPress={megnyit} />,
     [megnyit],
@@ -84,7 +63,7 @@ const SzallevSor = memo(function SzallevSor({
     <ListaSor
       cim={tetel.kinek ?? '—'}
       jelveny={
-        tetel.sajat
+        tetel.sajat_
           ? { szoveg: 'neked', szin: v['--c-green-text'], hatter: v['--c-green-bg'] }
           : null
       }

@@ -1,15 +1,18 @@
 // The recording steps as plain data: location → article → quantity → save. Every change goes
 // through one of these functions, so the order of the steps is tested without a screen.
 import {
+  leptetoErtek,
   mennyisegDrot,
+  mennyisegMeevel,
+  mennyisegMutat,
   mennyisegSzam,
   mennyisegTobb,
   POZITIV_KELL,
   pozitivMennyiseg,
-  vesszovel,
 } from '@/base/mennyiseg';
+import type { Tarhely } from '@/warehouse/kozos/tarhely';
 
-import type { Cikk, CikkValasz, SzallevFej, SzallevSor, SzallevTetel, Tarhely, UjSor } from './api';
+import type { Cikk, CikkValasz, SzallevFej, SzallevSor, SzallevTetel, UjSor } from './api';
 
 export interface RogzitesAllapot {
   tarhely: Tarhely | null;
@@ -35,16 +38,13 @@ export const SZOVEGEK = {
   torlesCim: 'Tétel törlése',
 } as const;
 
-/** A quantity text of the server (decimal point) as the user sees it: the first point a comma. */
-export const fmt = vesszovel;
-
 /** Words joined by " · ", empty ones left out. */
 const pontokkal = (...reszek: (string | null | undefined)[]): string =>
   reszek.filter((r): r is string => !!r).join(' · ');
 
 /** Stock is kept by locations unless the header says 0; also while it has not loaded. */
 export function helyMod(fej: SzallevFej | null | undefined): boolean {
-  return !fej || fej.tarolasi_hely === null || fej.tarolasi_hely === 1;
+  return !fej || fej.tarolasi_hely_ === null || fej.tarolasi_hely_ === 1;
 }
 
 // ---- display texts
@@ -55,19 +55,16 @@ export const tetelReszlet = (t: SzallevTetel): string =>
 export const fejAlcim = (f: SzallevFej | null): string =>
   f ? pontokkal(f.iktatoszam, f.datum, f.k_egyseg_nev) : '';
 
-export const tarhelyCim = (t: Tarhely): string => t.k_tarhely_nev ?? String(t.k_tarhely_id);
 export const cikkNev = (c: { ck_cikk_id: string; ck_cikk_nev: string | null }): string =>
   c.ck_cikk_nev ?? c.ck_cikk_id;
 
 export function cikkAlcim(c: Cikk, hely: boolean): string {
   if (!hely) return c.ck_cikk_id;
-  const keszlet = `${fmt(c.tarhely_keszlet ?? '0')} ${c.raktar_mee ?? ''}`.trimEnd();
-  return `${c.ck_cikk_id} · a tárhelyen: ${keszlet}`;
+  return `${c.ck_cikk_id} · a tárhelyen: ${mennyisegMeevel(c.tarhely_keszlet ?? '0', c.raktar_mee)}`;
 }
 
 export const sorReszlet = (s: SzallevSor): string => pontokkal(s.ck_cikk_id, s.k_tarhely_nev);
-export const sorMennyiseg = (s: SzallevSor): string =>
-  `${fmt(s.mennyiseg)} ${s.raktar_mee ?? ''}`.trim();
+export const sorMennyiseg = (s: SzallevSor): string => mennyisegMeevel(s.mennyiseg, s.raktar_mee);
 
 export function torlesUzenet(s: SzallevSor): string {
   const alap = `${cikkNev(s)}\n${sorMennyiseg(s)}`;
@@ -89,7 +86,7 @@ export function tarhelyTalalat(a: RogzitesAllapot, helyek: readonly Tarhely[]): 
 
 export function cikkTalalat(a: RogzitesAllapot, v: CikkValasz): Talalat {
   if (!v.cikk) return { allapot: a, figyelmeztetes: SZOVEGEK.nincsCikk };
-  return { allapot: { ...a, cikk: v.cikk, mennyiseg: fmt(v.mennyiseg) }, talalat: true };
+  return { allapot: { ...a, cikk: v.cikk, mennyiseg: leptetoErtek(v.mennyiseg) }, talalat: true };
 }
 
 /** A tap on the done location step: back to the location, dropping the article. */
@@ -135,16 +132,15 @@ export function mentesTerv(a: RogzitesAllapot, hely: boolean): MentesTerv {
   if (!cikk || (hely && !tarhely)) return { tipus: 'semmi' };
   const m = pozitivMennyiseg(a.mennyiseg);
   if (m === null) return { tipus: 'hiba', szoveg: SZOVEGEK.nemPozitiv };
-  const mee = cikk.raktar_mee ?? '';
   const drot = mennyisegDrot(m);
   let kerdes: string | null = null;
   if (hely) {
     const k = cikk.tarhely_keszlet === null ? 0 : mennyisegSzam(cikk.tarhely_keszlet);
     const keszlet = Number.isFinite(k) ? k : 0;
     if (mennyisegTobb(m, keszlet)) {
-      const van = `${fmt(cikk.tarhely_keszlet ?? '0')} ${mee}`.trimEnd();
+      const van = mennyisegMeevel(cikk.tarhely_keszlet ?? '0', cikk.raktar_mee);
       kerdes =
-        `A tárhelyen ${van} van ebből, te ${fmt(drot)}-t adtál meg.\n\n` +
+        `A tárhelyen ${van} van ebből, te ${mennyisegMutat(drot)}-t adtál meg.\n\n` +
         'Biztos, hogy így rögzítsem?';
     }
   }
@@ -156,6 +152,6 @@ export function mentesTerv(a: RogzitesAllapot, hely: boolean): MentesTerv {
       mennyiseg: drot,
     },
     kerdes,
-    siker: `Felvéve: ${cikkNev(cikk)} · ${`${fmt(drot)} ${mee}`.trimEnd()}`,
+    siker: `Felvéve: ${cikkNev(cikk)} · ${mennyisegMeevel(drot, cikk.raktar_mee)}`,
   };
 }
