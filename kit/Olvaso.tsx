@@ -1,11 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { useTemaValtozok } from '@/base/tema';
 
-import { KORVONAL_NELKUL } from './useFokuszKeret';
-import { useOlvasoMezo } from './useOlvasoMezo';
+import { SzovegMezo } from './SzovegMezo';
 
 /**
  * What the scanner field knows about its text. Kept outside React state because a hand-held
@@ -77,7 +76,6 @@ interface Nezet {
 /** The scanner field: takes a code on Enter or "OK", keeps the focus, selects the code it took. */
 export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoProps) {
   const v = useTemaValtozok();
-  const { fokuszban, mezo: olvasoMezo } = useOlvasoMezo();
   const mezo = useRef<TextInput>(null);
   const allapot = useRef<OlvasoAllapot>(OLVASO_KEZDO);
   const [nezet, setNezet] = useState<Nezet>({ szoveg: '' });
@@ -105,25 +103,17 @@ export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoP
 
   return (
     <View style={styles.sor}>
-      <TextInput
+      <SzovegMezo
         ref={mezo}
         testID={testID}
-        value={nezet.szoveg}
-        selection={nezet.kijeloles}
-        onChangeText={(t) => beallit(olvasoGepel(allapot.current, t))}
-        onSubmitEditing={(e) => beker(e.nativeEvent.text)}
-        {...olvasoMezo}
+        olvaso
+        ertek={nezet.szoveg}
+        kijeloles={nezet.kijeloles}
+        onChange={(t) => beallit(olvasoGepel(allapot.current, t))}
+        onSubmit={beker}
         placeholder={placeholder}
         autoFocus
-        style={[
-          styles.mezo,
-          {
-            backgroundColor: v['--c-bg-elevated'],
-            borderColor: fokuszban ? v['--c-accent'] : v['--c-border-1'],
-            color: v['--c-text-1'],
-          },
-          KORVONAL_NELKUL,
-        ]}
+        keretStilus={styles.mezo}
       />
       <Pressable
         {...FOKUSZ_MEGTART}
@@ -147,14 +137,7 @@ export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoP
 
 const styles = StyleSheet.create({
   sor: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  mezo: {
-    flex: 1,
-    height: 48,
-    fontSize: 16,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-  },
+  mezo: { flex: 1 },
   gomb: {
     height: 48,
     minWidth: 56,
