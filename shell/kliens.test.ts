@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { API, API_3, bejelentkezve, mswSzerver } from '@/test/msw';
 
 import { fetchInfo, login, logout } from './auth';
-import { fetchFelhasznalok } from './felhasznalok';
+import { fetchFelhasznalok } from './bejelentkezes/api';
 import { CEGEK } from './cegek';
 import { hibaSzoveg, hibaUzenet } from '@/base/hiba';
 import { apiGet, lekerdezesParameterek } from './kliens';
