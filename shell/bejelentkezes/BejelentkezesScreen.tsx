@@ -50,7 +50,7 @@ export function BejelentkezesScreen() {
         <NevMezo nev={b.nev} />
 
         <View style={styles.jelszoSor}>
-          <JelszoMezo jelszo={b.jelszo} onSubmit={b.belep} />
+          <JelszoMezo jelszo={b.jelszo} mezoRef={b.jelszoRef} onSubmit={b.belep} />
         </View>
 
         {b.hiba ? (

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable } from 'react-native';
+import type { RefObject } from 'react';
+import { Pressable, type TextInput } from 'react-native';
 
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { SzovegMezo } from '@/kit/SzovegMezo';
@@ -9,16 +10,18 @@ import type { Bejelentkezes } from './useBejelentkezes';
 /** The password, hidden until the eye is pressed; Enter signs in and keeps the focus. */
 export function JelszoMezo({
   jelszo,
+  mezoRef,
   onSubmit,
 }: {
   jelszo: Bejelentkezes['jelszo'];
+  mezoRef: RefObject<TextInput | null>;
   onSubmit: () => void;
 }) {
   const v = useTemaValtozok();
   const sz = useSzinek();
   return (
     <SzovegMezo
-      ref={jelszo.ref}
+      ref={mezoRef}
       // Only the user ever writes the password, so the field keeps its own text: a render that
       // lags behind fast typing can never put an older value back.
       kezdoErtek=""

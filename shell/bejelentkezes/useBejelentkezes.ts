@@ -102,8 +102,9 @@ export function useBejelentkezes() {
       felvesz,
       tovabb: () => jelszoRef.current?.focus(),
     },
+    // Apart from the password's state: a ref inside it would make all of it a ref to the linter.
+    jelszoRef,
     jelszo: {
-      ref: jelszoRef,
       lathato: jelszoLathato,
       valt: (t: string) => {
         setJelszo(t);
