@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTemaValtozok } from '@/base/tema';
 
 import { Porgo } from './Porgo';
-import { UzenetDoboz } from './UzenetDoboz';
 import type { Futtato } from './useFuttat';
+import { UzenetDoboz } from './UzenetDoboz';
 
 /**
  * The running action's label, then its error and its success box. Both boxes can stand: a save

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type Ref, useContext, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, type TextInput } from 'react-native';
 
-import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { useSzinek } from '@/base/tema';
+import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 
 import { KeresoFokusz } from './keresoFokusz';
 import { SzovegMezo } from './SzovegMezo';

@@ -2,8 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Redirect, Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMunkamenet } from './munkamenet';
 import { useAppHatter, useSzinek } from '@/base/tema';
+
+import { useMunkamenet } from './munkamenet';
 
 const TAB_PADDING = 5;
 
