@@ -45,16 +45,17 @@ export function useFuttat(): Futtato {
     setFoglalt(cimke);
     setHiba(null);
     setSiker(null);
+    let eredmeny: T | undefined;
     try {
-      return await muvelet();
+      eredmeny = await muvelet();
     } catch (e) {
       if (el.current) setHiba(hibaUzenet(e));
       hibaHaptika();
-      return undefined;
-    } finally {
-      fut.current = false;
-      if (el.current) setFoglalt(null);
     }
+    // Not in a finally: the React Compiler cannot compile a function with one yet.
+    fut.current = false;
+    if (el.current) setFoglalt(null);
+    return eredmeny;
   }, []);
 
   const hibaJelez = useCallback((szoveg: string) => {

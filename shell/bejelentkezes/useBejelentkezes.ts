@@ -64,15 +64,16 @@ export function useBejelentkezes() {
     foglaltRef.current = true;
     // The token belongs to the company it was asked from; a late answer after a change is dropped.
     const kiado = useMunkamenet.getState().cegHash;
+    const kuldott = (kiegeszitett ?? nev).trim();
     try {
-      const t = await login((kiegeszitett ?? nev).trim(), jelszo);
+      const t = await login(kuldott, jelszo);
       if (useMunkamenet.getState().bejelentkezes(t, kiado)) router.replace('/');
     } catch (e) {
       setHiba(belepesHiba(e));
-    } finally {
-      foglaltRef.current = false;
-      setFoglalt(false);
     }
+    // Not in a finally: the React Compiler cannot compile a function with one yet.
+    foglaltRef.current = false;
+    setFoglalt(false);
   };
 
   return {
