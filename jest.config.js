@@ -1,5 +1,12 @@
 const preset = require('jest-expo/android/jest-preset');
 
+const { expo } = require('./app.json');
+
+// The bundler tells babel-preset-expo from the app config whether the React Compiler runs; jest
+// has no bundler, so its caller says the same, and tests render what the app renders.
+const JS = '\\.[jt]sx?$';
+const [babelJest, babelJestBeallitas] = preset.transform[JS];
+
 module.exports = {
   preset: 'jest-expo/android',
   resolver: '<rootDir>/test/resolver.js',
@@ -9,6 +16,16 @@ module.exports = {
   testTimeout: 20000,
   transform: {
     ...preset.transform,
+    [JS]: [
+      babelJest,
+      {
+        ...babelJestBeallitas,
+        caller: {
+          ...babelJestBeallitas.caller,
+          supportsReactCompiler: !!expo.experiments?.reactCompiler,
+        },
+      },
+    ],
     '\\.mjs$': 'babel-jest',
     // The viewer's pdf.js texts are assets of the build (metro.config.js).
     '\\.txt$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),

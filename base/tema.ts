@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { kvStore } from '@/platform/kvStore';
+
 import { hatterben } from './hatterben';
 
 export type TemaMod = 'vilagos' | 'sotet';

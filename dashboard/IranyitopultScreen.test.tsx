@@ -2,23 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { RefreshControl, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { http, HttpResponse } from 'msw';
 
+import { ERTELMEZHETETLEN_VALASZ } from '@/base/olvasok';
 import { Sparkline } from '@/kit/charts/Sparkline';
 import { CEGEK } from '@/shell/cegek';
 import { useMunkamenet } from '@/shell/munkamenet';
-import { ERTELMEZHETETLEN_VALASZ } from '@/base/olvasok';
 import { letrehozQueryClient } from '@/shell/queryClient';
+import { napok, osszegzes } from '@/test/dashboardAdat';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
+import { racsok } from '@/test/sortablesMock';
 
 import { IranyitopultScreen } from './IranyitopultScreen';
 import { KARTYA_BEALLITAS_ALAP, useKartyaBeallitas } from './kartyaBeallitas';
 import { KARTYAK } from './katalogus';
-import { racsok } from '@/test/sortablesMock';
-import { napok, osszegzes } from '@/test/dashboardAdat';
 
 jest.mock('react-native-sortables', () => jest.requireActual('@/test/sortablesMock'));
 

@@ -8,14 +8,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
 import { hibaUzenet } from '@/base/hiba';
+import { useSotet, useSzinek, useTema, useTemaValtozok } from '@/base/tema';
 import { fmtIdoszak, utolsoHonap } from '@/kit/formatum';
 import { huzasKezdete, huzasTick, huzasVege } from '@/kit/haptika';
-import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useHuzas } from '@/kit/useHuzas';
+import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { logout } from '@/shell/auth';
 import { CegValasztoModal } from '@/shell/CegValasztoModal';
 import { useMunkamenet } from '@/shell/munkamenet';
-import { useSotet, useSzinek, useTema, useTemaValtozok } from '@/base/tema';
 
 import { type DashboardOsszegzes, dashboardOlvasas } from './api';
 import { useKartyaBeallitas } from './kartyaBeallitas';

@@ -5,8 +5,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
-import { huzasKezdete, huzasTick, huzasVege } from '@/kit/haptika';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { huzasKezdete, huzasTick, huzasVege } from '@/kit/haptika';
 
 import { type SorrendFajta, useKartyaBeallitas } from './kartyaBeallitas';
 import { engedettE, kartyaKeres, panelKeres } from './katalogus';

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Sortable from 'react-native-sortables';
 
+import { P, useTemaValtozok } from '@/base/tema';
 import { Sparkline } from '@/kit/charts/Sparkline';
 import { fmtDb, fmtRovid } from '@/kit/formatum';
 import { Kartya } from '@/kit/Kartya';
 import { TrendJelveny } from '@/kit/TrendJelveny';
 import { billentyuGomb } from '@/platform/billentyuGomb';
-import { P, useTemaValtozok } from '@/base/tema';
 
 import type { KpiKartya } from './katalogus';
 

@@ -11,12 +11,12 @@ import { fmtIdoszak, IDOSZAKOK, idoszakRange, utolsoHonap } from '@/kit/formatum
 import { CEGEK } from '@/shell/cegek';
 import { useMunkamenet } from '@/shell/munkamenet';
 import { letrehozQueryClient } from '@/shell/queryClient';
+import { napok, osszegzes } from '@/test/dashboardAdat';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
 
 import { dashboardKulcs, osszegzesOlvas } from './api';
 import { KARTYA_BEALLITAS_ALAP, useKartyaBeallitas } from './kartyaBeallitas';
 import { KpiReszletScreen } from './KpiReszletScreen';
-import { napok, osszegzes } from '@/test/dashboardAdat';
 
 const server = mswSzerver();
 const HASH = CEGEK[0].kulcsHash;

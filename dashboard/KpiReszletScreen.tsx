@@ -4,9 +4,10 @@ import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { P, useSzinek, useTemaValtozok } from '@/base/tema';
 import { type Sorozat, TeruletChart } from '@/kit/charts/TeruletChart';
-import { fmtDb, fmtIdoszak, fmtNap, IDOSZAKOK, idoszakRange, mozgoatlag } from '@/kit/formatum';
 import { Fejlec } from '@/kit/Fejlec';
+import { fmtDb, fmtIdoszak, fmtNap, IDOSZAKOK, idoszakRange, mozgoatlag } from '@/kit/formatum';
 import { Kartya } from '@/kit/Kartya';
 import { Sav } from '@/kit/Sav';
 import { SzekcioCim } from '@/kit/SzekcioCim';
@@ -16,7 +17,6 @@ import { useUtolsoAdat } from '@/kit/useUtolsoAdat';
 import { kvStore } from '@/platform/kvStore';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
-import { P, useSzinek, useTemaValtozok } from '@/base/tema';
 
 import { dashboardOlvasas } from './api';
 import { useKartyaBeallitas } from './kartyaBeallitas';

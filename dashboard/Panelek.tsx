@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { P, useTemaValtozok } from '@/base/tema';
 import { AdatSor } from '@/kit/AdatSor';
 import { Donut } from '@/kit/charts/Donut';
 import { type Sorozat, TeruletChart } from '@/kit/charts/TeruletChart';
@@ -10,7 +11,6 @@ import { Kartya } from '@/kit/Kartya';
 import { KorlatozottLista, legnagyobb, LISTA_KORLAT } from '@/kit/Lista';
 import { Sav } from '@/kit/Sav';
 import { SzekcioCim } from '@/kit/SzekcioCim';
-import { P, useTemaValtozok } from '@/base/tema';
 
 import type { DashboardOsszegzes, NapiRekord } from './api';
 

@@ -1,6 +1,5 @@
 import { queryOptions, skipToken } from '@tanstack/react-query';
 
-import { apiGet, apiPatch, kliens } from '@/shell/kliens';
 import {
   lista,
   objektumE,
@@ -13,6 +12,7 @@ import {
   szoveg,
   szovegVagyNull,
 } from '@/base/olvasok';
+import { apiGet, apiPatch, kliens } from '@/shell/kliens';
 
 /** Totals by member name; members that are null, absent or not numeric are left out. */
 export type KpiErtekek = Readonly<Record<string, number>>;

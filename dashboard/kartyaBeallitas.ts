@@ -1,12 +1,12 @@
 import { create } from 'zustand';
 
+import { hatterben } from '@/base/hatterben';
+import { objektumE } from '@/base/olvasok';
 import { kvStore } from '@/platform/kvStore';
 import { useMunkamenet } from '@/shell/munkamenet';
-import { objektumE } from '@/base/olvasok';
 
 import { fetchKartyaJogok, saveRejtettKartyak } from './api';
 import { KARTYA_KULCSOK, katalogusbanE, PANEL_IDK, sorrendOsszefesul } from './katalogus';
-import { hatterben } from '@/base/hatterben';
 
 export type SorrendFajta = 'kartyaSorrend' | 'panelSorrend';
 

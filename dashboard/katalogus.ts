@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentType, createElement, memo } from 'react';
 
-import { fmtDb, fmtFt, fmtRovid } from '@/kit/formatum';
 import { P } from '@/base/tema';
+import { fmtDb, fmtFt, fmtRovid } from '@/kit/formatum';
 
 import type { NapiRekord } from './api';
 

@@ -2,13 +2,12 @@ import { type Href, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { mennyisegMutat, mennyisegSzam } from '@/base/mennyiseg';
 import { useTemaValtozok } from '@/base/tema';
-
 import { Fejlec } from '@/kit/Fejlec';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { KeresoModal } from '@/kit/KeresoModal';
 import { KeszLepes } from '@/kit/KeszLepes';
-import { mennyisegMutat, mennyisegSzam } from '@/base/mennyiseg';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';

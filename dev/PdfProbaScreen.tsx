@@ -2,9 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Fejlec } from '@/kit/Fejlec';
 import { useAppHatter, useSzinek } from '@/base/tema';
-
+import { Fejlec } from '@/kit/Fejlec';
 import { type PdfDokumentum, PdfNezo } from '@/kit/pdf/PdfNezo';
 
 import { serultMinta, tobbOldalasMinta } from './mintaPdf';

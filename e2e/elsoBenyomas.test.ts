@@ -48,10 +48,11 @@ describe('first impression', () => {
     await page.goto(WEB);
     const nev = page.getByPlaceholder('Bejelentkezési név');
     await nev.click();
-    const stilus = await nev.evaluate((e) => {
-      const cs = getComputedStyle(e);
-      return { outline: cs.outlineStyle, border: cs.borderTopColor };
-    });
+    // The field draws no outline; its frame (the element around it) shows the focus.
+    const stilus = await nev.evaluate((e) => ({
+      outline: getComputedStyle(e).outlineStyle,
+      border: getComputedStyle(e.parentElement!).borderTopColor,
+    }));
     assert.deepEqual(stilus, { outline: 'none', border: 'rgb(0, 122, 255)' });
     const doboz = await page.getByTestId('telefon-keret').boundingBox();
     assert.ok(doboz && doboz.width <= 480 && Math.abs(doboz.x + doboz.width / 2 - 640) < 2);

@@ -1,9 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-
 import { after, before, beforeEach } from 'node:test';
-
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 export const WEB = process.env.E2E_WEB ?? 'http://127.0.0.1:8790';

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { fmtNap, IDOSZAKOK, idoszakRange, utolsoHonap } from '../kit/formatum';
 import { belep, bongeszoKeret, szerverGet, ujOldal } from './harness';
+import { fmtNap, IDOSZAKOK, idoszakRange, utolsoHonap } from '../kit/formatum';
 
 const MIND_KARTYA = [
   'Rendelések nettó',

@@ -2,15 +2,14 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { after, before, describe, test } from 'node:test';
-
+import { pathToFileURL } from 'node:url';
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { cimkePdf, serultPdf, tobbOldalasPdf } from '../demo-server/src/pdf';
-import { nezoOldal } from '../platform/nezoOldal';
 import { belep, bongeszoKeret, oldalToken, ujOldal, WEB } from './harness';
 import { pdfjsKod } from './kornyezet';
+import { cimkePdf, serultPdf, tobbOldalasPdf } from '../demo-server/src/pdf';
+import { nezoOldal } from '../platform/nezoOldal';
 
 const HELYI = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

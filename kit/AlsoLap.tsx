@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppHatter, useTemaValtozok } from '@/base/tema';
+
 import { BezarGomb } from './BezarGomb';
 
 export interface AlsoLapProps {

@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ISMERETLEN_KIMENET } from '@/base/hiba';
 import { useTemaValtozok } from '@/base/tema';
 
-import { ISMERETLEN_KIMENET } from '@/base/hiba';
-
 import { Porgo } from './Porgo';
-import { UzenetDoboz } from './UzenetDoboz';
 import type { Futtato } from './useFuttat';
+import { UzenetDoboz } from './UzenetDoboz';
 
 /**
  * The running action's label, then its error and its success box. Both boxes can stand: a save

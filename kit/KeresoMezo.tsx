@@ -1,13 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type Ref, useContext, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, type TextInput } from 'react-native';
 
+import { useSzinek } from '@/base/tema';
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
-import { useSzinek, useTemaValtozok } from '@/base/tema';
 
 import { KeresoFokusz } from './keresoFokusz';
-import { KORVONAL_NELKUL } from './useFokuszKeret';
-import { useOlvasoMezo } from './useOlvasoMezo';
+import { SzovegMezo } from './SzovegMezo';
 
 export interface KeresoMezoProps {
   ertek: string;
@@ -31,9 +30,7 @@ export function KeresoMezo({
   autoFocus = true,
   testID,
 }: KeresoMezoProps) {
-  const v = useTemaValtozok();
   const sz = useSzinek();
-  const { fokuszban, mezo } = useOlvasoMezo();
   const sajat = useRef<TextInput | null>(null);
   const ref = mezoRef ?? sajat;
   // Inside a KeresoModal the dialog focuses this field once it has appeared.
@@ -45,50 +42,34 @@ export function KeresoMezo({
     });
   }, [bejegyez, autoFocus, ref]);
   return (
-    <View
-      style={[
-        styles.doboz,
-        {
-          backgroundColor: v['--c-bg-elevated'],
-          borderColor: fokuszban ? v['--c-accent'] : v['--c-border-1'],
-        },
-      ]}
-    >
-      <MaterialCommunityIcons name="magnify" size={20} color={sz.text4} />
-      <TextInput
-        ref={ref}
-        testID={testID}
-        value={ertek}
-        onChangeText={onChange}
-        onSubmitEditing={(e) => onSubmit?.(e.nativeEvent.text)}
-        {...mezo}
-        placeholder={placeholder}
-        autoFocus={autoFocus}
-        style={[styles.mezo, { color: v['--c-text-1'] }, KORVONAL_NELKUL]}
-      />
-      {ertek ? (
-        <Pressable
-          {...FOKUSZ_MEGTART}
-          role="button"
-          aria-label="Keresés törlése"
-          hitSlop={10}
-          onPress={() => onChange('')}
-        >
-          <MaterialCommunityIcons name="close-circle" size={18} color={sz.text4} />
-        </Pressable>
-      ) : null}
-    </View>
+    <SzovegMezo
+      ref={ref}
+      testID={testID}
+      olvaso
+      ertek={ertek}
+      onChange={onChange}
+      onSubmit={onSubmit}
+      placeholder={placeholder}
+      autoFocus={autoFocus}
+      keretStilus={styles.doboz}
+      elotag={<MaterialCommunityIcons name="magnify" size={20} color={sz.text4} />}
+      utotag={
+        ertek ? (
+          <Pressable
+            {...FOKUSZ_MEGTART}
+            role="button"
+            aria-label="Keresés törlése"
+            hitSlop={10}
+            onPress={() => onChange('')}
+          >
+            <MaterialCommunityIcons name="close-circle" size={18} color={sz.text4} />
+          </Pressable>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  doboz: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-  },
-  mezo: { flex: 1, minWidth: 0, height: 48, fontSize: 16 },
+  doboz: { borderRadius: 12 },
 });

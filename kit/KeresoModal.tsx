@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppHatter, useTemaValtozok } from '@/base/tema';
 
-import { KeresoFokusz } from './keresoFokusz';
 import { BezarGomb } from './BezarGomb';
+import { KeresoFokusz } from './keresoFokusz';
 
 export interface KeresoModalProps {
   open: boolean;

@@ -1,9 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { useTemaValtozok } from '@/base/tema';
-
 import { darabSzam } from '@/base/mennyiseg';
+import { useTemaValtozok } from '@/base/tema';
 
 /**
  * How many rows of a server list a screen draws where it cannot virtualise (a list inside a

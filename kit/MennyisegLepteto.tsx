@@ -1,13 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type RefObject, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-
-import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
-import { useSzinek, useTemaValtozok } from '@/base/tema';
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { leptetoErtek, mennyisegSzam } from '@/base/mennyiseg';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 
-import { KORVONAL_NELKUL, useFokuszKeret } from './useFokuszKeret';
+import { SzovegMezo } from './SzovegMezo';
 
 /** The text after a press of minus (-1) or plus (+1); the buttons never go below 1. */
 export function mennyisegLepes(ertek: string, lepes: number): string {
@@ -38,16 +37,6 @@ export function MennyisegLepteto({
 }: MennyisegLeptetoProps) {
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const sajat = useRef<TextInput | null>(null);
-  const mezo = mezoRef ?? sajat;
-  const fokusz = useFokuszKeret();
-  // The browser build selects on focus only after a timer (for Safari); a digit typed in that
-  // instant would be appended to the old quantity. Select at once as well.
-  const fokuszban = () => {
-    fokusz.onFocus();
-    if (Platform.OS === 'web')
-      (mezo.current as unknown as { select?: () => void } | null)?.select?.();
-  };
 
   const gomb = (lepes: number, ikon: 'minus' | 'plus', cimke: string) => (
     <Pressable
@@ -69,33 +58,22 @@ export function MennyisegLepteto({
   return (
     <View style={styles.sor}>
       {gomb(-1, 'minus', 'Mennyiség csökkentése')}
-      <View
-        style={[
-          styles.doboz,
-          {
-            backgroundColor: v['--c-bg-elevated'],
-            borderColor: fokusz.fokuszban ? v['--c-accent'] : v['--c-border-1'],
-          },
-        ]}
-      >
-        <TextInput
-          ref={mezo}
-          onFocus={fokuszban}
-          onBlur={fokusz.onBlur}
-          aria-label="Mennyiség"
-          value={ertek}
-          onChangeText={onChange}
-          editable={!tiltva}
-          keyboardType="decimal-pad"
-          selectTextOnFocus
-          autoFocus={autoFocus}
-          returnKeyType={onSubmit ? 'next' : 'done'}
-          onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
-          autoComplete="off"
-          style={[styles.mezo, { color: v['--c-text-1'] }, KORVONAL_NELKUL]}
-        />
-        {mee ? <Text style={[styles.mee, { color: v['--c-text-4'] }]}>{mee}</Text> : null}
-      </View>
+      <SzovegMezo
+        ref={mezoRef}
+        cimke="Mennyiség"
+        ertek={ertek}
+        onChange={onChange}
+        tiltva={tiltva}
+        billentyuzet="decimal-pad"
+        kijelolFokuszra
+        autoFocus={autoFocus}
+        enterGomb={onSubmit ? 'next' : 'done'}
+        onSubmit={onSubmit ? () => onSubmit() : undefined}
+        autoComplete="off"
+        keretStilus={styles.doboz}
+        szovegStilus={styles.mezo}
+        utotag={mee ? <Text style={[styles.mee, { color: v['--c-text-4'] }]}>{mee}</Text> : null}
+      />
       {gomb(1, 'plus', 'Mennyiség növelése')}
     </View>
   );
@@ -110,23 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doboz: {
-    flex: 1,
-    height: 56,
-    borderWidth: 1,
-    borderRadius: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-  },
-  mezo: {
-    flex: 1,
-    minWidth: 0,
-    height: '100%',
-    fontSize: 22,
-    fontWeight: '700',
-    textAlign: 'center',
-  },
-  mee: { fontSize: 15, marginLeft: 6 },
+  doboz: { flex: 1, height: 56, borderRadius: 12, gap: 6, paddingHorizontal: 10 },
+  mezo: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  mee: { fontSize: 15 },
 });

@@ -1,11 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { useTemaValtozok } from '@/base/tema';
+import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 
-import { KORVONAL_NELKUL } from './useFokuszKeret';
-import { useOlvasoMezo } from './useOlvasoMezo';
+import { SzovegMezo } from './SzovegMezo';
 
 /**
  * What the scanner field knows about its text. Kept outside React state because a hand-held
@@ -98,7 +97,6 @@ interface Nezet {
 /** The scanner field: takes a code on Enter or "OK", keeps the focus, selects the code it took. */
 export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoProps) {
   const v = useTemaValtozok();
-  const { fokuszban, mezo: olvasoMezo } = useOlvasoMezo();
   const mezo = useRef<TextInput>(null);
   const allapot = useRef<OlvasoAllapot>(OLVASO_KEZDO);
   const [nezet, setNezet] = useState<Nezet>({ szoveg: '' });
@@ -126,29 +124,20 @@ export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoP
 
   return (
     <View style={styles.sor}>
-      <TextInput
+      <SzovegMezo
         ref={mezo}
         testID={testID}
-        value={nezet.szoveg}
-        selection={nezet.kijeloles}
-        onChangeText={(t) => beallit(olvasoGepel(allapot.current, t))}
-        onSelectionChange={(e) => {
-          const { start, end } = e.nativeEvent.selection;
+        olvaso
+        ertek={nezet.szoveg}
+        kijeloles={nezet.kijeloles}
+        onChange={(t) => beallit(olvasoGepel(allapot.current, t))}
+        onSubmit={beker}
+        onKijeloles={(start, end) => {
           allapot.current = olvasoKijelol(allapot.current, start, end);
         }}
-        onSubmitEditing={(e) => beker(e.nativeEvent.text)}
-        {...olvasoMezo}
         placeholder={placeholder}
         autoFocus
-        style={[
-          styles.mezo,
-          {
-            backgroundColor: v['--c-bg-elevated'],
-            borderColor: fokuszban ? v['--c-accent'] : v['--c-border-1'],
-            color: v['--c-text-1'],
-          },
-          KORVONAL_NELKUL,
-        ]}
+        keretStilus={styles.mezo}
       />
       <Pressable
         {...FOKUSZ_MEGTART}
@@ -172,14 +161,7 @@ export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoP
 
 const styles = StyleSheet.create({
   sor: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  mezo: {
-    flex: 1,
-    height: 48,
-    fontSize: 16,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-  },
+  mezo: { flex: 1 },
   gomb: {
     height: 48,
     minWidth: 56,

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTemaValtozok } from '@/base/tema';
-
 import { szamSzoveg } from '@/base/szamFormatum';
+import { useTemaValtozok } from '@/base/tema';
 
 export function trendSzoveg(pct: number): string {
   return `${pct >= 0 ? '▲' : '▼'} ${szamSzoveg(Math.abs(pct), 1)}%`;

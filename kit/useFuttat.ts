@@ -101,15 +101,16 @@ export function useFuttat(): Futtato {
   const futtat = useCallback(
     async <T>(cimke: string, muvelet: () => Promise<T>) => {
       if (!kezd(cimke)) return undefined;
+      let eredmeny: T | undefined;
       try {
-        return await muvelet();
+        eredmeny = await muvelet();
       } catch (e) {
         if (el.current) setHiba(hibaUzenet(e));
         hibaHaptika();
-        return undefined;
-      } finally {
-        vege();
       }
+      // Not in a finally: the React Compiler cannot compile a function with one yet.
+      vege();
+      return eredmeny;
     },
     [kezd, vege],
   );

@@ -4,9 +4,8 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { scriptLiteral } from './nezoOldal';
-import { useNezoHtml } from './useNezoHtml';
-
 import type { PdfWebViewProps } from './PdfWebView.types';
+import { useNezoHtml } from './useNezoHtml';
 
 export type { PdfWebViewProps } from './PdfWebView.types';
 

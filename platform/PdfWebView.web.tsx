@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { useNezoHtml } from './useNezoHtml';
-
 import type { PdfWebViewProps } from './PdfWebView.types';
+import { useNezoHtml } from './useNezoHtml';
 
 export type { PdfWebViewProps } from './PdfWebView.types';
 

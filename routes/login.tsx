@@ -1,3 +1,3 @@
-import { BejelentkezesScreen } from '@/shell/BejelentkezesScreen';
+import { BejelentkezesScreen } from '@/shell/bejelentkezes/BejelentkezesScreen';
 
 export default BejelentkezesScreen;

@@ -16,9 +16,8 @@
 
 import type { Page } from 'playwright-core';
 
-import { benchmarkFuttat, kornyezet } from '../e2e/kornyezet';
-
 import { kiir, MAGYARAZAT, median, type Meres, oraTelepit, szkennel } from './szkenMeres';
+import { benchmarkFuttat, kornyezet } from '../e2e/kornyezet';
 
 type Harness = typeof import('../e2e/harness');
 

@@ -9,7 +9,6 @@
 import type { Page } from 'playwright-core';
 
 import { benchmarkFuttat, kornyezet } from '../e2e/kornyezet';
-import { mozgoatlag } from '../kit/formatum';
 import { simaVonal, type Pont } from '../kit/charts/simaVonal';
 import {
   donutIvek,
@@ -17,6 +16,7 @@ import {
   teruletGeometria,
   type Sorozat,
 } from '../kit/charts/teruletGeometria';
+import { mozgoatlag } from '../kit/formatum';
 
 type Harness = typeof import('../e2e/harness');
 

@@ -13,9 +13,8 @@
 
 import type { Page } from 'playwright-core';
 
-import { benchmarkFuttat, kornyezet } from '../e2e/kornyezet';
-
 import { kvantilis, median } from './szkenMeres';
+import { benchmarkFuttat, kornyezet } from '../e2e/kornyezet';
 
 type Harness = typeof import('../e2e/harness');
 

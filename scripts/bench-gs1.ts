@@ -5,9 +5,8 @@
 //   node --jitless --import tsx scripts/bench-gs1.ts   (interpreter only, nearer a phone's Hermes)
 //   BENCH_KOROK=20 BENCH_HIVASOK=2000 npx tsx scripts/bench-gs1.ts   (rounds × calls per round)
 
-import { olvasGs1 } from '../base/gs1';
-
 import { kvantilis, median } from './szkenMeres';
+import { olvasGs1 } from '../base/gs1';
 
 const KOROK = Math.max(5, Number(process.env.BENCH_KOROK ?? 30));
 const HIVASOK = Math.max(100, Number(process.env.BENCH_HIVASOK ?? 5000));

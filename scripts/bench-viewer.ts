@@ -6,7 +6,6 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { tobbOldalasPdf } from '../demo-server/src/pdf';

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSzinek, useTemaValtozok } from '@/base/tema';
+
 import { CEGEK } from './cegek';
 import { useMunkamenet } from './munkamenet';
-import { useSzinek, useTemaValtozok } from '@/base/tema';
 
 export interface CegValasztoModalProps {
   open: boolean;

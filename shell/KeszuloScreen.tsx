@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
 
 import { BejelentkezesKell } from './BejelentkezesKell';
-import { useTemaValtozok } from '@/base/tema';
 
 /** Stands in for a workflow screen that this version does not have yet. */
 export function KeszuloScreen({ cim }: { cim: string }) {

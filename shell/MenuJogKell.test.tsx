@@ -1,9 +1,8 @@
-import { readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
-
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { http, HttpResponse } from 'msw';
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 

@@ -1,11 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useSzinek } from '@/base/tema';
+
 import { BejelentkezesKell } from './BejelentkezesKell';
 import { useJogok } from './jogok';
 import { utvonalMenuId } from './utvonalJogok';
 import { Zsakutca } from './Zsakutca';
-import { useSzinek } from '@/base/tema';
 
 export const NINCS_JOG_SZOVEG = 'Nincs jogosultságod ehhez a funkcióhoz.';
 

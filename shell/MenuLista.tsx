@@ -3,10 +3,10 @@ import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Kartya } from '@/kit/Kartya';
 
 import type { MenuElem } from './menuk';
-import { useSzinek, useTemaValtozok } from '@/base/tema';
 
 export interface MenuListaProps {
   cim: string;

@@ -5,6 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { APP_HATTER, useSotet, useTema, useTemaValtozok } from '@/base/tema';
 import { AlertHely } from '@/platform/alerts';
 import { splashElrejt, splashMarad } from '@/platform/splash';
 import { ablakHatter } from '@/platform/systemUi';
@@ -16,7 +17,6 @@ import { menuJogosLayout } from './MenuJogKell';
 import { useMunkamenet } from './munkamenet';
 import { queryClient } from './queryClient';
 import { TelefonKeret } from './TelefonKeret';
-import { APP_HATTER, useSotet, useTema, useTemaValtozok } from '@/base/tema';
 
 splashMarad();
 hatterFeladatokIdozitve();

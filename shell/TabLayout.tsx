@@ -2,9 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Redirect, Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppHatter, useSzinek } from '@/base/tema';
+
 import { menuJogosLayout } from './MenuJogKell';
 import { useMunkamenet } from './munkamenet';
-import { useAppHatter, useSzinek } from '@/base/tema';
 
 const TAB_PADDING = 5;
 

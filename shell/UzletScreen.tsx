@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
 import { useJogok } from './jogok';
-import { MenuLista } from './MenuLista';
 import { UZLET_MENU } from './menuk';
+import { MenuLista } from './MenuLista';
 
 export function UzletScreen() {
   const { menuEngedelyezett } = useJogok();

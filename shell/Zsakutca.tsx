@@ -2,8 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MenuIkon } from './menuk';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
+
+import type { MenuIkon } from './menuk';
 
 export interface ZsakutcaProps {
   ikon: MenuIkon;

@@ -1,6 +1,7 @@
 import { ApiHiba, hibaSzoveg } from '@/base/hiba';
-import { adat, kliens } from './kliens';
 import { objektumE, szovegVagyNull } from '@/base/olvasok';
+
+import { adat, kliens } from './kliens';
 
 export const HIBAS_BELEPES = 'Hibás bejelentkezési adatok.';
 export const NEM_ELERHETO = 'Nem érhető el a kiszolgáló.';

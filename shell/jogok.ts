@@ -1,9 +1,10 @@
 import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { lista, objektumE, szovegVagyNull } from '@/base/olvasok';
+
 import { kliens } from './kliens';
 import { useMunkamenet } from './munkamenet';
-import { lista, objektumE, szovegVagyNull } from '@/base/olvasok';
 
 export type MezoMod = 'H' | 'R' | null;
 export type MezoTiltasok = Record<string, unknown>;

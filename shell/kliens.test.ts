@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 
+import { hibaSzoveg, hibaUzenet, irasKimenete } from '@/base/hiba';
 import { API, API_3, bejelentkezve, mswSzerver } from '@/test/msw';
 
 import { fetchInfo, login, logout } from './auth';
-import { fetchFelhasznalok } from './felhasznalok';
+import { fetchFelhasznalok } from './bejelentkezes/api';
 import { CEGEK } from './cegek';
-import { hibaSzoveg, hibaUzenet, irasKimenete } from '@/base/hiba';
 import { apiGet, apiPost, lekerdezesParameterek } from './kliens';
 import { useMunkamenet } from './munkamenet';
 

@@ -1,5 +1,5 @@
-import type { Href } from 'expo-router';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { Href } from 'expo-router';
 
 export type MenuIkon = keyof typeof MaterialCommunityIcons.glyphMap;
 

@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 
+import { hatterben } from '@/base/hatterben';
 import { secureStore } from '@/platform/secureStore';
 
 import { type Ceg, CEGEK } from './cegek';
-import { hatterben } from '@/base/hatterben';
 
 const CEG_KULCS = 'vantora-ceg';
 const TOKEN_KULCS = 'vantora-token';

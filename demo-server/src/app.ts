@@ -1,7 +1,6 @@
-import { randomBytes } from 'node:crypto';
-
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { randomBytes } from 'node:crypto';
 
 import { jsonTorzs } from './kezelo';
 import { MODULOK } from './modulok';

@@ -1,8 +1,7 @@
 // The update feed: "latest.json" and a package file. The package is a tiny zip (a package file
 // is one), enough to try the check and the download; a device will refuse to install it.
-import { crc32 } from 'node:zlib';
-
 import { Hono } from 'hono';
+import { crc32 } from 'node:zlib';
 
 export const FEED_UTVONAL = '/development/vantora_web/vantora-api-borvida/public/updates/android';
 

@@ -1,9 +1,8 @@
+import { serve } from '@hono/node-server';
+import { Hono } from 'hono';
 import { existsSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-
-import { serve } from '@hono/node-server';
-import { Hono } from 'hono';
 
 import { letrehozHost } from './app';
 import { CEG_UTVONALAK, DEMO_JELSZO, letrehozCegek } from './cegek';

@@ -1,7 +1,6 @@
 // Run: npx tsx --test demo-server/src/pdf.test.ts
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-
 import { PDFDocument } from 'pdf-lib';
 
 import { letrehozCegApp } from './app';

@@ -1,7 +1,6 @@
 // Real PDF files for the demo endpoints (labels, documents, samples), all as base64.
-import { readFileSync } from 'node:fs';
-
 import fontkit from '@pdf-lib/fontkit';
+import { readFileSync } from 'node:fs';
 import { PDFDocument, type PDFFont, type PDFPage, rgb } from 'pdf-lib';
 
 const MM = 72 / 25.4;

@@ -1,10 +1,9 @@
 // Run: npx tsx --test demo-server/src/valaszvesztes.test.ts
+import { serve } from '@hono/node-server';
 import assert from 'node:assert/strict';
 import { Agent, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, test } from 'node:test';
-
-import { serve } from '@hono/node-server';
 
 import { letrehozHost } from './app';
 import { CEG_UTVONALAK, DEMO_JELSZO, letrehozCegek } from './cegek';

@@ -1,12 +1,12 @@
 // Lost answers: the demo books a write and then drops its answer, so the app's handling of
 // an unknown outcome can be seen and tested. Armed per write by the e2e tests, or as a share of
 // all writes by DEMO_VALASZVESZTES for a person trying the demo.
-import type { Server } from 'node:http';
-import type { Socket } from 'node:net';
 
 import type { HttpBindings } from '@hono/node-server';
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import type { Context, MiddlewareHandler } from 'hono';
+import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
 
 /** How an answer is lost: connection dropped, held past the client's time-out, or 2xx HTML. */
 export const VESZTES_MODOK = ['kapcsolat', 'idotullepes', 'html'] as const;

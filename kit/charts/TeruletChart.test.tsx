@@ -1,6 +1,6 @@
-import { Profiler } from 'react';
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import { Profiler } from 'react';
 import { Gesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Circle, ClipPath, Path, Rect } from 'react-native-svg';

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Linking, Modal } from 'react-native';
-import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { APP_HATTER, useTema } from '@/base/tema';
-
 import { hibaHaptika } from '@/kit/haptika';
 
 import { megnyitPdf, nyomtatPdf } from './nyomtat';

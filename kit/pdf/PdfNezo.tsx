@@ -3,10 +3,10 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PdfWebView } from '@/platform/PdfWebView';
 import { useAppHatter, useSzinek, useTemaValtozok } from '@/base/tema';
-import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useFuttat } from '@/kit/useFuttat';
+import { UzenetDoboz } from '@/kit/UzenetDoboz';
+import { PdfWebView } from '@/platform/PdfWebView';
 
 import { type NezoAllapot, olvasNezoUzenet } from './nezoUzenet';
 import { megnyitPdf, nyomtatPdf } from './nyomtat';

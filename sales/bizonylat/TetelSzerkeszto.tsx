@@ -11,8 +11,8 @@ import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { kerdez } from '@/platform/alerts';
 
 import { FoGomb } from './FoGomb';
-import { useNyitasSzamlalo } from './nyitas';
 import { szerkesztoMennyiseg } from './lepesek';
+import { useNyitasSzamlalo } from './nyitas';
 
 /** The caller's view of a line. */
 export interface TetelNezet {

@@ -10,10 +10,10 @@ import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
 import { utvonalSzerver } from '@/test/utvonalSzerver';
 
-import { cikkMinta, raktarMinta, vevoMinta } from '../valasztok/mintak';
 import type { RendelesDrot, RendelesFejDrot } from './api';
 import { fejMinta, piszkozatMinta, sorMinta } from './mintak';
 import { VevoRendelesScreen } from './VevoRendelesScreen';
+import { cikkMinta, raktarMinta, vevoMinta } from '../valasztok/mintak';
 
 const server = mswSzerver();
 let szerver: ReturnType<typeof utvonalSzerver>;

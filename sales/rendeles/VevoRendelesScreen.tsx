@@ -20,17 +20,6 @@ import { SzekcioCim } from '@/kit/SzekcioCim';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 
-import {
-  FixRaktarKartya,
-  RaktarKartya,
-  TetelSorKartya,
-  UjTetelGomb,
-} from '../bizonylat/BizonylatKartyak';
-import { FoGomb } from '../bizonylat/FoGomb';
-import { TetelSzerkeszto } from '../bizonylat/TetelSzerkeszto';
-import type { Raktar } from '../valasztok/api';
-import { CikkValaszto } from '../valasztok/CikkValaszto';
-import { VevoValaszto } from '../valasztok/VevoValaszto';
 import type { Piszkozat, RendelesSor } from './api';
 import {
   cimzettAllapot,
@@ -42,6 +31,17 @@ import {
   tetelNezet,
 } from './lepesek';
 import { useVevoRendeles } from './useVevoRendeles';
+import {
+  FixRaktarKartya,
+  RaktarKartya,
+  TetelSorKartya,
+  UjTetelGomb,
+} from '../bizonylat/BizonylatKartyak';
+import { FoGomb } from '../bizonylat/FoGomb';
+import { TetelSzerkeszto } from '../bizonylat/TetelSzerkeszto';
+import type { Raktar } from '../valasztok/api';
+import { CikkValaszto } from '../valasztok/CikkValaszto';
+import { VevoValaszto } from '../valasztok/VevoValaszto';
 
 type VevoRendeles = ReturnType<typeof useVevoRendeles>;
 

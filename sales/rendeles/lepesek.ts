@@ -4,9 +4,9 @@
 import { hibaUzenet } from '@/base/hiba';
 import type { MezoMod } from '@/shell/jogok';
 
+import type { Piszkozat, RendelesFej, RendelesListaSor, RendelesSor, TeljesRendeles } from './api';
 import type { TetelNezet } from '../bizonylat/TetelSzerkeszto';
 import type { Raktar } from '../valasztok/api';
-import type { Piszkozat, RendelesFej, RendelesListaSor, RendelesSor, TeljesRendeles } from './api';
 
 export interface Modok {
   egyseg: MezoMod;

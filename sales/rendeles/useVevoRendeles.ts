@@ -15,7 +15,6 @@ import { secureStore } from '@/platform/secureStore';
 import { useJogok } from '@/shell/jogok';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
-import { type CikkLov, raktarakQuery, type VevoLov } from '../valasztok/api';
 import {
   deleteRendeles,
   deleteTetel,
@@ -33,6 +32,7 @@ import {
   valasztVevo,
 } from './api';
 import { emailSiker, jovahagyasSorrend, jovahagyasUzenet, MEZOK, szarmaztat } from './lepesek';
+import { type CikkLov, raktarakQuery, type VevoLov } from '../valasztok/api';
 
 export const EMAIL_KAPCSOLO = 'vevoRendelesEmail';
 

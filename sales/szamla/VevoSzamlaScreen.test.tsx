@@ -10,11 +10,11 @@ import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
 import { utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
-import { cikkMinta, raktarMinta, vevoMinta } from '../valasztok/mintak';
 import type { SzamlaFejDrot, SzamlaSorDrot } from './api';
 import { szamlaJogok } from './lepesek';
 import { szamlaMinta, sorMinta, tetelDefaultMinta } from './mintak';
 import { VevoSzamlaScreen } from './VevoSzamlaScreen';
+import { cikkMinta, raktarMinta, vevoMinta } from '../valasztok/mintak';
 
 jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => {}) }));
 

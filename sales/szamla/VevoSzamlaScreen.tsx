@@ -18,10 +18,14 @@ import { Fejlec } from '@/kit/Fejlec';
 import { Kartya } from '@/kit/Kartya';
 import { PdfNezo } from '@/kit/pdf/PdfNezo';
 import { SzekcioCim } from '@/kit/SzekcioCim';
-import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useVisszaLepes, visszaVagyHaza } from '@/kit/useVisszaLepes';
+import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 
+import type { SzamlaSor } from './api';
+import { HovaValaszto } from './HovaValaszto';
+import { fizetesiMod, raktarNev, sorAlcim, sorNev, szamlaAlcim, tetelNezet } from './lepesek';
+import { useVevoSzamla } from './useVevoSzamla';
 import {
   FixRaktarKartya,
   RaktarKartya,
@@ -33,10 +37,6 @@ import { TetelSzerkeszto } from '../bizonylat/TetelSzerkeszto';
 import type { Raktar } from '../valasztok/api';
 import { CikkValaszto } from '../valasztok/CikkValaszto';
 import { VevoValaszto } from '../valasztok/VevoValaszto';
-import type { SzamlaSor } from './api';
-import { HovaValaszto } from './HovaValaszto';
-import { fizetesiMod, raktarNev, sorAlcim, sorNev, szamlaAlcim, tetelNezet } from './lepesek';
-import { useVevoSzamla } from './useVevoSzamla';
 
 type VevoSzamla = ReturnType<typeof useVevoSzamla>;
 

@@ -2,9 +2,9 @@
 // from the invoice and the rights, and its texts.
 import type { MezoMod } from '@/shell/jogok';
 
+import type { Szamla, SzamlaFej, SzamlaSor } from './api';
 import type { TetelNezet } from '../bizonylat/TetelSzerkeszto';
 import type { Raktar } from '../valasztok/api';
-import type { Szamla, SzamlaFej, SzamlaSor } from './api';
 
 export const JOVAHAGYAS_UTAN_NYOMTATAS_HIBA =
   'A számla jóvá van hagyva, de a nyomtatás nem sikerült: ';

@@ -2,8 +2,8 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
 
-import type { PdfDokumentum } from '@/kit/pdf/PdfNezo';
 import { nyomtatPdf } from '@/kit/pdf/nyomtat';
+import type { PdfDokumentum } from '@/kit/pdf/PdfNezo';
 import { useTaroltBeallitas } from '@/kit/useTaroltBeallitas';
 import { secureStore } from '@/platform/secureStore';
 

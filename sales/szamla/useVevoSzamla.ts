@@ -12,7 +12,6 @@ import { kerdez } from '@/platform/alerts';
 import { useJogok } from '@/shell/jogok';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
-import { type CikkLov, raktarakQuery, type VevoLov } from '../valasztok/api';
 import {
   type Azonosito,
   deleteSzamla,
@@ -36,6 +35,7 @@ import {
   szamlaJogok,
 } from './lepesek';
 import { hovaCim, useHova, useNyomtatvany } from './nyomtatvany';
+import { type CikkLov, raktarakQuery, type VevoLov } from '../valasztok/api';
 
 function sorId(s: SzamlaSor): number {
   if (s.pu_szamla_sor_id === null) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);

@@ -26,17 +26,17 @@ import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { talalatHaptika, uresHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
-import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoModal } from '@/kit/KeresoModal';
+import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { useKesleltetett } from '@/kit/useKesleltetett';
 import { useCegHash } from '@/shell/munkamenet';
 
-import { FoGomb } from '../bizonylat/FoGomb';
-import { useNyitasSzamlalo } from '../bizonylat/nyitas';
 import { type Azonosito, type CikkLov, cikkLovQuery } from './api';
 import { cikkListaAlcim, cikkValasztottAlcim, hozzaadvaSzoveg, KERESES_HIBA } from './lepesek';
 import { valasztoStilus } from './stilus';
+import { FoGomb } from '../bizonylat/FoGomb';
+import { useNyitasSzamlalo } from '../bizonylat/nyitas';
 
 /** After an add the search field takes the focus back, ready for the next scan. */
 export const FOKUSZ_VISSZA_MS = 50;

@@ -5,15 +5,15 @@ import { ActivityIndicator, FlatList, type ListRenderItem, Text, View } from 're
 import { hibaUzenet } from '@/base/hiba';
 import { useTemaValtozok } from '@/base/tema';
 import { KeresoMezo } from '@/kit/KeresoMezo';
-import { ListaSor, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoModal } from '@/kit/KeresoModal';
+import { ListaSor, ListaSorSzoveg } from '@/kit/ListaSor';
 import { useKesleltetett } from '@/kit/useKesleltetett';
 import { useCegHash } from '@/shell/munkamenet';
 
-import { useNyitasSzamlalo } from '../bizonylat/nyitas';
 import { type VevoLov, vevoLovQuery } from './api';
 import { egyediVevok, KERESES_HIBA, vevoAlcim } from './lepesek';
 import { valasztoStilus as styles } from './stilus';
+import { useNyitasSzamlalo } from '../bizonylat/nyitas';
 
 export interface VevoValasztoProps {
   open: boolean;

@@ -10,6 +10,9 @@ import { type ApkAjanlat, telepitApk, ujApkVerzio } from './frissites';
 const ELSO_FRISSITES =
   'Az első frissítésnél az Android engedélyt kér az „ismeretlen alkalmazások telepítésére” — ezt egyszer kell megadni.';
 
+const telepitesHiba = (e: unknown) =>
+  (e instanceof Error && e.message) || 'A frissítés nem sikerült.';
+
 export function meretSzoveg(meret: number | null): string {
   return meret ? ` · ${Math.round(meret / 1024 / 1024)} MB` : '';
 }
@@ -42,13 +45,16 @@ export function ApkFrissitoModal() {
     if (foglalt) return;
     setHiba(null);
     setHaladas(0);
+    // No finally and no value expression inside the try: the React Compiler cannot compile
+    // either yet.
+    let baj: unknown = null;
     try {
       await telepitApk(ajanlat, setHaladas);
     } catch (e) {
-      setHiba((e instanceof Error && e.message) || 'A frissítés nem sikerült.');
-    } finally {
-      setHaladas(null);
+      baj = e ?? new Error();
     }
+    setHaladas(null);
+    if (baj !== null) setHiba(telepitesHiba(baj));
   };
 
   const szazalek = Math.round((haladas ?? 0) * 100);

@@ -1,7 +1,6 @@
 import { create } from 'axios';
 
 import { objektumE, szam, szoveg } from '@/base/olvasok';
-import { telepitettVerzioKod } from '@/platform/appInfo';
 import {
   fajlAthelyez,
   fajlEleje,
@@ -12,6 +11,7 @@ import {
   tartalomCim,
   telepitoIndit,
 } from '@/platform/apkFrissites';
+import { telepitettVerzioKod } from '@/platform/appInfo';
 
 import { API_ORIGIN_A } from '../konfig';
 

@@ -10,23 +10,22 @@ import {
   View,
 } from 'react-native';
 
-import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
+import { hibaUzenet } from '@/base/hiba';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
 import { hibaHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoModal } from '@/kit/KeresoModal';
-import { KorlatozottLista } from '@/kit/Lista';
 import { LablecGomb } from '@/kit/LablecGomb';
 import { LepesSzekcio } from '@/kit/LepesSzekcio';
+import { KorlatozottLista } from '@/kit/Lista';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { Porgo } from '@/kit/Porgo';
-import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
+import { UzenetDoboz } from '@/kit/UzenetDoboz';
+import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
-import { hibaUzenet } from '@/base/hiba';
-import { useSzinek, useTemaValtozok } from '@/base/tema';
-
 import { keszletMennyiseg, keszletNev, type KeszletSor } from '@/warehouse/kozos/keszlet';
 import { egysegCim, type EgysegTarhely, tarhelyCim } from '@/warehouse/kozos/tarhely';
 

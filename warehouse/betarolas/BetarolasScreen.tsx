@@ -13,8 +13,9 @@ import {
   View,
 } from 'react-native';
 
+import { hibaUzenet } from '@/base/hiba';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
-import { useHuzas } from '@/kit/useHuzas';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { LablecGomb } from '@/kit/LablecGomb';
@@ -22,15 +23,13 @@ import { KorlatozottLista } from '@/kit/Lista';
 import { ListaUres } from '@/kit/ListaUres';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
-import { Porgo } from '@/kit/Porgo';
 import { type PdfDokumentum, PdfNezo } from '@/kit/pdf/PdfNezo';
+import { Porgo } from '@/kit/Porgo';
 import { SzekcioCim } from '@/kit/SzekcioCim';
-import { UzenetDoboz } from '@/kit/UzenetDoboz';
+import { useHuzas } from '@/kit/useHuzas';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
+import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
-import { hibaUzenet } from '@/base/hiba';
-import { useSzinek, useTemaValtozok } from '@/base/tema';
-
 import { azonosTarhely, tarhelyCim } from '@/warehouse/kozos/tarhely';
 
 import { type BetarTarhely, type BevetSor, type BevetTetel, bevetKulcs, cikkKulcs } from './api';

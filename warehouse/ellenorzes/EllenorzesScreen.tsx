@@ -3,9 +3,9 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 
 import { useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
-import { ListaUres } from '@/kit/ListaUres';
-import { ListaSor, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
+import { ListaSor, ListaSorSzoveg } from '@/kit/ListaSor';
+import { ListaUres } from '@/kit/ListaUres';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 
 import type { VaroEllenorzes } from './api';

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { hibaUzenet } from '@/base/hiba';
-import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { utvonalAzonosito } from '@/base/olvasok';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
 import { FuttatoSor } from '@/kit/FuttatoSor';
 import { KeszLepes } from '@/kit/KeszLepes';

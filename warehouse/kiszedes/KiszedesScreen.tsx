@@ -11,9 +11,9 @@ import {
 
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
-import { ListaUres } from '@/kit/ListaUres';
-import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { KeresoMezo } from '@/kit/KeresoMezo';
+import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
+import { ListaUres } from '@/kit/ListaUres';
 import { useHuzas } from '@/kit/useHuzas';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 

@@ -12,23 +12,22 @@ import {
   View,
 } from 'react-native';
 
-import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { utvonalAzonosito } from '@/base/olvasok';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
 import { FuttatoSor } from '@/kit/FuttatoSor';
 import { Kartya } from '@/kit/Kartya';
-import { KorlatozottLista } from '@/kit/Lista';
 import { KeresoModal } from '@/kit/KeresoModal';
-import { LepesSzekcio } from '@/kit/LepesSzekcio';
 import { LablecGomb } from '@/kit/LablecGomb';
+import { LepesSzekcio } from '@/kit/LepesSzekcio';
+import { KorlatozottLista } from '@/kit/Lista';
 import { ListaUres } from '@/kit/ListaUres';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';
-import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
+import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
-
 import { type Tarhely, tarhelyCim } from '@/warehouse/kozos/tarhely';
 
 import type { KiszedettSor, SzedendoTetel } from './api';

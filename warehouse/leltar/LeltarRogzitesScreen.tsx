@@ -12,14 +12,14 @@ import {
 } from 'react-native';
 
 import { hibaUzenet } from '@/base/hiba';
-import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { utvonalAzonosito } from '@/base/olvasok';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
 import { FuttatoSor } from '@/kit/FuttatoSor';
 import { Kartya } from '@/kit/Kartya';
-import { KorlatozottLista } from '@/kit/Lista';
-import { LepesSzekcio } from '@/kit/LepesSzekcio';
 import { LablecGomb } from '@/kit/LablecGomb';
+import { LepesSzekcio } from '@/kit/LepesSzekcio';
+import { KorlatozottLista } from '@/kit/Lista';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';

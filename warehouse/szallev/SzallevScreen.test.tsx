@@ -10,9 +10,9 @@ import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
 import { utvonalSzerver } from '@/test/utvonalSzerver';
 
+import { CIKK, CIKK_VALASZ, FEJ, SOR, SOROK, SZALLEV, SZALLEV_TETEL, TARHELY } from './mintak';
 import { SzallevRogzitesScreen } from './SzallevRogzitesScreen';
 import { SzallevScreen } from './SzallevScreen';
-import { CIKK, CIKK_VALASZ, FEJ, SOR, SOROK, SZALLEV, SZALLEV_TETEL, TARHELY } from './mintak';
 
 const server = mswSzerver();
 let szerver: ReturnType<typeof utvonalSzerver>;

@@ -1,3 +1,6 @@
+import { budapestiIdo } from '../ido';
+import { jsonTorzs, mennyisegBol, szovegE } from '../kezelo';
+import { TURES } from '../kozos';
 import {
   cikkKeres,
   egysegNev,
@@ -7,9 +10,6 @@ import {
   type Tarhely,
   tarhelyKeres,
 } from '../raktarTorzs';
-import { budapestiIdo } from '../ido';
-import { jsonTorzs, mennyisegBol, szovegE } from '../kezelo';
-import { TURES } from '../kozos';
 import { type CegKod, type DemoModul, demoModul } from '../tipusok';
 
 interface Attarolas {

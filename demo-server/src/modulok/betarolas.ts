@@ -4,7 +4,6 @@
 import { jsonTorzs, mennyisegOlvas, merve } from '../kezelo';
 import { kis, TURES } from '../kozos';
 import { cimkePdf } from '../pdf';
-
 import {
   cikkKeres,
   kerekit,

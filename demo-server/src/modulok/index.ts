@@ -1,13 +1,12 @@
 import type { RegisztraltModul } from '../tipusok';
-
 import { attarolasModul } from './attarolas';
 import { betarolasModul } from './betarolas';
 import { cikkInfoModul } from './cikkInfo';
 import { dashboardModul } from './dashboard';
 import { ellenorzesModul } from './ellenorzes';
-import { leltarModul } from './leltar';
-import { kiszedesModul } from './kiszedes';
 import { kasszaModul } from './kassza';
+import { kiszedesModul } from './kiszedes';
+import { leltarModul } from './leltar';
 import { navOnlineModul } from './navOnline';
 import { rendelesModul } from './rendeles';
 import { szallevModul } from './szallev';

@@ -4,6 +4,9 @@
 // companies sell other goods and keep their own.
 import type { Context } from 'hono';
 
+import { letrehozErtekesitesTorzs } from '../ertekesitesTorzs';
+import { jsonTorzs, mennyisegOlvas } from '../kezelo';
+import { kis } from '../kozos';
 import {
   cikkKeres,
   egysegNev,
@@ -15,9 +18,6 @@ import {
   type RaktarTorzs,
   tarhelyKeres,
 } from '../raktarTorzs';
-import { letrehozErtekesitesTorzs } from '../ertekesitesTorzs';
-import { jsonTorzs, mennyisegOlvas } from '../kezelo';
-import { kis } from '../kozos';
 import { type CegKod, type DemoEnv, type DemoModul, demoModul } from '../tipusok';
 
 interface Rendelt {

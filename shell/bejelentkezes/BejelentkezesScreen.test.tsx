@@ -6,8 +6,8 @@ import { API, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
 
 import { BejelentkezesScreen } from './BejelentkezesScreen';
-import { CEGEK } from './cegek';
-import { useMunkamenet } from './munkamenet';
+import { CEGEK } from '../cegek';
+import { useMunkamenet } from '../munkamenet';
 
 const server = mswSzerver();
 
