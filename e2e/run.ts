@@ -84,6 +84,8 @@ function futtatFajl(fajl: string, k: Kornyezet, most: string | null): Promise<Er
   });
 }
 
+const mp = (t0: number): number => Math.round((Date.now() - t0) / 1000);
+
 async function main(): Promise<number> {
   chromiumUtvonal(); // fail early, with the install hint, before the slow build
   const most = pillanat();
@@ -112,6 +114,7 @@ async function main(): Promise<number> {
       return 1;
     }
     for (const k of munkasok.slice(1)) masolWeb(munkasok[0], k);
+    console.log(`e2e: web build ready for ${munkasok.length} workers in ${mp(t0)} s`);
     await Promise.all(munkasok.map((k) => varKornyezet(k)));
 
     const sor = [...fajlok];
@@ -129,7 +132,7 @@ async function main(): Promise<number> {
     console.log(
       `\ne2e: ${fajlok.length} files, ${ossz.tests} tests, ${ossz.pass} pass, ${ossz.fail} fail` +
         `${ossz.cancelled ? `, ${ossz.cancelled} cancelled` : ''}` +
-        ` — ${munkasok.length} workers, clock at ${most ?? 'now'}, ${Math.round((Date.now() - t0) / 1000)} s`,
+        ` — ${munkasok.length} workers, clock at ${most ?? 'now'}, ${mp(t0)} s`,
     );
     for (const e of hibas) console.log(`✖ ${e.fajl} (exit ${e.kod})`);
     return hibas.length === 0 ? 0 : 1;
