@@ -12,6 +12,7 @@ import { CEGEK } from '@/shell/cegek';
 import { useMunkamenet } from '@/shell/munkamenet';
 import { letrehozQueryClient } from '@/shell/queryClient';
 import { napok, osszegzes } from '@/test/dashboardAdat';
+import { rogzitettMost } from '@/test/ido';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
 
 import { dashboardKulcs, osszegzesOlvas } from './api';
@@ -19,6 +20,11 @@ import { KARTYA_BEALLITAS_ALAP, useKartyaBeallitas } from './kartyaBeallitas';
 import { KpiReszletScreen } from './KpiReszletScreen';
 
 const server = mswSzerver();
+
+// The periods are reckoned from a fixed day (a leap day), not from the day the suite runs.
+beforeAll(() => rogzitettMost(new Date(2028, 1, 29, 12)));
+afterAll(() => jest.useRealTimers());
+
 const HASH = CEGEK[0].kulcsHash;
 
 const METRIKAK = {

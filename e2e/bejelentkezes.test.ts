@@ -20,6 +20,8 @@ describe('sign-in', () => {
     await page.goto(WEB);
     await page.getByRole('button', { name: 'Cég választása' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Borvida' }).click();
+    // Once gone, the dialog has given the focus back to the company field: typing starts after.
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
     await page.getByText('borvida-demo · borvida_db · adatbázis OK').waitFor();
     const nev = page.getByPlaceholder('Bejelentkezési név');
     await nev.fill('kovacs');
@@ -41,6 +43,8 @@ describe('sign-in', () => {
     await page.goto(WEB);
     await page.getByRole('button', { name: 'Cég választása' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Borvida' }).click();
+    // Once gone, the dialog has given the focus back to the company field: typing starts after.
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
     const nev = page.getByPlaceholder('Bejelentkezési név');
     await nev.fill('éva');
     await page.getByPlaceholder('Jelszó').click();

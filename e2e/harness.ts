@@ -4,6 +4,10 @@ import { delimiter, join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+// The app's users are in Hungary: the browser and the test's own date rules count days there.
+process.env.TZ = 'Europe/Budapest';
+const IDOZONA = 'Europe/Budapest';
+
 export const WEB = process.env.E2E_WEB ?? 'http://127.0.0.1:8790';
 export const API_A = process.env.E2E_API_A ?? 'http://127.0.0.1:8787';
 export const API_B = process.env.E2E_API_B ?? 'http://127.0.0.1:8788';
@@ -55,8 +59,18 @@ export async function demoReset(): Promise<void> {
   if (!r.ok) throw new Error(`demo reset failed: ${r.status}`);
 }
 
+/** The demo server's clock now (it starts at E2E_MOST when e2e/run.ts starts it). */
+export async function demoMost(): Promise<Date> {
+  const r = await fetch(`${API_A}/__demo/most`);
+  if (!r.ok) throw new Error(`demo clock read failed: ${r.status}`);
+  return new Date(((await r.json()) as { most: string }).most);
+}
+
 export async function ujOldal(b: Browser): Promise<Page> {
-  const ctx = await b.newContext({ viewport: { width: 420, height: 860 } });
+  const ctx = await b.newContext({ viewport: { width: 420, height: 860 }, timezoneId: IDOZONA });
+  // Under e2e/run.ts the page's clock starts at the demo server's instant and runs on from
+  // there, so both sides agree on "today". Benchmarks keep the real clock (and real frames).
+  if (process.env.E2E_MOST) await ctx.clock.install({ time: await demoMost() });
   const page = await ctx.newPage();
   page.setDefaultTimeout(10_000);
   return page;
@@ -80,10 +94,10 @@ export async function belep(
   const cegMezo = page.getByRole('button', { name: 'Cég választása' });
   if (!(await cegMezo.textContent())?.includes(ceg)) {
     await cegMezo.click();
-    await page
-      .getByRole('dialog', { name: 'Cégválasztás' })
-      .getByRole('button', { name: ceg })
-      .click();
+    const dialog = page.getByRole('dialog', { name: 'Cégválasztás' });
+    await dialog.getByRole('button', { name: ceg }).click();
+    // Closing, it gives the focus back to the company field; the fields are filled after that.
+    await dialog.waitFor({ state: 'detached' });
   }
   await page.getByPlaceholder('Bejelentkezési név').fill(login);
   await page.getByPlaceholder('Jelszó').fill(opts.jelszo ?? JELSZO);

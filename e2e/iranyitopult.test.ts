@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { belep, bongeszoKeret, szerverGet, ujOldal } from './harness';
-import { fmtNap, IDOSZAKOK, idoszakRange, utolsoHonap } from '../kit/formatum';
+import { belep, bongeszoKeret, demoMost, szerverGet, ujOldal } from './harness';
+import { fmtIdoszak, IDOSZAKOK, idoszakRange, utolsoHonap } from '../kit/formatum';
 
 const MIND_KARTYA = [
   'Rendelések nettó',
@@ -114,9 +114,10 @@ describe('dashboard', () => {
 
   test('shows every card and panel of the demo data, with the period and the note', async () => {
     const page = await ujOldal(b());
+    // The page's clock is the demo server's: the same "today" for the app and the expectation.
+    const { from, to } = utolsoHonap(await demoMost());
     await belep(page, 'kovacs.anna');
-    const { from, to } = utolsoHonap();
-    await page.getByText(`${fmtNap(from)} – ${fmtNap(to)}`).waitFor();
+    await page.getByText(fmtIdoszak(from, to)).waitFor();
     await kartya(page, 'Gyártott mennyiség').waitFor();
     assert.deepEqual(await lathatoKartyak(page), MIND_KARTYA);
     for (const c of PANEL_CIMEK) await page.getByText(c, { exact: true }).waitFor();
@@ -261,15 +262,13 @@ describe('dashboard', () => {
 
   test('a card opens its detail from the cached summary; switching the period reads the new one', async () => {
     const page = await ujOldal(b());
+    const most = await demoMost();
     await belep(page, 'kovacs.anna');
     await kartya(page, 'Bolti forgalom').click();
     await page.getByRole('heading', { name: 'Bolti forgalom' }).waitFor();
-    const egyHo = utolsoHonap();
+    const egyHo = utolsoHonap(most);
     // The dashboard below in the stack shows the same period; the detail's header is the later one.
-    await page
-      .getByText(`${fmtNap(egyHo.from)} – ${fmtNap(egyHo.to)}`)
-      .last()
-      .waitFor();
+    await page.getByText(fmtIdoszak(egyHo.from, egyHo.to)).last().waitFor();
     await page.getByText('Húzd az ujjad a diagramon a napi értékekhez.').waitFor();
     await page.getByText('VÁLTOZÁS', { exact: true }).waitFor();
     const egyHoSzam = await page.getByTestId('kpi-szam').textContent();
@@ -280,8 +279,8 @@ describe('dashboard', () => {
       if (r.url().includes('/dashboard?')) kerdesek.push(new URL(r.url()).search);
     });
     await page.getByRole('tab', { name: '3 hó' }).click();
-    const haromHo = idoszakRange(IDOSZAKOK[2]);
-    await page.getByText(`${fmtNap(haromHo.from)} – ${fmtNap(haromHo.to)}`).waitFor();
+    const haromHo = idoszakRange(IDOSZAKOK[2], most);
+    await page.getByText(fmtIdoszak(haromHo.from, haromHo.to)).waitFor();
     await page.waitForFunction(
       (elotte) => document.querySelector('[data-testid="kpi-szam"]')?.textContent !== elotte,
       egyHoSzam,

@@ -1,7 +1,7 @@
 // The browser-test environment: a web build with its server origins baked in, and the demo
 // server in front of it, on ports derived from one base so several runs can share a machine.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -60,6 +60,41 @@ export function epitWeb(k: Kornyezet): boolean {
     },
   );
   return b.status === 0;
+}
+
+const SZOVEGES = /\.(js|mjs|html|json|css|map)$/;
+
+/**
+ * A copy of `forras`'s build for `cel`'s origins. The origins are baked into the bundle as
+ * plain strings, so swapping them in a copy gives what a build of its own would, in a moment.
+ * Stops when the build does not carry its origins (then a copy would talk to the wrong server).
+ */
+export function masolWeb(forras: Kornyezet, cel: Kornyezet): void {
+  const csere = new Map([
+    [forras.apiA, cel.apiA],
+    [forras.apiB, cel.apiB],
+  ]);
+  const minta = new RegExp(
+    [...csere.keys()].map((o) => o.replace(/[.:/]/g, '\\$&')).join('|'),
+    'g',
+  );
+  const talalt = new Set<string>();
+  rmSync(join(GYOKER, cel.dist), { recursive: true, force: true });
+  cpSync(join(GYOKER, forras.dist), join(GYOKER, cel.dist), { recursive: true });
+  for (const rel of readdirSync(join(GYOKER, cel.dist), { recursive: true, encoding: 'utf8' })) {
+    if (!SZOVEGES.test(rel)) continue;
+    const fajl = join(GYOKER, cel.dist, rel);
+    const regi = readFileSync(fajl, 'utf8');
+    const uj = regi.replace(minta, (o) => {
+      talalt.add(o);
+      return csere.get(o)!;
+    });
+    if (uj !== regi) writeFileSync(fajl, uj);
+  }
+  const hianyzo = [...csere.keys()].filter((o) => !talalt.has(o));
+  if (hianyzo.length > 0) {
+    throw new Error(`${forras.dist} does not contain ${hianyzo.join(', ')}: build it again`);
+  }
 }
 
 /** Starts the demo server with the build; it is stopped when this process exits. */

@@ -149,6 +149,18 @@ describe('periods', () => {
     expect(utolsoHonap(nap(2023, 3, 31, 10))).toEqual({ from: '2023-03-03', to: '2023-03-31' });
   });
 
+  it.each<[string, Date, string]>([
+    ['the last minutes of a year', nap(2027, 12, 31, 23, 55), '12.01. – 12.31.'],
+    ['the first minutes of the next', nap(2028, 1, 1, 0, 5), '2027.12.01. – 2028.01.01.'],
+    ['a leap day', nap(2028, 2, 29, 12), '01.29. – 02.29.'],
+    ['a month after a leap day', nap(2028, 3, 29, 12), '02.29. – 03.29.'],
+    ['the night of the spring clock change', nap(2027, 3, 28, 1, 55), '02.28. – 03.28.'],
+    ['the night of the autumn clock change', nap(2027, 10, 31, 2, 30), '10.01. – 10.31.'],
+  ])("the dashboard's period text in %s", (_eset, most, szoveg) => {
+    const { from, to } = utolsoHonap(most);
+    expect(fmtIdoszak(from, to)).toBe(szoveg);
+  });
+
   it('counts back over a change to summer time by calendar days', () => {
     expect(idoszakRange(IDOSZAKOK[0], nap(2024, 4, 2, 0, 30))).toEqual({
       from: '2024-03-26',

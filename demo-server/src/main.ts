@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { letrehozHost } from './app';
 import { CEG_UTVONALAK, DEMO_JELSZO, letrehozCegek } from './cegek';
 import { FEED_UTVONAL, frissitesFeed } from './frissitesFeed';
+import { most } from './ido';
 import { Valaszvesztes, valaszvesztesKornyezetbol } from './valaszvesztes';
 
 const PORT_A = Number(process.env.DEMO_PORT_A ?? 8787);
@@ -36,6 +37,8 @@ hostA.post('/__demo/reset-all', async (c) => {
   await hostA.request('/__demo/reset', { method: 'POST' });
   return c.json({ ok: true });
 });
+// The demo clock (DEMO_MOST), so the browser tests can set the browser to the same instant.
+hostA.get('/__demo/most', (c) => c.json({ most: most().toISOString() }));
 
 const TIPUSOK: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { Text } from 'react-native';
 
-import { formatOra } from '@/kit/formatum';
 import { alertValasz } from '@/test/alert';
-import { bejelentkezve, mswSzerver } from '@/test/msw';
+import { rogzitettMost } from '@/test/ido';
+import { bejelentkezve, mswSzerver, API } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
 import { utvonalSzerver } from '@/test/utvonalSzerver';
 
@@ -38,6 +38,11 @@ function rajzol() {
 }
 
 const napLatszik = (nap: string) => screen.findByText(nap);
+
+// "Today" is New Year's Eve, five minutes before midnight (Budapest).
+const MA = '2027.12.31';
+beforeAll(() => rogzitettMost(new Date(2027, 11, 31, 23, 55)));
+afterAll(() => jest.useRealTimers());
 
 beforeEach(() => {
   bejelentkezve();
@@ -104,13 +109,13 @@ test('the filter ignores case and accents; hiding the chosen register falls back
 test('without a last closing: "—", today, and no last-closing button', async () => {
   rajzol();
   fireEvent.press(await screen.findByLabelText('Webáruház'));
-  await napLatszik(formatOra(new Date()));
+  await napLatszik(MA);
   expect(screen.getByText('Utolsó zárás: —')).toBeTruthy();
   expect(screen.queryByText('Utolsó zárás napja')).toBeNull();
   expect(screen.getByText('Ma')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Vinotéka — West End'));
   fireEvent.press(await screen.findByText('Ma'));
-  await napLatszik(formatOra(new Date()));
+  await napLatszik(MA);
   fireEvent.press(screen.getByText('Utolsó zárás napja'));
   await napLatszik('2025.03.20');
 });

@@ -1,7 +1,7 @@
 // Dashboard figures and the per-user card settings of the demo companies. Every figure comes from
 // a generator seeded by company and calendar day, so the same day always shows the same numbers
 // whatever period it falls into, and tests see stable data.
-import { budapestiNap } from '../ido';
+import { budapestiNap, most } from '../ido';
 import { jsonTorzs } from '../kezelo';
 import { type CegKod, type DemoModul, demoModul } from '../tipusok';
 
@@ -311,7 +311,7 @@ const LEGHOSSZABB_IDOSZAK = 800;
 
 /** Today in Budapest, as the UTC midnight the day arithmetic here works with. */
 function helyiMa(): Date {
-  return napBol(budapestiNap()) ?? new Date();
+  return napBol(budapestiNap()) ?? most();
 }
 
 const modul: DemoModul<DashboardAllapot> = {

@@ -1,6 +1,6 @@
 // Cash registers: each is closed day by day; an unlock reopens the given day (and every later
 // closed day), so the last closing moves back to the day before.
-import { budapestiNap } from '../ido';
+import { budapestiNap, most } from '../ido';
 import { jsonTorzs } from '../kezelo';
 import { type CegKod, demoModul } from '../tipusok';
 
@@ -20,7 +20,7 @@ const ORA_MINTA = /^(\d{4})\.(\d{2})\.(\d{2})$/;
 
 /** "YYYY.MM.DD" of the Budapest day `n` days before today. */
 function napokkalElobb(n: number): string {
-  return budapestiNap(new Date(Date.now() - n * NAP)).replace(/-/g, '.');
+  return budapestiNap(new Date(most().getTime() - n * NAP)).replace(/-/g, '.');
 }
 
 const PENZTARAK: Record<CegKod, [string, number | null][]> = {

@@ -3,7 +3,7 @@
 // same rules as the real server: each is refused with its reason when the state does not allow it.
 import type { Context } from 'hono';
 
-import { budapestiIdo, budapestiNap } from '../ido';
+import { budapestiIdo, budapestiNap, most as demoMost } from '../ido';
 import { type CegKod, type DemoEnv, demoModul } from '../tipusok';
 
 interface Bekuldes {
@@ -289,10 +289,10 @@ const NINCS = { error: 'Nincs ilyen beküldés.' };
 
 export const navOnlineModul = demoModul<NavAllapot>({
   nev: 'nav-online-szamla',
-  letrehoz: (ceg) => ({ sorok: letrehozSorok(ceg.kod, new Date()) }),
+  letrehoz: (ceg) => ({ sorok: letrehozSorok(ceg.kod, demoMost()) }),
   regisztral: (app, _ceg, allapot) => {
     app.get('/nav-online-szamla', (c) => {
-      const most = Date.now();
+      const most = demoMost().getTime();
       const q = kis((c.req.query('q') ?? '').trim());
       const csakHibas = c.req.query('csak_hibas') === '1';
       const page = egesz(c.req.query('page'), 1);
@@ -316,12 +316,12 @@ export const navOnlineModul = demoModul<NavAllapot>({
     });
 
     app.get('/nav-online-szamla/hibas-db', (c) => {
-      const most = Date.now();
+      const most = demoMost().getTime();
       return c.json({ count: allapot().sorok.filter((s) => osszesbeTartozik(s, most)).length });
     });
 
     app.post('/nav-online-szamla/osszes-ujrakuld', (c) => {
-      const most = Date.now();
+      const most = demoMost().getTime();
       const jelolt = allapot().sorok.filter((s) => osszesbeTartozik(s, most));
       for (const s of jelolt) ujrakuldesre(s);
       return c.json({ count: jelolt.length });
@@ -344,7 +344,7 @@ export const navOnlineModul = demoModul<NavAllapot>({
       }
       s.statusz = 'DONE';
       s.hiba = undefined;
-      s.fogadva = new Date();
+      s.fogadva = demoMost();
       return c.json({ ok: true });
     });
 
@@ -357,14 +357,14 @@ export const navOnlineModul = demoModul<NavAllapot>({
       // The status is asked for again: until the answer comes, the submission waits.
       s.statusz = undefined;
       s.hiba = undefined;
-      s.elkuldve = new Date();
+      s.elkuldve = demoMost();
       return c.json({ ok: true });
     });
 
     app.post('/nav-online-szamla/:id/ujrakuld', (c) => {
       const s = talal(c, allapot());
       if (!s) return c.json(NINCS, 404);
-      if (!ujrakuldheto(s, Date.now())) {
+      if (!ujrakuldheto(s, demoMost().getTime())) {
         return c.json({
           error: 'Csak ABORTED (meghiúsult), vagy egy napja válasz nélküli beküldés küldhető újra.',
         });

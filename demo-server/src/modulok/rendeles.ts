@@ -17,7 +17,7 @@ import {
   type Vevo,
   vevoje,
 } from '../ertekesitesTorzs';
-import { budapestiNap } from '../ido';
+import { budapestiNap, most } from '../ido';
 import { jsonTorzs } from '../kezelo';
 import { kis } from '../kozos';
 import { type CegKod, type DemoEnv, type DemoModul, demoModul } from '../tipusok';
@@ -106,7 +106,7 @@ const napokkal = (d: Date, n: number): Date => new Date(d.getTime() + n * 86_400
 function multbeli(t: ErtekesitesTorzs, login0: string): { lista: Rendeles[]; sorId: number } {
   const lista: Rendeles[] = [];
   let sorId = 1;
-  const ma = new Date();
+  const ma = most();
   for (let i = 1; i <= MULT_DARAB; i++) {
     const vevo = t.vevok[i % t.vevok.length];
     const egyseg = t.egysegek[i % 7 === 0 ? 1 : 0].id;
@@ -320,7 +320,7 @@ const modul: DemoModul<RendelesAllapot> = {
       if (c.req.param('id') === '0') {
         const egyseg = t().egysegek.find((x) => x.id === b.k_egyseg_id);
         if (!egyseg) return c.json({ error: 'Ismeretlen raktár vagy bolt.' });
-        const ma = new Date();
+        const ma = most();
         const uj: Rendeles = {
           k_rendeles_id: a.kovetkezoId++,
           jovahagyva: false,

@@ -18,7 +18,7 @@ import {
   vevoje,
   vevoKeres,
 } from '../ertekesitesTorzs';
-import { budapestiNap } from '../ido';
+import { budapestiNap, most } from '../ido';
 import { jsonTorzs } from '../kezelo';
 import { kis, TURES } from '../kozos';
 import { dokumentumPdf, type DokumentumSor } from '../pdf';
@@ -70,7 +70,7 @@ export interface SzamlaAllapot {
 
 /** The year and the "YYYY.MM.DD." text of the Budapest day `eltolasNap` days from today. */
 function budapestNap(eltolasNap = 0): { ev: number; szoveg: string } {
-  const nap = budapestiNap(new Date(Date.now() + eltolasNap * 86_400_000));
+  const nap = budapestiNap(new Date(most().getTime() + eltolasNap * 86_400_000));
   return { ev: Number(nap.slice(0, 4)), szoveg: `${nap.replace(/-/g, '.')}.` };
 }
 
