@@ -6,6 +6,7 @@ import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 
 import { KeresoFokusz } from './keresoFokusz';
+import { KameraGomb } from './KameraOlvaso';
 import { KORVONAL_NELKUL } from './useFokuszKeret';
 import { useOlvasoMezo } from './useOlvasoMezo';
 
@@ -18,6 +19,11 @@ export interface KeresoMezoProps {
   /** Lets the caller focus the field. */
   mezoRef?: Ref<TextInput>;
   autoFocus?: boolean;
+  /**
+   * The camera button. On by default where the field takes a submit (a scan ends with one:
+   * article look-ups and pickers); list filters without a submit have none.
+   */
+  kamera?: boolean;
   testID?: string;
 }
 
@@ -29,6 +35,7 @@ export function KeresoMezo({
   placeholder,
   mezoRef,
   autoFocus = true,
+  kamera = onSubmit !== undefined,
   testID,
 }: KeresoMezoProps) {
   const v = useTemaValtozok();
@@ -44,10 +51,14 @@ export function KeresoMezo({
       if (ref && typeof ref === 'object') ref.current?.focus();
     });
   }, [bejegyez, autoFocus, ref]);
-  return (
+  const fokuszal = () => {
+    if (ref && typeof ref === 'object') ref.current?.focus();
+  };
+  const doboz = (
     <View
       style={[
         styles.doboz,
+        kamera && styles.tolt,
         {
           backgroundColor: v['--c-bg-elevated'],
           borderColor: fokuszban ? v['--c-accent'] : v['--c-border-1'],
@@ -79,9 +90,25 @@ export function KeresoMezo({
       ) : null}
     </View>
   );
+  if (!kamera) return doboz;
+  return (
+    <View style={styles.sor}>
+      {doboz}
+      <KameraGomb
+        onKod={(kod) => {
+          // A camera read is a scan: the code replaces the text, then it is submitted.
+          onChange(kod);
+          onSubmit?.(kod);
+        }}
+        onBezart={fokuszal}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  sor: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  tolt: { flex: 1 },
   doboz: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { useTemaValtozok } from '@/base/tema';
 
+import { KameraGomb } from './KameraOlvaso';
 import { KORVONAL_NELKUL } from './useFokuszKeret';
 import { useOlvasoMezo } from './useOlvasoMezo';
 
@@ -87,6 +88,8 @@ export interface OlvasoProps {
   placeholder?: string;
   onOlvas: (kod: string) => void;
   tiltva?: boolean;
+  /** The camera button, on by default; off only for a field that takes no scanned code. */
+  kamera?: boolean;
   testID?: string;
 }
 
@@ -96,7 +99,13 @@ interface Nezet {
 }
 
 /** The scanner field: takes a code on Enter or "OK", keeps the focus, selects the code it took. */
-export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoProps) {
+export function Olvaso({
+  placeholder,
+  onOlvas,
+  tiltva = false,
+  kamera = true,
+  testID,
+}: OlvasoProps) {
   const v = useTemaValtozok();
   const { fokuszban, mezo: olvasoMezo } = useOlvasoMezo();
   const mezo = useRef<TextInput>(null);
@@ -122,6 +131,12 @@ export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoP
     const { allapot: uj, kod } = olvasoBeker(allapot.current, t, friss.current.tiltva);
     if (uj !== allapot.current) beallit(uj);
     if (kod !== null) friss.current.onOlvas(kod);
+  };
+
+  // A camera read is a scan: its code replaces what the field held, then it is submitted.
+  const kameraOlvas = (kod: string) => {
+    beallit({ ...OLVASO_KEZDO, szoveg: kod, nyers: kod });
+    beker(kod);
   };
 
   return (
@@ -150,6 +165,13 @@ export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoP
           KORVONAL_NELKUL,
         ]}
       />
+      {kamera ? (
+        <KameraGomb
+          tiltva={tiltva}
+          onKod={kameraOlvas}
+          onBezart={() => mezo.current?.focus()}
+        />
+      ) : null}
       <Pressable
         {...FOKUSZ_MEGTART}
         role="button"
