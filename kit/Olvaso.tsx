@@ -166,11 +166,7 @@ export function Olvaso({
         ]}
       />
       {kamera ? (
-        <KameraGomb
-          tiltva={tiltva}
-          onKod={kameraOlvas}
-          onBezart={() => mezo.current?.focus()}
-        />
+        <KameraGomb tiltva={tiltva} onKod={kameraOlvas} onBezart={() => mezo.current?.focus()} />
       ) : null}
       <Pressable
         {...FOKUSZ_MEGTART}
