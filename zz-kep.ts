@@ -1,0 +1,38 @@
+import { kornyezet, inditDemo, varKornyezet, harnessKornyezet } from './e2e/kornyezet';
+import { writeFileSync } from 'node:fs';
+const k = kornyezet(9800);
+const sz = inditDemo(k);
+(async () => {
+  await varKornyezet(k);
+  Object.assign(process.env, harnessKornyezet(k));
+  const h = await import('./e2e/harness');
+  const { vonalkodVideo } = await import('./e2e/vonalkodKep');
+  vonalkodVideo('/tmp/kamera-kep.y4m', 'X');
+  // blank-ish: overwrite with plain white so nothing decodes
+  const b = await h.inditBongeszo({ kameraFajl: '/tmp/kamera-kep.y4m' });
+  const page = await h.ujOldal(b, { engedelyek: ['camera'] });
+  await h.belep(page, 'kovacs.anna');
+  await h.menubol(page, 'Raktár', 'Betárolás');
+  await page.getByText('BEV-2025/0141').click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/kamera-1.png' });
+  writeFileSync('/tmp/kamera-kep.y4m', Buffer.concat([Buffer.from('YUV4MPEG2 W640 H480 F30:1 Ip A1:1 C420jpeg\nFRAME\n'), Buffer.alloc(640*480, 200), Buffer.alloc(640*480/2, 128)]));
+  await page.getByRole('button', { name: 'Beolvasás kamerával' }).click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/kamera-2.png' });
+  await page.getByRole('button', { name: 'Bezárás' }).click();
+  await page.goto(h.WEB); await page.getByRole('tab', { name: /Raktár/ }).click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/kamera-3.png', fullPage: true });
+  const p2 = await h.ujOldal(b);
+  await h.belep(p2, 'kovacs.anna');
+  await h.menubol(p2, 'Raktár', 'Betárolás');
+  await p2.getByText('BEV-2025/0141').click();
+  await p2.getByRole('button', { name: 'Beolvasás kamerával' }).click();
+  await p2.waitForTimeout(800);
+  await p2.screenshot({ path: '/tmp/kamera-4.png' });
+  console.log(await p2.evaluate(() => typeof (globalThis as any).BarcodeDetector));
+  await b.close();
+  sz.kill();
+  process.exit(0);
+})().catch((e) => { console.error(e); sz.kill(); process.exit(1); });
