@@ -20,9 +20,12 @@ function indul(): Modulok {
     jest.doMock('react', () => react);
     jest.doMock('react-native', () => reactNative);
     m = {
-      HangjelzesKapcsolo: require('./HangjelzesKapcsolo').HangjelzesKapcsolo,
-      hibaHaptika: require('./haptika').hibaHaptika,
-      useHangjelzes: require('./hangjelzes').useHangjelzes,
+      HangjelzesKapcsolo:
+        jest.requireActual<typeof import('./HangjelzesKapcsolo')>('./HangjelzesKapcsolo')
+          .HangjelzesKapcsolo,
+      hibaHaptika: jest.requireActual<typeof import('./haptika')>('./haptika').hibaHaptika,
+      useHangjelzes:
+        jest.requireActual<typeof import('./hangjelzes')>('./hangjelzes').useHangjelzes,
     };
   });
   return m!;
