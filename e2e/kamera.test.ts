@@ -145,6 +145,28 @@ describe('the camera as a scanner', () => {
     await fokuszban(page, 'Vonalkód');
   });
 
+  test("the invoice's article picker by camera: the read looks the article up, Enter adds it", async () => {
+    const page = await ujOldal(b(), { engedelyek: ['camera'] });
+    await belep(page, 'kovacs.anna');
+    await menubol(page, 'Üzlet', 'Vevő számla rögzítés');
+    await page.getByRole('button', { name: 'Vevő', exact: true }).click();
+    await fokuszban(page, 'Vevő neve (legalább 2 betű)');
+    await page.keyboard.type('balatoni');
+    await page
+      .getByRole('dialog', { name: 'Vevő kiválasztása' })
+      .getByText('Balatoni Vendéglő Kft.')
+      .first()
+      .click();
+    await page.getByTestId('vevo-szamla').getByText('TÉTELEK (0)').waitFor();
+    await page.getByRole('button', { name: 'Tétel hozzáadása' }).click();
+    await kameraval(page, 'Vonalkód, cikkszám vagy név', BIKAVER);
+    await page.getByText('BOR-001 · bruttó 4591 Ft · szabad 66 db').waitFor();
+    // As after a scanner's Enter: the quantity has the focus, Enter adds the line.
+    await fokuszban(page, 'Mennyiség', 'aria-label');
+    await page.keyboard.press('Enter');
+    await page.getByText('✓ Hozzáadva: Egri Bikavér 0,75 l × 1').waitFor();
+  });
+
   test('a refused camera says so in the view; the field still takes a typed scan', async () => {
     // No camera permission in this context: the browser refuses the camera.
     const page = await ujOldal(b());

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,9 +42,24 @@ export function KameraGomb({ onKod, onBezart, tiltva = false }: KameraGombProps)
   const v = useTemaValtozok();
   const sz = useSzinek();
   const [nyitva, setNyitva] = useState(false);
-  const bezar = () => {
+  // What the closing view leaves for the field: a read code, or just the focus back.
+  const atadas = useRef<{ kod: string | null } | null>(null);
+  const friss = useRef({ onKod, onBezart });
+  useLayoutEffect(() => {
+    friss.current = { onKod, onBezart };
+  });
+  // Handed over once the view is gone: the field has the focus again before the code goes in,
+  // so a screen that moves the focus on a scan keeps its choice, as after a scanner's Enter.
+  useEffect(() => {
+    const a = atadas.current;
+    if (nyitva || !a) return;
+    atadas.current = null;
+    friss.current.onBezart?.();
+    if (a.kod !== null) friss.current.onKod(a.kod);
+  }, [nyitva]);
+  const zar = (kod: string | null) => {
+    atadas.current = { kod };
     setNyitva(false);
-    onBezart?.();
   };
   return (
     <>
@@ -66,16 +81,7 @@ export function KameraGomb({ onKod, onBezart, tiltva = false }: KameraGombProps)
       >
         <MaterialCommunityIcons name="barcode-scan" size={22} color={sz.text1} />
       </Pressable>
-      {nyitva ? (
-        <KameraNezet
-          onKod={(kod) => {
-            setNyitva(false);
-            onKod(kod);
-            onBezart?.();
-          }}
-          onBezar={bezar}
-        />
-      ) : null}
+      {nyitva ? <KameraNezet onKod={zar} onBezar={() => zar(null)} /> : null}
     </>
   );
 }

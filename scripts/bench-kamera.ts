@@ -101,13 +101,43 @@ async function meres({ inditBongeszo, ujOldal, WEB }: Harness): Promise<void> {
   }
   console.log(`Camera view on the web build (${OLDALAK} pages × ${KOROK} openings)`);
   console.log('first opening of a page (the reader loads too):');
-  console.log(sor('  tap → view on screen', elsok.map((k) => k.nezet)));
-  console.log(sor('  tap → camera picture running', elsok.map((k) => k.kep)));
-  console.log(sor('  tap → code read, view closed', elsok.map((k) => k.olvasas)));
+  console.log(
+    sor(
+      '  tap → view on screen',
+      elsok.map((k) => k.nezet),
+    ),
+  );
+  console.log(
+    sor(
+      '  tap → camera picture running',
+      elsok.map((k) => k.kep),
+    ),
+  );
+  console.log(
+    sor(
+      '  tap → code read, view closed',
+      elsok.map((k) => k.olvasas),
+    ),
+  );
   console.log('later openings:');
-  console.log(sor('  tap → view on screen', tobbi.map((k) => k.nezet)));
-  console.log(sor('  tap → camera picture running', tobbi.map((k) => k.kep)));
-  console.log(sor('  tap → code read, view closed', tobbi.map((k) => k.olvasas)));
+  console.log(
+    sor(
+      '  tap → view on screen',
+      tobbi.map((k) => k.nezet),
+    ),
+  );
+  console.log(
+    sor(
+      '  tap → camera picture running',
+      tobbi.map((k) => k.kep),
+    ),
+  );
+  console.log(
+    sor(
+      '  tap → code read, view closed',
+      tobbi.map((k) => k.olvasas),
+    ),
+  );
   console.log('goal: the view open within 300 ms of the tap');
 }
 
