@@ -7,4 +7,8 @@ const config = getDefaultConfig(__dirname);
 // the viewer reads at first use, not as code compiled into the bundle.
 config.resolver.assetExts.push('txt');
 
+// The barcode reader of browsers without a detector of their own (zxing-wasm): its WebAssembly
+// file is served by the app itself, never fetched from elsewhere.
+config.resolver.assetExts.push('wasm');
+
 module.exports = config;

@@ -36,7 +36,18 @@ export function chromiumUtvonal(): string {
   );
 }
 
-export async function inditBongeszo(): Promise<Browser> {
+export interface BongeszoOpciok {
+  /**
+   * A camera browser: Chromium's fake camera plays this Y4M or MJPEG file (read anew at each
+   * start of the camera). A page gets the camera only where its context was granted it.
+   */
+  kameraFajl?: string;
+}
+
+export async function inditBongeszo(opts: BongeszoOpciok = {}): Promise<Browser> {
+  const kamera = opts.kameraFajl
+    ? ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${opts.kameraFajl}`]
+    : [];
   return chromium.launch({
     executablePath: chromiumUtvonal(),
     headless: true,
@@ -47,6 +58,7 @@ export async function inditBongeszo(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...kamera,
       // For the benchmarks' variants, e.g. BENCH_CHROMIUM_ARGS=--disable-features=X.
       ...(process.env.BENCH_CHROMIUM_ARGS ?? '').split(' ').filter(Boolean),
     ],
@@ -66,8 +78,12 @@ export async function demoMost(): Promise<Date> {
   return new Date(((await r.json()) as { most: string }).most);
 }
 
-export async function ujOldal(b: Browser): Promise<Page> {
-  const ctx = await b.newContext({ viewport: { width: 420, height: 860 }, timezoneId: IDOZONA });
+export async function ujOldal(b: Browser, opts: { engedelyek?: string[] } = {}): Promise<Page> {
+  const ctx = await b.newContext({
+    viewport: { width: 420, height: 860 },
+    timezoneId: IDOZONA,
+    permissions: opts.engedelyek,
+  });
   // Under e2e/run.ts the page's clock starts at the demo server's instant and runs on from
   // there, so both sides agree on "today". Benchmarks keep the real clock (and real frames).
   if (process.env.E2E_MOST) await ctx.clock.install({ time: await demoMost() });
@@ -114,10 +130,10 @@ export function futtat(cmd: string, args: string[]): string {
  * The frame of an e2e suite: one browser for the suite and, unless told otherwise, the demo
  * data put back before each test. Gives the browser through a getter (it starts in `before`).
  */
-export function bongeszoKeret(opts: { reset?: boolean } = {}): () => Browser {
+export function bongeszoKeret(opts: { reset?: boolean } & BongeszoOpciok = {}): () => Browser {
   let b: Browser | undefined;
   before(async () => {
-    b = await inditBongeszo();
+    b = await inditBongeszo(opts);
   });
   after(async () => {
     await b?.close();

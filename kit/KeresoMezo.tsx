@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type Ref, useContext, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useSzinek } from '@/base/tema';
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 
+import { KameraGomb } from './KameraOlvaso';
 import { KeresoFokusz } from './keresoFokusz';
 import { SzovegMezo } from './SzovegMezo';
 
@@ -17,6 +18,11 @@ export interface KeresoMezoProps {
   /** Lets the caller focus the field. */
   mezoRef?: Ref<TextInput>;
   autoFocus?: boolean;
+  /**
+   * The camera button. On by default where the field takes a submit (a scan ends with one:
+   * article look-ups and pickers); list filters without a submit have none.
+   */
+  kamera?: boolean;
   testID?: string;
 }
 
@@ -28,6 +34,7 @@ export function KeresoMezo({
   placeholder,
   mezoRef,
   autoFocus = true,
+  kamera = onSubmit !== undefined,
   testID,
 }: KeresoMezoProps) {
   const sz = useSzinek();
@@ -41,7 +48,10 @@ export function KeresoMezo({
       if (ref && typeof ref === 'object') ref.current?.focus();
     });
   }, [bejegyez, autoFocus, ref]);
-  return (
+  const fokuszal = () => {
+    if (ref && typeof ref === 'object') ref.current?.focus();
+  };
+  const mezo = (
     <SzovegMezo
       ref={ref}
       testID={testID}
@@ -51,7 +61,7 @@ export function KeresoMezo({
       onSubmit={onSubmit}
       placeholder={placeholder}
       autoFocus={autoFocus}
-      keretStilus={styles.doboz}
+      keretStilus={kamera ? [styles.doboz, styles.tolt] : styles.doboz}
       elotag={<MaterialCommunityIcons name="magnify" size={20} color={sz.text4} />}
       utotag={
         ertek ? (
@@ -68,8 +78,24 @@ export function KeresoMezo({
       }
     />
   );
+  if (!kamera) return mezo;
+  return (
+    <View style={styles.sor}>
+      {mezo}
+      <KameraGomb
+        onKod={(kod) => {
+          // A camera read is a scan: the code replaces the text, then it is submitted.
+          onChange(kod);
+          onSubmit?.(kod);
+        }}
+        onBezart={fokuszal}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   doboz: { borderRadius: 12 },
+  tolt: { flex: 1 },
+  sor: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native'
 import { useTemaValtozok } from '@/base/tema';
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 
+import { KameraGomb } from './KameraOlvaso';
 import { SzovegMezo } from './SzovegMezo';
 
 /**
@@ -86,6 +87,8 @@ export interface OlvasoProps {
   placeholder?: string;
   onOlvas: (kod: string) => void;
   tiltva?: boolean;
+  /** The camera button, on by default; off only for a field that takes no scanned code. */
+  kamera?: boolean;
   testID?: string;
 }
 
@@ -95,7 +98,13 @@ interface Nezet {
 }
 
 /** The scanner field: takes a code on Enter or "OK", keeps the focus, selects the code it took. */
-export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoProps) {
+export function Olvaso({
+  placeholder,
+  onOlvas,
+  tiltva = false,
+  kamera = true,
+  testID,
+}: OlvasoProps) {
   const v = useTemaValtozok();
   const mezo = useRef<TextInput>(null);
   const allapot = useRef<OlvasoAllapot>(OLVASO_KEZDO);
@@ -122,6 +131,12 @@ export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoP
     if (kod !== null) friss.current.onOlvas(kod);
   };
 
+  // A camera read is a scan: its code replaces what the field held, then it is submitted.
+  const kameraOlvas = (kod: string) => {
+    beallit({ ...OLVASO_KEZDO, szoveg: kod, nyers: kod });
+    beker(kod);
+  };
+
   return (
     <View style={styles.sor}>
       <SzovegMezo
@@ -139,6 +154,9 @@ export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoP
         autoFocus
         keretStilus={styles.mezo}
       />
+      {kamera ? (
+        <KameraGomb tiltva={tiltva} onKod={kameraOlvas} onBezart={() => mezo.current?.focus()} />
+      ) : null}
       <Pressable
         {...FOKUSZ_MEGTART}
         role="button"

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { HangjelzesKapcsolo } from '@/kit/HangjelzesKapcsolo';
 import { Kartya } from '@/kit/Kartya';
 
 import type { MenuElem } from './menuk';
@@ -48,6 +49,10 @@ export function MenuLista({ cim, menu, uresSzoveg }: MenuListaProps) {
             </Kartya>
           </Pressable>
         ))}
+        {/* One device setting, under the entries of both menu tabs. */}
+        <View style={styles.beallitas}>
+          <HangjelzesKapcsolo />
+        </View>
       </ScrollView>
     </View>
   );
@@ -63,4 +68,5 @@ const styles = StyleSheet.create({
   szovegek: { flex: 1 },
   menuCim: { fontSize: 15, fontWeight: '600' },
   leiras: { fontSize: 12, marginTop: 2 },
+  beallitas: { marginTop: 14 },
 });

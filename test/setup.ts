@@ -56,3 +56,7 @@ jest.mock('@/platform/apkFrissites', () => ({
   ...jest.requireActual<object>('@/platform/apkFrissites'),
   frissitesTamogatott: jest.fn(() => false),
 }));
+
+// The feedback sounds stop at their platform adapter: the device's player does not exist under
+// jest. Tests about the sounds read this mock.
+jest.mock('@/platform/hang', () => ({ hang: { lejatszik: jest.fn() } }));

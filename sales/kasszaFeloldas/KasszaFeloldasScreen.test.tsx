@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { alertValasz } from '@/test/alert';
 import { rogzitettMost } from '@/test/ido';
-import { bejelentkezve, mswSzerver, API } from '@/test/msw';
+import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
 import { utvonalSzerver } from '@/test/utvonalSzerver';
 
