@@ -15,7 +15,6 @@ import { median, p90 } from './szkenMeres';
 import { benchmarkFuttat, kornyezet } from '../e2e/kornyezet';
 import { vonalkodVideo } from '../e2e/vonalkodKep';
 
-
 type Harness = typeof import('../e2e/harness');
 
 const K = kornyezet(Number(process.env.BENCH_PORT_BASE ?? 9800));
