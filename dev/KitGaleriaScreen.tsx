@@ -2,7 +2,7 @@ import { type Href, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { mennyisegMutat, mennyisegSzam } from '@/base/mennyiseg';
+import { mennyisegHiba, mennyisegMutat, mennyisegSzam } from '@/base/mennyiseg';
 import { useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
 import { KeresoMezo } from '@/kit/KeresoMezo';
@@ -76,7 +76,8 @@ function Galeria() {
         <SzekcioCim>Mennyiség</SzekcioCim>
         <MennyisegLepteto ertek={mennyiseg} onChange={setMennyiseg} mee="db" />
         <Text style={szoveg}>
-          Beolvasva: {mennyisegMutat(mennyisegSzam(mennyiseg)) || 'nem szám'}
+          Beolvasva:{' '}
+          {mennyisegHiba(mennyiseg) ?? (mennyisegMutat(mennyisegSzam(mennyiseg)) || 'nem szám')}
         </Text>
 
         <SzekcioCim>Kész lépés</SzekcioCim>

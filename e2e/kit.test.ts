@@ -67,14 +67,17 @@ describe('interface kit in the browser', () => {
     assert.equal(await elhagyasok(), 0);
   });
 
-  test('the stepper steps with a comma and drops letters; the search field delays its value', async () => {
+  test('the stepper steps with a comma and refuses letters; the search field delays its value', async () => {
     const page = await ujOldal(b());
     await page.goto(`${WEB}/dev-kit`);
     const menny = page.getByLabel('Mennyiség', { exact: true });
     await page.getByRole('button', { name: 'Mennyiség növelése' }).click();
     assert.equal(await menny.inputValue(), '2');
+    // Letters come from a scan into the wrong field: kept, and refused as no quantity.
     await menny.fill('1a2,5');
-    assert.equal(await menny.inputValue(), '12,5');
+    assert.equal(await menny.inputValue(), '1a2,5');
+    await page.getByText('Beolvasva: Ez nem mennyiség.', { exact: true }).waitFor();
+    await menny.fill('12,5');
     await page.getByText('Beolvasva: 12,5', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Mennyiség csökkentése' }).click();
     assert.equal(await menny.inputValue(), '11,5');
