@@ -55,6 +55,8 @@ function alapUtak(extra: Record<string, Valasz> = {}) {
   let jovahagyva = 0;
   kiszolgal({
     'GET /mobil/szamla/raktarak': RAKTARAK,
+    // Read before a new draft is made: what a lost answer's draft would be told apart from.
+    'GET /mobil/szamla': { rows: [], kovetkezo: null },
     'GET /szamla/vevo-lov': [vevoMinta()],
     'GET /mobil/szamla/cikk-lov': [cikkMinta({ nev: 'Egri Bikavér 0,75 l' })],
     'POST /szamla/vevo-uj': () =>

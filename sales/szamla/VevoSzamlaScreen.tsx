@@ -18,7 +18,7 @@ import { Fejlec } from '@/kit/Fejlec';
 import { Kartya } from '@/kit/Kartya';
 import { PdfNezo } from '@/kit/pdf/PdfNezo';
 import { SzekcioCim } from '@/kit/SzekcioCim';
-import { UzenetDoboz } from '@/kit/UzenetDoboz';
+import { FuttatoSor } from '@/kit/FuttatoSor';
 import { useVisszaLepes, visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 
@@ -59,8 +59,7 @@ type Elem =
   | { tipus: 'tetelek-cim' }
   | { tipus: 'sor'; sor: SzamlaSor; index: number }
   | { tipus: 'uj-tetel' }
-  | { tipus: 'osszesen' }
-  | { tipus: 'uzenetek' };
+  | { tipus: 'osszesen' };
 
 function elemek(b: VevoSzamla): Elem[] {
   const out: Elem[] = [];
@@ -87,7 +86,6 @@ function elemek(b: VevoSzamla): Elem[] {
     if (b.allapot !== 'jovahagyott' && !jogok.ujTetelRejtve) out.push({ tipus: 'uj-tetel' });
     if (!jogok.osszesenRejtve) out.push({ tipus: 'osszesen' });
   }
-  out.push({ tipus: 'uzenetek' });
   return out;
 }
 
@@ -146,12 +144,19 @@ function VevoSzamlaTartalom() {
       />
       {b.szamla ? (
         <Lablec b={b} />
-      ) : foglalt ? (
-        <View style={styles.foglalt}>
-          <ActivityIndicator color={v['--c-accent']} />
-          <Text style={[styles.kis, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>
-        </View>
-      ) : null}
+      ) : (
+        <>
+          {foglalt ? (
+            <View style={styles.foglalt}>
+              <ActivityIndicator color={v['--c-accent']} />
+              <Text style={[styles.kis, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>
+            </View>
+          ) : null}
+          <View style={styles.ujEredmeny}>
+            <Eredmeny b={b} />
+          </View>
+        </>
+      )}
 
       <VevoValaszto
         open={b.vevoNyitva}
@@ -165,17 +170,19 @@ function VevoSzamlaTartalom() {
             kEgysegId={b.raktar}
             arkatId={fej?.ck_arkatalogus_id}
             mennyisegTiltva={jogok.mennyisegTiltva}
-            onHozzaad={b.tetelHozzaad}
+            hozzaadIras={b.hozzaadIras}
             onClose={() => b.setCikkNyitva(false)}
+            onFoglalt={b.setLapFoglalt}
           />
           <TetelSzerkeszto
             sor={b.szerkSor}
             nezet={tetelNezet}
             mennyisegTiltva={jogok.mennyisegTiltva}
             torlesTiltva={jogok.sorTorlesTiltva}
-            onMentes={b.tetelMentes}
-            onTorles={b.tetelTorles}
+            mentesIras={b.mentesIras}
+            torlesIras={b.torlesIras}
             onClose={() => b.setSzerkSor(null)}
+            onFoglalt={b.setLapFoglalt}
           />
         </>
       ) : null}
@@ -321,14 +328,15 @@ function ElemNezet({ elem, b }: { elem: Elem; b: VevoSzamla }) {
           </View>
         </Kartya>
       );
-    case 'uzenetek':
-      return (
-        <View style={styles.uzenetek}>
-          <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
-          <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
-        </View>
-      );
   }
+}
+
+/**
+ * The outcome of the last action (and "Nem tudni…" with "Frissítés" after an unknown one). It
+ * stands by the buttons that start the actions, never below a long list, so it is in view.
+ */
+function Eredmeny({ b }: { b: VevoSzamla }) {
+  return <FuttatoSor futtato={{ ...b.futtato, foglalt: null }} />;
 }
 
 function Lablec({ b }: { b: VevoSzamla }) {
@@ -349,6 +357,12 @@ function Lablec({ b }: { b: VevoSzamla }) {
       ]}
     >
       <HovaValaszto hova={b.hova} onValaszt={b.setHova} tiltva={foglalt} />
+      {b.emailFigyelmeztetes ? (
+        <Text role="status" style={[styles.kis, { color: v['--c-red'] }]}>
+          {b.emailFigyelmeztetes}
+        </Text>
+      ) : null}
+      <Eredmeny b={b} />
       <View style={styles.gombSor}>
         {b.allapot === 'jovahagyott' ? (
           <>
@@ -395,7 +409,7 @@ const styles = StyleSheet.create({
   brutto: { flexDirection: 'row', alignItems: 'baseline', paddingTop: 10, gap: 12 },
   bruttoCim: { flex: 1, fontSize: 15, fontWeight: '600' },
   bruttoErtek: { fontSize: 24, fontWeight: '700' },
-  uzenetek: { marginTop: 16, gap: 8 },
+  ujEredmeny: { paddingHorizontal: 16, paddingBottom: 12 },
   foglalt: {
     flexDirection: 'row',
     alignItems: 'center',

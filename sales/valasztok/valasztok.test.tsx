@@ -100,10 +100,15 @@ describe('CikkValaszto', () => {
     );
     expect(screen.getByRole('button', { name: 'Kész (1 új tétel)' })).toBeOnTheScreen();
 
-    // The scanner's Enter in the quantity field adds as well.
+    // The quantity field neither takes the focus nor adds on Enter: the next scan goes to the
+    // scan field, which stays above the chosen article.
     bekuld('OLJ-200');
     const mennyiseg = await screen.findByLabelText('Mennyiség');
+    expect(mennyiseg.props.autoFocus).toBe(false);
     fireEvent(mennyiseg, 'submitEditing');
+    expect(onHozzaad).toHaveBeenCalledTimes(1);
+    expect(screen.getByPlaceholderText(KERESO).props.value).toBe('OLJ-200');
+    fireEvent.press(screen.getByRole('button', { name: 'Hozzáad' }));
     expect(await screen.findByText('✓ Hozzáadva: Szőlőmagolaj × 1')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Kész (2 új tétel)' })).toBeOnTheScreen();
 
