@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 export interface LapKitoltesAllapot {
@@ -6,15 +6,14 @@ export interface LapKitoltesAllapot {
   vanTovabb: boolean;
   /** A page is being read (the first, a further one, or a re-read). */
   tolt: boolean;
-  /** Pages loaded so far: a page that lands without changing the height is checked too. */
-  oldalak: number;
 }
 
 /**
  * A paged FlatList asks for its next page only when scrolled near its end, which never happens
- * while the loaded rows do not fill it. Spread the result on the list: after every layout, every
- * change of the content's height and every page that lands, a list whose content is lower than
- * itself asks for the next page (`tovabb`).
+ * while the loaded rows do not fill it. Spread the result on the list: whenever the list or its
+ * content is measured (a landed page changes the content's height), a list whose content is
+ * lower than itself asks for the next page (`tovabb`). Measurements only: a height remembered
+ * from before a page landed would ask for one page too many.
  */
 export function useLapKitoltes(tovabb: () => void, allapot: LapKitoltesAllapot) {
   const magassag = useRef({ lista: 0, tartalom: 0 });
@@ -26,13 +25,9 @@ export function useLapKitoltes(tovabb: () => void, allapot: LapKitoltesAllapot) 
   const nezd = useCallback(() => {
     const { lista, tartalom } = magassag.current;
     const { tovabb: t, allapot: a } = friss.current;
-    if (lista > 0 && tartalom < lista && a.vanTovabb && !a.tolt) t();
+    // Both heights measured: before its first layout a list reports 0 for either.
+    if (lista > 0 && tartalom > 0 && tartalom < lista && a.vanTovabb && !a.tolt) t();
   }, []);
-
-  const { vanTovabb, tolt, oldalak } = allapot;
-  useEffect(() => {
-    nezd();
-  }, [nezd, vanTovabb, tolt, oldalak]);
 
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {

@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { ApiHiba } from '@/base/hiba';
+import type { Iras } from '@/kit/useFuttat';
 import { alertValasz } from '@/test/alert';
 import { renderQ } from '@/test/render';
 
@@ -93,6 +95,59 @@ describe('TetelSzerkeszto', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
     expect(screen.getByText('Adj meg egy pozitív mennyiséget.')).toBeOnTheScreen();
     expect(onMentes).not.toHaveBeenCalled();
+  });
+});
+
+describe('TetelSzerkeszto as a write', () => {
+  const SOR = { id: 1, nev: 'Egri Bikavér 2019', m: '6 palack' };
+  type Sor = typeof SOR;
+
+  function IrasKeret({ mentes }: { mentes: (s: Sor, m: number) => Iras<unknown> }) {
+    const [sor, setSor] = useState<Sor | null>(SOR);
+    return (
+      <>
+        <Text>{sor ? 'nyitva' : 'zárva'}</Text>
+        <TetelSzerkeszto
+          sor={sor}
+          nezet={(s) => ({ nev: s.nev, alcim: '', mennyiseg: s.m, mee: null })}
+          mentesIras={mentes}
+          torlesIras={() => ({ kuld: async () => true, ellenoriz: async () => null })}
+          onClose={() => setSor(null)}
+        />
+      </>
+    );
+  }
+
+  test('while the save runs nothing closes it; the failure shows in the sheet', async () => {
+    let elutasit: (e: unknown) => void = () => undefined;
+    const kuld = jest.fn(() => new Promise<unknown>((_ok, nem) => (elutasit = nem)));
+    renderQ(<IrasKeret mentes={() => ({ kuld, ellenoriz: async () => null })} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
+    expect(screen.getByRole('button', { name: 'Bezárás' })).toBeDisabled();
+    fireEvent.press(screen.getByTestId('also-lap-hatter', { includeHiddenElements: true }));
+    fireEvent(screen.getByTestId('also-lap'), 'requestClose');
+    expect(screen.getByText('nyitva')).toBeOnTheScreen();
+
+    // A lost answer that the re-read does not find booked: the failure, the sheet still open.
+    await act(async () =>
+      elutasit(new ApiHiba('A kiszolgáló nem érhető el.', { nincsValasz: true })),
+    );
+    expect(await screen.findByText('A kiszolgáló nem érhető el.')).toBeOnTheScreen();
+    expect(screen.getByText('nyitva')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Bezárás' })).toBeEnabled();
+    expect(kuld).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['5998817311014', 'Túl nagy mennyiség.'],
+    ['BOR-001', 'Ez nem mennyiség.'],
+  ])('the quantity %p is refused: %p', (beirt, uzenet) => {
+    const mentes = jest.fn();
+    renderQ(<IrasKeret mentes={mentes} />);
+    fireEvent.changeText(screen.getByLabelText('Mennyiség'), beirt);
+    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
+    expect(screen.getByText(uzenet)).toBeOnTheScreen();
+    expect(mentes).not.toHaveBeenCalled();
   });
 });
 
