@@ -48,7 +48,7 @@ function UjranyomtatasTartalom() {
   const v = useTemaValtozok();
   const b = useSzamlaUjranyomtatas();
   const { lista, futtato, nyomtatvany, kivalasztott, setKivalasztott } = b;
-  const foglalt = futtato.foglalt !== null;
+  const foglalt = futtato.foglalt !== null || futtato.bizonytalan;
 
   const renderItem = useCallback<ListRenderItem<SzamlaListaSor>>(
     ({ item }) => <SzamlaSor sor={item} tiltva={foglalt} onPress={setKivalasztott} />,

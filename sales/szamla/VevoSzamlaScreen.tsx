@@ -98,8 +98,7 @@ function VevoSzamlaTartalom() {
   useVisszaLepes(b.rendszerVissza);
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const { fej, futtato, jogok, allapot } = b;
-  const foglalt = futtato.foglalt !== null;
+  const { fej, futtato, jogok, allapot, foglalt } = b;
 
   const renderItem = useCallback<ListRenderItem<Elem>>(
     ({ item }) => <ElemNezet elem={item} b={b} />,
@@ -146,7 +145,7 @@ function VevoSzamlaTartalom() {
         <Lablec b={b} />
       ) : (
         <>
-          {foglalt ? (
+          {futtato.foglalt !== null ? (
             <View style={styles.foglalt}>
               <ActivityIndicator color={v['--c-accent']} />
               <Text style={[styles.kis, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>
@@ -215,8 +214,7 @@ function BetoltesNezet({ allapot }: { allapot: 'tolt' | 'hiba' }) {
 function ElemNezet({ elem, b }: { elem: Elem; b: VevoSzamla }) {
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const { fej, futtato, jogok } = b;
-  const foglalt = futtato.foglalt !== null;
+  const { fej, jogok, foglalt } = b;
   switch (elem.tipus) {
     case 'raktar-cim':
       return <SzekcioCim>Raktár</SzekcioCim>;
@@ -344,7 +342,7 @@ function Lablec({ b }: { b: VevoSzamla }) {
   const { bottom } = useSafeAreaInsets();
   const { futtato, jogok } = b;
   const cimke = futtato.foglalt;
-  const foglalt = cimke !== null;
+  const { foglalt } = b;
   return (
     <View
       style={[
@@ -370,7 +368,7 @@ function Lablec({ b }: { b: VevoSzamla }) {
               <FoGomb
                 masodlagos
                 cim={cimke ?? 'Nyomtatás'}
-                folyamatban={foglalt}
+                folyamatban={cimke !== null}
                 tiltva={foglalt || jogok.nyomtatTiltva}
                 onPress={b.ujraNyomtat}
               />
@@ -380,7 +378,7 @@ function Lablec({ b }: { b: VevoSzamla }) {
         ) : jogok.jovahagyasRejtve ? null : (
           <FoGomb
             cim={cimke ?? 'Jóváhagyás és nyomtatás'}
-            folyamatban={foglalt}
+            folyamatban={cimke !== null}
             tiltva={foglalt || (b.szamla?.sorok.length ?? 0) === 0 || jogok.jovahagyasTiltva}
             onPress={b.jovahagyas}
           />

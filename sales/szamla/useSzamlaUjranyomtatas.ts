@@ -139,7 +139,7 @@ export function useSzamlaUjranyomtatas() {
    */
   const bekuld = async (szoveg: string) => {
     const k = szoveg.trim();
-    if (!k || futtato.foglalt !== null) return;
+    if (!k || futtato.foglalt !== null || futtato.bizonytalan) return;
     let sorok: SzamlaListaSor[];
     try {
       sorok = (await fetchSzamlaLista(k, 0)).rows;

@@ -79,7 +79,8 @@ export function useVevoSzamla(idParam: string | string[] | undefined) {
   const fej: SzamlaFej | null = szamla?.fej ?? null;
   const allapot = szamlaAllapot(szamla);
   const raktar = hatasosRaktar(fej, valasztottRaktar, raktarak.data);
-  const foglalt = futtato.foglalt !== null;
+  // Also while an unknown outcome waits for "Frissítés": nothing may be started then.
+  const foglalt = futtato.foglalt !== null || futtato.bizonytalan;
   const vevoValaszthato =
     allapot !== 'jovahagyott' && jogok.vevoValaszthato && !!raktar && !foglalt;
 
@@ -277,6 +278,7 @@ export function useVevoSzamla(idParam: string | string[] | undefined) {
   return {
     jogok,
     futtato,
+    foglalt,
     hova,
     setHova,
     nyomtatvany,
