@@ -8,7 +8,7 @@ import { alertValasz } from '@/test/alert';
 import { renderQ } from '@/test/render';
 
 import { FoGomb } from './FoGomb';
-import { szerkesztoMennyiseg } from './lepesek';
+import { sorMennyisegSzam, szerkesztoMennyiseg } from './lepesek';
 import { TetelSzerkeszto } from './TetelSzerkeszto';
 
 beforeEach(() => jest.clearAllMocks());
@@ -25,6 +25,16 @@ describe('TetelSzerkeszto', () => {
     ['db', '1'],
   ])('the quantity text %p opens as %p', (be, ki) => {
     expect(szerkesztoMennyiseg(be)).toBe(ki);
+  });
+
+  test.each([
+    ['5 db', 5],
+    ['1 234,5 kg', 1234.5],
+    ['0,25', 0.25],
+    ['db', null],
+    [null, null],
+  ])('a line showing %p holds the quantity %p', (be, ki) => {
+    expect(sorMennyisegSzam(be)).toBe(ki);
   });
 
   interface Sor {
