@@ -50,16 +50,20 @@ describe('customer invoice', () => {
       true,
     );
 
-    // Scan after scan: each add gives the focus back to the search field.
+    // Scan after scan: the scan field keeps the focus (the quantity field never takes it), and
+    // each add gives it back.
     await page.getByRole('button', { name: 'Tétel hozzáadása' }).click();
     await szkennel(page, CIKK_MEZO, BIKAVER);
     await page.getByText('BOR-001 · bruttó 4591 Ft · szabad 66 db').waitFor();
-    await page.keyboard.press('Enter');
+    await fokuszban(page, CIKK_MEZO);
+    await page.getByRole('button', { name: 'Hozzáad', exact: true }).click();
     await page.getByText('✓ Hozzáadva: Egri Bikavér 0,75 l × 1').waitFor();
     await szkennel(page, CIKK_MEZO, 'PAL-010');
     const mennyiseg = page.getByLabel('Mennyiség', { exact: true });
     await mennyiseg.fill('3');
+    // Enter in the quantity field adds nothing: a scan that lands there is never a quantity.
     await mennyiseg.press('Enter');
+    await page.getByRole('button', { name: 'Hozzáad', exact: true }).click();
     await page.getByText('✓ Hozzáadva: Kékfrankos rosé 0,75 l × 3').waitFor();
     await fokuszban(page, CIKK_MEZO);
     await page.getByRole('button', { name: 'Kész (2 új tétel)' }).click();
@@ -151,8 +155,7 @@ describe('customer invoice', () => {
 
     await page.getByRole('button', { name: 'Tétel hozzáadása' }).click();
     await szkennel(page, CIKK_MEZO, BIKAVER);
-    await fokuszban(page, 'Mennyiség', 'aria-label');
-    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Hozzáad', exact: true }).click();
     await page.getByText('✓ Hozzáadva: Egri Bikavér 0,75 l × 1').waitFor();
     await page.getByRole('button', { name: 'Kész (1 új tétel)' }).click();
     await kep(page).getByText('TÉTELEK (1)').waitFor();
@@ -182,5 +185,74 @@ describe('customer invoice', () => {
     await page.getByRole('radio', { name: 'Kép' }).click();
     await page.getByRole('button', { name: 'Nyomtatás' }).click();
     await page.getByRole('heading', { name: /^BV-\d{4}-\d{5}\.pdf$/ }).waitFor();
+  });
+
+  test('the outcome of an approval stands in view, and the E-mail target warned before it', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await menubol(page, 'Üzlet', 'Vevő számla rögzítés');
+    await vevoValaszt(page, 'balatoni', 'Balatoni Vendéglő Kft.');
+    await kep(page).getByText('TÉTELEK (0)').waitFor();
+    await page.getByRole('button', { name: 'Tétel hozzáadása' }).click();
+    // Enough lines that the invoice is longer than the screen.
+    for (const [i, kod] of [BIKAVER, 'PAL-010', BIKAVER].entries()) {
+      await szkennel(page, CIKK_MEZO, kod);
+      await page.getByRole('button', { name: 'Hozzáad', exact: true }).click();
+      await page.getByRole('button', { name: `Kész (${i + 1} új tétel)` }).waitFor();
+    }
+    await page.getByRole('button', { name: 'Kész (3 új tétel)' }).click();
+    await kep(page).getByText('TÉTELEK (3)').waitFor();
+
+    await page.getByRole('radio', { name: 'E-mail' }).click();
+    const figyelmeztetes = kep(page).getByText(/^Nincs címzett — a vevőnek nincs e-mail címe/);
+    await figyelmeztetes.waitFor();
+    await page.getByRole('button', { name: 'Jóváhagyás és nyomtatás' }).click();
+    await valaszol(page, 'Jóváhagyás', 'Jóváhagyás', { pontosGomb: false });
+    const eredmeny = kep(page).getByText(
+      'A számla jóvá van hagyva, de a nyomtatás nem sikerült: A vevőnek nincs e-mail címe, a számla nem küldhető el.',
+    );
+    await eredmeny.waitFor();
+    await kep(page).getByText('Jóváhagyva').waitFor();
+    // In the viewport as it stands: nothing was scrolled to find it.
+    const doboz = await eredmeny.boundingBox();
+    const nezet = page.viewportSize();
+    assert.ok(doboz && nezet, 'the result has a place on the page');
+    assert.ok(doboz.y >= 0 && doboz.y + doboz.height <= nezet.height, JSON.stringify(doboz));
+    const gorgetve = await page.evaluate(() =>
+      [...document.querySelectorAll('*')].some((e) => e.scrollTop > 0),
+    );
+    assert.equal(gorgetve, false);
+  });
+
+  test('a reload continues the new draft; after a discard a reload starts a new invoice', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await menubol(page, 'Üzlet', 'Vevő számla rögzítés');
+    await vevoValaszt(page, 'egri', 'Egri Borház Kft.');
+    await kep(page).getByText('TÉTELEK (0)').waitFor();
+    const iktatoszam =
+      (await kep(page)
+        .getByText(/^IK-\d{4}\/\d{5}$/)
+        .textContent()) ?? '';
+    await page.waitForURL(/[?&]id=\d+/);
+    await page.getByRole('button', { name: 'Tétel hozzáadása' }).click();
+    await szkennel(page, CIKK_MEZO, BIKAVER);
+    await page.getByRole('button', { name: 'Hozzáad', exact: true }).click();
+    await page.getByText('✓ Hozzáadva: Egri Bikavér 0,75 l × 1').waitFor();
+    await page.getByRole('button', { name: 'Kész (1 új tétel)' }).click();
+    await kep(page).getByText('TÉTELEK (1)').waitFor();
+
+    await page.reload();
+    await kep(page).getByText(iktatoszam, { exact: true }).waitFor();
+    await kep(page).getByText('TÉTELEK (1)').waitFor();
+    await kep(page).getByText('Egri Borház Kft.').waitFor();
+
+    await page.getByRole('button', { name: 'Számla elvetése' }).click();
+    await valaszol(page, 'Számla elvetése', 'Elvetés');
+    await kep(page).getByText('Vevő kiválasztása').waitFor();
+    await page.waitForURL((u) => !u.searchParams.has('id'));
+    await page.reload();
+    await kep(page).getByText('Vevő kiválasztása').waitFor();
+    assert.equal(await kep(page).getByText('Nem sikerült betölteni a számlát.').count(), 0);
   });
 });

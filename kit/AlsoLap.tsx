@@ -23,13 +23,26 @@ export interface AlsoLapProps {
   /** The sheet's own look on top of the default (background, padding, gap). */
   stilus?: StyleProp<ViewStyle>;
   testID?: string;
+  /** While set (a write runs inside), neither the backdrop nor the system back closes it. */
+  zarolva?: boolean;
 }
 
 /**
  * A bottom sheet over a dimmed backdrop, at most 85% of the screen high. The backdrop and the
- * system back close it.
+ * system back close it, unless it is locked.
  */
-export function AlsoLap({ open, cim, onClose, children, stilus, testID }: AlsoLapProps) {
+export function AlsoLap({
+  open,
+  cim,
+  onClose,
+  children,
+  stilus,
+  testID,
+  zarolva = false,
+}: AlsoLapProps) {
+  const bezar = () => {
+    if (!zarolva) onClose();
+  };
   const hatter = useAppHatter();
   const { bottom } = useSafeAreaInsets();
   return (
@@ -39,12 +52,12 @@ export function AlsoLap({ open, cim, onClose, children, stilus, testID }: AlsoLa
       animationType="slide"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={onClose}
+      onRequestClose={bezar}
     >
       <View style={styles.keret}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.hatter]}
-          onPress={onClose}
+          onPress={bezar}
           aria-label="Bezárás"
           testID="also-lap-hatter"
         />
@@ -67,10 +80,13 @@ export function AlsoLapFej({
   cim,
   alcim,
   onClose,
+  zarolva = false,
 }: {
   cim: string;
   alcim?: string | null;
   onClose: () => void;
+  /** The cross is disabled while the sheet's write runs. */
+  zarolva?: boolean;
 }) {
   const v = useTemaValtozok();
   return (
@@ -81,7 +97,7 @@ export function AlsoLapFej({
         </Text>
         {alcim ? <Text style={[styles.fejAlcim, { color: v['--c-text-4'] }]}>{alcim}</Text> : null}
       </View>
-      <BezarGomb onPress={onClose} />
+      <BezarGomb onPress={onClose} tiltva={zarolva} />
     </View>
   );
 }

@@ -138,9 +138,10 @@ describe('demo invoices', () => {
   });
 
   test('e-mail needs an address; the document is a real PDF named after the invoice', async () => {
-    const id = fej(
-      await hiv('POST', '/szamla/vevo-uj', { pn_torzs_id: 1003, k_egyseg_id: 'K1' }),
-    ).pu_szamla_id;
+    const uj = await hiv('POST', '/szamla/vevo-uj', { pn_torzs_id: 1003, k_egyseg_id: 'K1' });
+    // The invoice says so before approval: no address to send it to.
+    assert.deepEqual(uj.email_cimzettek, []);
+    const id = fej(uj).pu_szamla_id;
     await ujSor(id as number, 'PAL-010', 3);
     assert.match(
       String(

@@ -1,18 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { hibaUzenet } from '@/base/hiba';
-import { POZITIV_KELL, pozitivMennyiseg } from '@/base/mennyiseg';
+import { mennyisegHiba, POZITIV_KELL, pozitivMennyiseg } from '@/base/mennyiseg';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { AlsoLap, AlsoLapFej } from '@/kit/AlsoLap';
-import { uresHaptika } from '@/kit/haptika';
+import { FuttatoSor } from '@/kit/FuttatoSor';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
+import { type Iras, useFuttat } from '@/kit/useFuttat';
 import { kerdez } from '@/platform/alerts';
 
 import { FoGomb } from './FoGomb';
-import { szerkesztoMennyiseg } from './lepesek';
-import { useNyitasSzamlalo } from './nyitas';
+import { alapUzenettel, egyszeruIras, szerkesztoMennyiseg } from './lepesek';
+import { useNyitasSzamlalo, useZarolas } from './nyitas';
+
+/** A failure without a text of its own. */
+export const SZERKESZTO_HIBA = 'Hiba történt.';
 
 /** The caller's view of a line. */
 export interface TetelNezet {
@@ -23,30 +26,55 @@ export interface TetelNezet {
   mee: string | null;
 }
 
-export interface TetelSzerkesztoProps<T> {
+interface TetelSzerkesztoAlap<T> {
   /** The sheet is shown while this is set. */
   sor: T | null;
   nezet: (sor: T) => TetelNezet;
   mennyisegTiltva?: boolean;
   torlesTiltva?: boolean;
-  onMentes: (sor: T, mennyiseg: number) => Promise<unknown>;
-  onTorles: (sor: T) => Promise<unknown>;
   onClose: () => void;
+  /** Told when a save or delete starts and when it has ended: meanwhile it cannot be closed. */
+  onFoglalt?: (foglalt: boolean) => void;
 }
+
+export type TetelSzerkesztoProps<T> = TetelSzerkesztoAlap<T> &
+  (
+    | {
+        /**
+         * The caller's save and delete as writes; a result (never undefined) closes the sheet,
+         * also when an unknown outcome was read back as booked.
+         */
+        mentesIras: (sor: T, mennyiseg: number) => Iras<unknown>;
+        torlesIras: (sor: T) => Iras<unknown>;
+        onMentes?: never;
+        onTorles?: never;
+      }
+    | {
+        /** Plain actions: a rejection is a failure shown in the sheet. */
+        onMentes: (sor: T, mennyiseg: number) => Promise<unknown>;
+        onTorles: (sor: T) => Promise<unknown>;
+        mentesIras?: never;
+        torlesIras?: never;
+      }
+  );
 
 /** Line editor: a bottom sheet to change a line's quantity or delete the line. */
 export function TetelSzerkeszto<T>(props: TetelSzerkesztoProps<T>) {
   const { sor, onClose } = props;
   const nyitas = useNyitasSzamlalo(sor !== null);
   const v = useTemaValtozok();
+  const [zarolva, setZarolva] = useZarolas(props.onFoglalt);
   return (
     <AlsoLap
       open={sor !== null}
       cim={sor !== null ? (props.nezet(sor).nev ?? '—') : ''}
       onClose={onClose}
+      zarolva={zarolva}
       stilus={[styles.lap, { backgroundColor: v['--c-bg-elevated'] }]}
     >
-      {sor !== null ? <SzerkesztoTartalom key={nyitas} {...props} sor={sor} /> : null}
+      {sor !== null ? (
+        <SzerkesztoTartalom key={nyitas} {...props} sor={sor} setZarolva={setZarolva} />
+      ) : null}
     </AlsoLap>
   );
 }
@@ -56,43 +84,43 @@ function SzerkesztoTartalom<T>({
   nezet,
   mennyisegTiltva,
   torlesTiltva,
+  mentesIras,
+  torlesIras,
   onMentes,
   onTorles,
   onClose,
-}: TetelSzerkesztoProps<T> & { sor: T }) {
+  setZarolva,
+}: TetelSzerkesztoProps<T> & { sor: T; setZarolva: (z: boolean) => void }) {
   const v = useTemaValtozok();
   const sz = useSzinek();
   const n = nezet(sor);
   const nev = n.nev ?? '—';
   const [mennyiseg, setMennyiseg] = useState(() => szerkesztoMennyiseg(n.mennyiseg));
-  const [fut, setFut] = useState(false);
-  const [hiba, setHiba] = useState<string | null>(null);
-  const futRef = useRef(false);
+  const futtato = useFuttat();
+  const fut = futtato.foglalt !== null || futtato.bizonytalan;
+  useEffect(() => {
+    setZarolva(fut);
+    return () => setZarolva(false);
+  }, [fut, setZarolva]);
 
-  const muvelet = async (m: () => Promise<unknown>) => {
-    if (futRef.current) return;
-    futRef.current = true;
-    setFut(true);
-    setHiba(null);
-    try {
-      await m();
-      onClose();
-    } catch (e) {
-      setHiba(hibaUzenet(e, 'Hiba történt.'));
-    } finally {
-      futRef.current = false;
-      setFut(false);
-    }
+  const muvelet = async (cimke: string, iras: Iras<unknown>) => {
+    const r = await futtato.futtatIras(cimke, alapUzenettel(iras, SZERKESZTO_HIBA));
+    if (r !== undefined) onClose();
   };
 
   const ment = () => {
-    const q = pozitivMennyiseg(mennyiseg);
-    if (q === null) {
-      setHiba(POZITIV_KELL);
-      uresHaptika();
+    if (fut) return;
+    const rossz = mennyisegHiba(mennyiseg);
+    if (rossz) {
+      futtato.hibaJelez(rossz, 'hiba');
       return;
     }
-    void muvelet(() => onMentes(sor, q));
+    const q = pozitivMennyiseg(mennyiseg);
+    if (q === null) {
+      futtato.hibaJelez(POZITIV_KELL);
+      return;
+    }
+    void muvelet('Mentés…', mentesIras ? mentesIras(sor, q) : egyszeruIras(() => onMentes(sor, q)));
   };
 
   const torol = async () => {
@@ -100,12 +128,13 @@ function SzerkesztoTartalom<T>({
       { szoveg: 'Mégse', stilus: 'cancel' },
       { szoveg: 'Törlés', stilus: 'destructive' },
     ]);
-    if (valasz === 'Törlés') await muvelet(() => onTorles(sor));
+    if (valasz !== 'Törlés') return;
+    await muvelet('Törlés…', torlesIras ? torlesIras(sor) : egyszeruIras(() => onTorles(sor)));
   };
 
   return (
     <>
-      <AlsoLapFej cim={nev} alcim={n.alcim} onClose={onClose} />
+      <AlsoLapFej cim={nev} alcim={n.alcim} onClose={onClose} zarolva={fut} />
       <MennyisegLepteto
         ertek={mennyiseg}
         onChange={setMennyiseg}
@@ -113,11 +142,7 @@ function SzerkesztoTartalom<T>({
         tiltva={!!mennyisegTiltva || fut}
         onSubmit={mennyisegTiltva ? undefined : ment}
       />
-      {hiba ? (
-        <Text role="alert" style={[styles.hiba, { color: v['--c-red'] }]}>
-          {hiba}
-        </Text>
-      ) : null}
+      <FuttatoSor futtato={{ ...futtato, foglalt: null }} />
       <View style={styles.gombok}>
         {torlesTiltva ? null : (
           <Pressable
@@ -134,7 +159,12 @@ function SzerkesztoTartalom<T>({
             <MaterialCommunityIcons name="trash-can-outline" size={24} color={sz.red} />
           </Pressable>
         )}
-        <FoGomb cim="Mentés" onPress={ment} tiltva={!!mennyisegTiltva} folyamatban={fut} />
+        <FoGomb
+          cim="Mentés"
+          onPress={ment}
+          tiltva={!!mennyisegTiltva || fut}
+          folyamatban={futtato.foglalt !== null}
+        />
       </View>
     </>
   );
@@ -142,7 +172,6 @@ function SzerkesztoTartalom<T>({
 
 const styles = StyleSheet.create({
   lap: { gap: 14 },
-  hiba: { fontSize: 14 },
   gombok: { flexDirection: 'row', gap: 10 },
   torles: {
     width: 56,

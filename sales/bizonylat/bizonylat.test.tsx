@@ -1,12 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { ApiHiba } from '@/base/hiba';
+import type { Iras } from '@/kit/useFuttat';
 import { alertValasz } from '@/test/alert';
 import { renderQ } from '@/test/render';
 
 import { FoGomb } from './FoGomb';
-import { szerkesztoMennyiseg } from './lepesek';
+import { sorMennyisegSzam, szerkesztoMennyiseg } from './lepesek';
 import { TetelSzerkeszto } from './TetelSzerkeszto';
 
 beforeEach(() => jest.clearAllMocks());
@@ -23,6 +25,16 @@ describe('TetelSzerkeszto', () => {
     ['db', '1'],
   ])('the quantity text %p opens as %p', (be, ki) => {
     expect(szerkesztoMennyiseg(be)).toBe(ki);
+  });
+
+  test.each([
+    ['5 db', 5],
+    ['1 234,5 kg', 1234.5],
+    ['0,25', 0.25],
+    ['db', null],
+    [null, null],
+  ])('a line showing %p holds the quantity %p', (be, ki) => {
+    expect(sorMennyisegSzam(be)).toBe(ki);
   });
 
   interface Sor {
@@ -93,6 +105,59 @@ describe('TetelSzerkeszto', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
     expect(screen.getByText('Adj meg egy pozitív mennyiséget.')).toBeOnTheScreen();
     expect(onMentes).not.toHaveBeenCalled();
+  });
+});
+
+describe('TetelSzerkeszto as a write', () => {
+  const SOR = { id: 1, nev: 'Egri Bikavér 2019', m: '6 palack' };
+  type Sor = typeof SOR;
+
+  function IrasKeret({ mentes }: { mentes: (s: Sor, m: number) => Iras<unknown> }) {
+    const [sor, setSor] = useState<Sor | null>(SOR);
+    return (
+      <>
+        <Text>{sor ? 'nyitva' : 'zárva'}</Text>
+        <TetelSzerkeszto
+          sor={sor}
+          nezet={(s) => ({ nev: s.nev, alcim: '', mennyiseg: s.m, mee: null })}
+          mentesIras={mentes}
+          torlesIras={() => ({ kuld: async () => true, ellenoriz: async () => null })}
+          onClose={() => setSor(null)}
+        />
+      </>
+    );
+  }
+
+  test('while the save runs nothing closes it; the failure shows in the sheet', async () => {
+    let elutasit: (e: unknown) => void = () => undefined;
+    const kuld = jest.fn(() => new Promise<unknown>((_ok, nem) => (elutasit = nem)));
+    renderQ(<IrasKeret mentes={() => ({ kuld, ellenoriz: async () => null })} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
+    expect(screen.getByRole('button', { name: 'Bezárás' })).toBeDisabled();
+    fireEvent.press(screen.getByTestId('also-lap-hatter', { includeHiddenElements: true }));
+    fireEvent(screen.getByTestId('also-lap'), 'requestClose');
+    expect(screen.getByText('nyitva')).toBeOnTheScreen();
+
+    // A lost answer that the re-read does not find booked: the failure, the sheet still open.
+    await act(async () =>
+      elutasit(new ApiHiba('A kiszolgáló nem érhető el.', { nincsValasz: true })),
+    );
+    expect(await screen.findByText('A kiszolgáló nem érhető el.')).toBeOnTheScreen();
+    expect(screen.getByText('nyitva')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Bezárás' })).toBeEnabled();
+    expect(kuld).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['5998817311014', 'Túl nagy mennyiség.'],
+    ['BOR-001', 'Ez nem mennyiség.'],
+  ])('the quantity %p is refused: %p', (beirt, uzenet) => {
+    const mentes = jest.fn();
+    renderQ(<IrasKeret mentes={mentes} />);
+    fireEvent.changeText(screen.getByLabelText('Mennyiség'), beirt);
+    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
+    expect(screen.getByText(uzenet)).toBeOnTheScreen();
+    expect(mentes).not.toHaveBeenCalled();
   });
 });
 

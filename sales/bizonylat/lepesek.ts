@@ -1,5 +1,7 @@
 // The small rules of the document pieces, kept pure so they are tested as tables.
-import { leptetoErtek } from '@/base/mennyiseg';
+import { ApiHiba, hibaUzenet, irasKimenete } from '@/base/hiba';
+import { leptetoErtek, mennyisegSzam } from '@/base/mennyiseg';
+import type { Iras } from '@/kit/useFuttat';
 
 /**
  * The line editor's starting quantity from a line's display text: a unit after the number is
@@ -9,4 +11,51 @@ import { leptetoErtek } from '@/base/mennyiseg';
 export function szerkesztoMennyiseg(szoveg: string | null | undefined): string {
   const s = leptetoErtek((szoveg ?? '').replace(/[^0-9.,]+$/, '').replace(/\s/g, ''));
   return s === '' ? '1' : s;
+}
+
+/**
+ * A document's e-mail cannot go out: the server named its recipients and the list is empty. An
+ * unknown list (the server did not say) warns about nothing.
+ */
+export function nincsCimzett(cimzettek: readonly string[] | null | undefined): boolean {
+  return Array.isArray(cimzettek) && cimzettek.length === 0;
+}
+
+/**
+ * A line's quantity as a number, from the text the server shows ("1 234,5 db"); null when the
+ * text holds none.
+ */
+export function sorMennyisegSzam(szoveg: string | null | undefined): number | null {
+  if (!szoveg || !/\d/.test(szoveg)) return null;
+  const n = mennyisegSzam(szerkesztoMennyiseg(szoveg));
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * A caller's plain action as a write: it throws when it fails, and there is nothing to read back
+ * after an unknown outcome, which therefore counts as not done.
+ */
+export function egyszeruIras(muvelet: () => Promise<unknown>): Iras<true> {
+  return {
+    kuld: async () => {
+      await muvelet();
+      return true;
+    },
+    ellenoriz: async () => null,
+  };
+}
+
+/** The write with `alap` as the failure text of a failure that has none of its own. */
+export function alapUzenettel<T>(iras: Iras<T>, alap: string): Iras<T> {
+  return {
+    kuld: async () => {
+      try {
+        return await iras.kuld();
+      } catch (e) {
+        if (hibaUzenet(e, '')) throw e;
+        throw new ApiHiba(alap, { elutasitva: irasKimenete(e) === 'elutasitva', cause: e });
+      }
+    },
+    ellenoriz: iras.ellenoriz,
+  };
 }

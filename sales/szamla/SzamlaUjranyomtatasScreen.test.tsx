@@ -135,6 +135,85 @@ describe('the list', () => {
   });
 });
 
+describe('an unfilled list, a failed re-read, a scan', () => {
+  const meret = (lista: ReturnType<typeof screen.getByTestId>, tartalom: number) => {
+    fireEvent(lista, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    });
+    fireEvent(lista, 'contentSizeChange', 390, tartalom);
+  };
+
+  test('pages are asked for while the rows do not fill the list, without a scroll', async () => {
+    const oldalak: Record<string, JsonBodyType> = {
+      '0': { rows: [sor(14), sor(13), sor(12)], kovetkezo: 'a' },
+      a: { rows: [sor(11), sor(10), sor(9)], kovetkezo: 'b' },
+      b: { rows: [sor(8)], kovetkezo: null },
+    };
+    kiszolgal({ 'GET /mobil/szamla': (p) => oldalak[p.utan] });
+    rajzol();
+    expect(await screen.findByText('BV-2025/0014')).toBeOnTheScreen();
+    const lista = screen.getByTestId('szamla-lista');
+    meret(lista, 300);
+    expect(await screen.findByText('BV-2025/0011')).toBeOnTheScreen();
+    fireEvent(lista, 'contentSizeChange', 390, 600);
+    expect(await screen.findByText('BV-2025/0008')).toBeOnTheScreen();
+    fireEvent(lista, 'contentSizeChange', 390, 700);
+    await pihen();
+    expect(hivasok('GET /mobil/szamla').map((k) => k.params.utan)).toEqual(['0', 'a', 'b']);
+  });
+
+  test('a filled list waits for the scroll', async () => {
+    kiszolgal({ 'GET /mobil/szamla': { rows: [sor(2), sor(1)], kovetkezo: 'a' } });
+    rajzol();
+    expect(await screen.findByText('BV-2025/0002')).toBeOnTheScreen();
+    meret(screen.getByTestId('szamla-lista'), 900);
+    await pihen();
+    expect(hivasok('GET /mobil/szamla')).toHaveLength(1);
+  });
+
+  test('a re-read that fails keeps the rows and says so above them', async () => {
+    let hiba = false;
+    kiszolgal({
+      'GET /mobil/szamla': () => (hiba ? { error: 'Adatbázis hiba.' } : { rows: [sor(42)] }),
+    });
+    rajzol();
+    expect(await screen.findByText('BV-2025/0042')).toBeOnTheScreen();
+    hiba = true;
+    await act(async () => {
+      await screen.getByTestId('szamla-lista').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('Adatbázis hiba.')).toBeOnTheScreen();
+    expect(screen.getByText('BV-2025/0042')).toBeOnTheScreen();
+  });
+
+  test('the search field has the focus; a scanned number opens its invoice as a tap would', async () => {
+    kiszolgal({
+      'GET /mobil/szamla': (p) =>
+        p.q === ''
+          ? { rows: [sor(42), sor(420)] }
+          : {
+              rows: [sor(420), sor(42)].filter((r) =>
+                r.szamlaszam?.toLowerCase().includes(p.q.toLowerCase()),
+              ),
+            },
+    });
+    rajzol();
+    const mezo = screen.getByPlaceholderText('Számlaszám, iktatószám vagy vevő');
+    expect(mezo.props.autoFocus).toBe(true);
+    expect(await screen.findByText('BV-2025/0042')).toBeOnTheScreen();
+
+    // Part of a number only filters; the whole number opens the sheet.
+    fireEvent.changeText(mezo, '0042');
+    fireEvent(mezo, 'submitEditing', { nativeEvent: { text: '0042' } });
+    await pihen();
+    expect(screen.queryByRole('button', { name: 'Kép' })).toBeNull();
+    fireEvent.changeText(mezo, 'bv-2025/0042');
+    fireEvent(mezo, 'submitEditing', { nativeEvent: { text: 'bv-2025/0042' } });
+    expect(await screen.findByText('Egri Borház Kft. · 12 700 Ft')).toBeOnTheScreen();
+    expect(gomb('Kép')).toBeOnTheScreen();
+  });
+});
+
 describe('the sheet', () => {
   test('a target prints and is remembered; the e-mail answer shows its text without a viewer', async () => {
     kiszolgal({

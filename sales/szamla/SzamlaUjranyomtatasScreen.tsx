@@ -48,15 +48,17 @@ function UjranyomtatasTartalom() {
   const v = useTemaValtozok();
   const b = useSzamlaUjranyomtatas();
   const { lista, futtato, nyomtatvany, kivalasztott, setKivalasztott } = b;
-  const foglalt = futtato.foglalt !== null;
+  const foglalt = futtato.foglalt !== null || futtato.bizonytalan;
 
   const renderItem = useCallback<ListRenderItem<SzamlaListaSor>>(
     ({ item }) => <SzamlaSor sor={item} tiltva={foglalt} onPress={setKivalasztott} />,
     [foglalt, setKivalasztott],
   );
 
+  // A failed re-read keeps the rows already shown and says so above them.
+  const hibaSzoveg = lista.isError ? hibaUzenet(lista.error, LISTA_HIBA) : null;
   let ures: string | null = null;
-  if (lista.isError) ures = hibaUzenet(lista.error, LISTA_HIBA);
+  if (hibaSzoveg && !lista.data) ures = hibaSzoveg;
   else if (!lista.isPending) ures = uresLista(b.kifejezes);
 
   return (
@@ -66,14 +68,21 @@ function UjranyomtatasTartalom() {
         <KeresoMezo
           ertek={b.kereses}
           onChange={b.setKereses}
+          onSubmit={b.bekuld}
           placeholder="Számlaszám, iktatószám vagy vevő"
-          autoFocus={false}
+          mezoRef={b.mezo}
         />
         <FuttatoSor futtato={futtato} />
+        {hibaSzoveg && lista.data ? (
+          <Text role="alert" style={[styles.kis, { color: v['--c-red'] }]}>
+            {hibaSzoveg}
+          </Text>
+        ) : null}
       </View>
       <FlatList
         testID="szamla-lista"
-        data={lista.isError ? [] : b.sorok}
+        data={b.sorok}
+        {...b.kitoltes}
         keyExtractor={(s) => String(s.pu_szamla_id)}
         renderItem={renderItem}
         contentContainerStyle={styles.lista}
@@ -82,10 +91,10 @@ function UjranyomtatasTartalom() {
         refreshControl={<RefreshControl {...b.huzas} />}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
-          lista.isPending && !lista.isError ? (
+          lista.isPending && !hibaSzoveg ? (
             <ActivityIndicator style={styles.kozep} color={v['--c-accent']} />
           ) : (
-            <Text style={[styles.ures, { color: lista.isError ? v['--c-red'] : v['--c-text-4'] }]}>
+            <Text style={[styles.ures, { color: hibaSzoveg ? v['--c-red'] : v['--c-text-4'] }]}>
               {ures}
             </Text>
           )
@@ -100,7 +109,7 @@ function UjranyomtatasTartalom() {
         sor={kivalasztott}
         nyomtatMod={b.nyomtatMod}
         torolMod={b.torolMod}
-        onClose={() => setKivalasztott(null)}
+        onClose={b.bezar}
         onNyomtat={b.nyomtat}
         onFolytat={b.folytat}
         onTorol={b.torol}

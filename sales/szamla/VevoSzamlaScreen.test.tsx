@@ -11,7 +11,7 @@ import { renderUtvonalak } from '@/test/render';
 import { utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
 
 import type { SzamlaFejDrot, SzamlaSorDrot } from './api';
-import { szamlaJogok } from './lepesek';
+import { NINCS_EMAIL_CIM, szamlaJogok } from './lepesek';
 import { szamlaMinta, sorMinta, tetelDefaultMinta } from './mintak';
 import { VevoSzamlaScreen } from './VevoSzamlaScreen';
 import { cikkMinta, raktarMinta, vevoMinta } from '../valasztok/mintak';
@@ -55,6 +55,8 @@ function alapUtak(extra: Record<string, Valasz> = {}) {
   let jovahagyva = 0;
   kiszolgal({
     'GET /mobil/szamla/raktarak': RAKTARAK,
+    // Read before a new draft is made: what a lost answer's draft would be told apart from.
+    'GET /mobil/szamla': { rows: [], kovetkezo: null },
     'GET /szamla/vevo-lov': [vevoMinta()],
     'GET /mobil/szamla/cikk-lov': [cikkMinta({ nev: 'Egri Bikavér 0,75 l' })],
     'POST /szamla/vevo-uj': () =>
@@ -354,6 +356,52 @@ describe('continuing an invoice by its id', () => {
     expect(await screen.findByText('Főmenü')).toBeOnTheScreen();
   });
 });
+
+describe('before the approval, and the address', () => {
+  test('the E-mail target says in advance when the customer has no address', async () => {
+    kiszolgal({
+      'GET /mobil/szamla/raktarak': RAKTARAK,
+      'GET /szamla/501': szamlaValasz([SOR], {}, { email_cimzettek: [] }),
+    });
+    rajzol('/vevo-szamla?id=501');
+    expect(await screen.findByText('Egri Bikavér 0,75 l')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Kép' }));
+    expect(screen.queryByText(NINCS_EMAIL_CIM)).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'E-mail' }));
+    expect(screen.getByText(NINCS_EMAIL_CIM)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Nyomtató' }));
+    expect(screen.queryByText(NINCS_EMAIL_CIM)).toBeNull();
+  });
+
+  test.each([
+    ['a customer with an address', { email_cimzettek: ['szamla@egriborhaz.hu'] }],
+    ['a server that does not say', {}],
+  ])('%s: no warning', async (_, extra) => {
+    kiszolgal({
+      'GET /mobil/szamla/raktarak': RAKTARAK,
+      'GET /szamla/501': szamlaValasz([SOR], {}, extra),
+    });
+    rajzol('/vevo-szamla?id=501');
+    expect(await screen.findByText('Egri Bikavér 0,75 l')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'E-mail' }));
+    expect(screen.queryByText(NINCS_EMAIL_CIM)).toBeNull();
+  });
+
+  test('"Új számla" takes the finished invoice out of the address', async () => {
+    const r = kiszolgalEsRajzol();
+    fireEvent.press(await screen.findByRole('button', { name: 'Új számla' }));
+    expect(await screen.findByText('Vevő kiválasztása')).toBeOnTheScreen();
+    expect(r.getSearchParams()).toEqual({});
+  });
+});
+
+function kiszolgalEsRajzol() {
+  kiszolgal({
+    'GET /mobil/szamla/raktarak': RAKTARAK,
+    'GET /szamla/777': szamlaValasz([SOR], { pu_szamla_id: 777, jovahagyva_: 1 }),
+  });
+  return rajzol('/vevo-szamla?id=777');
+}
 
 describe('field modes', () => {
   test.each<[string, string, Partial<ReturnType<typeof szamlaJogok>>]>([

@@ -15,11 +15,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { AdatSor } from '@/kit/AdatSor';
 import { Fejlec } from '@/kit/Fejlec';
+import { FuttatoSor } from '@/kit/FuttatoSor';
 import { Kartya } from '@/kit/Kartya';
 import { PdfNezo } from '@/kit/pdf/PdfNezo';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { useVisszaLepes, visszaVagyHaza } from '@/kit/useVisszaLepes';
-import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 
 import type { SzamlaSor } from './api';
@@ -59,8 +59,7 @@ type Elem =
   | { tipus: 'tetelek-cim' }
   | { tipus: 'sor'; sor: SzamlaSor; index: number }
   | { tipus: 'uj-tetel' }
-  | { tipus: 'osszesen' }
-  | { tipus: 'uzenetek' };
+  | { tipus: 'osszesen' };
 
 function elemek(b: VevoSzamla): Elem[] {
   const out: Elem[] = [];
@@ -87,7 +86,6 @@ function elemek(b: VevoSzamla): Elem[] {
     if (b.allapot !== 'jovahagyott' && !jogok.ujTetelRejtve) out.push({ tipus: 'uj-tetel' });
     if (!jogok.osszesenRejtve) out.push({ tipus: 'osszesen' });
   }
-  out.push({ tipus: 'uzenetek' });
   return out;
 }
 
@@ -100,8 +98,7 @@ function VevoSzamlaTartalom() {
   useVisszaLepes(b.rendszerVissza);
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const { fej, futtato, jogok, allapot } = b;
-  const foglalt = futtato.foglalt !== null;
+  const { fej, futtato, jogok, allapot, foglalt } = b;
 
   const renderItem = useCallback<ListRenderItem<Elem>>(
     ({ item }) => <ElemNezet elem={item} b={b} />,
@@ -146,12 +143,19 @@ function VevoSzamlaTartalom() {
       />
       {b.szamla ? (
         <Lablec b={b} />
-      ) : foglalt ? (
-        <View style={styles.foglalt}>
-          <ActivityIndicator color={v['--c-accent']} />
-          <Text style={[styles.kis, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>
-        </View>
-      ) : null}
+      ) : (
+        <>
+          {futtato.foglalt !== null ? (
+            <View style={styles.foglalt}>
+              <ActivityIndicator color={v['--c-accent']} />
+              <Text style={[styles.kis, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>
+            </View>
+          ) : null}
+          <View style={styles.ujEredmeny}>
+            <Eredmeny b={b} />
+          </View>
+        </>
+      )}
 
       <VevoValaszto
         open={b.vevoNyitva}
@@ -165,17 +169,19 @@ function VevoSzamlaTartalom() {
             kEgysegId={b.raktar}
             arkatId={fej?.ck_arkatalogus_id}
             mennyisegTiltva={jogok.mennyisegTiltva}
-            onHozzaad={b.tetelHozzaad}
+            hozzaadIras={b.hozzaadIras}
             onClose={() => b.setCikkNyitva(false)}
+            onFoglalt={b.setLapFoglalt}
           />
           <TetelSzerkeszto
             sor={b.szerkSor}
             nezet={tetelNezet}
             mennyisegTiltva={jogok.mennyisegTiltva}
             torlesTiltva={jogok.sorTorlesTiltva}
-            onMentes={b.tetelMentes}
-            onTorles={b.tetelTorles}
+            mentesIras={b.mentesIras}
+            torlesIras={b.torlesIras}
             onClose={() => b.setSzerkSor(null)}
+            onFoglalt={b.setLapFoglalt}
           />
         </>
       ) : null}
@@ -208,8 +214,7 @@ function BetoltesNezet({ allapot }: { allapot: 'tolt' | 'hiba' }) {
 function ElemNezet({ elem, b }: { elem: Elem; b: VevoSzamla }) {
   const v = useTemaValtozok();
   const sz = useSzinek();
-  const { fej, futtato, jogok } = b;
-  const foglalt = futtato.foglalt !== null;
+  const { fej, jogok, foglalt } = b;
   switch (elem.tipus) {
     case 'raktar-cim':
       return <SzekcioCim>Raktár</SzekcioCim>;
@@ -321,14 +326,15 @@ function ElemNezet({ elem, b }: { elem: Elem; b: VevoSzamla }) {
           </View>
         </Kartya>
       );
-    case 'uzenetek':
-      return (
-        <View style={styles.uzenetek}>
-          <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
-          <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
-        </View>
-      );
   }
+}
+
+/**
+ * The outcome of the last action (and "Nem tudni…" with "Frissítés" after an unknown one). It
+ * stands by the buttons that start the actions, never below a long list, so it is in view.
+ */
+function Eredmeny({ b }: { b: VevoSzamla }) {
+  return <FuttatoSor futtato={{ ...b.futtato, foglalt: null }} />;
 }
 
 function Lablec({ b }: { b: VevoSzamla }) {
@@ -336,7 +342,7 @@ function Lablec({ b }: { b: VevoSzamla }) {
   const { bottom } = useSafeAreaInsets();
   const { futtato, jogok } = b;
   const cimke = futtato.foglalt;
-  const foglalt = cimke !== null;
+  const { foglalt } = b;
   return (
     <View
       style={[
@@ -349,6 +355,12 @@ function Lablec({ b }: { b: VevoSzamla }) {
       ]}
     >
       <HovaValaszto hova={b.hova} onValaszt={b.setHova} tiltva={foglalt} />
+      {b.emailFigyelmeztetes ? (
+        <Text role="status" style={[styles.kis, { color: v['--c-red'] }]}>
+          {b.emailFigyelmeztetes}
+        </Text>
+      ) : null}
+      <Eredmeny b={b} />
       <View style={styles.gombSor}>
         {b.allapot === 'jovahagyott' ? (
           <>
@@ -356,7 +368,7 @@ function Lablec({ b }: { b: VevoSzamla }) {
               <FoGomb
                 masodlagos
                 cim={cimke ?? 'Nyomtatás'}
-                folyamatban={foglalt}
+                folyamatban={cimke !== null}
                 tiltva={foglalt || jogok.nyomtatTiltva}
                 onPress={b.ujraNyomtat}
               />
@@ -366,7 +378,7 @@ function Lablec({ b }: { b: VevoSzamla }) {
         ) : jogok.jovahagyasRejtve ? null : (
           <FoGomb
             cim={cimke ?? 'Jóváhagyás és nyomtatás'}
-            folyamatban={foglalt}
+            folyamatban={cimke !== null}
             tiltva={foglalt || (b.szamla?.sorok.length ?? 0) === 0 || jogok.jovahagyasTiltva}
             onPress={b.jovahagyas}
           />
@@ -395,7 +407,7 @@ const styles = StyleSheet.create({
   brutto: { flexDirection: 'row', alignItems: 'baseline', paddingTop: 10, gap: 12 },
   bruttoCim: { flex: 1, fontSize: 15, fontWeight: '600' },
   bruttoErtek: { fontSize: 24, fontWeight: '700' },
-  uzenetek: { marginTop: 16, gap: 8 },
+  ujEredmeny: { paddingHorizontal: 16, paddingBottom: 12 },
   foglalt: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -75,6 +75,8 @@ export interface SzamlaDrot {
   /** One text or a list of them. */
   warnings?: string | string[];
   alap_nyelv_id?: Azonosito | null;
+  /** Where the E-mail target would send the invoice; an empty list: the customer has none. */
+  email_cimzettek?: string[] | null;
 }
 
 /** The line default the server proposes for an article; its fields go into the line. */
@@ -152,6 +154,8 @@ export interface Szamla {
   fizetesiModok: Lov[];
   warnings: string[];
   alap_nyelv_id: Azonosito | null;
+  /** Null when the server does not say (then nothing is warned about). */
+  emailCimzettek: string[] | null;
 }
 
 export type Kurzor = string | number;
@@ -231,6 +235,11 @@ export function olvasSzamla(body: unknown): Szamla {
     fizetesiModok: rekordok(rekord(r.lov).pu_fizetesi_mod).map(olvasValasztek).filter(nemNull),
     warnings: (typeof w === 'string' ? [w] : lista(w)).map((x) => szoveg(x)).filter((x) => x),
     alap_nyelv_id: azonosito(r.alap_nyelv_id),
+    emailCimzettek: Array.isArray(r.email_cimzettek)
+      ? lista(r.email_cimzettek)
+          .map((x) => szoveg(x))
+          .filter((x) => x)
+      : null,
   };
 }
 
@@ -281,8 +290,9 @@ export async function fetchSzamlaLista(q: string, utan: Kurzor): Promise<SzamlaL
   return olvasListaOldal(await apiGet('/mobil/szamla', { params: { q, utan } }));
 }
 
+/** The answer is not read, but it must be one: a 2xx page of HTML may come from a proxy. */
 export async function deleteSzamla(pu_szamla_id: number): Promise<void> {
-  await apiDelete(`/mobil/szamla/${ut(pu_szamla_id)}`);
+  objektumValasz(await apiDelete(`/mobil/szamla/${ut(pu_szamla_id)}`));
 }
 
 /** A field of the line default, when it holds a value (null and empty text count as none). */

@@ -1,10 +1,14 @@
 // The customer invoice's steps as plain functions: what the screen shows and offers, derived
 // from the invoice and the rights, and its texts.
+import { mennyisegEgyenlo } from '@/base/mennyiseg';
 import type { MezoMod } from '@/shell/jogok';
 
-import type { Szamla, SzamlaFej, SzamlaSor } from './api';
+import type { Hova, Szamla, SzamlaFej, SzamlaListaSor, SzamlaSor } from './api';
+import { nincsCimzett, sorMennyisegSzam } from '../bizonylat/lepesek';
 import type { TetelNezet } from '../bizonylat/TetelSzerkeszto';
 import type { Raktar } from '../valasztok/api';
+
+export const NYOMTATAS_CIMKE = 'Nyomtatvány készítése…';
 
 export const JOVAHAGYAS_UTAN_NYOMTATAS_HIBA =
   'A számla jóvá van hagyva, de a nyomtatás nem sikerült: ';
@@ -113,3 +117,64 @@ export function tetelNezet(s: SzamlaSor): TetelNezet {
 export function jovahagyasUzenet(hovaCim: string): string {
   return `A jóváhagyott számla már nem módosítható.\nUtána nyomtatás: ${hovaCim.toLocaleLowerCase('hu-HU')}.`;
 }
+
+/** Said before approval while the E-mail target is chosen for a customer without an address. */
+export const NINCS_EMAIL_CIM =
+  'Nincs címzett — a vevőnek nincs e-mail címe, a számla e-mailben nem küldhető el.';
+
+export function emailFigyelmeztetes(sz: Szamla | null, hova: Hova): string | null {
+  if (!sz || sz.fej.jovahagyva || hova !== 'M') return null;
+  return nincsCimzett(sz.emailCimzettek) ? NINCS_EMAIL_CIM : null;
+}
+
+/** An e-mail whose answer was lost: the server keeps no trace the app could read back. */
+export const EMAIL_ISMERETLEN = 'Nem tudni, elment-e az e-mail a vevőnek.';
+
+// ---- after an unknown outcome: did the write happen? Each compares what the screen held when
+// it sent (or what it sent) with what the server holds now.
+
+/**
+ * The draft a lost "new invoice" made: a draft of this customer on the list that was not there
+ * before the send (the newest when there are several). Null: none was made.
+ */
+export function ujPiszkozat(
+  elotte: ReadonlySet<number>,
+  most: readonly SzamlaListaSor[],
+  cegnev: string | null,
+): number | null {
+  let uj: number | null = null;
+  for (const s of most) {
+    if (elotte.has(s.pu_szamla_id) || s.jovahagyva || s.cegnev !== cegnev) continue;
+    if (uj === null || s.pu_szamla_id > uj) uj = s.pu_szamla_id;
+  }
+  return uj;
+}
+
+/** The customer change happened: the invoice now names the chosen customer. */
+export const vevoBeallitva = (most: Szamla, cegnev: string | null): boolean =>
+  most.fej.pn_torzs_cegnev === cegnev;
+
+/** A line was added: one the invoice did not have before (by id; without ids, by count). */
+export function ujSorLett(elotte: Szamla, most: Szamla): boolean {
+  const regi = new Set(elotte.sorok.map((s) => s.pu_szamla_sor_id));
+  const idvel = most.sorok.filter((s) => s.pu_szamla_sor_id !== null);
+  if (idvel.length === 0) return most.sorok.length > elotte.sorok.length;
+  return idvel.some((s) => !regi.has(s.pu_szamla_sor_id));
+}
+
+/** The line holds the quantity that was sent. */
+export function mennyisegBeallitva(most: Szamla, sorId: number, mennyiseg: number): boolean {
+  const s = most.sorok.find((x) => x.pu_szamla_sor_id === sorId);
+  const n = s ? sorMennyisegSzam(s.mennyiseg) : null;
+  return n !== null && mennyisegEgyenlo(n, mennyiseg);
+}
+
+export const sorTorolve = (most: Szamla, sorId: number): boolean =>
+  !most.sorok.some((s) => s.pu_szamla_sor_id === sorId);
+
+/** The invoice is still on the list, so the discard did not happen. */
+export const listan = (most: readonly SzamlaListaSor[], id: number): boolean =>
+  most.some((s) => s.pu_szamla_id === id);
+
+/** The search that finds one invoice on the list: its number, else its registration number. */
+export const szamlaKereso = (fej: SzamlaFej): string => fej.szamlaszam ?? fej.iktatoszam ?? '';

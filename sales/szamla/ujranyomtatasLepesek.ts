@@ -32,3 +32,17 @@ export function torlesUzenet(s: SzamlaListaSor): string {
 }
 
 export const torlesSiker = (s: SzamlaListaSor): string => `${listaCim(s)} törölve.`;
+
+/** The search that finds this row again on the list: its number, else its registration number. */
+export const listaKereso = (s: SzamlaListaSor): string => s.szamlaszam ?? s.iktatoszam ?? '';
+
+/** The one row whose number or registration number is the scanned code (any letter case). */
+export function pontosTalalat(
+  sorok: readonly SzamlaListaSor[],
+  kod: string,
+): SzamlaListaSor | null {
+  const k = kod.trim().toLocaleUpperCase('hu-HU');
+  const egyezik = (x: string | null) => x !== null && x.toLocaleUpperCase('hu-HU') === k;
+  const talalt = sorok.filter((s) => egyezik(s.szamlaszam) || egyezik(s.iktatoszam));
+  return talalt.length === 1 ? talalt[0] : null;
+}

@@ -1,20 +1,33 @@
 // The invoice reprint's state and actions. The screen only draws what this returns.
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { useFuttat } from '@/kit/useFuttat';
 import { useHuzas } from '@/kit/useHuzas';
 import { useKesleltetett } from '@/kit/useKesleltetett';
+import { useLapKitoltes } from '@/kit/useLapKitoltes';
 import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
 import { kerdez } from '@/platform/alerts';
 import { useJogok } from '@/shell/jogok';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
-import { deleteSzamla, type Hova, type SzamlaListaSor, szamlaListaQuery } from './api';
+import { fetchSzamlaLista, type Hova, type SzamlaListaSor, szamlaListaQuery } from './api';
+import { elvetesIras, nyomtatasIras } from './irasok';
+import { NYOMTATAS_CIMKE } from './lepesek';
 import { useHova, useNyomtatvany } from './nyomtatvany';
-import { MEZOK, torlesSiker, torlesUzenet } from './ujranyomtatasLepesek';
+import {
+  listaKereso,
+  MEZOK,
+  pontosTalalat,
+  torlesSiker,
+  torlesUzenet,
+} from './ujranyomtatasLepesek';
+
+/** After an answer or a closed sheet the search field takes the focus back for the next scan. */
+const FOKUSZ_VISSZA_MS = 50;
 
 export function useSzamlaUjranyomtatas() {
   const router = useRouter();
@@ -24,13 +37,29 @@ export function useSzamlaUjranyomtatas() {
   const nyomtatMod = mezoMod(MEZOK.nyomtat);
   const torolMod = mezoMod(MEZOK.torol);
   const futtato = useFuttat();
-  const { futtat, setSiker } = futtato;
+  const { futtatIras, setSiker } = futtato;
   const [, setHova] = useHova();
   const nyomtatvany = useNyomtatvany();
 
   const [kereses, setKereses] = useState('');
   const kifejezes = useKesleltetett(kereses.trim(), 300);
   const [kivalasztott, setKivalasztott] = useState<SzamlaListaSor | null>(null);
+  const mezo = useRef<TextInput | null>(null);
+  const idozito = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (idozito.current) clearTimeout(idozito.current);
+    },
+    [],
+  );
+  const fokuszVissza = useCallback(() => {
+    if (idozito.current) clearTimeout(idozito.current);
+    idozito.current = setTimeout(() => mezo.current?.focus(), FOKUSZ_VISSZA_MS);
+  }, []);
+  const bezar = useCallback(() => {
+    setKivalasztott(null);
+    fokuszVissza();
+  }, [fokuszVissza]);
 
   const lista = useInfiniteQuery(szamlaListaQuery(cegHash, kifejezes, token !== null));
   const sorok = useMemo(() => lista.data?.pages.flatMap((p) => p.rows) ?? [], [lista.data]);
@@ -41,9 +70,14 @@ export function useSzamlaUjranyomtatas() {
 
   const tovabb = () => {
     if (lista.hasNextPage && !lista.isFetchingNextPage && !lista.isFetching) {
-      void lista.fetchNextPage();
+      // The filling check and onEndReached may both ask in one frame: the second joins the first.
+      void lista.fetchNextPage({ cancelRefetch: false });
     }
   };
+  const kitoltes = useLapKitoltes(tovabb, {
+    vanTovabb: lista.hasNextPage,
+    tolt: lista.isFetching,
+  });
 
   useVisszaLepes(() => {
     if (nyomtatvany.pdf) {
@@ -51,19 +85,19 @@ export function useSzamlaUjranyomtatas() {
       return true;
     }
     if (kivalasztott) {
-      setKivalasztott(null);
+      bezar();
       return true;
     }
     return false;
   });
 
-  const nyomtat = (sor: SzamlaListaSor, hova: Hova) => {
+  const nyomtat = async (sor: SzamlaListaSor, hova: Hova) => {
     setKivalasztott(null);
     setHova(hova);
-    void futtat('Nyomtatvány készítése…', async () => {
-      const uzenet = await nyomtatvany.nyomtat(sor.pu_szamla_id, hova, null);
-      if (uzenet) setSiker(uzenet);
-    });
+    const kuld = () => nyomtatvany.nyomtat(sor.pu_szamla_id, hova, null);
+    const r = await futtatIras(NYOMTATAS_CIMKE, nyomtatasIras(hova, kuld));
+    if (r?.uzenet) setSiker(r.uzenet);
+    fokuszVissza();
   };
 
   const folytat = (sor: SzamlaListaSor) => {
@@ -76,13 +110,44 @@ export function useSzamlaUjranyomtatas() {
       { szoveg: 'Mégse', stilus: 'cancel' },
       { szoveg: 'Törlés', stilus: 'destructive' },
     ]);
-    if (valasz !== 'Törlés') return;
+    if (valasz !== 'Törlés') {
+      fokuszVissza();
+      return;
+    }
     setKivalasztott(null);
-    await futtat('Törlés…', async () => {
-      await deleteSzamla(sor.pu_szamla_id);
-      setSiker(torlesSiker(sor));
-      await refetch();
+    const iras = elvetesIras(sor.pu_szamla_id, listaKereso(sor));
+    // The list is read again before the busy mark goes, so the deleted row leaves with it.
+    const kesz = await futtatIras('Törlés…', {
+      kuld: async () => {
+        const r = await iras.kuld();
+        await refetch();
+        return r;
+      },
+      ellenoriz: async () => {
+        const r = await iras.ellenoriz();
+        if (r) await refetch();
+        return r;
+      },
     });
+    if (kesz) setSiker(torlesSiker(sor));
+    fokuszVissza();
+  };
+
+  /**
+   * The search field's Enter (a scanner's, too): a code equal to exactly one invoice's number or
+   * registration number opens it as a tap would; anything else only filters the list.
+   */
+  const bekuld = async (szoveg: string) => {
+    const k = szoveg.trim();
+    if (!k || futtato.foglalt !== null || futtato.bizonytalan) return;
+    let sorok: SzamlaListaSor[];
+    try {
+      sorok = (await fetchSzamlaLista(k, 0)).rows;
+    } catch {
+      return; // the list's own read of the same search shows the failure
+    }
+    const talalat = pontosTalalat(sorok, k);
+    if (talalat) setKivalasztott(talalat);
   };
 
   return {
@@ -97,9 +162,13 @@ export function useSzamlaUjranyomtatas() {
     sorok,
     huzas,
     tovabb,
+    kitoltes,
+    mezo,
+    bekuld: (szoveg: string) => void bekuld(szoveg),
     kivalasztott,
     setKivalasztott,
-    nyomtat,
+    bezar,
+    nyomtat: (sor: SzamlaListaSor, hova: Hova) => void nyomtat(sor, hova),
     folytat,
     torol: (sor: SzamlaListaSor) => void torol(sor),
   };

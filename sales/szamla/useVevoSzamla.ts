@@ -3,43 +3,44 @@ import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { ApiHiba, hibaUzenet } from '@/base/hiba';
+import { ApiHiba, ISMERETLEN_HIBA } from '@/base/hiba';
 import { ERTELMEZHETETLEN_VALASZ, utvonalAzonosito } from '@/base/olvasok';
 import { sikerHaptika } from '@/kit/haptika';
-import { useFuttat } from '@/kit/useFuttat';
+import { type Iras, useFuttat } from '@/kit/useFuttat';
 import { visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { kerdez } from '@/platform/alerts';
 import { useJogok } from '@/shell/jogok';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
+import { type Azonosito, type Szamla, type SzamlaFej, type SzamlaSor, szamlaQuery } from './api';
 import {
-  type Azonosito,
-  deleteSzamla,
-  deleteTetel,
-  jovahagySzamla,
-  type Szamla,
-  type SzamlaFej,
-  type SzamlaSor,
-  szamlaQuery,
-  ujSzamlaVevovel,
-  ujTetel,
-  updateTetelMennyiseg,
-  valasztVevo,
-} from './api';
+  elvetesIras,
+  jovahagyasIras,
+  mennyisegIras,
+  nyomtatasIras,
+  sorTorlesIras,
+  tetelIras,
+  ujSzamlaIras,
+  vevoIras,
+} from './irasok';
 import {
+  emailFigyelmeztetes,
   hatasosRaktar,
   JOVAHAGYAS_UTAN_NYOMTATAS_HIBA,
   jovahagyasUzenet,
   mutatottSzamla,
+  NYOMTATAS_CIMKE,
   szamlaAllapot,
   szamlaJogok,
+  szamlaKereso,
 } from './lepesek';
 import { hovaCim, useHova, useNyomtatvany } from './nyomtatvany';
 import { type CikkLov, raktarakQuery, type VevoLov } from '../valasztok/api';
 
-function sorId(s: SzamlaSor): number {
-  if (s.pu_szamla_sor_id === null) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
-  return s.pu_szamla_sor_id;
+/** A write that cannot be sent: refused before anything leaves. */
+function elutasitottIras(szoveg: string): Iras<Szamla> {
+  const hiba = () => Promise.reject(new ApiHiba(szoveg, { elutasitva: true }));
+  return { kuld: hiba, ellenoriz: hiba };
 }
 
 export function useVevoSzamla(idParam: string | string[] | undefined) {
@@ -49,7 +50,7 @@ export function useVevoSzamla(idParam: string | string[] | undefined) {
   const { mezoMod } = useJogok();
   const jogok = useMemo(() => szamlaJogok(mezoMod), [mezoMod]);
   const futtato = useFuttat();
-  const { futtat, cimkeValt, setSiker, torol } = futtato;
+  const { futtatIras, utana, setSiker, torol } = futtato;
   const [hova, setHova] = useHova();
   const nyomtatvany = useNyomtatvany();
   const pdfKeres = nyomtatvany.nyomtat;
@@ -63,17 +64,23 @@ export function useVevoSzamla(idParam: string | string[] | undefined) {
   const [vevoNyitva, setVevoNyitva] = useState(false);
   const [cikkNyitva, setCikkNyitva] = useState(false);
   const [szerkSor, setSzerkSor] = useState<SzamlaSor | null>(null);
+  // The picker's or the editor's write runs: the system back waits for it as the cross does.
+  const [lapFoglalt, setLapFoglalt] = useState(false);
 
   const van = token !== null;
   const raktarak = useQuery(raktarakQuery(cegHash, van));
   const ervenyesId = routeId !== null && Number.isSafeInteger(routeId) ? routeId : null;
-  const betoltes = useQuery(szamlaQuery(cegHash, ervenyesId, van && !ujraKezdve));
+  // Once this screen holds an invoice (a new draft's id goes into the address) it reads none.
+  const betoltes = useQuery(
+    szamlaQuery(cegHash, ervenyesId, van && !ujraKezdve && aktualis === null),
+  );
 
   const szamla = mutatottSzamla(aktualis, betoltes.data, ujraKezdve);
   const fej: SzamlaFej | null = szamla?.fej ?? null;
   const allapot = szamlaAllapot(szamla);
   const raktar = hatasosRaktar(fej, valasztottRaktar, raktarak.data);
-  const foglalt = futtato.foglalt !== null;
+  // Also while an unknown outcome waits for "Frissítés": nothing may be started then.
+  const foglalt = futtato.foglalt !== null || futtato.bizonytalan;
   const vevoValaszthato =
     allapot !== 'jovahagyott' && jogok.vevoValaszthato && !!raktar && !foglalt;
 
@@ -88,9 +95,9 @@ export function useVevoSzamla(idParam: string | string[] | undefined) {
           : null;
 
   // Actions finish after awaits: they read the latest values through this.
-  const friss = useRef({ szamla, raktar, hova, nyelv, router, allapot, foglalt });
+  const friss = useRef({ szamla, raktar, hova, nyelv, router, allapot, routeId });
   useLayoutEffect(() => {
-    friss.current = { szamla, raktar, hova, nyelv, router, allapot, foglalt };
+    friss.current = { szamla, raktar, hova, nyelv, router, allapot, routeId };
   });
 
   // Plain functions, made anew on each render (nothing memoises them); after an await they
@@ -105,47 +112,68 @@ export function useVevoSzamla(idParam: string | string[] | undefined) {
       setSzerkSor(null);
       setCikkNyitva(false);
       torol();
+      // A reload must not bring back the invoice just discarded or finished.
+      if (friss.current.routeId !== null) friss.current.router.setParams({ id: undefined });
     };
 
-    const nyomtat = async (f: SzamlaFej) => {
-      cimkeValt('Nyomtatvány készítése…');
+    /** The write's result becomes the shown invoice, also when a re-read found it booked. */
+    const alkalmaz = (iras: Iras<Szamla>): Iras<Szamla> => ({
+      kuld: async () => {
+        const uj = await iras.kuld();
+        setAktualis(uj);
+        return uj;
+      },
+      ellenoriz: async () => {
+        const uj = await iras.ellenoriz();
+        if (uj) setAktualis(uj);
+        return uj;
+      },
+    });
+
+    /** The document of an approved invoice; `elotag` goes before a failure (after approval). */
+    const nyomtatas = (f: SzamlaFej, elotag = '') => {
       const { hova: h, nyelv: ny } = friss.current;
-      const uzenet = await pdfKeres(f.pu_szamla_id, h, ny ?? f.nyomtat_nyelv_id);
-      if (uzenet) setSiker(uzenet);
+      const kuld = () => pdfKeres(f.pu_szamla_id, h, ny ?? f.nyomtat_nyelv_id);
+      void futtatIras(NYOMTATAS_CIMKE, nyomtatasIras(h, kuld, elotag)).then((r) => {
+        if (r?.uzenet) setSiker(r.uzenet);
+      });
     };
 
     const vevoValasztas = (vevo: VevoLov) => {
       setVevoNyitva(false);
-      void futtat('Vevő beállítása…', async () => {
-        const { szamla: sz, raktar: r } = friss.current;
-        let uj: Szamla;
-        if (sz) uj = await valasztVevo(sz.fej.pu_szamla_id, vevo.pn_torzs_id);
-        else if (r) uj = await ujSzamlaVevovel(vevo.pn_torzs_id, r);
-        else return;
+      const { szamla: sz, raktar: r } = friss.current;
+      if (!sz && !r) return;
+      const iras = sz ? vevoIras(sz, vevo) : ujSzamlaIras(vevo, r ?? '');
+      void futtatIras('Vevő beállítása…', iras).then((uj) => {
+        if (!uj) return;
         setAktualis(uj);
         setNyelv(uj.alap_nyelv_id ?? uj.fej.nyomtat_nyelv_id ?? null);
+        // The new draft's id goes into the address: a reload continues it.
+        if (!sz) friss.current.router.setParams({ id: String(uj.fej.pu_szamla_id) });
         if (uj.warnings.length > 0) {
           void kerdez('Számlázási figyelmeztetés', uj.warnings.join('\n\n'), [{ szoveg: 'OK' }]);
         }
       });
     };
 
-    const tetelHozzaad = async (cikk: CikkLov, mennyiseg: number) => {
+    const hozzaadIras = (cikk: CikkLov, mennyiseg: number): Iras<Szamla> => {
       const { szamla: sz, raktar: r } = friss.current;
-      if (!sz || !r) return;
-      setAktualis(await ujTetel(sz.fej.pu_szamla_id, cikk.ck_cikk_id, r, mennyiseg));
+      if (!sz || !r) return elutasitottIras(ISMERETLEN_HIBA);
+      return alkalmaz(tetelIras(sz, cikk, r, mennyiseg));
     };
 
-    const tetelMentes = async (sor: SzamlaSor, mennyiseg: number) => {
+    const mentesIras = (sor: SzamlaSor, mennyiseg: number): Iras<Szamla> => {
       const sz = friss.current.szamla;
-      if (!sz) return;
-      setAktualis(await updateTetelMennyiseg(sz.fej.pu_szamla_id, sorId(sor), mennyiseg));
+      if (!sz) return elutasitottIras(ISMERETLEN_HIBA);
+      if (sor.pu_szamla_sor_id === null) return elutasitottIras(ERTELMEZHETETLEN_VALASZ);
+      return alkalmaz(mennyisegIras(sz, sor.pu_szamla_sor_id, mennyiseg));
     };
 
-    const tetelTorles = async (sor: SzamlaSor) => {
+    const torlesIras = (sor: SzamlaSor): Iras<Szamla> => {
       const sz = friss.current.szamla;
-      if (!sz) return;
-      setAktualis(await deleteTetel(sz.fej.pu_szamla_id, sorId(sor)));
+      if (!sz) return elutasitottIras(ISMERETLEN_HIBA);
+      if (sor.pu_szamla_sor_id === null) return elutasitottIras(ERTELMEZHETETLEN_VALASZ);
+      return alkalmaz(sorTorlesIras(sz, sor.pu_szamla_sor_id));
     };
 
     const jovahagyas = async () => {
@@ -156,27 +184,25 @@ export function useVevoSzamla(idParam: string | string[] | undefined) {
         { szoveg: 'Jóváhagyás' },
       ]);
       if (valasz !== 'Jóváhagyás') return;
-      await futtat('Jóváhagyás…', async () => {
-        const uj = await jovahagySzamla(sz.fej.pu_szamla_id);
-        setAktualis(uj);
-        sikerHaptika();
-        try {
-          await nyomtat(uj.fej);
-        } catch (e) {
-          throw new Error(JOVAHAGYAS_UTAN_NYOMTATAS_HIBA + hibaUzenet(e));
-        }
-      });
+      // Booked also when a lost answer was read back as approved: the document follows.
+      const uj = await futtatIras('Jóváhagyás…', alkalmaz(jovahagyasIras(sz)));
+      if (!uj) return;
+      sikerHaptika();
+      utana(() => nyomtatas(uj.fej, JOVAHAGYAS_UTAN_NYOMTATAS_HIBA));
     };
 
     const ujraNyomtat = () => {
       const sz = friss.current.szamla;
-      if (!sz) return;
-      void futtat('Nyomtatvány készítése…', () => nyomtat(sz.fej));
+      if (sz) nyomtatas(sz.fej);
     };
 
-    const elvet = async () => {
+    /** True when the draft is gone (or there was none). */
+    const elvet = async (): Promise<boolean> => {
       const sz = friss.current.szamla;
-      if (sz) await deleteSzamla(sz.fej.pu_szamla_id);
+      if (sz) {
+        const iras = elvetesIras(sz.fej.pu_szamla_id, szamlaKereso(sz.fej));
+        if (!(await futtatIras('Elvetés…', iras))) return false;
+      }
       alaphelyzet();
       return true;
     };
@@ -190,7 +216,7 @@ export function useVevoSzamla(idParam: string | string[] | undefined) {
           { szoveg: 'Elvetés', stilus: 'destructive' },
         ],
       );
-      if (valasz === 'Elvetés') await futtat('Elvetés…', elvet);
+      if (valasz === 'Elvetés') await elvet();
     };
 
     const vissza = async () => {
@@ -208,16 +234,16 @@ export function useVevoSzamla(idParam: string | string[] | undefined) {
         ],
       );
       if (valasz === 'Megtartom') kilep();
-      else if (valasz === 'Elvetem' && (await futtat('Elvetés…', elvet))) kilep();
+      else if (valasz === 'Elvetem' && (await elvet())) kilep();
     };
 
     const ujSzamla = () => alaphelyzet();
 
     return {
       vevoValasztas,
-      tetelHozzaad,
-      tetelMentes,
-      tetelTorles,
+      hozzaadIras,
+      mentesIras,
+      torlesIras,
       jovahagyas: () => void jovahagyas(),
       ujraNyomtat,
       elvetes: () => void elvetes(),
@@ -228,6 +254,8 @@ export function useVevoSzamla(idParam: string | string[] | undefined) {
 
   /** The system back: sheets and the viewer close first; a draft asks before it is left. */
   const rendszerVissza = (): boolean => {
+    // A sheet whose write runs stays, as it does for its cross.
+    if (lapFoglalt) return true;
     if (nyomtatvany.pdf) {
       nyomtatvany.bezar();
       return true;
@@ -250,6 +278,7 @@ export function useVevoSzamla(idParam: string | string[] | undefined) {
   return {
     jogok,
     futtato,
+    foglalt,
     hova,
     setHova,
     nyomtatvany,
@@ -268,6 +297,8 @@ export function useVevoSzamla(idParam: string | string[] | undefined) {
     setCikkNyitva,
     szerkSor,
     setSzerkSor,
+    setLapFoglalt,
+    emailFigyelmeztetes: emailFigyelmeztetes(szamla, hova),
     rendszerVissza,
     ...muveletek,
   };

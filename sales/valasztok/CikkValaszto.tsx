@@ -20,74 +20,129 @@ import {
   View,
 } from 'react-native';
 
+import { gs1Kitoltes, hibasGs1Szoveg, olvasGs1 } from '@/base/gs1';
 import { hibaUzenet } from '@/base/hiba';
-import { POZITIV_KELL, pozitivMennyiseg } from '@/base/mennyiseg';
+import { mennyisegHiba, POZITIV_KELL, pozitivMennyiseg } from '@/base/mennyiseg';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
-import { talalatHaptika, uresHaptika } from '@/kit/haptika';
+import { BeolvasasSorJel } from '@/kit/BeolvasasSorJel';
+import { FuttatoSor } from '@/kit/FuttatoSor';
+import { hibaHaptika, talalatHaptika, uresHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { KeresoModal } from '@/kit/KeresoModal';
 import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
+import { useBeolvasasSor } from '@/kit/useBeolvasasSor';
+import { type Iras, useFuttat } from '@/kit/useFuttat';
 import { useKesleltetett } from '@/kit/useKesleltetett';
 import { useCegHash } from '@/shell/munkamenet';
 
 import { type Azonosito, type CikkLov, cikkLovQuery } from './api';
-import { cikkListaAlcim, cikkValasztottAlcim, hozzaadvaSzoveg, KERESES_HIBA } from './lepesek';
+import {
+  cikkListaAlcim,
+  cikkValasztottAlcim,
+  FELVITEL_CIMKE,
+  HOZZAADAS_HIBA,
+  hozzaadvaSzoveg,
+  KERESES_CIMKE,
+  KERESES_HIBA,
+  NINCS_GTIN,
+} from './lepesek';
 import { valasztoStilus } from './stilus';
 import { FoGomb } from '../bizonylat/FoGomb';
-import { useNyitasSzamlalo } from '../bizonylat/nyitas';
+import { alapUzenettel, egyszeruIras } from '../bizonylat/lepesek';
+import { useNyitasSzamlalo, useZarolas } from '../bizonylat/nyitas';
 
-/** After an add the search field takes the focus back, ready for the next scan. */
+/** After an answer the scan field takes the focus back, ready for the next scan. */
 export const FOKUSZ_VISSZA_MS = 50;
 
-export interface CikkValasztoProps {
+/** The add as a write: sent, and read back after an unknown outcome (see `Iras`). */
+export type HozzaadIras = (cikk: CikkLov, mennyiseg: number) => Iras<unknown>;
+
+interface CikkValasztoAlap {
   open: boolean;
   /** Warehouse or shop whose articles are searched; no search without one. */
   kEgysegId: string | null;
   arkatId?: Azonosito | null;
   /** The quantity stays "1". */
   mennyisegTiltva?: boolean;
-  /** The caller's add; a failure's message shows in the picker. The sheet stays open. */
-  onHozzaad: (cikk: CikkLov, mennyiseg: number) => Promise<unknown>;
   onClose: () => void;
+  /** Told when an add starts and when it has ended: meanwhile the sheet cannot be closed. */
+  onFoglalt?: (foglalt: boolean) => void;
 }
+
+export type CikkValasztoProps = CikkValasztoAlap &
+  (
+    | {
+        /**
+         * The caller's add as a write; its result (never undefined) counts as added, also when
+         * an unknown outcome was read back as booked. Failures show in the picker.
+         */
+        hozzaadIras: HozzaadIras;
+        onHozzaad?: never;
+      }
+    | {
+        /** The caller's add as a plain action: a rejection is a failure shown in the picker. */
+        onHozzaad: (cikk: CikkLov, mennyiseg: number) => Promise<unknown>;
+        hozzaadIras?: never;
+      }
+  );
 
 /** Article picker: search or scan, choose, set the quantity, add; again and again. */
 export function CikkValaszto(props: CikkValasztoProps) {
   // A fresh body for every opening: search, choice, quantity and additions start empty.
   const nyitas = useNyitasSzamlalo(props.open);
   const mezo = useRef<TextInput>(null);
+  const [zarolva, setZarolva] = useZarolas(props.onFoglalt);
   return (
-    <KeresoModal open={props.open} cim="Tétel hozzáadása" onClose={props.onClose}>
-      <CikkValasztoTartalom key={nyitas} {...props} mezo={mezo} />
+    <KeresoModal open={props.open} cim="Tétel hozzáadása" onClose={props.onClose} zarolva={zarolva}>
+      <CikkValasztoTartalom key={nyitas} {...props} mezo={mezo} setZarolva={setZarolva} />
     </KeresoModal>
   );
+}
+
+/** What the scan field's code is: an article code to look up, or why nothing is sent. */
+type Beolvasott =
+  { tipus: 'keres'; kod: string; mennyiseg: string | null } | { tipus: 'hiba'; szoveg: string };
+
+function beolvasott(kod: string): Beolvasott {
+  const g = olvasGs1(kod);
+  if (g.tipus === 'sima') return { tipus: 'keres', kod, mennyiseg: null };
+  if (g.tipus === 'hibas') return { tipus: 'hiba', szoveg: hibasGs1Szoveg(g.ok) };
+  if (!g.cikkkod) return { tipus: 'hiba', szoveg: hibasGs1Szoveg(NINCS_GTIN) };
+  return { tipus: 'keres', kod: g.cikkkod, mennyiseg: gs1Kitoltes(g, null).mennyiseg };
 }
 
 function CikkValasztoTartalom({
   kEgysegId,
   arkatId,
   mennyisegTiltva,
+  hozzaadIras,
   onHozzaad,
   onClose,
   mezo,
-}: CikkValasztoProps & { mezo: RefObject<TextInput | null> }) {
+  setZarolva,
+}: CikkValasztoProps & {
+  mezo: RefObject<TextInput | null>;
+  setZarolva: (z: boolean) => void;
+}) {
   const v = useTemaValtozok();
   const sz = useSzinek();
   const qc = useQueryClient();
   const cegHash = useCegHash();
+  const futtato = useFuttat();
 
   const [szoveg, setSzoveg] = useState('');
   const [bekuldott, setBekuldott] = useState<string | null>(null);
   const [valasztott, setValasztott] = useState<CikkLov | null>(null);
   const [mennyiseg, setMennyiseg] = useState('1');
-  const [fut, setFut] = useState(false);
-  const [hiba, setHiba] = useState<string | null>(null);
+  const [keresFut, setKeresFut] = useState(false);
+  const [gs1Hiba, setGs1Hiba] = useState<string | null>(null);
   const [hozzaadva, setHozzaadva] = useState<string[]>([]);
   // Read after awaits: what the user has done meanwhile decides whether an answer still counts.
   const bekuldottRef = useRef<string | null>(null);
-  const futRef = useRef(false);
+  // The count of the last GS1 scan: it fills the quantity of the article it finds.
+  const gs1Mennyiseg = useRef<string | null>(null);
   const idozito = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -95,6 +150,17 @@ function CikkValasztoTartalom({
     },
     [],
   );
+
+  const fut = futtato.foglalt !== null || futtato.bizonytalan;
+  useEffect(() => {
+    setZarolva(fut);
+    return () => setZarolva(false);
+  }, [fut, setZarolva]);
+
+  const fokuszVissza = useCallback(() => {
+    if (idozito.current) clearTimeout(idozito.current);
+    idozito.current = setTimeout(() => mezo.current?.focus(), FOKUSZ_VISSZA_MS);
+  }, [mezo]);
 
   const kesleltetett = useKesleltetett(szoveg.trim(), 300);
   const kifejezes = bekuldott ?? kesleltetett;
@@ -105,69 +171,106 @@ function CikkValasztoTartalom({
   const valtozik = useCallback((t: string) => {
     setSzoveg(t);
     setBekuldott(null);
+    setGs1Hiba(null);
     bekuldottRef.current = null;
+    gs1Mennyiseg.current = null;
   }, []);
 
-  const valaszt = useCallback((c: CikkLov) => {
-    setHiba(null);
-    setMennyiseg('1');
-    setValasztott(c);
-  }, []);
+  const { torol } = futtato;
+  const valaszt = useCallback(
+    (c: CikkLov) => {
+      torol();
+      setMennyiseg((!mennyisegTiltva && gs1Mennyiseg.current) || '1');
+      setValasztott(c);
+    },
+    [torol, mennyisegTiltva],
+  );
 
   const bekuld = async (t: string) => {
     const k = t.trim();
     if (k.length < 2) return;
-    setSzoveg(k);
-    setBekuldott(k);
-    bekuldottRef.current = k;
+    futtato.torol();
+    const b = beolvasott(k);
+    if (b.tipus === 'hiba') {
+      // Nothing is sent: the field keeps the code, the body says what is wrong with it.
+      setSzoveg(k);
+      setBekuldott(null);
+      bekuldottRef.current = null;
+      gs1Mennyiseg.current = null;
+      setValasztott(null);
+      setGs1Hiba(b.szoveg);
+      hibaHaptika();
+      fokuszVissza();
+      return;
+    }
+    setGs1Hiba(null);
+    setSzoveg(b.kod);
+    setBekuldott(b.kod);
+    bekuldottRef.current = b.kod;
+    gs1Mennyiseg.current = b.mennyiseg;
+    setKeresFut(true);
     let talalat: CikkLov[];
     try {
-      talalat = await qc.fetchQuery(cikkLovQuery(cegHash, kEgysegId, arkatId, k, true));
+      talalat = await qc.fetchQuery(cikkLovQuery(cegHash, kEgysegId, arkatId, b.kod, true));
     } catch {
       return; // the list shows the failure of this same read
+    } finally {
+      setKeresFut(false);
+      fokuszVissza();
     }
-    if (bekuldottRef.current !== k) return;
+    if (bekuldottRef.current !== b.kod) return;
     if (talalat.length === 1) {
       talalatHaptika();
       valaszt(talalat[0]);
-    } else if (talalat.length === 0) {
-      uresHaptika();
+    } else {
+      // A new look-up drops the article chosen before it; several hits list, none warns.
+      setValasztott(null);
+      if (talalat.length === 0) uresHaptika();
     }
   };
+
+  // Scans that come while a look-up or an add runs wait their turn, in order.
+  const sor = useBeolvasasSor(
+    {
+      foglalt: keresFut ? KERESES_CIMKE : futtato.foglalt,
+      hiba: futtato.hiba,
+      bizonytalan: futtato.bizonytalan,
+    },
+    (kod) => void bekuld(kod),
+  );
 
   const alaphelyzet = () => {
     setSzoveg('');
     setBekuldott(null);
     bekuldottRef.current = null;
+    gs1Mennyiseg.current = null;
     setValasztott(null);
     setMennyiseg('1');
-    setHiba(null);
+    setGs1Hiba(null);
   };
 
   const hozzaad = async () => {
     const c = valasztott;
-    if (!c || futRef.current) return;
-    const n = pozitivMennyiseg(mennyiseg);
-    if (n === null) {
-      setHiba(POZITIV_KELL);
-      uresHaptika();
+    if (!c || fut) return;
+    const rossz = mennyisegHiba(mennyiseg);
+    if (rossz) {
+      futtato.hibaJelez(rossz, 'hiba');
+      fokuszVissza();
       return;
     }
-    futRef.current = true;
-    setFut(true);
-    setHiba(null);
-    try {
-      await onHozzaad(c, n);
-      setHozzaadva((l) => [hozzaadvaSzoveg(c, mennyiseg), ...l]);
-      alaphelyzet();
-      if (idozito.current) clearTimeout(idozito.current);
-      idozito.current = setTimeout(() => mezo.current?.focus(), FOKUSZ_VISSZA_MS);
-    } catch (e) {
-      setHiba(hibaUzenet(e, 'Nem sikerült felvinni a tételt.'));
-    } finally {
-      futRef.current = false;
-      setFut(false);
+    const n = pozitivMennyiseg(mennyiseg);
+    if (n === null) {
+      futtato.hibaJelez(POZITIV_KELL);
+      fokuszVissza();
+      return;
     }
+    const iras = hozzaadIras ? hozzaadIras(c, n) : egyszeruIras(() => onHozzaad(c, n));
+    const beirt = mennyiseg;
+    const r = await futtato.futtatIras(FELVITEL_CIMKE, alapUzenettel(iras, HOZZAADAS_HIBA));
+    fokuszVissza();
+    if (r === undefined) return; // the failure shows; the article and the quantity stay
+    setHozzaadva((l) => [hozzaadvaSzoveg(c, beirt), ...l]);
+    alaphelyzet();
   };
 
   const renderItem = useCallback<ListRenderItem<CikkLov>>(
@@ -175,13 +278,35 @@ function CikkValasztoTartalom({
     [valaszt],
   );
 
+  const fej = (
+    <View style={styles.fej}>
+      <KeresoMezo
+        ertek={szoveg}
+        onChange={valtozik}
+        onSubmit={sor.beolvas}
+        placeholder="Vonalkód, cikkszám vagy név"
+        mezoRef={mezo}
+      />
+      <BeolvasasSorJel sor={sor} />
+      {hozzaadva.length > 0 ? (
+        <Text numberOfLines={1} style={[styles.hozzaadva, { color: v['--c-green-text'] }]}>
+          ✓ Hozzáadva: {hozzaadva[0]}
+        </Text>
+      ) : null}
+    </View>
+  );
+
   if (valasztott) {
     return (
       <View style={styles.tolt}>
+        {fej}
         <View style={styles.valasztott}>
           <Pressable
             role="button"
-            onPress={() => setValasztott(null)}
+            onPress={() => {
+              setValasztott(null);
+              fokuszVissza();
+            }}
             disabled={fut}
             hitSlop={8}
             style={({ pressed }) => [styles.link, { opacity: pressed ? 0.6 : 1 }]}
@@ -196,25 +321,20 @@ function CikkValasztoTartalom({
             </Text>
           </Kartya>
           <Text style={[styles.cimke, { color: v['--c-text-2'] }]}>Mennyiség</Text>
+          {/* No focus and no Enter here: the scanner types into the scan field above. */}
           <MennyisegLepteto
             ertek={mennyiseg}
             onChange={setMennyiseg}
             tiltva={!!mennyisegTiltva || fut}
-            autoFocus={!mennyisegTiltva}
-            onSubmit={() => void hozzaad()}
           />
-          {hiba ? (
-            <Text role="alert" style={[styles.hiba, { color: v['--c-red'] }]}>
-              {hiba}
-            </Text>
-          ) : null}
+          <FuttatoSor futtato={{ ...futtato, foglalt: null }} />
         </View>
         <View style={styles.lab}>
           <FoGomb
-            cim={fut ? 'Felvitel…' : 'Hozzáad'}
+            cim={futtato.foglalt ?? 'Hozzáad'}
             onPress={() => void hozzaad()}
             tiltva={fut}
-            folyamatban={fut}
+            folyamatban={futtato.foglalt !== null}
           />
         </View>
       </View>
@@ -224,7 +344,13 @@ function CikkValasztoTartalom({
   const rovid = kifejezes.length < 2;
   const talalatok = lekerdezes.data ?? [];
   let torzs: ReactNode = null;
-  if (lekerdezes.isFetching) {
+  if (gs1Hiba) {
+    torzs = (
+      <Text role="alert" style={[styles.ures, { color: v['--c-red'] }]}>
+        {gs1Hiba}
+      </Text>
+    );
+  } else if (lekerdezes.isFetching) {
     torzs = <ActivityIndicator style={styles.kozep} color={v['--c-accent']} />;
   } else if (rovid) {
     torzs = (
@@ -244,25 +370,12 @@ function CikkValasztoTartalom({
 
   return (
     <View style={styles.tolt}>
-      <View style={styles.fej}>
-        <KeresoMezo
-          ertek={szoveg}
-          onChange={valtozik}
-          onSubmit={(t) => void bekuld(t)}
-          placeholder="Vonalkód, cikkszám vagy név"
-          mezoRef={mezo}
-        />
-        {hozzaadva.length > 0 ? (
-          <Text numberOfLines={1} style={[styles.hozzaadva, { color: v['--c-green-text'] }]}>
-            ✓ Hozzáadva: {hozzaadva[0]}
-          </Text>
-        ) : null}
-        {lekerdezes.isError && !rovid ? (
-          <Text role="alert" style={[styles.hiba, { color: v['--c-red'] }]}>
-            {hibaUzenet(lekerdezes.error, KERESES_HIBA)}
-          </Text>
-        ) : null}
-      </View>
+      {fej}
+      {lekerdezes.isError && !rovid && !gs1Hiba ? (
+        <Text role="alert" style={[styles.hiba, styles.listaHiba, { color: v['--c-red'] }]}>
+          {hibaUzenet(lekerdezes.error, KERESES_HIBA)}
+        </Text>
+      ) : null}
       {torzs ?? (
         <FlatList
           data={lekerdezes.isError ? [] : talalatok}
@@ -310,4 +423,5 @@ const styles = StyleSheet.create({
   linkSzoveg: { fontSize: 15, fontWeight: '500' },
   cimke: { fontSize: 14, fontWeight: '600', marginTop: 8 },
   hozzaadva: { fontSize: 14, fontWeight: '500' },
+  listaHiba: { paddingHorizontal: 16, paddingBottom: 8 },
 });

@@ -2,6 +2,12 @@
 import type { CikkLov, VevoLov } from './api';
 
 export const KERESES_HIBA = 'Hiba a keresésben.';
+export const HOZZAADAS_HIBA = 'Nem sikerült felvinni a tételt.';
+export const FELVITEL_CIMKE = 'Felvitel…';
+/** The busy mark of a look-up after a scan (scans that come meanwhile wait). */
+export const KERESES_CIMKE = 'Keresés…';
+/** The reason shown for a GS1 code without an article number (GTIN). */
+export const NINCS_GTIN = 'nincs benne cikkszám (01)';
 
 /** The first entry of each customer, in the server's order. */
 export function egyediVevok(vevok: readonly VevoLov[]): VevoLov[] {

@@ -4,6 +4,8 @@ import { HttpResponse, type JsonBodyType } from 'msw';
 import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
+import { ApiHiba } from '@/base/hiba';
+import type { Iras } from '@/kit/useFuttat';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderQ } from '@/test/render';
 import { utvonalSzerver } from '@/test/utvonalSzerver';
@@ -100,10 +102,15 @@ describe('CikkValaszto', () => {
     );
     expect(screen.getByRole('button', { name: 'Kész (1 új tétel)' })).toBeOnTheScreen();
 
-    // The scanner's Enter in the quantity field adds as well.
+    // The quantity field neither takes the focus nor adds on Enter: the next scan goes to the
+    // scan field, which stays above the chosen article.
     bekuld('OLJ-200');
     const mennyiseg = await screen.findByLabelText('Mennyiség');
+    expect(mennyiseg.props.autoFocus).toBe(false);
     fireEvent(mennyiseg, 'submitEditing');
+    expect(onHozzaad).toHaveBeenCalledTimes(1);
+    expect(screen.getByPlaceholderText(KERESO).props.value).toBe('OLJ-200');
+    fireEvent.press(screen.getByRole('button', { name: 'Hozzáad' }));
     expect(await screen.findByText('✓ Hozzáadva: Szőlőmagolaj × 1')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Kész (2 új tétel)' })).toBeOnTheScreen();
 
@@ -185,6 +192,100 @@ describe('CikkValaszto', () => {
     bekuld('BOR-001');
     expect(await screen.findByText('Az árkatalógus nem érvényes.')).toBeOnTheScreen();
     expect(screen.queryByText('Nincs ilyen cikk ebben a raktárban.')).toBeNull();
+  });
+});
+
+describe('CikkValaszto: scans and its write', () => {
+  const EAN = '5901234123457';
+
+  test('a GS1 scan looks up its GTIN as the article code and its count fills the quantity', async () => {
+    cikkSzerver((q) => (q === EAN ? [BIKA] : []));
+    renderQ(<CikkKeret onHozzaad={jest.fn(async () => ({}))} />);
+    // A GS1-128 as a scanner types it: lot, the group separator, then the count.
+    bekuld(']C1010590123412345710L1\u001d3712');
+    expect(await screen.findByText('Egri Bikavér 2019')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(KERESO).props.value).toBe(EAN);
+    expect(screen.getByLabelText('Mennyiség').props.value).toBe('12');
+    expect(cikkKeresek().map((k) => k.q)).toEqual([EAN]);
+
+    // A bad check digit sends nothing and says why where "not found" would stand.
+    bekuld('(01)05901234123458(37)12');
+    expect(
+      await screen.findByText('Hibás GS1 kód: rossz ellenőrző számjegy (01)'),
+    ).toBeOnTheScreen();
+    expect(cikkKeresek()).toHaveLength(1);
+    expect(ertesitesek()).toEqual(['success', 'error']);
+  });
+
+  test.each([
+    ['a scan in the quantity field', '5998817311014X', 'Ez nem mennyiség.'],
+    ['a barcode read as a number', '5998817311014', 'Túl nagy mennyiség.'],
+  ])('%s is refused with the error haptic', async (_, beirt, uzenet) => {
+    cikkSzerver(() => [BIKA]);
+    const onHozzaad = jest.fn(async () => ({}));
+    renderQ(<CikkKeret onHozzaad={onHozzaad} />);
+    bekuld('BOR-001');
+    fireEvent.changeText(await screen.findByLabelText('Mennyiség'), beirt);
+    fireEvent.press(screen.getByRole('button', { name: 'Hozzáad' }));
+    expect(await screen.findByText(uzenet)).toBeOnTheScreen();
+    expect(onHozzaad).not.toHaveBeenCalled();
+    expect(ertesitesek()).toEqual(['success', 'error']);
+  });
+
+  function IrasKeret({ iras }: { iras: (c: CikkLov, m: number) => Iras<unknown> }) {
+    const [open, setOpen] = useState(true);
+    return (
+      <>
+        <Text>{open ? 'nyitva' : 'zárva'}</Text>
+        <CikkValaszto open={open} kEgysegId="1" hozzaadIras={iras} onClose={() => setOpen(false)} />
+      </>
+    );
+  }
+
+  test('while the add runs the sheet stays and scans wait; a failure shows there', async () => {
+    cikkSzerver((q) => (q === 'OLJ-200' ? [OLAJ] : [BIKA]));
+    let elutasit: (e: unknown) => void = () => undefined;
+    const kuld = jest.fn(() => new Promise<unknown>((_ok, nem) => (elutasit = nem)));
+    renderQ(<IrasKeret iras={() => ({ kuld, ellenoriz: async () => null })} />);
+    bekuld('BOR-001');
+    fireEvent.press(await screen.findByRole('button', { name: 'Hozzáad' }));
+    expect(await screen.findByRole('button', { name: 'Felvitel…' })).toBeDisabled();
+
+    // Neither the cross nor the system back closes it; a scan waits for the answer.
+    expect(screen.getByRole('button', { name: 'Bezárás' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Bezárás' }));
+    fireEvent(screen.getByLabelText('Tétel hozzáadása'), 'requestClose');
+    bekuld('OLJ-200');
+    expect(screen.getByText('1 várakozó beolvasás')).toBeOnTheScreen();
+    expect(screen.getByText('nyitva')).toBeOnTheScreen();
+
+    await act(async () => elutasit(new ApiHiba('Nincs elég készlet.', { elutasitva: true })));
+    expect(await screen.findByText('Nincs elég készlet.')).toBeOnTheScreen();
+    expect(screen.getByText('Egri Bikavér 2019')).toBeOnTheScreen();
+    // The scan was meant for the next article, not for this failure: dropped and named.
+    expect(await screen.findByText('Elvetett beolvasás: OLJ-200')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Bezárás' })).toBeEnabled();
+    expect(screen.getByText('nyitva')).toBeOnTheScreen();
+  });
+
+  test('an add whose answer was lost but was booked counts as added; the picker stays open', async () => {
+    cikkSzerver(() => [BIKA]);
+    const ellenoriz = jest.fn(async () => ({ ok: true }));
+    renderQ(
+      <IrasKeret
+        iras={() => ({
+          kuld: () =>
+            Promise.reject(new ApiHiba('A kiszolgáló nem érhető el.', { nincsValasz: true })),
+          ellenoriz,
+        })}
+      />,
+    );
+    bekuld('BOR-001');
+    fireEvent.press(await screen.findByRole('button', { name: 'Hozzáad' }));
+    expect(await screen.findByText('✓ Hozzáadva: Egri Bikavér 2019 × 1')).toBeOnTheScreen();
+    expect(ellenoriz).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('A kiszolgáló nem érhető el.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Kész (1 új tétel)' })).toBeOnTheScreen();
   });
 });
 

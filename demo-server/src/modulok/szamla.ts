@@ -153,6 +153,8 @@ function szamlaValasz(a: SzamlaAllapot, sz: DSzamla, extra: Record<string, unkno
       };
     }),
     lov: { pu_fizetesi_mod: FIZETESI_MODOK },
+    // Where the E-mail target sends it, so the app can say before approval when it cannot.
+    ...(vevo ? { email_cimzettek: vevo.email ? [vevo.email] : [] } : {}),
     ...extra,
   };
 }
