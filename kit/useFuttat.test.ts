@@ -36,6 +36,23 @@ describe('futtatIras', () => {
     expect(r.current.foglalt).toBeNull();
   });
 
+  test('done: the result, no re-read, and the next action may run', async () => {
+    const r = futtato();
+    const ellenoriz = jest.fn(async () => null);
+    let eredmeny: unknown;
+    await act(async () => {
+      eredmeny = await r.current.futtatIras('Mentés…', { kuld: async () => 'kesz', ellenoriz });
+    });
+    expect(eredmeny).toBe('kesz');
+    expect(ellenoriz).not.toHaveBeenCalled();
+    expect(r.current.foglalt).toBeNull();
+    const masodik = jest.fn(async () => 'x');
+    await act(async () => {
+      await r.current.futtat('Másik…', masodik);
+    });
+    expect(masodik).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed re-read locks every action until Frissítés reads the state', async () => {
     const r = futtato();
     const ellenoriz = jest
