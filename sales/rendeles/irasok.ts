@@ -175,7 +175,11 @@ export function emailIras(id: number, elotag?: (e: unknown) => string): Iras<str
   return {
     kuld: async () => {
       try {
-        kuldveElotte = (await elotte(() => fetchRendeles(id))).fej?.igazolas_kuldve ?? null;
+        // Only the read-back needs it: a failed read leaves the outcome of a lost answer open.
+        kuldveElotte = await fetchRendeles(id).then(
+          (r) => r.fej?.igazolas_kuldve ?? null,
+          () => null,
+        );
         return await emailRendeles(id);
       } catch (e) {
         throw elotag ? elotaggal(e, elotag) : e;
