@@ -10,7 +10,7 @@ export interface Keres {
   body?: unknown;
 }
 
-export type Valasz = JsonBodyType | ((k: Keres) => JsonBodyType | Response);
+export type Valasz = JsonBodyType | ((k: Keres) => JsonBodyType | Response | Promise<Response>);
 
 /**
  * A tiny server for screen tests: answers "METHOD /path" keys (path below the company's base
@@ -32,7 +32,7 @@ export function utvonalSzerver(server: SetupServer) {
       keresek.push(k);
       const v = utak[k.ut];
       if (v === undefined) return HttpResponse.json({ error: `nincs: ${k.ut}` }, { status: 404 });
-      const r = typeof v === 'function' ? v(k) : v;
+      const r = await (typeof v === 'function' ? v(k) : v);
       return r instanceof Response ? r : HttpResponse.json(r);
     }),
   );

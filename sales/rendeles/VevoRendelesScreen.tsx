@@ -294,7 +294,8 @@ function ElemNezet({ elem, b }: { elem: Elem; b: VevoRendeles }) {
           nev={sorNev(s)}
           alcim={sorMennyisegAr(s)}
           ertek={s.sor_dev_ertek ?? ''}
-          nyithato={!d.jovahagyva && !b.foglalt && s.k_rendeles_sor_id !== null}
+          // A line without an identifier opens too: its save says why it cannot be done.
+          nyithato={!d.jovahagyva && !b.foglalt}
           onPress={() => b.setSzerkesztett(s)}
         />
       );
@@ -341,8 +342,12 @@ function Lablec({ b }: { b: VevoRendeles }) {
     },
   ];
 
-  // The buttons carry the busy label themselves.
-  const uzenetek = <FuttatoSor futtato={{ ...b.futtato, foglalt: null }} />;
+  // The buttons carry the busy label themselves; an open outcome of a sheet shows over the sheet.
+  const uzenetek = (
+    <FuttatoSor
+      futtato={{ ...b.futtato, foglalt: null, bizonytalan: b.futtato.bizonytalan && !lapNyitva(b) }}
+    />
+  );
 
   if (d.jovahagyva) {
     return (
@@ -411,13 +416,15 @@ function Lablec({ b }: { b: VevoRendeles }) {
   );
 }
 
+const lapNyitva = (b: VevoRendeles) => b.cikkNyitva || b.szerkesztett !== null;
+
 /**
  * While a sheet covers the screen, a line write whose outcome could not be read back is shown
  * over it: the sheet stays locked until "Frissítés" has read the order.
  */
 function BizonytalanLap({ b }: { b: VevoRendeles }) {
   const v = useTemaValtozok();
-  const lathato = b.futtato.bizonytalan && (b.cikkNyitva || b.szerkesztett !== null);
+  const lathato = b.futtato.bizonytalan && lapNyitva(b);
   return (
     <Modal visible={lathato} transparent animationType="fade" onRequestClose={() => {}}>
       <View style={styles.bizonytalanHatter}>
