@@ -105,7 +105,9 @@ export function useNavOnlineSzamla() {
   };
 
   const tovabb = () => {
-    if (lista.hasNextPage && !lista.isFetchingNextPage) void lista.fetchNextPage();
+    // A page already asked for (by the fill below) is not cancelled and asked again.
+    if (lista.hasNextPage && !lista.isFetchingNextPage)
+      void lista.fetchNextPage({ cancelRefetch: false });
   };
 
   const osszesMod = mezoMod(OSSZES_MEZO);

@@ -65,7 +65,8 @@ export function useRendelesLekerdezo() {
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = lista;
   const huzas = useHuzas(lista.refetch);
   const tovabb = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+    // A page already asked for (by the fill below) is not cancelled and asked again.
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
   const kitoltes = useListaKitoltes(lista);
 
