@@ -1,6 +1,7 @@
 // Every write of the monitor with its answer lost after the server booked it (or refused): after
 // the user's natural retry the server booked it exactly once, and the list shows its new state.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
@@ -23,6 +24,11 @@ import { bekuldesMinta } from './mintak';
 import { NavOnlineSzamlaScreen } from './NavOnlineSzamlaScreen';
 
 const server = mswSzerver();
+/** A press whose handler goes on after awaits (an alert, a write): those steps run inside act. */
+const nyom = (elem: ReactTestInstance) =>
+  act(async () => {
+    fireEvent.press(elem);
+  });
 rovidIras();
 let szerver: ReturnType<typeof utvonalSzerver>;
 
@@ -83,9 +89,9 @@ function rajzol() {
 }
 
 async function sorMuvelet(sor: RegExp, cimke: string) {
-  fireEvent.press(await screen.findByText(sor));
+  await nyom(await screen.findByText(sor));
   alertValasz(cimke);
-  fireEvent.press(within(screen.getByTestId('nav-reszlet')).getByLabelText(cimke));
+  await nyom(within(screen.getByTestId('nav-reszlet')).getByLabelText(cimke));
 }
 
 interface Iras {
@@ -125,7 +131,7 @@ const IRASOK: Record<string, Iras> = {
     muvel: async () => {
       await screen.findByText(/^BV-12 ·/);
       alertValasz('Újraküld');
-      fireEvent.press(screen.getByLabelText('Összes küld'));
+      await nyom(screen.getByLabelText('Összes küld'));
     },
     siker: '1 db számla újraküldésre jelölve.',
     latszik: () => expect(screen.getByText('BV-12 · nincs elküldve')).toBeTruthy(),

@@ -2,7 +2,8 @@
 // booked it (or refused): after the user's natural retry the server holds exactly one booking,
 // and the screen shows what the server holds.
 import { Stack } from 'expo-router';
-import { fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { Text } from 'react-native';
 
@@ -27,6 +28,11 @@ import { RendelesLekerdezoScreen } from './RendelesLekerdezoScreen';
 import { VevoRendelesScreen } from './VevoRendelesScreen';
 
 const server = mswSzerver();
+/** A press whose handler goes on after awaits (an alert, a write): those steps run inside act. */
+const nyom = (elem: ReactTestInstance) =>
+  act(async () => {
+    fireEvent.press(elem);
+  });
 rovidIras();
 let szerver: ReturnType<typeof utvonalSzerver>;
 
@@ -174,29 +180,29 @@ function rajzol(ut: string) {
 // ---- the user's steps
 
 async function vevotValaszt() {
-  fireEvent.press(await screen.findByRole('button', { name: 'Vevő' }));
+  await nyom(await screen.findByRole('button', { name: 'Vevő' }));
   fireEvent.changeText(screen.getByPlaceholderText('Vevő neve (legalább 2 betű)'), 'baz');
-  fireEvent.press(await screen.findByText(VEVOK[9]));
+  await nyom(await screen.findByText(VEVOK[9]));
 }
 
 async function cikketValaszt() {
-  fireEvent.press(await screen.findByText('Tétel hozzáadása'));
+  await nyom(await screen.findByText('Tétel hozzáadása'));
   const kereso = screen.getByPlaceholderText('Vonalkód, cikkszám vagy név');
   fireEvent.changeText(kereso, 'BOR-001');
   fireEvent(kereso, 'submitEditing', { nativeEvent: { text: 'BOR-001' } });
-  fireEvent.press(await screen.findByRole('button', { name: /Hozzáad/ }));
+  await nyom(await screen.findByRole('button', { name: /Hozzáad/ }));
 }
 
 async function mennyisegetMent() {
-  fireEvent.press(await screen.findByText('Egri Bikavér'));
+  await nyom(await screen.findByText('Egri Bikavér'));
   fireEvent.changeText(await screen.findByLabelText('Mennyiség'), '3');
-  fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
+  await nyom(screen.getByRole('button', { name: 'Mentés' }));
 }
 
 async function sortTorol() {
-  fireEvent.press(await screen.findByText('Egri Bikavér'));
+  await nyom(await screen.findByText('Egri Bikavér'));
   alertValasz('Törlés');
-  fireEvent.press(await screen.findByRole('button', { name: 'Tétel törlése' }));
+  await nyom(await screen.findByRole('button', { name: 'Tétel törlése' }));
 }
 
 const NYITOTT: Rendeles = { id: 77, vevo: 8, jovahagyva: false, sorok: [], kuldve: 0 };
@@ -250,12 +256,12 @@ const IRASOK: Record<string, Iras> = {
     kezdo: [NYITOTT],
     cim: '/vevo-rendeles?id=77',
     muvel: cikketValaszt,
-    ujra: async () => fireEvent.press(screen.getByRole('button', { name: /Hozzáad/ })),
+    ujra: async () => nyom(screen.getByRole('button', { name: /Hozzáad/ })),
     konyvelve: () => rendeles(77)?.sorok.length ?? 0,
     latszik: async () => {
       // The picker counts the line as added and stays open for the next scan.
       expect(await screen.findByText(/Hozzáadva/)).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: /Kész \(1 új tétel\)/ }));
+      await nyom(screen.getByRole('button', { name: /Kész \(1 új tétel\)/ }));
       expect(await screen.findByText('TÉTELEK (1)')).toBeTruthy();
     },
   },
@@ -264,7 +270,7 @@ const IRASOK: Record<string, Iras> = {
     kezdo: [EGY_SORRAL],
     cim: '/vevo-rendeles?id=77',
     muvel: mennyisegetMent,
-    ujra: async () => fireEvent.press(screen.getByRole('button', { name: 'Mentés' })),
+    ujra: async () => nyom(screen.getByRole('button', { name: 'Mentés' })),
     konyvelve: () => (rendeles(77)?.sorok[0]?.menny === 3 ? 1 : 0),
     latszik: async () => {
       expect(await screen.findByText(/^3 db × /)).toBeTruthy();
@@ -278,7 +284,7 @@ const IRASOK: Record<string, Iras> = {
     muvel: sortTorol,
     ujra: async () => {
       alertValasz('Törlés');
-      fireEvent.press(screen.getByRole('button', { name: 'Tétel törlése' }));
+      await nyom(screen.getByRole('button', { name: 'Tétel törlése' }));
     },
     konyvelve: () => (rendeles(77)?.sorok.length === 0 ? 1 : 0),
     latszik: async () => {
@@ -291,7 +297,7 @@ const IRASOK: Record<string, Iras> = {
     cim: '/vevo-rendeles?id=77',
     muvel: async () => {
       alertValasz('Elvetés');
-      fireEvent.press(await screen.findByRole('button', { name: 'Rendelés elvetése' }));
+      await nyom(await screen.findByRole('button', { name: 'Rendelés elvetése' }));
     },
     konyvelve: () => (rendelesek.has(77) ? 0 : 1),
     latszik: async () => {
@@ -306,7 +312,7 @@ const IRASOK: Record<string, Iras> = {
     cim: '/vevo-rendeles?id=77',
     muvel: async () => {
       alertValasz('Jóváhagyás');
-      fireEvent.press(await screen.findByRole('button', { name: 'Jóváhagyás' }));
+      await nyom(await screen.findByRole('button', { name: 'Jóváhagyás' }));
     },
     konyvelve: () => (rendeles(77)?.jovahagyva ? 1 : 0),
     latszik: async () => {
@@ -319,8 +325,7 @@ const IRASOK: Record<string, Iras> = {
     ut: 'POST /mobil/rendeles/77/email',
     kezdo: [JOVAHAGYOTT],
     cim: '/vevo-rendeles?id=77',
-    muvel: async () =>
-      fireEvent.press(await screen.findByRole('button', { name: 'E-mail küldése' })),
+    muvel: async () => await nyom(await screen.findByRole('button', { name: 'E-mail küldése' })),
     konyvelve: () => rendeles(77)?.kuldve ?? 0,
     latszik: async () => {
       expect(await screen.findByText('Az igazolás elment: rendeles@bazsalikom.hu')).toBeTruthy();
@@ -331,10 +336,10 @@ const IRASOK: Record<string, Iras> = {
     kezdo: [JOVAHAGYOTT],
     cim: '/rendeles-lekerdezo',
     muvel: async () => {
-      fireEvent.press(await screen.findByText('REN-77'));
+      await nyom(await screen.findByText('REN-77'));
       await screen.findByText('rendeles@bazsalikom.hu');
       alertValasz('Küldés');
-      fireEvent.press(screen.getByRole('button', { name: /Igazolás e-mail újraküldése/ }));
+      await nyom(screen.getByRole('button', { name: /Igazolás e-mail újraküldése/ }));
     },
     konyvelve: () => rendeles(77)?.kuldve ?? 0,
     latszik: async () => {
