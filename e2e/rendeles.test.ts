@@ -120,11 +120,14 @@ describe('customer orders', () => {
     await page.getByRole('button', { name: 'Kész (1 új tétel)' }).click();
     await page.getByRole('button', { name: 'Jóváhagyás és e-mail' }).click();
     await valaszol(page, 'Jóváhagyás', 'Jóváhagyás');
-    await page
-      .getByText(
-        'A rendelés jóvá van hagyva, de az e-mail nem ment el: Az SMTP kiszolgáló elutasította a címzettet.',
-      )
-      .waitFor();
+    const hiba = page.getByText(
+      'A rendelés jóvá van hagyva, de az e-mail nem ment el: Az SMTP kiszolgáló elutasította a címzettet.',
+    );
+    await hiba.waitFor();
+    // The outcome stands next to the button, inside the window without any scroll.
+    const doboz = await hiba.boundingBox();
+    const ablak = page.viewportSize();
+    assert.ok(doboz && ablak && doboz.y >= 0 && doboz.y + doboz.height <= ablak.height);
     await page.getByText('Jóváhagyva', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'E-mail küldése' }).waitFor();
   });

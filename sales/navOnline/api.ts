@@ -217,13 +217,18 @@ export const VISSZAOLVASAS_OLDALAK = 4;
 
 /**
  * One submission as the server lists it now, searched by its invoice number (the list has no
- * read of a single one); null when it is not listed.
+ * read of a single one), or without one in the list it was shown in; null when not listed.
  */
-export async function fetchNavBekuldes(b: NavBekuldes): Promise<NavBekuldes | null> {
+export async function fetchNavBekuldes(
+  b: NavBekuldes,
+  lista: { q: string; csakHibas: boolean },
+): Promise<NavBekuldes | null> {
   const id = String(b.pu_szamla_nav_id);
+  const q = b.szamlaszam ?? lista.q;
+  const csakHibas = b.szamlaszam === null && lista.csakHibas;
   let param: NavOldalParam | undefined = ELSO_OLDAL;
   for (let i = 0; i < VISSZAOLVASAS_OLDALAK && param; i++) {
-    const oldal = await fetchNavLista(b.szamlaszam ?? '', false, param.page, param.knownTotal);
+    const oldal = await fetchNavLista(q, csakHibas, param.page, param.knownTotal);
     const talalt = oldal.sorok.find((s) => String(s.pu_szamla_nav_id) === id);
     if (talalt) return talalt;
     param = kovetkezoOldalParam(oldal);

@@ -11,8 +11,15 @@ import {
   type SorMuvelet,
 } from './lepesek';
 
-/** A row action; gives its done text. The submission is read back and compared with `b`. */
-export function sorMuveletIras(m: SorMuvelet, b: NavBekuldes): Iras<string> {
+/**
+ * A row action; gives its done text. The submission is read back and compared with `b`; `lista`
+ * is the search it was listed under.
+ */
+export function sorMuveletIras(
+  m: SorMuvelet,
+  b: NavBekuldes,
+  lista: { q: string; csakHibas: boolean },
+): Iras<string> {
   return {
     kuld: async () => {
       try {
@@ -23,7 +30,7 @@ export function sorMuveletIras(m: SorMuvelet, b: NavBekuldes): Iras<string> {
       return muveletKeszSzoveg(m, b);
     },
     ellenoriz: async () =>
-      m.megtortent(b, await fetchNavBekuldes(b)) ? muveletKeszSzoveg(m, b) : null,
+      m.megtortent(b, await fetchNavBekuldes(b, lista)) ? muveletKeszSzoveg(m, b) : null,
   };
 }
 

@@ -73,9 +73,9 @@ export function useNavOnlineSzamla() {
     async (m: SorMuvelet, b: NavBekuldes) => {
       const valasz = await kerdez(muveletKerdesCim(m, b), m.kerdes, [MEGSE, { szoveg: m.cimke }]);
       if (valasz !== m.cimke) return;
-      await futtatMuvelet(`${m.cimke}…`, sorMuveletIras(m, b));
+      await futtatMuvelet(`${m.cimke}…`, sorMuveletIras(m, b, { q, csakHibas }));
     },
-    [futtatMuvelet],
+    [futtatMuvelet, q, csakHibas],
   );
 
   const osszesKuld = async () => {
