@@ -447,7 +447,6 @@ const styles = StyleSheet.create({
   fejJobb: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   jelveny: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
   jelvenySzoveg: { fontSize: 12, fontWeight: '600' },
-  foglalt: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
   balra: { alignSelf: 'flex-start' },
   koz: { marginBottom: 8 },
   sor: { flexDirection: 'row', alignItems: 'center', gap: 12 },
