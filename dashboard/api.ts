@@ -181,6 +181,7 @@ export async function fetchKartyaJogok(): Promise<KartyaJogok> {
   return kartyaJogokOlvas(r.data);
 }
 
+/** The answer is not read, but it must be an object: a 2xx HTML page is no proof of a save. */
 export async function saveRejtettKartyak(kartyak: string[]): Promise<void> {
-  await apiPatch('/user/iranyitopult-kartyak', { kartyak });
+  objektumValasz(await apiPatch('/user/iranyitopult-kartyak', { kartyak }));
 }

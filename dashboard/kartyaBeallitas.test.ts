@@ -5,6 +5,15 @@ import { http, HttpResponse } from 'msw';
 import { CEGEK } from '@/shell/cegek';
 import { useMunkamenet } from '@/shell/munkamenet';
 import { API, API_2, bejelentkezve, mswSzerver } from '@/test/msw';
+import {
+  elutasitas,
+  elveszettValasz,
+  KIMENET_NEVE,
+  KIMENETEK,
+  type Kimenet,
+  rovidIras,
+  TESZT_IDOKORLAT,
+} from '@/test/valaszVesztes';
 
 import { beallitasKulcs, KARTYA_BEALLITAS_ALAP, useKartyaBeallitas } from './kartyaBeallitas';
 import { KARTYA_KULCSOK, PANEL_IDK } from './katalogus';
@@ -267,5 +276,70 @@ describe('setSorrend', () => {
       kartyaSorrend: ['vevo-szam', 'rendeles-db', 'rendeles-ertek', 'bolti-netto'],
       panelSorrend: allapot().panelSorrend,
     });
+  });
+});
+
+describe('the hidden list under lost answers', () => {
+  rovidIras();
+
+  test.each(KIMENETEK.map((k) => [KIMENET_NEVE[k], k] as const))(
+    '%s: the server holds the tap once, and the cards show what it holds',
+    async (_, kimenet) => {
+      let tarolt: string[] = ['top-vevok'];
+      let konyvelve = 0;
+      let elesitve: Kimenet | null = kimenet;
+      server.use(
+        http.get(`${API}/user`, () =>
+          HttpResponse.json({ iranyitopult_kartyak: tarolt, iranyitopult_kartyak_enged: null }),
+        ),
+        http.patch(`${API}/user/iranyitopult-kartyak`, async ({ request }) => {
+          const e = elesitve;
+          elesitve = null;
+          if (e === 'elutasitas') return elutasitas();
+          tarolt = ((await request.json()) as { kartyak: string[] }).kartyak;
+          konyvelve++;
+          return e ? elveszettValasz(e) : HttpResponse.json({ ok: true });
+        }),
+      );
+      await allapot().hidratal(A);
+      await allapot().szinkron();
+      allapot().valt('vevo-szam');
+      expect(allapot().rejtett).toEqual(['top-vevok', 'vevo-szam']);
+      if (kimenet === 'elutasitas') {
+        // Refused: the read back shows the server's list, so the tap is undone; the user taps again.
+        await waitFor(() => expect(allapot().rejtett).toEqual(['top-vevok']));
+        expect(konyvelve).toBe(0);
+        allapot().valt('vevo-szam');
+      }
+      await waitFor(() => expect(konyvelve).toBe(1));
+      await waitFor(() => expect(tarolt).toEqual(['top-vevok', 'vevo-szam']));
+      await new Promise((r) => setTimeout(r, TESZT_IDOKORLAT * 2));
+      expect(allapot().rejtett).toEqual(tarolt);
+      expect(konyvelve).toBe(1);
+    },
+  );
+
+  test('a later tap is not undone by the read back of an earlier failure', async () => {
+    let elso = true;
+    const kuldott: string[][] = [];
+    server.use(
+      http.get(`${API}/user`, () =>
+        HttpResponse.json({ iranyitopult_kartyak: [], iranyitopult_kartyak_enged: null }),
+      ),
+      http.patch(`${API}/user/iranyitopult-kartyak`, async ({ request }) => {
+        kuldott.push(((await request.json()) as { kartyak: string[] }).kartyak);
+        if (elso) {
+          elso = false;
+          return elutasitas();
+        }
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    await allapot().hidratal(A);
+    allapot().valt('vevo-szam');
+    allapot().valt('top-vevok');
+    await waitFor(() => expect(kuldott).toHaveLength(2));
+    await lecseng();
+    expect(allapot().rejtett).toEqual(['vevo-szam', 'top-vevok']);
   });
 });

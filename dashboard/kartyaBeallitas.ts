@@ -125,14 +125,23 @@ export const useKartyaBeallitas = create<KartyaBeallitas>()((set, get) => ({
   },
 
   valt: (id) => {
-    valtasSorszam++;
+    const sorszam = ++valtasSorszam;
     const s = get();
     const rejtett = s.rejtett.includes(id) ? s.rejtett.filter((r) => r !== id) : [...s.rejtett, id];
     set({ rejtett });
     const uj = get();
     ment(uj);
     if (!sajatCegE(uj.cegHash)) return;
-    hatterben(() => saveRejtettKartyak([...uj.idegenRejtett, ...rejtett]));
+    const cegHash = uj.cegHash;
+    hatterben(async () => {
+      try {
+        await saveRejtettKartyak([...uj.idegenRejtett, ...rejtett]);
+      } catch {
+        // Refused, or its answer lost: the cards show what the server holds, read back now. A
+        // later tap sends the whole list again, and its own outcome settles it instead.
+        if (sorszam === valtasSorszam && get().cegHash === cegHash) await get().szinkron();
+      }
+    });
   },
 
   setSorrend: (fajta, sorrend) => {

@@ -1,9 +1,34 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { belep, bongeszoKeret, menubol, szerverGet, szkennel, ujOldal, valaszol } from './harness';
+import {
+  API_A,
+  belep,
+  bongeszoKeret,
+  menubol,
+  szerverGet,
+  szkennel,
+  ujOldal,
+  valaszol,
+} from './harness';
 
 const CIKK_MEZO = 'Vonalkód, cikkszám vagy név';
+
+/** The demo server books the next write whose path contains `ut`, then loses its answer. */
+async function valaszVesztes(mod: 'kapcsolat' | 'html', ut: string): Promise<void> {
+  const r = await fetch(`${API_A}/__demo/valaszvesztes`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mod, ut, db: 1 }),
+  });
+  assert.equal(r.status, 200);
+}
+
+interface RendelesValasz {
+  fej?: { pn_torzs_cegnev?: string };
+  sorok?: { ck_cikk_id: string }[];
+  error?: string;
+}
 
 describe('customer orders', () => {
   const b = bongeszoKeret();
@@ -95,11 +120,14 @@ describe('customer orders', () => {
     await page.getByRole('button', { name: 'Kész (1 új tétel)' }).click();
     await page.getByRole('button', { name: 'Jóváhagyás és e-mail' }).click();
     await valaszol(page, 'Jóváhagyás', 'Jóváhagyás');
-    await page
-      .getByText(
-        'A rendelés jóvá van hagyva, de az e-mail nem ment el: Az SMTP kiszolgáló elutasította a címzettet.',
-      )
-      .waitFor();
+    const hiba = page.getByText(
+      'A rendelés jóvá van hagyva, de az e-mail nem ment el: Az SMTP kiszolgáló elutasította a címzettet.',
+    );
+    await hiba.waitFor();
+    // The outcome stands next to the button, inside the window without any scroll.
+    const doboz = await hiba.boundingBox();
+    const ablak = page.viewportSize();
+    assert.ok(doboz && ablak && doboz.y >= 0 && doboz.y + doboz.height <= ablak.height);
     await page.getByText('Jóváhagyva', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'E-mail küldése' }).waitFor();
   });
@@ -174,5 +202,54 @@ describe('customer orders', () => {
       .getByText('REN-2025/0321 · webes', { exact: true })
       .waitFor();
     assert.equal(await page.getByRole('button', { name: /^#1320/ }).count(), 0);
+  });
+
+  test('lost answers: a new order and a line each booked once; a reload goes on with the draft', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await menubol(page, 'Üzlet', /^Vevő rendelés rögzítés/);
+    await page.getByText('JÓVÁHAGYATLAN RENDELÉSEID (3)').waitFor();
+
+    // The new order's answer is a maintenance page: the order is found among the user's own.
+    await valaszVesztes('html', '/mobil/rendeles/0/vevo');
+    await page.getByRole('button', { name: 'Vevő' }).click();
+    await page.getByPlaceholder('Vevő neve (legalább 2 betű)').fill('villányi');
+    await page
+      .getByRole('dialog', { name: 'Vevő kiválasztása' })
+      .getByRole('button', { name: /^Villányi Pince Bt\./ })
+      .click();
+    await page.getByText('Jóváhagyatlan rendelés').waitFor();
+    await page.waitForURL(/[?&]id=\d+/);
+    const id = new URL(page.url()).searchParams.get('id');
+    const piszkozatok = (await szerverGet(page, '/mobil/rendeles/piszkozatok')) as unknown[];
+    assert.equal(piszkozatok.length, 4);
+
+    // The line's connection drops after the server booked it: the picker counts it as added.
+    await page.getByRole('dialog', { name: 'Vevő kiválasztása' }).waitFor({ state: 'detached' });
+    await valaszVesztes('kapcsolat', `/mobil/rendeles/${id}/sor`);
+    await page.getByRole('button', { name: /Tétel hozzáadása/ }).click();
+    await szkennel(page, CIKK_MEZO, 'BOR-003');
+    await page.getByRole('button', { name: 'Hozzáad', exact: true }).click();
+    await page.getByText(/^✓ Hozzáadva: /).waitFor();
+    await page.getByRole('button', { name: 'Kész (1 új tétel)' }).click();
+    await page.getByText('TÉTELEK (1)').waitFor();
+    const rendeles = (await szerverGet(page, `/mobil/rendeles/${id}`)) as RendelesValasz;
+    assert.deepEqual(
+      rendeles.sorok?.map((s) => s.ck_cikk_id),
+      ['BOR-003'],
+    );
+
+    // A reload continues the same draft; after a discard the address forgets it.
+    await page.reload();
+    await page.getByText('TÉTELEK (1)').waitFor();
+    await page.getByText('Villányi Pince Bt.').first().waitFor();
+    await page.getByRole('button', { name: 'Rendelés elvetése' }).click();
+    await valaszol(page, 'Rendelés elvetése', 'Elvetés');
+    await page.getByText('Új rendelés').first().waitFor();
+    await page.waitForURL((u) => !u.searchParams.has('id'));
+    await page.reload();
+    await page.getByText('JÓVÁHAGYATLAN RENDELÉSEID (3)').waitFor();
+    const torolt = (await szerverGet(page, `/mobil/rendeles/${id}`)) as RendelesValasz;
+    assert.equal(torolt.error, 'A rendelés nem található.');
   });
 });

@@ -6,7 +6,16 @@ import { alertValasz } from '@/test/alert';
 import { rogzitettMost } from '@/test/ido';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
-import { utvonalSzerver } from '@/test/utvonalSzerver';
+import { utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
+import {
+  ELUTASITAS_SZOVEG,
+  elutasitas,
+  elveszettValasz,
+  KIMENET_NEVE,
+  KIMENETEK,
+  type Kimenet,
+  rovidIras,
+} from '@/test/valaszVesztes';
 
 import { KasszaFeloldasScreen } from './KasszaFeloldasScreen';
 import { penztarMinta } from './mintak';
@@ -164,4 +173,100 @@ test('an unlock answer that is not an object is no success', async () => {
   fireEvent.press(screen.getByLabelText('Feloldás'));
   await screen.findByText('A kiszolgáló válasza nem értelmezhető.');
   expect(screen.queryByText('Kassza feloldás megtörtént.')).toBeNull();
+});
+
+describe('the unlock and the list read after it', () => {
+  rovidIras();
+
+  /** The last closing of each register as the server holds it. */
+  let zaras: Record<number, string | null>;
+  let konyvelve: number;
+  let elesitve: Kimenet | null;
+  // The server lists the registers by their last closing, the latest first.
+  const lista = () => ({
+    results: [
+      { ...WEST, utolso_zaras: zaras[10] },
+      { ...ERD, utolso_zaras: zaras[11] },
+    ].sort((a, b) => (b.utolso_zaras ?? '').localeCompare(a.utolso_zaras ?? '')),
+  });
+  /** An unlock of a day reopens it: the closing before it is the last one. */
+  const feloldo =
+    (ujZaras: string) =>
+    async ({ body }: { body?: unknown }) => {
+      const e = elesitve;
+      elesitve = null;
+      if (e === 'elutasitas') return elutasitas();
+      zaras[(body as { penztar_id: number }).penztar_id] = ujZaras;
+      konyvelve++;
+      return e ? elveszettValasz(e) : HttpResponse.json({ ok: true });
+    };
+
+  beforeEach(() => {
+    zaras = { 10: '2025.03.20', 11: '2025.03.17' };
+    konyvelve = 0;
+    elesitve = null;
+  });
+
+  async function betolt(valaszok: Record<string, Valasz>) {
+    rajzol();
+    szerver.valaszol(valaszok);
+    await napLatszik('2025.03.20');
+  }
+  const felold = () => {
+    alertValasz('Feloldás');
+    fireEvent.press(screen.getByLabelText('Feloldás'));
+  };
+
+  test.each(KIMENETEK.map((k) => [KIMENET_NEVE[k], k] as const))(
+    '%s: booked once, the list shows the new closing',
+    async (_, kimenet) => {
+      elesitve = kimenet;
+      await betolt({
+        'GET /kassza/penztar': lista,
+        'POST /kassza/feloldas': feloldo('2025.03.19'),
+      });
+      felold();
+      if (kimenet === 'elutasitas') {
+        await screen.findByText(ELUTASITAS_SZOVEG);
+        // Register and day stay for the retry.
+        expect(screen.getByText('2025.03.20')).toBeTruthy();
+        felold();
+      }
+      await screen.findByText('Kassza feloldás megtörtént.');
+      expect(await screen.findByText('Utolsó zárás: 2025.03.19')).toBeTruthy();
+      expect(screen.getByText('2025.03.20')).toBeTruthy();
+      expect(konyvelve).toBe(1);
+    },
+  );
+
+  test('the register change: the unlocked one stays effective while listed; a change clears', async () => {
+    await betolt({ 'GET /kassza/penztar': lista, 'POST /kassza/feloldas': feloldo('2025.03.16') });
+    felold();
+    await screen.findByText('Kassza feloldás megtörtént.');
+    // ÉRDI is listed first now; the unlocked West End stays the one, with its day and its box.
+    expect(await screen.findByText('Utolsó zárás: 2025.03.16')).toBeTruthy();
+    expect(screen.getAllByText(/^Utolsó zárás: /).map((t) => t.props.children)).toEqual([
+      'Utolsó zárás: 2025.03.17',
+      'Utolsó zárás: 2025.03.16',
+    ]);
+    expect(screen.getByText('2025.03.20')).toBeTruthy();
+    expect(screen.getByText('Kassza feloldás megtörtént.')).toBeTruthy();
+    // The next unlock goes to the same register with the same day.
+    felold();
+    await waitFor(() => expect(kuldott()).toHaveLength(2));
+    expect(kuldott()[1]).toEqual({ penztar_id: 10, feloldas_datum: '2025.03.20' });
+    await waitFor(() => expect(olvasasok()).toBe(3));
+    await screen.findByText('Kassza feloldás megtörtént.');
+  });
+
+  test('a read after the unlock that no longer lists the register: the box and the day go', async () => {
+    await betolt({
+      'GET /kassza/penztar': () => (konyvelve === 0 ? lista() : { results: [ERD] }),
+      'POST /kassza/feloldas': feloldo('2025.03.19'),
+    });
+    felold();
+    // ÉRDI is the effective one now: its own default day, no result of West End's unlock.
+    await napLatszik('2025.03.17');
+    expect(screen.queryByText('Kassza feloldás megtörtént.')).toBeNull();
+  });
 });

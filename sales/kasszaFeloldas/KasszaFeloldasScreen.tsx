@@ -4,11 +4,11 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
 import { formatOra, parseOra } from '@/kit/formatum';
+import { FuttatoSor } from '@/kit/FuttatoSor';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { LablecGomb } from '@/kit/LablecGomb';
 import { SzekcioCim } from '@/kit/SzekcioCim';
-import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 
 import type { Penztar } from './api';
@@ -78,11 +78,8 @@ function KasszaTartalom() {
           />
         ) : null}
         <View style={styles.uzenet}>
-          {futtato.hiba !== null ? (
-            <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
-          ) : futtato.siker !== null ? (
-            <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
-          ) : null}
+          {/* The button carries the busy state. */}
+          <FuttatoSor futtato={{ ...futtato, foglalt: null }} />
         </View>
       </>
     );

@@ -103,3 +103,16 @@ export function penztarCim(lathato: number, osszes: number): string {
 export function megerositesSzoveg(penztar: Penztar, nap: string): string {
   return `${penztar.text}\nFeloldás dátuma: ${nap}\n\nA fölözés és az elszámolás különbözet események is törlődnek!`;
 }
+
+/**
+ * Whether an unlock of `nap` went through, from the register before the send and the list read
+ * back: the register's last closing was on or after the day, and now lies before it (or is gone).
+ */
+export function feloldva(elotte: Penztar, ujra: readonly Penztar[], nap: Date): boolean {
+  const volt = parseOra(elotte.utolso_zaras);
+  if (volt === null || volt < nap) return false;
+  const most = ujra.find((p) => String(p.id) === String(elotte.id));
+  if (!most) return false;
+  const utolso = parseOra(most.utolso_zaras);
+  return utolso === null || utolso < nap;
+}

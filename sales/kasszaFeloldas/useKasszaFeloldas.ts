@@ -9,7 +9,8 @@ import { kerdez } from '@/platform/alerts';
 import { useJogok } from '@/shell/jogok';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
-import { feloldasKassza, kasszaKulcsok, type Penztar, penztarakQuery } from './api';
+import { kasszaKulcsok, type Penztar, penztarakQuery } from './api';
+import { feloldasIras } from './irasok';
 import {
   effektivNap,
   effektivPenztar,
@@ -30,13 +31,23 @@ export function useKasszaFeloldas() {
   const [valasztottNap, setValasztottNap] = useState<Date | null>(null);
   const [szuro, setSzuro] = useState('');
   const futtato = useFuttat();
-  const { futtat, setSiker, torol } = futtato;
+  const { futtatIras, setSiker, torol } = futtato;
   const fut = futtato.foglalt !== null;
 
   const lista = penztarak.data ?? [];
   const szurt = szurtPenztarak(lista, szuro);
   const penztar = effektivPenztar(lista, szuro, valasztott, mezok.listaLathato);
   const nap = effektivNap(valasztottNap, penztar);
+
+  // Whenever the effective register changes (a tap, the filter, or a list read again), the
+  // result and the chosen day belonged to the one before: both go.
+  const kulcs = penztar === null ? null : String(penztar.id);
+  const [elozoKulcs, setElozoKulcs] = useState(kulcs);
+  if (elozoKulcs !== kulcs) {
+    setElozoKulcs(kulcs);
+    if (valasztottNap !== null) setValasztottNap(null);
+    if (futtato.hiba !== null || futtato.siker !== null) torol();
+  }
 
   const napAllit = (d: Date) => {
     torol();
@@ -68,14 +79,18 @@ export function useKasszaFeloldas() {
       { szoveg: 'Feloldás', stilus: 'destructive' },
     ]);
     if (valasz !== 'Feloldás') return;
-    const id = penztar.id;
-    await futtat('Feloldás…', async () => {
-      await feloldasKassza(id, napSzoveg);
-      sikerHaptika();
-      setSiker(FELOLDAS_KESZ);
-      setValasztottNap(parseOra(napSzoveg));
-      void qc.invalidateQueries({ queryKey: kasszaKulcsok.penztarak(cegHash) });
-    });
+    const kulcs = kasszaKulcsok.penztarak(cegHash);
+    const kesz = await futtatIras(
+      'Feloldás…',
+      feloldasIras(penztar, napSzoveg, (l) => qc.setQueryData(kulcs, l)),
+    );
+    if (!kesz) return;
+    sikerHaptika();
+    setSiker(FELOLDAS_KESZ);
+    // The unlocked register stays the effective one while the list read again still lists it.
+    setValasztott(penztar.id);
+    setValasztottNap(parseOra(napSzoveg));
+    void qc.invalidateQueries({ queryKey: kulcs });
   };
 
   return {

@@ -140,6 +140,7 @@ function NavTartalom() {
           keyboardShouldPersistTaps="handled"
           onEndReachedThreshold={0.5}
           onEndReached={b.tovabb}
+          {...b.kitoltes}
           refreshControl={<RefreshControl {...b.huzas} />}
           ListEmptyComponent={
             lista.isSuccess ? (

@@ -196,9 +196,12 @@ export async function fetchNavHibasDb(): Promise<number> {
 
 const utvonal = (id: string | number, vege = '') => `/nav-online-szamla/${utElem(id)}${vege}`;
 
-/** The four POST actions: no body; the answer only has to pass the error rule. */
+/**
+ * The four POST actions: no body; the answer is not read, but it must be an object (a 2xx HTML
+ * page is no proof that the action was done).
+ */
 async function muvelet(ut: string): Promise<void> {
-  await apiPost(ut);
+  objektumValasz(await apiPost(ut));
 }
 
 export const navErvenytelenit = (id: string | number) => muvelet(utvonal(id, '/ervenytelenit'));
@@ -206,7 +209,31 @@ export const navDone = (id: string | number) => muvelet(utvonal(id, '/done'));
 export const navUjraolvas = (id: string | number) => muvelet(utvonal(id, '/ujraolvas'));
 export const navUjrakuld = (id: string | number) => muvelet(utvonal(id, '/ujrakuld'));
 export async function navTorol(id: string | number): Promise<void> {
-  await apiDelete(utvonal(id));
+  objektumValasz(await apiDelete(utvonal(id)));
+}
+
+/** Pages read back at most when a submission is looked for after a lost answer. */
+export const VISSZAOLVASAS_OLDALAK = 4;
+
+/**
+ * One submission as the server lists it now, searched by its invoice number (the list has no
+ * read of a single one), or without one in the list it was shown in; null when not listed.
+ */
+export async function fetchNavBekuldes(
+  b: NavBekuldes,
+  lista: { q: string; csakHibas: boolean },
+): Promise<NavBekuldes | null> {
+  const id = String(b.pu_szamla_nav_id);
+  const q = b.szamlaszam ?? lista.q;
+  const csakHibas = b.szamlaszam === null && lista.csakHibas;
+  let param: NavOldalParam | undefined = ELSO_OLDAL;
+  for (let i = 0; i < VISSZAOLVASAS_OLDALAK && param; i++) {
+    const oldal = await fetchNavLista(q, csakHibas, param.page, param.knownTotal);
+    const talalt = oldal.sorok.find((s) => String(s.pu_szamla_nav_id) === id);
+    if (talalt) return talalt;
+    param = kovetkezoOldalParam(oldal);
+  }
+  return null;
 }
 
 export async function navOsszesUjrakuld(): Promise<number> {

@@ -1,6 +1,6 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { hibaUzenet } from '@/base/hiba';
+import { ApiHiba, hibaUzenet } from '@/base/hiba';
 import { darabSzam } from '@/base/mennyiseg';
 import type { MezoMod } from '@/shell/jogok';
 
@@ -55,6 +55,11 @@ export interface SorMuvelet {
   kerdes: string;
   hivas: (id: string | number) => Promise<void>;
   kesz: string;
+  /**
+   * Whether the action went through, from the submission before the send and as read back
+   * (null: the server no longer lists it).
+   */
+  megtortent: (elotte: NavBekuldes, utana: NavBekuldes | null) => boolean;
 }
 
 export const SOR_MUVELETEK: readonly SorMuvelet[] = [
@@ -70,6 +75,7 @@ export const SOR_MUVELETEK: readonly SorMuvelet[] = [
       'Biztos, hogy érvényteleníthetem ezt a számlát?\n\nAz érvénytelenítés után a számla automatikusan újra lesz küldve (kb. 15–20 perc).',
     hivas: navErvenytelenit,
     kesz: 'érvénytelenítés kérve',
+    megtortent: (e, u) => u !== null && u.ervenyes !== e.ervenyes && ervenyesSzo(u) !== null,
   },
   {
     kulcs: 'done',
@@ -82,6 +88,7 @@ export const SOR_MUVELETEK: readonly SorMuvelet[] = [
     kerdes: 'Biztos, hogy DONE-ra állíthatom ezt a számlát?',
     hivas: navDone,
     kesz: 'DONE-ra állítva',
+    megtortent: (_e, u) => u?.statusz === 'DONE',
   },
   {
     kulcs: 'ujraolvas',
@@ -94,6 +101,7 @@ export const SOR_MUVELETEK: readonly SorMuvelet[] = [
     kerdes: 'Biztos, hogy újra olvashatom a számla státuszát?',
     hivas: navUjraolvas,
     kesz: 'státusz újraolvasás kérve',
+    megtortent: (_e, u) => u !== null && u.statusz !== 'ABORTED',
   },
   {
     kulcs: 'ujrakuld',
@@ -107,6 +115,9 @@ export const SOR_MUVELETEK: readonly SorMuvelet[] = [
       'Biztos, hogy megjelölhetem újraküldésre ezt a számlát?\n\nAz AKTUÁLIS adószámmal fogja küldeni.',
     hivas: navUjrakuld,
     kesz: 'újraküldésre jelölve',
+    // Marked: it reads as not sent and is no longer offered for resending.
+    megtortent: (e, u) =>
+      u !== null && (!u.ujrakuldheto_ || u.elkuldve !== e.elkuldve || u.statusz !== e.statusz),
   },
   {
     kulcs: 'torol',
@@ -119,6 +130,7 @@ export const SOR_MUVELETEK: readonly SorMuvelet[] = [
     kerdes: 'Biztos, hogy törölhetem ezt a beküldést?\n\nA kérés/válasz naplóval együtt törlődik.',
     hivas: navTorol,
     kesz: 'beküldés törölve',
+    megtortent: (_e, u) => u === null,
   },
 ];
 
@@ -223,7 +235,19 @@ export function hibaLathato(b: NavBekuldes, mezoMod: (ut: string) => MezoMod): b
   return b.hiba !== null && !rejtett(mezoMod, 'reszlet/hiba');
 }
 
-/** A failure's own text, or the screen's default when it has none. */
+/** A failure's own text, or the screen's default when it has none; a refusal stays one. */
 export function hibaVagy(e: unknown, alap: string): Error {
-  return new Error(hibaUzenet(e, alap));
+  const uzenet = hibaUzenet(e, alap);
+  if (!(e instanceof ApiHiba)) return new Error(uzenet);
+  return new ApiHiba(uzenet, {
+    status: e.status,
+    nincsValasz: e.nincsValasz,
+    elutasitva: e.elutasitva,
+    cause: e,
+  });
+}
+
+/** The mark-all went through when fewer submissions wait for it than before; how many went. */
+export function osszesJelolve(elotte: number, utana: number): number | null {
+  return utana < elotte ? elotte - utana : null;
 }

@@ -3,30 +3,23 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { sikerHaptika } from '@/kit/haptika';
-import { useFuttat } from '@/kit/useFuttat';
+import { type Iras, useFuttat } from '@/kit/useFuttat';
 import { useHuzas } from '@/kit/useHuzas';
 import { useKesleltetett } from '@/kit/useKesleltetett';
+import { useListaKitoltes } from '@/kit/useListaKitoltes';
 import { kerdez } from '@/platform/alerts';
 import { useJogok } from '@/shell/jogok';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
-import {
-  fetchNavHibasDb,
-  type NavBekuldes,
-  navListaQuery,
-  navOsszesUjrakuld,
-  oldalakSorai,
-} from './api';
+import { fetchNavHibasDb, type NavBekuldes, navListaQuery, oldalakSorai } from './api';
+import { osszesIras, sorMuveletIras } from './irasok';
 import {
   DARAB_HIBA,
   hibaVagy,
-  MUVELET_HIBA,
   muveletKerdesCim,
-  muveletKeszSzoveg,
   NINCS_UJRAKULDENDO,
   OSSZES_MEZO,
   osszesKerdes,
-  osszesKesz,
   type MuveletGomb,
   type SorMuvelet,
 } from './lepesek';
@@ -45,37 +38,44 @@ export function useNavOnlineSzamla() {
   const foglalt = futtato.foglalt !== null;
   const lista = useInfiniteQuery(navListaQuery(cegHash, q, csakHibas, !!token));
 
-  const { futtat, setSiker, torol } = futtato;
+  const { futtat, futtatIras, setSiker, torol } = futtato;
   const { refetch } = lista;
   const huzas = useHuzas(refetch);
+  const kitoltes = useListaKitoltes(lista);
+
+  /**
+   * A write of the monitor: the detail sheet closes, and once it is done (or found done on the
+   * server) the list is read again before the busy label goes.
+   */
   const futtatMuvelet = useCallback(
-    async (cimke: string, fn: () => Promise<string>) => {
+    async (cimke: string, iras: Iras<string>) => {
       setKivalasztott(null);
-      await futtat(cimke, async () => {
-        let szoveg: string;
-        try {
-          szoveg = await fn();
-        } catch (e) {
-          throw hibaVagy(e, MUVELET_HIBA);
-        }
-        sikerHaptika();
-        setSiker(szoveg);
-        await refetch();
+      const szoveg = await futtatIras(cimke, {
+        kuld: async () => {
+          const sz = await iras.kuld();
+          await refetch();
+          return sz;
+        },
+        ellenoriz: async () => {
+          const sz = await iras.ellenoriz();
+          if (sz !== null) await refetch();
+          return sz;
+        },
       });
+      if (szoveg === undefined) return;
+      sikerHaptika();
+      setSiker(szoveg);
     },
-    [futtat, setSiker, refetch],
+    [futtatIras, setSiker, refetch],
   );
 
   const soros = useCallback(
     async (m: SorMuvelet, b: NavBekuldes) => {
       const valasz = await kerdez(muveletKerdesCim(m, b), m.kerdes, [MEGSE, { szoveg: m.cimke }]);
       if (valasz !== m.cimke) return;
-      await futtatMuvelet(`${m.cimke}…`, async () => {
-        await m.hivas(b.pu_szamla_nav_id);
-        return muveletKeszSzoveg(m, b);
-      });
+      await futtatMuvelet(`${m.cimke}…`, sorMuveletIras(m, b, { q, csakHibas }));
     },
-    [futtatMuvelet],
+    [futtatMuvelet, q, csakHibas],
   );
 
   const osszesKuld = async () => {
@@ -94,7 +94,7 @@ export function useNavOnlineSzamla() {
     }
     const valasz = await kerdez('Összes küld', osszesKerdes(n), [MEGSE, { szoveg: 'Újraküld' }]);
     if (valasz !== 'Újraküld') return;
-    await futtatMuvelet('Újraküldésre jelölés…', async () => osszesKesz(await navOsszesUjrakuld()));
+    await futtatMuvelet('Újraküldésre jelölés…', osszesIras(n));
   };
 
   /** A tap on a detail button: a usable one runs, a faded one explains, a read-only one is dead. */
@@ -105,7 +105,9 @@ export function useNavOnlineSzamla() {
   };
 
   const tovabb = () => {
-    if (lista.hasNextPage && !lista.isFetchingNextPage) void lista.fetchNextPage();
+    // A page already asked for (by the fill below) is not cancelled and asked again.
+    if (lista.hasNextPage && !lista.isFetchingNextPage)
+      void lista.fetchNextPage({ cancelRefetch: false });
   };
 
   const osszesMod = mezoMod(OSSZES_MEZO);
@@ -125,6 +127,7 @@ export function useNavOnlineSzamla() {
     total: lista.data?.pages[0]?.total,
     huzas,
     tovabb,
+    kitoltes,
     osszesMod,
     osszesTiltva: foglalt || osszesMod === 'R',
     gombKoppint,

@@ -220,3 +220,64 @@ test('failures: the list, the order, and the resend each show their text', async
   expect(await screen.findByText('Az SMTP kiszolgáló nem érhető el.')).toBeTruthy();
   expect(ertesitesek()).toEqual(['error']);
 });
+
+test('the unfilled first page: pages of 5 of 14 orders are all read without scrolling', async () => {
+  const osszes = Array.from({ length: 14 }, (_, i) => sor(100 - i));
+  szerver.valaszol({
+    'GET /mobil/rendeles': ({ params }) => {
+      const tol =
+        params.utan === '0'
+          ? 0
+          : osszes.findIndex((s) => s.k_rendeles_id === Number(params.utan)) + 1;
+      const oldal = osszes.slice(tol, tol + 5);
+      return {
+        rows: oldal,
+        kovetkezo: tol + 5 < osszes.length ? oldal.at(-1)!.k_rendeles_id : null,
+      };
+    },
+  });
+  rajzol();
+  await screen.findByText('REN-100');
+  const lista = screen.getByTestId('rendeles-lista');
+  // A screen of 700 points, a row of 60: the list is measured as a device would.
+  fireEvent(lista, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  // Each landed page grows the content; the last row of each page shows without any scroll.
+  for (const [utolso, db] of [
+    ['REN-96', 5],
+    ['REN-91', 10],
+    ['REN-87', 14],
+  ] as const) {
+    await screen.findByText(utolso);
+    fireEvent(lista, 'contentSizeChange', 390, db * 60);
+  }
+  expect(szerver.hivasok('GET /mobil/rendeles').map((k) => k.params.utan)).toEqual([
+    '0',
+    '96',
+    '91',
+  ]);
+});
+
+test('opens with the search focused; a scanned registration number opens its order', async () => {
+  szerver.valaszol({
+    'GET /mobil/rendeles': ({ params }) => ({
+      rows: [JOVAHAGYOTT, sor(10, { iktatoszam: 'REN-10' })].filter((s) =>
+        s.iktatoszam?.toLowerCase().startsWith(params.q.toLowerCase()),
+      ),
+    }),
+    'GET /mobil/rendeles/1': RENDELES_1,
+    'GET /mobil/rendeles/1/email-cimzett': { cimzettek: [] },
+  });
+  rajzol();
+  const mezo = await screen.findByPlaceholderText('Iktatószám, hivatkozás vagy vevő');
+  expect(mezo.props.autoFocus).toBe(true);
+  // Several match the beginning: the list only filters.
+  fireEvent.changeText(mezo, 'REN-');
+  fireEvent(mezo, 'submitEditing', { nativeEvent: { text: 'REN-' } });
+  await waitFor(() => expect(szerver.hivasok('GET /mobil/rendeles').length).toBeGreaterThan(1));
+  expect(screen.queryByTestId('also-lap')).toBeNull();
+  // One equals the scan (case aside): it opens as a tap would.
+  fireEvent.changeText(mezo, 'ren-1');
+  fireEvent(mezo, 'submitEditing', { nativeEvent: { text: 'ren-1' } });
+  const lap = await screen.findByTestId('also-lap');
+  expect(await within(lap).findByText('Tételek (2)')).toBeTruthy();
+});

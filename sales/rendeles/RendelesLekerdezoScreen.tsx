@@ -81,8 +81,9 @@ function RendelesLekerdezo() {
         <KeresoMezo
           ertek={b.kereses}
           onChange={b.setKereses}
+          onSubmit={b.beolvas}
           placeholder="Iktatószám, hivatkozás vagy vevő"
-          autoFocus={false}
+          mezoRef={b.mezo}
         />
         <FuttatoSor futtato={futtato} />
       </View>
@@ -95,6 +96,7 @@ function RendelesLekerdezo() {
         keyboardShouldPersistTaps="handled"
         onEndReached={b.tovabb}
         onEndReachedThreshold={0.5}
+        {...b.kitoltes}
         refreshControl={<RefreshControl {...b.huzas} />}
         ListEmptyComponent={ures}
         ListFooterComponent={
@@ -330,7 +332,8 @@ function TetelSor({ sor, elso, utolso }: { sor: RendelesSor; elso: boolean; utol
 const styles = StyleSheet.create({
   tolt: { flex: 1 },
   fej: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },
-  lista: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  // Not grown to the list's height: a short page must measure short, so the next one is asked for.
+  lista: { padding: 16, paddingBottom: 32 },
   kozep: { marginVertical: 32 },
   listaSzoveg: { textAlign: 'center', marginTop: 32, fontSize: 14 },
   szovegek: { flex: 1, gap: 3 },

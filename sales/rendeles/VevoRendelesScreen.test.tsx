@@ -11,7 +11,7 @@ import { renderUtvonalak } from '@/test/render';
 import { utvonalSzerver } from '@/test/utvonalSzerver';
 
 import type { RendelesDrot, RendelesFejDrot } from './api';
-import { fejMinta, piszkozatMinta, sorMinta } from './mintak';
+import { fejMinta, piszkozatMinta, rendelesMinta, sorMinta } from './mintak';
 import { VevoRendelesScreen } from './VevoRendelesScreen';
 import { cikkMinta, raktarMinta, vevoMinta } from '../valasztok/mintak';
 
@@ -402,4 +402,96 @@ test('a failed line add or quantity change shows inside the picker or the editor
   // The shown order is the last good answer.
   expect(screen.getByText('3 db × 2 990')).toBeTruthy();
   expect(screen.getByText('TÉTELEK (1)')).toBeTruthy();
+});
+
+test('a line add whose answer and re-read are lost: the picker stays locked until Frissítés', async () => {
+  alapSzerver();
+  await rendelesSorral();
+  let olvasasHiba = true;
+  szerver.valaszol({
+    'POST /mobil/rendeles/77/sor': () => {
+      sorok.push({
+        k_rendeles_sor_id: 2,
+        ck_cikk_id: 'BOR-001',
+        ck_cikk_nev: 'Egri Bikavér',
+        menny: 1,
+      });
+      return HttpResponse.error();
+    },
+    'GET /mobil/rendeles/77': () => (olvasasHiba ? HttpResponse.error() : rendeles()),
+  });
+  fireEvent.press(screen.getByText('Tétel hozzáadása'));
+  const kereso = screen.getByPlaceholderText('Vonalkód, cikkszám vagy név');
+  fireEvent.changeText(kereso, 'BOR-001');
+  fireEvent(kereso, 'submitEditing', { nativeEvent: { text: 'BOR-001' } });
+  fireEvent.press(await screen.findByRole('button', { name: /Hozzáad/ }));
+  expect(await screen.findByText('Nem tudni, megtörtént-e a mentés.')).toBeTruthy();
+  // The picker cannot be closed while the outcome is open.
+  fireEvent.press(screen.getByRole('button', { name: 'Bezárás' }));
+
+  olvasasHiba = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Frissítés' }));
+  // Still open: it counts the line as added and waits for the next scan.
+  expect(await screen.findByText(/Hozzáadva/)).toBeTruthy();
+  expect(screen.queryByText('Nem tudni, megtörtént-e a mentés.')).toBeNull();
+  expect(szerver.hivasok('POST /mobil/rendeles/77/sor')).toHaveLength(2);
+  fireEvent.press(screen.getByRole('button', { name: /Kész \(1 új tétel\)/ }));
+  expect(await screen.findByText('TÉTELEK (2)')).toBeTruthy();
+});
+
+test('refused before sending: a barcode as quantity, a line without an identifier', async () => {
+  alapSzerver();
+  await rendelesSorral();
+  fireEvent.press(screen.getByText('Tétel hozzáadása'));
+  const kereso = screen.getByPlaceholderText('Vonalkód, cikkszám vagy név');
+  fireEvent.changeText(kereso, 'BOR-001');
+  fireEvent(kereso, 'submitEditing', { nativeEvent: { text: 'BOR-001' } });
+  fireEvent.changeText(await screen.findByLabelText('Mennyiség'), '5998817311014');
+  fireEvent.press(screen.getByRole('button', { name: /Hozzáad/ }));
+  expect(await screen.findByText('Túl nagy mennyiség.')).toBeTruthy();
+  expect(ertesitesek().at(-1)).toBe('error');
+  fireEvent.press(screen.getByRole('button', { name: /Bezár/ }));
+
+  // The server listed a line it gave no identifier.
+  sorok = [];
+  fej = { ...fej, pn_torzs_cegnev: 'Bazsalikom Étterem Kft.' };
+  szerver.valaszol({
+    'GET /mobil/rendeles/78': rendelesMinta([sorMinta({ k_rendeles_sor_id: null })], {
+      k_rendeles_id: 78,
+    }),
+  });
+  await screen.findByText('TÉTELEK (1)');
+  const elotte = szerver.irasok().length;
+  testRouter.push('/vevo-rendeles?id=78');
+  fireEvent.press(await screen.findByText('Egri Bikavér'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Mentés' }));
+  expect(await screen.findByText('A kiszolgáló válasza nem értelmezhető.')).toBeTruthy();
+  alertValasz('Törlés');
+  fireEvent.press(screen.getByRole('button', { name: 'Tétel törlése' }));
+  await waitFor(() =>
+    expect(screen.getAllByText('A kiszolgáló válasza nem értelmezhető.')).toHaveLength(1),
+  );
+  expect(szerver.irasok()).toHaveLength(elotte);
+});
+
+test('an approval whose answer was lost is found approved, and the e-mail follows', async () => {
+  tar.set('vevoRendelesEmail', '1');
+  alapSzerver();
+  await rendelesSorral();
+  szerver.valaszol({
+    'POST /rendeles/77/jovahagy': () => {
+      fej = { ...fej, jovahagyva_: 1, iktatoszam: 'REN-2025/0077' };
+      return HttpResponse.error();
+    },
+  });
+  alertValasz('Jóváhagyás');
+  fireEvent.press(screen.getByRole('button', { name: 'Jóváhagyás és e-mail' }));
+  expect(await screen.findByText('Az igazolás elment: rendeles@bazsalikom.hu')).toBeTruthy();
+  expect(screen.getByText('Jóváhagyva')).toBeTruthy();
+  expect(
+    szerver
+      .irasok()
+      .slice(-2)
+      .map((k) => k.ut),
+  ).toEqual(['POST /rendeles/77/jovahagy', 'POST /mobil/rendeles/77/email']);
 });

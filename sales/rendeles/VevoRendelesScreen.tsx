@@ -4,6 +4,7 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
+  Modal,
   Pressable,
   StyleSheet,
   Switch,
@@ -15,9 +16,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { AdatSor } from '@/kit/AdatSor';
 import { Fejlec } from '@/kit/Fejlec';
+import { FuttatoSor } from '@/kit/FuttatoSor';
 import { Kartya } from '@/kit/Kartya';
 import { SzekcioCim } from '@/kit/SzekcioCim';
-import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 
 import type { Piszkozat, RendelesSor } from './api';
@@ -87,7 +88,8 @@ function elemek(b: VevoRendeles): Elem[] {
     out.push({ t: 'cim', szoveg: `Jóváhagyatlan rendeléseid (${piszkozatok.data.length})` });
     for (const p of piszkozatok.data) out.push({ t: 'piszkozat', p });
   }
-  out.push({ t: 'uzenetek' });
+  // With an order the outcome shows in the footer, next to the buttons that started it.
+  if (!rendeles) out.push({ t: 'uzenetek' });
   return out;
 }
 
@@ -146,14 +148,6 @@ function VevoRendelesTartalom() {
         renderItem={renderItem}
         contentContainerStyle={styles.tartalom}
         keyboardShouldPersistTaps="handled"
-        ListFooterComponent={
-          !b.rendeles && b.futtato.foglalt ? (
-            <View style={styles.foglalt}>
-              <ActivityIndicator color={v['--c-accent']} />
-              <Text style={[styles.kicsi, { color: v['--c-text-4'] }]}>{b.futtato.foglalt}</Text>
-            </View>
-          ) : null
-        }
       />
       {b.rendeles ? <Lablec b={b} /> : null}
 
@@ -170,7 +164,7 @@ function VevoRendelesTartalom() {
             arkatId={d.fej?.ck_arkatalogus_id}
             mennyisegTiltva={modok.mennyiseg !== null}
             onHozzaad={b.tetelHozzaad}
-            onClose={() => b.setCikkNyitva(false)}
+            onClose={b.cikkBezar}
           />
           <TetelSzerkeszto
             sor={b.szerkesztett}
@@ -179,10 +173,11 @@ function VevoRendelesTartalom() {
             torlesTiltva={modok.sorTorol !== null}
             onMentes={b.tetelMentes}
             onTorles={b.tetelTorles}
-            onClose={() => b.setSzerkesztett(null)}
+            onClose={b.szerkesztoBezar}
           />
         </>
       ) : null}
+      <BizonytalanLap b={b} />
     </View>
   );
 }
@@ -299,7 +294,8 @@ function ElemNezet({ elem, b }: { elem: Elem; b: VevoRendeles }) {
           nev={sorNev(s)}
           alcim={sorMennyisegAr(s)}
           ertek={s.sor_dev_ertek ?? ''}
-          nyithato={!d.jovahagyva && !b.foglalt && s.k_rendeles_sor_id !== null}
+          // A line without an identifier opens too: its save says why it cannot be done.
+          nyithato={!d.jovahagyva && !b.foglalt}
           onPress={() => b.setSzerkesztett(s)}
         />
       );
@@ -322,10 +318,10 @@ function ElemNezet({ elem, b }: { elem: Elem; b: VevoRendeles }) {
         </Kartya>
       );
     case 'uzenetek':
+      // Without an order the list is short: its end is where the eye is.
       return (
         <View style={styles.uzenetek}>
-          <UzenetDoboz tipus="hiba" szoveg={b.futtato.hiba} />
-          <UzenetDoboz tipus="siker" szoveg={b.futtato.siker} />
+          <FuttatoSor futtato={b.futtato} tavolsag={8} />
         </View>
       );
   }
@@ -346,9 +342,17 @@ function Lablec({ b }: { b: VevoRendeles }) {
     },
   ];
 
+  // The buttons carry the busy label themselves; an open outcome of a sheet shows over the sheet.
+  const uzenetek = (
+    <FuttatoSor
+      futtato={{ ...b.futtato, foglalt: null, bizonytalan: b.futtato.bizonytalan && !lapNyitva(b) }}
+    />
+  );
+
   if (d.jovahagyva) {
     return (
       <View style={keret}>
+        {uzenetek}
         <View style={styles.gombSor}>
           {modok.email !== 'H' ? (
             <FoGomb
@@ -368,6 +372,7 @@ function Lablec({ b }: { b: VevoRendeles }) {
   const sorokSzama = b.rendeles?.sorok.length ?? 0;
   return (
     <View style={keret}>
+      {uzenetek}
       {modok.email !== 'H' ? (
         <View style={styles.emailSor}>
           <MaterialCommunityIcons
@@ -411,13 +416,37 @@ function Lablec({ b }: { b: VevoRendeles }) {
   );
 }
 
+const lapNyitva = (b: VevoRendeles) => b.cikkNyitva || b.szerkesztett !== null;
+
+/**
+ * While a sheet covers the screen, a line write whose outcome could not be read back is shown
+ * over it: the sheet stays locked until "Frissítés" has read the order.
+ */
+function BizonytalanLap({ b }: { b: VevoRendeles }) {
+  const v = useTemaValtozok();
+  const lathato = b.futtato.bizonytalan && lapNyitva(b);
+  return (
+    <Modal visible={lathato} transparent animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.bizonytalanHatter}>
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-label="Ismeretlen kimenet"
+          style={[styles.bizonytalanDoboz, { backgroundColor: v['--c-bg-elevated'] }]}
+        >
+          <FuttatoSor futtato={b.futtato} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
 const styles = StyleSheet.create({
   tolt: { flex: 1 },
   tartalom: { paddingHorizontal: 16, paddingBottom: 32 },
   fejJobb: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   jelveny: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
   jelvenySzoveg: { fontSize: 12, fontWeight: '600' },
-  foglalt: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
   balra: { alignSelf: 'flex-start' },
   koz: { marginBottom: 8 },
   sor: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -428,7 +457,14 @@ const styles = StyleSheet.create({
   nagyErtek: { fontSize: 24, fontWeight: '700', marginTop: 4 },
   megjegyzes: { borderRadius: 10, padding: 12, marginTop: 10 },
   adatok: { marginTop: 10 },
-  uzenetek: { gap: 8, marginTop: 16 },
+  uzenetek: { marginTop: 8 },
+  bizonytalanHatter: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  bizonytalanDoboz: { borderRadius: 14, padding: 20, gap: 12 },
   lab: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1, gap: 12 },
   gombSor: { flexDirection: 'row', gap: 10 },
   emailSor: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -47,6 +47,8 @@ export interface RendelesFejDrot {
   pu_fizetesi_mod_nev?: string | null;
   ck_arkatalogus_id?: Azonosito | null;
   dev_ertek?: string | null;
+  /** Confirmations sent so far, when the server counts them: how a lost e-mail answer is read back. */
+  igazolas_kuldve?: number | string | null;
 }
 
 export interface RendelesSorDrot {
@@ -114,6 +116,8 @@ export interface RendelesFej {
   pu_fizetesi_mod_nev: string | null;
   ck_arkatalogus_id: Azonosito | null;
   dev_ertek: string | null;
+  /** Null when the server does not count the confirmations. */
+  igazolas_kuldve: number | null;
 }
 
 export interface RendelesSor {
@@ -189,6 +193,7 @@ export function olvasFej(x: unknown): RendelesFej | null {
     pu_fizetesi_mod_nev: nemUresSzoveg(x.pu_fizetesi_mod_nev),
     ck_arkatalogus_id: azonosito(x.ck_arkatalogus_id),
     dev_ertek: nemUresSzoveg(x.dev_ertek),
+    igazolas_kuldve: szamVagyNull(x.igazolas_kuldve),
   };
 }
 
@@ -325,8 +330,26 @@ export async function deleteTetel(
   return teljesRendeles(await apiDelete(sorUt(k_rendeles_id, k_rendeles_sor_id)));
 }
 
+/** Its answer is not read, but it must be an object: a 2xx HTML page is no proof of a discard. */
 export async function deleteRendeles(k_rendeles_id: number): Promise<void> {
-  await apiDelete(ut(k_rendeles_id));
+  objektumValasz(await apiDelete(ut(k_rendeles_id)));
+}
+
+/**
+ * An order read back after a write whose answer was lost: the order, or null when the server
+ * says it has none (an error answer to the read: the order is gone). A read that gets no answer
+ * fails.
+ */
+export async function fetchRendelesHaVan(k_rendeles_id: number): Promise<Rendeles | null> {
+  try {
+    return await fetchRendeles(k_rendeles_id);
+  } catch (e) {
+    // The server's own "no such order" (its `error`, or a 404), never a sign-out or a lock-out.
+    if (e instanceof ApiHiba && e.elutasitva && e.status !== undefined) {
+      if (e.status < 400 || e.status === 404 || e.status === 410) return null;
+    }
+    throw e;
+  }
 }
 
 /** The remark to acknowledge before approval, or null when there is none. */

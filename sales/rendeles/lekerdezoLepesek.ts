@@ -52,3 +52,16 @@ export function ujrakuldesSiker(sor: RendelesListaSor, cimek: readonly string[])
   const kinek = cimek.length > 0 ? ` — ${cimek.join(', ')}` : '';
   return `${rendelesCim(sor)}: az igazolás elment${kinek}.`;
 }
+
+/**
+ * The one order whose registration number is the scanned code (case and blanks aside), or null:
+ * none, or several, leave the choice to the user.
+ */
+export function pontosRendeles(
+  sorok: readonly RendelesListaSor[],
+  kod: string,
+): RendelesListaSor | null {
+  const k = kod.trim().toLocaleUpperCase('hu-HU');
+  const talalat = sorok.filter((s) => s.iktatoszam?.trim().toLocaleUpperCase('hu-HU') === k);
+  return talalat.length === 1 ? talalat[0] : null;
+}

@@ -1,15 +1,26 @@
-import { ApiHiba } from '@/base/hiba';
-
-import { olvasFej, type RendelesFej, type TeljesRendeles } from './api';
+import {
+  olvasFej,
+  olvasRendeles,
+  type Piszkozat,
+  type RendelesFej,
+  type RendelesFejDrot,
+  type TeljesRendeles,
+} from './api';
 import {
   type Bemenet,
+  emailElment,
+  felvettSor,
   fejlecAlcim,
-  jovahagyasSorrend,
   jovahagyasUzenet,
+  jovahagyottFej,
+  mennyisegBeallitva,
   type Modok,
+  sorTorolve,
   szarmaztat,
+  ujPiszkozat,
+  vevoBeallitva,
 } from './lepesek';
-import { fejMinta } from './mintak';
+import { fejMinta, rendelesMinta, sorMinta } from './mintak';
 
 /** An order header as the app holds it, read from the wire sample. */
 const fej = (r: Partial<RendelesFej> = {}): RendelesFej => ({
@@ -17,119 +28,90 @@ const fej = (r: Partial<RendelesFej> = {}): RendelesFej => ({
   ...r,
 });
 
-describe('the approval sequence', () => {
-  const JOVAHAGYOTT = fej({ jovahagyva: true, iktatoszam: 'REN-55' });
-
-  interface Eset {
-    megjegyzes: string | null;
-    valasz?: boolean;
-    email: boolean;
-    emailHiba?: boolean;
-    vart: unknown;
-    nyugtazva: boolean | null;
-  }
-
-  test.each<[string, Eset]>([
-    [
-      'remark confirmed, no e-mail',
-      {
-        megjegyzes: 'Tartozása van.',
-        valasz: true,
-        email: false,
-        nyugtazva: true,
-        vart: { tipus: 'kesz', siker: 'Rendelés jóváhagyva: REN-55.' },
-      },
-    ],
-    [
-      'remark declined: nothing approved, no message',
-      {
-        megjegyzes: 'Tartozása van.',
-        valasz: false,
-        email: true,
-        nyugtazva: null,
-        vart: { tipus: 'megszakitva' },
-      },
-    ],
-    [
-      'no remark, e-mail on',
-      {
-        megjegyzes: null,
-        email: true,
-        nyugtazva: false,
-        vart: { tipus: 'kesz', siker: 'Az igazolás elment: a@b.hu' },
-      },
-    ],
-    [
-      'the e-mail fails after the approval: still approved',
-      {
-        megjegyzes: null,
-        email: true,
-        emailHiba: true,
-        nyugtazva: false,
-        vart: {
-          tipus: 'emailHiba',
-          hiba: 'A rendelés jóvá van hagyva, de az e-mail nem ment el: SMTP hiba.',
-        },
-      },
-    ],
-  ])('%s', async (_, e) => {
-    const hivas: string[] = [];
-    let nyugtazva: boolean | null = null;
-    const eredmeny = await jovahagyasSorrend(55, e.email, {
-      nyugta: async () => e.megjegyzes,
-      megerosit: async (sz) => {
-        hivas.push(`kérdés: ${sz}`);
-        return e.valasz ?? false;
-      },
-      jovahagy: async (_id, ny) => {
-        nyugtazva = ny;
-        hivas.push('jóváhagy');
-        return JOVAHAGYOTT;
-      },
-      ujraolvas: async () => null,
-      jovahagyva: () => hivas.push('jóváhagyott állapot'),
-      email: async () => {
-        hivas.push('e-mail');
-        if (e.emailHiba) throw new ApiHiba('SMTP hiba.');
-        return 'Az igazolás elment: a@b.hu';
-      },
+describe('reading back a write whose answer was lost', () => {
+  const sor = (id: number | null, cikk: string, raw: string | null, mutat = `${raw} db`) =>
+    sorMinta({
+      k_rendeles_sor_id: id,
+      ck_cikk_id: cikk,
+      menny_mozgas_raw: raw,
+      mennyiseg_mozgas: mutat,
     });
-    expect(eredmeny).toEqual(e.vart);
-    expect(nyugtazva).toBe(e.nyugtazva);
-    const vartHivas = [
-      ...(e.megjegyzes ? [`kérdés: ${e.megjegyzes}`] : []),
-      ...(e.nyugtazva === null ? [] : ['jóváhagy', 'jóváhagyott állapot']),
-      ...(e.nyugtazva !== null && e.email ? ['e-mail'] : []),
-    ];
-    expect(hivas).toEqual(vartHivas);
+  const rendeles = (sorok = [sor(1, 'BOR-001', '3')], f: Partial<RendelesFejDrot> = {}) =>
+    olvasRendeles(rendelesMinta(sorok, f));
+
+  test('a new order: the newest unapproved order not listed before', () => {
+    const p = (k_rendeles_id: number): Piszkozat => ({
+      k_rendeles_id,
+      cegnev: null,
+      iktatoszam: null,
+      datum: null,
+      sorok_szama: 0,
+      k_egyseg_nev: null,
+      dev_ertek: null,
+    });
+    expect(ujPiszkozat([40, 41], [p(41), p(40)])).toBeNull();
+    expect(ujPiszkozat([40], [p(2001), p(2000), p(40)])).toBe(2001);
+    expect(ujPiszkozat([], [])).toBeNull();
   });
 
-  test.each<[string, RendelesFej | null, 'jóváhagyott' | 'hiba']>([
-    ['the re-read shows it approved', JOVAHAGYOTT, 'jóváhagyott'],
-    ['the re-read shows it unapproved', fej(), 'hiba'],
-    ['the re-read fails too', null, 'hiba'],
-  ])('an approval without a readable answer: %s', async (_, ujra, vart) => {
-    const jovahagyva = jest.fn();
-    const fut = jovahagyasSorrend(55, false, {
-      nyugta: async () => null,
-      megerosit: async () => true,
-      jovahagy: async () => {
-        throw new ApiHiba('A kiszolgáló nem válaszolt időben.');
-      },
-      ujraolvas: async () => {
-        if (!ujra) throw new ApiHiba('nem érhető el');
-        return ujra;
-      },
-      jovahagyva,
-      email: async () => '',
+  test.each<[string, boolean]>([
+    ['customer and warehouse as sent', true],
+    ['another customer', false],
+    ['another warehouse', false],
+  ])('customer set: %s', (eset, vart) => {
+    const r = rendeles([], {
+      pn_torzs_id: eset === 'another customer' ? 8 : '9',
+      k_egyseg_id: eset === 'another warehouse' ? 'B1' : 'K1',
     });
-    if (vart === 'hiba') {
-      await expect(fut).rejects.toThrow('A kiszolgáló nem válaszolt időben.');
-      expect(jovahagyva).not.toHaveBeenCalled();
-    } else {
-      await expect(fut).resolves.toEqual({ tipus: 'kesz', siker: 'Rendelés jóváhagyva: REN-55.' });
-      expect(jovahagyva).toHaveBeenCalledWith(JOVAHAGYOTT);
-    }
+    expect(vevoBeallitva(r, 9, 'K1')).toBe(vart);
+  });
+
+  test.each<[string, Parameters<typeof sor>[], boolean]>([
+    [
+      'a new line of the article',
+      [
+        [1, 'BOR-001', '3'],
+        [2, 'BOR-002', '1'],
+      ],
+      true,
+    ],
+    ['only the lines of before', [[1, 'BOR-001', '3']], false],
+    [
+      'a new line of another article',
+      [
+        [1, 'BOR-001', '3'],
+        [3, 'BOR-009', '1'],
+      ],
+      false,
+    ],
+  ])('line added: %s', (_, sorok, vart) => {
+    expect(felvettSor(['1'], rendeles(sorok.map((x) => sor(...x))), 'BOR-002')).toBe(vart);
+  });
+
+  test.each<[string, Parameters<typeof sor>, number, boolean]>([
+    ['the raw quantity', [1, 'BOR-001', '2.5'], 2.5, true],
+    ['the old quantity', [1, 'BOR-001', '3'], 2.5, false],
+    [
+      'no raw text: the shown one, grouped, with its unit',
+      [1, 'BOR-001', null, '1 234,5 kg'],
+      1234.5,
+      true,
+    ],
+    ['another line', [7, 'BOR-001', '2.5'], 2.5, false],
+  ])('quantity set: %s', (_, s, n, vart) => {
+    expect(mennyisegBeallitva(rendeles([sor(...s)]), 1, n)).toBe(vart);
+  });
+
+  test('line deleted, approval, e-mail count', () => {
+    expect(sorTorolve(rendeles(), 1)).toBe(false);
+    expect(sorTorolve(rendeles(), '2')).toBe(true);
+    expect(jovahagyottFej(rendeles([], { jovahagyva_: '1' }))?.jovahagyva).toBe(true);
+    expect(jovahagyottFej(rendeles())).toBeNull();
+    expect(jovahagyottFej(null)).toBeNull();
+    expect(emailElment(0, 1)).toBe(true);
+    expect(emailElment(1, 1)).toBe(false);
+    // A server that does not count them cannot tell: not taken as sent.
+    expect(emailElment(null, null)).toBe(false);
   });
 });
 

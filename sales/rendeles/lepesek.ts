@@ -1,10 +1,18 @@
 // The customer order's rules as plain functions: what the shown order allows, the texts of an
-// order (the order query shows them too), and the approval sequence (remark question, approval,
-// e-mail) with its calls handed in, so all are tested without a screen.
+// order (the order query shows them too), and how a write whose answer was lost is read back.
 import { hibaUzenet } from '@/base/hiba';
+import { mennyisegEgyenlo, mennyisegSzam } from '@/base/mennyiseg';
 import type { MezoMod } from '@/shell/jogok';
 
-import type { Piszkozat, RendelesFej, RendelesListaSor, RendelesSor, TeljesRendeles } from './api';
+import type {
+  Azonosito,
+  Piszkozat,
+  Rendeles,
+  RendelesFej,
+  RendelesListaSor,
+  RendelesSor,
+  TeljesRendeles,
+} from './api';
 import type { TetelNezet } from '../bizonylat/TetelSzerkeszto';
 import type { Raktar } from '../valasztok/api';
 
@@ -172,55 +180,78 @@ export function piszkozatReszlet(p: Piszkozat): string {
     .join(' · ');
 }
 
-// ---- the approval sequence
+// ---- reading back a write whose answer was lost: what the server holds, against what was sent
 
-export interface JovahagyasHivasok {
-  nyugta: (id: number) => Promise<string | null>;
-  /** Asks the remark question; true only for "Elintéztem". */
-  megerosit: (megjegyzes: string) => Promise<boolean>;
-  jovahagy: (id: number, nyugtazva: boolean) => Promise<RendelesFej>;
-  /** Reads the order again after an approval whose outcome is unknown. */
-  ujraolvas: (id: number) => Promise<RendelesFej | null>;
-  /** Called as soon as the order is approved: the screen turns to the approved state. */
-  jovahagyva: (fej: RendelesFej) => void;
-  /** The e-mail step; gives the success text. */
-  email: (id: number) => Promise<string>;
+/** The newest of the user's unapproved orders that was not listed before the send, or null. */
+export function ujPiszkozat(elotte: readonly number[], utana: readonly Piszkozat[]): number | null {
+  const regi = new Set(elotte);
+  const ujak = utana.map((p) => p.k_rendeles_id).filter((id) => !regi.has(id));
+  return ujak.length > 0 ? Math.max(...ujak) : null;
 }
 
-export type JovahagyasEredmeny =
-  | { tipus: 'megszakitva' }
-  | { tipus: 'kesz'; siker: string }
-  | { tipus: 'emailHiba'; hiba: string };
+const azonos = (a: Azonosito | null | undefined, b: Azonosito | null | undefined): boolean =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+/** The order has the customer that was sent (and, for a new order, the warehouse too). */
+export function vevoBeallitva(r: Rendeles, pn_torzs_id: Azonosito, k_egyseg_id?: string): boolean {
+  if (!r.fej || !azonos(r.fej.pn_torzs_id, pn_torzs_id)) return false;
+  return k_egyseg_id === undefined || azonos(r.fej.k_egyseg_id, k_egyseg_id);
+}
+
+/** The identifiers of an order's lines, as texts. */
+export const sorAzonositok = (r: Rendeles): string[] =>
+  r.sorok
+    .map((s) => s.k_rendeles_sor_id)
+    .filter((id) => id !== null)
+    .map(String);
+
+/** A line of the article that was not there before the send: the add went through. */
+export function felvettSor(elotte: readonly string[], r: Rendeles, ck_cikk_id: Azonosito): boolean {
+  const regi = new Set(elotte);
+  return r.sorok.some(
+    (s) =>
+      s.k_rendeles_sor_id !== null &&
+      !regi.has(String(s.k_rendeles_sor_id)) &&
+      azonos(s.ck_cikk_id, ck_cikk_id),
+  );
+}
+
+/** A line's quantity as a number: the raw text, else the shown one without unit and blanks. */
+export function sorMennyiseg(s: RendelesSor): number {
+  const raw = mennyisegSzam(s.menny_mozgas_raw);
+  if (Number.isFinite(raw)) return raw;
+  return mennyisegSzam((s.mennyiseg_mozgas ?? '').replace(/\s/g, ''));
+}
+
+const sorja = (r: Rendeles, sorId: Azonosito): RendelesSor | undefined =>
+  r.sorok.find((s) => azonos(s.k_rendeles_sor_id, sorId));
+
+/** The line holds the quantity that was sent. */
+export function mennyisegBeallitva(r: Rendeles, sorId: Azonosito, mennyiseg: number): boolean {
+  const s = sorja(r, sorId);
+  if (!s) return false;
+  const n = sorMennyiseg(s);
+  return Number.isFinite(n) && mennyisegEgyenlo(n, mennyiseg);
+}
+
+export const sorTorolve = (r: Rendeles, sorId: Azonosito): boolean => sorja(r, sorId) === undefined;
+
+/** The approved header when the order read back is approved, else null. */
+export const jovahagyottFej = (r: Rendeles | null): RendelesFej | null =>
+  r?.fej?.jovahagyva ? r.fej : null;
 
 /**
- * Remark question, approval, then the e-mail when it follows. Fails only while the order is not
- * approved; once it is, a failed e-mail is an outcome of its own, never a failed approval.
+ * A confirmation went out when the server's count of them grew. Without a count on both sides
+ * the outcome cannot be read back: it counts as not sent, and the failure shows.
  */
-export async function jovahagyasSorrend(
-  id: number,
-  emailUtana: boolean,
-  h: JovahagyasHivasok,
-): Promise<JovahagyasEredmeny> {
-  const megjegyzes = await h.nyugta(id);
-  let nyugtazva = false;
-  if (megjegyzes !== null) {
-    if (!(await h.megerosit(megjegyzes))) return { tipus: 'megszakitva' };
-    nyugtazva = true;
-  }
-  let fej: RendelesFej;
-  try {
-    fej = await h.jovahagy(id, nyugtazva);
-  } catch (e) {
-    // A time-out or an unreadable answer may hide an approval that went through: ask again.
-    const ujra = await h.ujraolvas(id).catch(() => null);
-    if (!ujra?.jovahagyva) throw e;
-    fej = ujra;
-  }
-  h.jovahagyva(fej);
-  if (!emailUtana) return { tipus: 'kesz', siker: jovahagyvaSiker(fej) };
-  try {
-    return { tipus: 'kesz', siker: await h.email(id) };
-  } catch (e) {
-    return { tipus: 'emailHiba', hiba: `${SZOVEGEK.emailHibaElotag}${hibaUzenet(e)}` };
-  }
-}
+export const emailElment = (elotte: number | null, utana: number | null): boolean =>
+  elotte !== null && utana !== null && utana > elotte;
+
+// ---- the approval
+
+export type JovahagyasEredmeny =
+  { tipus: 'megszakitva' } | { tipus: 'jovahagyva'; fej: RendelesFej };
+
+/** The text of an e-mail that failed after the approval went through. */
+export const emailHibaJovahagyasUtan = (e: unknown): string =>
+  `${SZOVEGEK.emailHibaElotag}${hibaUzenet(e)}`;

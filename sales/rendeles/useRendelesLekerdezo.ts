@@ -1,12 +1,14 @@
 // The order query's state and actions. The screen only draws what these return.
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { sikerHaptika } from '@/kit/haptika';
 import { useFuttat } from '@/kit/useFuttat';
 import { useHuzas } from '@/kit/useHuzas';
 import { useKesleltetett } from '@/kit/useKesleltetett';
+import { useListaKitoltes } from '@/kit/useListaKitoltes';
 import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
 import { kerdez } from '@/platform/alerts';
 import { type MezoMod, useJogok } from '@/shell/jogok';
@@ -14,14 +16,17 @@ import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
 import {
   emailCimzettQuery,
-  emailRendeles,
+  fetchRendelesLista,
   rendelesKulcsok,
   rendelesListaQuery,
   type RendelesListaSor,
   rendelesQuery,
 } from './api';
-import { reszletLab, ujrakuldesKerdes, ujrakuldesSiker } from './lekerdezoLepesek';
+import { emailIras } from './irasok';
+import { pontosRendeles, reszletLab, ujrakuldesKerdes, ujrakuldesSiker } from './lekerdezoLepesek';
 import { MEZOK } from './lepesek';
+
+const FOKUSZ_VISSZA_MS = 50;
 
 export function useRendelesLekerdezo() {
   const router = useRouter();
@@ -32,7 +37,7 @@ export function useRendelesLekerdezo() {
   const ertekMod = mezoMod(MEZOK.ertek);
   const emailMod = mezoMod(MEZOK.email);
   const futtato = useFuttat();
-  const { futtat, setSiker } = futtato;
+  const { futtatIras, setSiker } = futtato;
 
   const [kereses, setKereses] = useState('');
   const q = useKesleltetett(kereses.trim(), 300);
@@ -40,13 +45,49 @@ export function useRendelesLekerdezo() {
   const sorok = useMemo(() => lista.data?.pages.flatMap((p) => p.rows) ?? [], [lista.data]);
   const [valasztott, setValasztott] = useState<RendelesListaSor | null>(null);
 
+  // The search field is where the next scan goes: it takes the focus back after every outcome.
+  const mezo = useRef<TextInput>(null);
+  const idozito = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const fokuszVissza = useCallback(() => {
+    if (idozito.current) clearTimeout(idozito.current);
+    // After the sheet or the alert has gone, which would take the focus along.
+    idozito.current = setTimeout(() => mezo.current?.focus(), FOKUSZ_VISSZA_MS);
+  }, []);
+  useEffect(
+    () => () => {
+      if (idozito.current) clearTimeout(idozito.current);
+    },
+    [],
+  );
+
   useUjraOlvasas(() => void qc.invalidateQueries({ queryKey: rendelesKulcsok.listak(cegHash) }));
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = lista;
   const huzas = useHuzas(lista.refetch);
   const tovabb = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+    // A page already asked for (by the fill below) is not cancelled and asked again.
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const kitoltes = useListaKitoltes(lista);
+
+  // The latest text of the field: a scan's answer counts only while the field still holds it.
+  const keresesMost = useRef(kereses);
+  useEffect(() => {
+    keresesMost.current = kereses;
+  }, [kereses]);
+
+  /** Enter in the search field: a scanned registration number of one order opens that order. */
+  const beolvas = async (szoveg: string) => {
+    const k = szoveg.trim();
+    if (!k) return;
+    let talalat: RendelesListaSor | null;
+    try {
+      talalat = pontosRendeles((await fetchRendelesLista(k, 0)).rows, k);
+    } catch {
+      return; // the list's own read of the same term shows the failure
+    }
+    if (talalat && keresesMost.current.trim() === k) setValasztott(talalat);
+  };
 
   const ujrakuld = async (sor: RendelesListaSor, cimzettek: string[] | null | undefined) => {
     const valasz = await kerdez('Igazolás e-mail', ujrakuldesKerdes(sor, cimzettek), [
@@ -55,11 +96,12 @@ export function useRendelesLekerdezo() {
     ]);
     if (valasz !== 'Küldés') return;
     setValasztott(null);
-    await futtat('E-mail küldése…', async () => {
-      const cimek = await emailRendeles(sor.k_rendeles_id);
+    const cimek = await futtatIras('E-mail küldése…', emailIras(sor.k_rendeles_id));
+    if (cimek !== undefined) {
       sikerHaptika();
       setSiker(ujrakuldesSiker(sor, cimek));
-    });
+    }
+    fokuszVissza();
   };
 
   const folytat = (sor: RendelesListaSor) => {
@@ -68,7 +110,10 @@ export function useRendelesLekerdezo() {
   };
 
   const valaszt = useCallback((s: RendelesListaSor) => setValasztott(s), []);
-  const bezar = useCallback(() => setValasztott(null), []);
+  const bezar = useCallback(() => {
+    setValasztott(null);
+    fokuszVissza();
+  }, [fokuszVissza]);
 
   return {
     ertekMod,
@@ -81,6 +126,9 @@ export function useRendelesLekerdezo() {
     sorok,
     huzas,
     tovabb,
+    kitoltes,
+    mezo,
+    beolvas: (szoveg: string) => void beolvas(szoveg),
     valasztott,
     valaszt,
     bezar,

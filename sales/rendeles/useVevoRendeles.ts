@@ -3,11 +3,12 @@ import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { ApiHiba } from '@/base/hiba';
-import { utvonalAzonosito } from '@/base/olvasok';
-import { sikerHaptika } from '@/kit/haptika';
+import { ApiHiba, ISMERETLEN_HIBA } from '@/base/hiba';
+import { mennyisegDrot, mennyisegHiba } from '@/base/mennyiseg';
+import { ERTELMEZHETETLEN_VALASZ, utvonalAzonosito } from '@/base/olvasok';
+import { hibaHaptika, sikerHaptika } from '@/kit/haptika';
 import { useAllapot } from '@/kit/useAllapot';
-import { useFuttat } from '@/kit/useFuttat';
+import { type Iras, useFuttat } from '@/kit/useFuttat';
 import { useTaroltBeallitas } from '@/kit/useTaroltBeallitas';
 import { useVisszaLepes, visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { kerdez } from '@/platform/alerts';
@@ -16,22 +17,30 @@ import { useJogok } from '@/shell/jogok';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
 import {
-  deleteRendeles,
-  deleteTetel,
   emailCimzettQuery,
-  emailRendeles,
-  fetchRendeles,
   fetchTeljesRendeles,
-  jovahagyNyugta,
-  jovahagyRendeles,
   piszkozatokQuery,
   type RendelesSor,
   type TeljesRendeles,
-  ujTetel,
-  updateTetelMennyiseg,
-  valasztVevo,
 } from './api';
-import { emailSiker, jovahagyasSorrend, jovahagyasUzenet, MEZOK, szarmaztat } from './lepesek';
+import {
+  elvetesIras,
+  emailIras,
+  jovahagyasIras,
+  mennyisegIras,
+  tetelFelvetelIras,
+  tetelTorlesIras,
+  ujRendelesIras,
+  vevoCsereIras,
+} from './irasok';
+import {
+  emailHibaJovahagyasUtan,
+  emailSiker,
+  jovahagyasUzenet,
+  jovahagyvaSiker,
+  MEZOK,
+  szarmaztat,
+} from './lepesek';
 import { type CikkLov, raktarakQuery, type VevoLov } from '../valasztok/api';
 
 export const EMAIL_KAPCSOLO = 'vevoRendelesEmail';
@@ -58,7 +67,7 @@ export function useVevoRendeles(idParam: string | string[] | undefined) {
     jovahagy: mezoMod(MEZOK.jovahagy),
   };
   const futtato = useFuttat();
-  const { futtat, cimkeValt, setSiker, torol } = futtato;
+  const { futtat, futtatIras, setHiba, setSiker, torol } = futtato;
   const foglalt = futtato.foglalt !== null;
 
   // Actions finish after awaits: they read the latest order through `aktualis`, at once.
@@ -116,61 +125,131 @@ export function useVevoRendeles(idParam: string | string[] | undefined) {
     friss.current = { d, cimzettek, router };
   });
 
+  // The address carries the shown order, so a reload goes on with the same draft.
+  const cimbe = (id: number | null) =>
+    friss.current.router.setParams({ id: id === null ? undefined : String(id) });
+
   const alaphelyzet = () => {
     setRendeles(null);
     torol();
+    cimbe(null);
   };
 
   const megnyit = (k_rendeles_id: number) =>
-    void futtat('Rendelés betöltése…', async () =>
-      setRendeles(await fetchTeljesRendeles(k_rendeles_id)),
-    );
+    void futtat('Rendelés betöltése…', async () => {
+      setRendeles(await fetchTeljesRendeles(k_rendeles_id));
+      cimbe(k_rendeles_id);
+    });
 
   const vevoValasztas = (vevo: VevoLov) => {
     setVevoNyitva(false);
     const raktar = friss.current.d.effektivRaktar;
     if (raktar === null) return;
-    void futtat('Vevő beállítása…', async () => {
-      setRendeles(
-        await valasztVevo(aktualis.current?.fej.k_rendeles_id ?? null, vevo.pn_torzs_id, raktar),
+    const id = aktualis.current?.fej.k_rendeles_id ?? null;
+    void (async () => {
+      const r = await futtatIras(
+        'Vevő beállítása…',
+        id === null
+          ? ujRendelesIras(vevo.pn_torzs_id, raktar)
+          : vevoCsereIras(id, vevo.pn_torzs_id, raktar),
       );
-    });
+      if (!r) return;
+      setRendeles(r);
+      if (id === null) cimbe(r.fej.k_rendeles_id);
+    })();
+  };
+
+  // True while a line write of the picker or the line editor runs: they cannot be closed then.
+  const sorIrasFut = useRef(false);
+
+  /**
+   * A line write for the picker and the line editor, which show a failure themselves: the
+   * result, or a throw with the text of the failure (refused, or not booked).
+   */
+  const sorIras = async <T>(cimke: string, iras: Iras<T>): Promise<T> => {
+    let hiba: unknown = new ApiHiba(ISMERETLEN_HIBA);
+    sorIrasFut.current = true;
+    let r: T | undefined;
+    try {
+      r = await futtatIras(cimke, {
+        kuld: () =>
+          iras.kuld().catch((e: unknown) => {
+            hiba = e;
+            throw e;
+          }),
+        ellenoriz: iras.ellenoriz,
+      });
+    } finally {
+      sorIrasFut.current = false;
+    }
+    if (r === undefined) {
+      // The sheet shows it; the screen's own box would repeat it behind the sheet.
+      setHiba(null);
+      throw hiba;
+    }
+    return r;
+  };
+
+  /** A quantity that cannot be meant (a barcode read as a number) is refused before sending. */
+  const mennyisegOk = (mennyiseg: number) => {
+    const h = mennyisegHiba(mennyisegDrot(mennyiseg));
+    if (h === null) return;
+    hibaHaptika();
+    throw new ApiHiba(h, { elutasitva: true });
   };
 
   const tetelHozzaad = async (cikk: CikkLov, mennyiseg: number) => {
     const r = aktualis.current;
     const raktar = friss.current.d.effektivRaktar;
     if (!r || raktar === null) return;
-    const uj = await ujTetel(r.fej.k_rendeles_id, cikk.ck_cikk_id, raktar, mennyiseg);
+    mennyisegOk(mennyiseg);
+    const uj = await sorIras(
+      'Tétel felvétele…',
+      tetelFelvetelIras(r, cikk.ck_cikk_id, raktar, mennyiseg),
+    );
     setRendeles(uj);
+    // Awaited, so the picker takes the focus back for the next scan only once it is closed.
     if (uj.figyelmeztetesek.length > 0) {
-      void kerdez('Figyelmeztetés', uj.figyelmeztetesek.join('\n\n'), [{ szoveg: 'OK' }]);
+      await kerdez('Figyelmeztetés', uj.figyelmeztetesek.join('\n\n'), [{ szoveg: 'OK' }]);
     }
+  };
+
+  // A line without an identifier cannot be addressed: the answer that listed it was not usable.
+  const sorAzonosito = (sor: RendelesSor) => {
+    if (sor.k_rendeles_sor_id === null) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+    return sor.k_rendeles_sor_id;
   };
 
   const tetelMentes = async (sor: RendelesSor, mennyiseg: number) => {
     const r = aktualis.current;
-    if (!r || sor.k_rendeles_sor_id === null) return;
-    setRendeles(await updateTetelMennyiseg(r.fej.k_rendeles_id, sor.k_rendeles_sor_id, mennyiseg));
+    if (!r) return;
+    const sorId = sorAzonosito(sor);
+    mennyisegOk(mennyiseg);
+    setRendeles(await sorIras('Mentés…', mennyisegIras(r.fej.k_rendeles_id, sorId, mennyiseg)));
   };
 
   const tetelTorles = async (sor: RendelesSor) => {
     const r = aktualis.current;
-    if (!r || sor.k_rendeles_sor_id === null) return;
-    setRendeles(await deleteTetel(r.fej.k_rendeles_id, sor.k_rendeles_sor_id));
+    if (!r) return;
+    const sorId = sorAzonosito(sor);
+    setRendeles(await sorIras('Törlés…', tetelTorlesIras(r.fej.k_rendeles_id, sorId)));
   };
 
-  const emailLepes = async (id: number) => {
-    cimkeValt('E-mail küldése…');
-    const cimek = await emailRendeles(id);
+  /** The confirmation; after an approval its failure says that the order is approved. */
+  const emailKuld = async (id: number, jovahagyasUtan: boolean) => {
+    const cimek = await futtatIras(
+      'E-mail küldése…',
+      emailIras(id, jovahagyasUtan ? emailHibaJovahagyasUtan : undefined),
+    );
+    if (cimek === undefined) return;
     sikerHaptika();
-    return emailSiker(cimek);
+    setSiker(emailSiker(cimek));
   };
 
   const email = () => {
     const id = friss.current.d.id;
     if (id === null) return;
-    void futtat('E-mail küldése…', async () => setSiker(await emailLepes(id)));
+    void emailKuld(id, false);
   };
 
   const jovahagyas = async () => {
@@ -184,33 +263,36 @@ export function useVevoRendeles(idParam: string | string[] | undefined) {
       { szoveg: 'Jóváhagyás' },
     ]);
     if (v !== 'Jóváhagyás') return;
-    await futtat('Jóváhagyás…', async () => {
-      const e = await jovahagyasSorrend(id, emailUtana, {
-        nyugta: jovahagyNyugta,
-        megerosit: async (szoveg) =>
+    const e = await futtatIras(
+      'Jóváhagyás…',
+      jovahagyasIras(
+        id,
+        async (szoveg) =>
           (await kerdez('Rendelés megjegyzés', szoveg, [
             { szoveg: 'Nem intéztem el', stilus: 'cancel' },
             { szoveg: 'Elintéztem' },
           ])) === 'Elintéztem',
-        jovahagy: jovahagyRendeles,
-        ujraolvas: async (k) => (await fetchRendeles(k)).fej,
-        jovahagyva: (uj) => {
-          const r = aktualis.current;
-          // The lines stay; the header is the approved one.
-          if (r) setRendeles({ ...r, fej: { ...uj, k_rendeles_id: r.fej.k_rendeles_id } });
-          sikerHaptika();
-        },
-        email: emailLepes,
-      });
-      if (e.tipus === 'kesz') setSiker(e.siker);
-      if (e.tipus === 'emailHiba') throw new ApiHiba(e.hiba);
-    });
+      ),
+    );
+    if (e?.tipus !== 'jovahagyva') return;
+    const r = aktualis.current;
+    // The lines stay; the header is the approved one.
+    if (r) setRendeles({ ...r, fej: { ...e.fej, k_rendeles_id: r.fej.k_rendeles_id } });
+    sikerHaptika();
+    if (emailUtana) await emailKuld(id, true);
+    else setSiker(jovahagyvaSiker(e.fej));
   };
 
-  const elvet = async () => {
+  /** Discards the shown order on the server (when it has one); true when it is gone. */
+  const elvet = async (): Promise<boolean> => {
     const id = aktualis.current?.fej.k_rendeles_id ?? null;
-    if (id !== null) await deleteRendeles(id);
+    if (id === null) {
+      alaphelyzet();
+      return true;
+    }
+    if (!(await futtatIras('Elvetés…', elvetesIras(id)))) return false;
     alaphelyzet();
+    return true;
   };
 
   const elvetes = async () => {
@@ -222,7 +304,7 @@ export function useVevoRendeles(idParam: string | string[] | undefined) {
         { szoveg: 'Elvetés', stilus: 'destructive' },
       ],
     );
-    if (v === 'Elvetés') await futtat('Elvetés…', elvet);
+    if (v === 'Elvetés') await elvet();
   };
 
   // Set once the user chose to leave, so our own back is not asked about again.
@@ -248,14 +330,7 @@ export function useVevoRendeles(idParam: string | string[] | undefined) {
       ],
     );
     if (v === 'Megtartom') elhagy();
-    if (v === 'Elvetem') {
-      let sikerult = false;
-      await futtat('Elvetés…', async () => {
-        await elvet();
-        sikerult = true;
-      });
-      if (sikerult) elhagy();
-    }
+    if (v === 'Elvetem' && (await elvet())) elhagy();
   };
 
   // The system back is taken over only while the order is unapproved.
@@ -284,6 +359,13 @@ export function useVevoRendeles(idParam: string | string[] | undefined) {
     setCikkNyitva,
     szerkesztett,
     setSzerkesztett,
+    // Neither sheet closes while its write runs: its outcome must show where the user is.
+    cikkBezar: () => {
+      if (!sorIrasFut.current) setCikkNyitva(false);
+    },
+    szerkesztoBezar: () => {
+      if (!sorIrasFut.current) setSzerkesztett(null);
+    },
     kapcsoloValt,
     megnyit,
     vevoValasztas,

@@ -7,7 +7,7 @@ import type { TextInput } from 'react-native';
 import { useFuttat } from '@/kit/useFuttat';
 import { useHuzas } from '@/kit/useHuzas';
 import { useKesleltetett } from '@/kit/useKesleltetett';
-import { useLapKitoltes } from '@/kit/useLapKitoltes';
+import { useListaKitoltes } from '@/kit/useListaKitoltes';
 import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
 import { kerdez } from '@/platform/alerts';
@@ -74,10 +74,7 @@ export function useSzamlaUjranyomtatas() {
       void lista.fetchNextPage({ cancelRefetch: false });
     }
   };
-  const kitoltes = useLapKitoltes(tovabb, {
-    vanTovabb: lista.hasNextPage,
-    tolt: lista.isFetching,
-  });
+  const kitoltes = useListaKitoltes(lista);
 
   useVisszaLepes(() => {
     if (nyomtatvany.pdf) {
