@@ -124,8 +124,16 @@ describe('dashboard', () => {
     await page
       .getByText(/^Éjszakai összesítés eddig: .* — az aznapi forgalom nincs benne\.$/)
       .waitFor();
-    // Top lists are cut to 8 rows although the server sends 12.
-    assert.equal(await page.getByText('Tokaji Aszú 5 puttonyos 0,5 l').count(), 1);
+    // Top lists are cut to 8 rows although the server sends 12. Which articles they are
+    // depends on the period, so the server's own list tells the 8th from the 9th.
+    const { topCikkek } = (await szerverGet(page, `/dashboard?from=${from}&to=${to}`)) as {
+      topCikkek: { cikk_nev: string }[];
+    };
+    assert.equal(topCikkek.length, 12);
+    assert.equal(await page.getByText(topCikkek[7].cikk_nev, { exact: true }).count(), 1);
+    for (const c of topCikkek.slice(8)) {
+      assert.equal(await page.getByText(c.cikk_nev, { exact: true }).count(), 0, c.cikk_nev);
+    }
     await page.getByRole('button', { name: 'Cégválasztás' }).getByText('BV').waitFor();
   });
 
