@@ -36,6 +36,23 @@ describe('futtatIras', () => {
     expect(r.current.foglalt).toBeNull();
   });
 
+  test('done: the answer is the result and the runner is free for the next action', async () => {
+    const r = futtato();
+    const ellenoriz = jest.fn(async () => 'x');
+    let eredmeny: unknown;
+    await act(async () => {
+      eredmeny = await r.current.futtatIras('Mentés…', { kuld: async () => 'kesz', ellenoriz });
+    });
+    expect(eredmeny).toBe('kesz');
+    expect(ellenoriz).not.toHaveBeenCalled();
+    expect(r.current.foglalt).toBeNull();
+    const masik = jest.fn(async () => 'y');
+    await act(async () => {
+      await r.current.futtat('Másik…', masik);
+    });
+    expect(masik).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed re-read locks every action until Frissítés reads the state', async () => {
     const r = futtato();
     const ellenoriz = jest
