@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
@@ -88,6 +88,10 @@ export interface OlvasoProps {
   onOlvas: (kod: string) => void;
   tiltva?: boolean;
   testID?: string;
+  /** Lets the caller give the field the focus back (after an answer, an alert, a save). */
+  mezoRef?: Ref<TextInput | null>;
+  /** The text the field shows for a code it took (a GS1 label shows its article code). */
+  mutat?: (kod: string) => string;
 }
 
 interface Nezet {
@@ -96,17 +100,25 @@ interface Nezet {
 }
 
 /** The scanner field: takes a code on Enter or "OK", keeps the focus, selects the code it took. */
-export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoProps) {
+export function Olvaso({
+  placeholder,
+  onOlvas,
+  tiltva = false,
+  testID,
+  mezoRef,
+  mutat,
+}: OlvasoProps) {
   const v = useTemaValtozok();
   const { fokuszban, mezo: olvasoMezo } = useOlvasoMezo();
   const mezo = useRef<TextInput>(null);
+  useImperativeHandle(mezoRef, () => mezo.current as TextInput, []);
   const allapot = useRef<OlvasoAllapot>(OLVASO_KEZDO);
   const [nezet, setNezet] = useState<Nezet>({ szoveg: '' });
 
   // Handlers may run several times between two renders: they read the latest props from here.
-  const friss = useRef({ onOlvas, tiltva });
+  const friss = useRef({ onOlvas, tiltva, mutat });
   useLayoutEffect(() => {
-    friss.current = { onOlvas, tiltva };
+    friss.current = { onOlvas, tiltva, mutat };
   });
 
   const beallit = (a: OlvasoAllapot) => {
@@ -119,7 +131,9 @@ export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoP
   };
 
   const beker = (t: string | undefined) => {
-    const { allapot: uj, kod } = olvasoBeker(allapot.current, t, friss.current.tiltva);
+    const { allapot: b, kod } = olvasoBeker(allapot.current, t, friss.current.tiltva);
+    const latszik = kod !== null && friss.current.mutat ? friss.current.mutat(kod) : kod;
+    const uj = latszik !== null && latszik !== kod ? { ...b, szoveg: latszik, kijelolt: latszik } : b;
     if (uj !== allapot.current) beallit(uj);
     if (kod !== null) friss.current.onOlvas(kod);
   };
