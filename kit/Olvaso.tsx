@@ -133,7 +133,8 @@ export function Olvaso({
   const beker = (t: string | undefined) => {
     const { allapot: b, kod } = olvasoBeker(allapot.current, t, friss.current.tiltva);
     const latszik = kod !== null && friss.current.mutat ? friss.current.mutat(kod) : kod;
-    const uj = latszik !== null && latszik !== kod ? { ...b, szoveg: latszik, kijelolt: latszik } : b;
+    const uj =
+      latszik !== null && latszik !== kod ? { ...b, szoveg: latszik, kijelolt: latszik } : b;
     if (uj !== allapot.current) beallit(uj);
     if (kod !== null) friss.current.onOlvas(kod);
   };

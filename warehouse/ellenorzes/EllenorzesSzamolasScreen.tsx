@@ -126,9 +126,7 @@ function EllenorzesSzamolas() {
           renderItem={renderItem}
           contentContainerStyle={styles.tartalom}
           keyboardShouldPersistTaps="handled"
-          ListHeaderComponent={
-            <Fej s={s} foglalt={foglalt} olvaso={olvaso} lepteto={lepteto} />
-          }
+          ListHeaderComponent={<Fej s={s} foglalt={foglalt} olvaso={olvaso} lepteto={lepteto} />}
           ListEmptyComponent={
             <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>
               Nincs legyártott tétel az ellenőrzésen.

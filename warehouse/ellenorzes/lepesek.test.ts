@@ -94,9 +94,7 @@ describe('counting', () => {
     const cimke = cikkBeolvasas('\u001d0105998817319017\u001d3712');
     expect(cimke).toMatchObject({ q: '5998817319017' });
     const gs1 = 'gs1' in cimke ? (cimke.gs1 ?? undefined) : undefined;
-    expect(cikkTalalt(KEZDO_ALLAPOT, { tetel: tetel(), mennyiseg: '6' }, gs1).mennyiseg).toBe(
-      '12',
-    );
+    expect(cikkTalalt(KEZDO_ALLAPOT, { tetel: tetel(), mennyiseg: '6' }, gs1).mennyiseg).toBe('12');
     // A weight fills only a quantity counted in kg.
     const suly = cikkBeolvasas('(01)05998817319017(3102)001250');
     const sulyGs1 = 'gs1' in suly ? (suly.gs1 ?? undefined) : undefined;
@@ -112,7 +110,11 @@ describe('counting', () => {
   test.each<[string, string, ReturnType<typeof cikkBeolvasas>]>([
     ['a plain EAN goes as scanned', '5998817319010', { q: '5998817319010', gs1: null }],
     ['an internal code', 'AJC-010', { q: 'AJC-010', gs1: null }],
-    ['a bad check digit', '(01)05998817319011', { hiba: 'Hibás GS1 kód: rossz ellenőrző számjegy (01)' }],
+    [
+      'a bad check digit',
+      '(01)05998817319011',
+      { hiba: 'Hibás GS1 kód: rossz ellenőrző számjegy (01)' },
+    ],
     ['a GS1 code without an article', '(00)059988173190100007', { hiba: NINCS_CIKK }],
   ])('article scan: %s', (_n, kod, vart) => {
     expect(cikkBeolvasas(kod)).toEqual(vart);

@@ -266,7 +266,7 @@ describe('recording', () => {
           ? HttpResponse.json({ error: 'A leltár lezárva.' })
           : hanyadik === 2
             ? new HttpResponse('<html>ok</html>', { status: 200 })
-            : { utolsok: 'nem lista' },
+            : { utolsok: [] },
     });
     rajzol('/leltar-rogzites?id=501');
     await screen.findByPlaceholderText(TARHELY_MEZO);
@@ -288,7 +288,7 @@ describe('recording', () => {
     expect(screen.getByRole('radio', { name: 'T2019', checked: true })).toBeOnTheScreen();
     expect(screen.getByLabelText('Mennyiség').props.value).toBe('2,5');
 
-    // An answer that is not an object is a failure too, never a success.
+    // An answer that cannot be read is no success: the detail read back holds no new line.
     fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
     expect(await screen.findByText('A kiszolgáló válasza nem értelmezhető.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Mennyiség').props.value).toBe('2,5');
