@@ -174,7 +174,7 @@ describe('starting an inventory and counting a lot article', () => {
     expect(await screen.findByText('A cikk nem található.')).toBeOnTheScreen();
     olvas(CIKK_MEZO, '5998817311021');
     expect(await screen.findByText('Tokaji Aszú')).toBeOnTheScreen();
-    expect(screen.getByText('Lejár: 2034-12-31')).toBeOnTheScreen();
+    expect(screen.getByText('Lejár: 2034.12.31')).toBeOnTheScreen();
     // No quantity and no save before a lot is chosen.
     expect(screen.queryByLabelText('Mennyiség')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Mentés' })).toBeNull();
@@ -304,7 +304,7 @@ describe('recording', () => {
       k_tarhely_id: '104',
       mennyiseg: '2.5',
       gyari_szam: 'T2019',
-      lejarati_ido: '2034-12-31',
+      lejarati_ido: '2034.12.31',
     });
   });
 

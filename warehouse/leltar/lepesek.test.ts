@@ -77,7 +77,7 @@ describe('what a save sends', () => {
       { lot: { tipus: 'meglevo', lot: LOT }, mennyiseg: '12,5' },
       cikk(),
       FEJ,
-      { torzs: { ...alap, mennyiseg: '12.5', gyari_szam: 'T2019', lejarati_ido: '2034-12-31' } },
+      { torzs: { ...alap, mennyiseg: '12.5', gyari_szam: 'T2019', lejarati_ido: '2034.12.31' } },
     ],
     [
       'no lot: both null; zero is a count',
