@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { belep, bongeszoKeret, fokuszban, menubol, szerverGet, szkennel, ujOldal } from './harness';
+import {
+  API_A,
+  belep,
+  bongeszoKeret,
+  fokuszban,
+  menubol,
+  szerverGet,
+  szkennel,
+  ujOldal,
+} from './harness';
 
 const EGRI_DUO = '5998817319010';
 const TOKAJI_CSOMAG = '5998817319027';
@@ -73,5 +82,39 @@ describe('production check', () => {
       lista.map((e) => e.iktatoszam),
       ['GYB-2025/0032'],
     );
+  });
+
+  test('a count whose answer is lost is read back and booked once', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await menubol(page, 'Raktár', 'Gyárt.ellenőrzés');
+    // The list opens ready for a scan: the check's number opens it.
+    await szkennel(page, 'Iktatószám, rendelés vagy raktár', 'GYB-2025/0031');
+    await szoveg(page, 'LEGYÁRTOTT TÉTELEK · EGYEZIK 0/2').waitFor();
+
+    // The server books the next addition and then drops the connection.
+    const r = await fetch(`${API_A}/__demo/valaszvesztes`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mod: 'kapcsolat', ut: '/ellenorzes/3101/szamol', db: 1 }),
+    });
+    assert.equal(r.status, 200);
+
+    await hozzaad(page, EGRI_DUO, '3', 'Ajándékcsomag Egri duó: +3 → összesen 3 db');
+    // The next scan goes on at once; the same article again shows the server's one count.
+    await szkennel(page, CIKK_MEZO, EGRI_DUO);
+    await szoveg(page, 'AJC-010 · eddig számolva: 3 db').waitFor();
+    await fokuszban(page, 'Mennyiség', 'aria-label');
+    await page.keyboard.type('2\n');
+    await szoveg(page, 'Ajándékcsomag Egri duó: +2 → összesen 5 db · egyezik').waitFor();
+
+    const reszlet = (await szerverGet(page, '/mobil/ellenorzes/3101')) as {
+      tetelek: { ck_cikk_id: string; szamolt_mennyiseg: string }[];
+    };
+    assert.equal(reszlet.tetelek.find((t) => t.ck_cikk_id === 'AJC-010')?.szamolt_mennyiseg, '5');
+    const maradt = (await (await fetch(`${API_A}/__demo/valaszvesztes`)).json()) as {
+      elesitesek: unknown[];
+    };
+    assert.deepEqual(maradt.elesitesek, []);
   });
 });

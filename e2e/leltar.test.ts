@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 import { belep, bongeszoKeret, fokuszban, menubol, szerverGet, szkennel, ujOldal } from './harness';
 
 const TOKAJI = '5998817311021';
+/** The Tokaji's label in its bracketed form, on its barcode with a right check digit. */
+const TOKAJI_GS1_ZAROJELES = '(01)05998817311028(10)T2019(17)341231';
 const TARHELY_MEZO = 'Tárhely vonalkódja vagy neve';
 const CIKK_MEZO = 'Cikk vonalkódja, cikkszáma vagy neve';
 
@@ -30,7 +32,7 @@ describe('inventory', () => {
     await szkennel(page, TARHELY_MEZO, 'TH-K1-B-01');
     await szoveg(page, 'B-01').waitFor();
     await szkennel(page, CIKK_MEZO, TOKAJI);
-    await szoveg(page, 'Lejár: 2034-12-31').waitFor();
+    await szoveg(page, 'Lejár: 2034.12.31').waitFor();
     // No quantity before the lot is chosen.
     assert.equal(await page.getByLabel('Mennyiség', { exact: true }).count(), 0);
 
@@ -56,7 +58,7 @@ describe('inventory', () => {
     await mennyiseg.fill('2,5');
     await mennyiseg.press('Enter');
     await szoveg(page, 'Rögzítve: Tokaji Aszú 5 puttonyos 0,5 l · 2,5 db · B-01').waitFor();
-    await szoveg(page, 'B-01 · Gy.sz.: T2019 · 2034-12-31').waitFor();
+    await szoveg(page, 'B-01 · Gy.sz.: T2019 · 2034.12.31').waitFor();
 
     const reszlet = (await szerverGet(page, '/mobil/leltar/501')) as {
       utolsok: { gyari_szam: string; lejarat: string; mennyiseg: string }[];
@@ -64,7 +66,7 @@ describe('inventory', () => {
     assert.deepEqual(
       reszlet.utolsok.map((s) => [s.gyari_szam, s.lejarat, s.mennyiseg]),
       [
-        ['T2019', '2034-12-31', '2.5'],
+        ['T2019', '2034.12.31', '2.5'],
         ['T2021', '2036.12.31', '4'],
       ],
     );
@@ -72,6 +74,48 @@ describe('inventory', () => {
     // Back on the list, read again: the inventory shows its two lines.
     await page.getByRole('button', { name: 'Vissza' }).filter({ visible: true }).click();
     await szoveg(page, '2025-03-20 · Központi raktár · Szabó Éva · 2 tétel').waitFor();
+  });
+
+  test('one GS1-128 scan (with the group separator) fills article, lot, expiry and quantity', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await leltarMenubol(page);
+    await szoveg(page, '2025-03-20 · Központi raktár · Szabó Éva · 0 tétel').click();
+
+    // A label in the location field is refused there, and the field stays ready.
+    await fokuszban(page, TARHELY_MEZO);
+    await page.keyboard.type(`${TOKAJI_GS1_ZAROJELES}\n`);
+    await szoveg(page, 'Ez nem tárhelykód.').waitFor();
+    await szkennel(page, TARHELY_MEZO, 'TH-K1-B-01');
+    await szoveg(page, 'B-01').waitFor();
+
+    // The scanner types the element string; FNC1 arrives as the group separator after the lot.
+    await fokuszban(page, CIKK_MEZO);
+    await page.keyboard.type('010599881731102810t2022b');
+    await page.keyboard.insertText('\u001d');
+    await page.keyboard.type('17361231375\n');
+    await szoveg(page, 'Tokaji Aszú 5 puttonyos 0,5 l').waitFor();
+    assert.equal(
+      await page.getByRole('radio', { name: 'Új gyári szám' }).getAttribute('aria-checked'),
+      'true',
+    );
+    assert.equal(await page.getByPlaceholder('Gyári szám').inputValue(), 't2022b');
+    assert.equal(await page.getByPlaceholder('Lejárat (éééé.hh.nn)').inputValue(), '2036.12.31');
+    // Everything is filled: the focus waits in the quantity, and Enter saves.
+    await fokuszban(page, 'Mennyiség', 'aria-label');
+    assert.equal(await page.getByLabel('Mennyiség', { exact: true }).inputValue(), '5');
+    await page.keyboard.press('Enter');
+    await szoveg(page, 'Rögzítve: Tokaji Aszú 5 puttonyos 0,5 l · 5 db · B-01').waitFor();
+    // The next article can be scanned at once.
+    await fokuszban(page, CIKK_MEZO);
+
+    const reszlet = (await szerverGet(page, '/mobil/leltar/501')) as {
+      utolsok: { gyari_szam: string; lejarat: string; mennyiseg: string }[];
+    };
+    assert.deepEqual(
+      reszlet.utolsok.map((s) => [s.gyari_szam, s.lejarat, s.mennyiseg]),
+      [['t2022b', '2036.12.31', '5']],
+    );
   });
 
   test('a new inventory started from a scanned location opens with that location chosen', async () => {

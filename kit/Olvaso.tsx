@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useTemaValtozok } from '@/base/tema';
@@ -90,6 +90,10 @@ export interface OlvasoProps {
   /** The camera button, on by default; off only for a field that takes no scanned code. */
   kamera?: boolean;
   testID?: string;
+  /** Lets the caller give the field the focus back (after an answer, an alert, a save). */
+  mezoRef?: Ref<TextInput | null>;
+  /** The text the field shows for a code it took (a GS1 label shows its article code). */
+  mutat?: (kod: string) => string;
 }
 
 interface Nezet {
@@ -104,16 +108,19 @@ export function Olvaso({
   tiltva = false,
   kamera = true,
   testID,
+  mezoRef,
+  mutat,
 }: OlvasoProps) {
   const v = useTemaValtozok();
   const mezo = useRef<TextInput>(null);
+  useImperativeHandle(mezoRef, () => mezo.current as TextInput, []);
   const allapot = useRef<OlvasoAllapot>(OLVASO_KEZDO);
   const [nezet, setNezet] = useState<Nezet>({ szoveg: '' });
 
   // Handlers may run several times between two renders: they read the latest props from here.
-  const friss = useRef({ onOlvas, tiltva });
+  const friss = useRef({ onOlvas, tiltva, mutat });
   useLayoutEffect(() => {
-    friss.current = { onOlvas, tiltva };
+    friss.current = { onOlvas, tiltva, mutat };
   });
 
   const beallit = (a: OlvasoAllapot) => {
@@ -126,7 +133,10 @@ export function Olvaso({
   };
 
   const beker = (t: string | undefined) => {
-    const { allapot: uj, kod } = olvasoBeker(allapot.current, t, friss.current.tiltva);
+    const { allapot: b, kod } = olvasoBeker(allapot.current, t, friss.current.tiltva);
+    const latszik = kod !== null && friss.current.mutat ? friss.current.mutat(kod) : kod;
+    const uj =
+      latszik !== null && latszik !== kod ? { ...b, szoveg: latszik, kijelolt: latszik } : b;
     if (uj !== allapot.current) beallit(uj);
     if (kod !== null) friss.current.onOlvas(kod);
   };

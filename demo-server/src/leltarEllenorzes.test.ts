@@ -62,7 +62,11 @@ describe('demo inventory', () => {
       [cikk.cikk.ck_cikk_id, cikk.cikk.nyomkovetes, cikk.cikk.lejarati_ido_],
       ['BOR-002', 'G', 1],
     );
-    assert.deepEqual(cikk.gyari_szamok, [{ gyari_szam: 'T2019', lejarati_ido: '2034-12-31' }]);
+    // Expiries in the form the app's expiry field asks for.
+    assert.deepEqual(cikk.gyari_szamok, [{ gyari_szam: 'T2019', lejarati_ido: '2034.12.31' }]);
+    // Its code with a right check digit, which its GS1 label carries, finds it too.
+    const gs1 = await k.get<CikkValasz>('/mobil/leltar/cikk?q=5998817311028');
+    assert.equal(gs1.cikk.ck_cikk_id, 'BOR-002');
 
     const [th] = await k.get<Tarhely[]>('/mobil/leltar/501/tarhely?q=TH-K1-B-01');
     assert.equal(th.k_tarhely_nev, 'B-01');
@@ -114,7 +118,9 @@ describe('demo inventory', () => {
       [cikk.cikk.ck_cikk_nev, cikk.cikk.nyomkovetes, cikk.cikk.lejarati_ido_],
       ['Beltéri falfesték fehér 10 l', 'G', 1],
     );
-    assert.deepEqual(cikk.gyari_szamok, [{ gyari_szam: 'F2025-41', lejarati_ido: '2028-10-31' }]);
+    assert.deepEqual(cikk.gyari_szamok, [{ gyari_szam: 'F2025-41', lejarati_ido: '2028.10.31' }]);
+    const gs1 = await k.get<CikkValasz>('/mobil/leltar/cikk?q=5997832100044');
+    assert.equal(gs1.cikk.ck_cikk_nev, 'Beltéri falfesték fehér 10 l');
   });
 });
 
@@ -159,5 +165,8 @@ describe('demo production check', () => {
     );
     assert.deepEqual([v.tetel.ck_cikk_id, v.mennyiseg], ['PAL-010', '6']);
     assert.deepEqual(await k.get('/mobil/ellenorzes/3102/cikk?q=nincs'), { tetel: null });
+    // The article's other barcode in the warehouse data (valid for GS1) finds it as well.
+    const gs1 = await k.get<{ tetel: Tetel }>('/mobil/ellenorzes/3102/cikk?q=5998817311059');
+    assert.equal(gs1.tetel.ck_cikk_id, 'PAL-010');
   });
 });

@@ -92,6 +92,17 @@ function tarhelyek(): Tarhely[] {
   return out;
 }
 
+/**
+ * The demo's barcodes were numbered without a valid GS1 check digit, so a GS1 label of them is
+ * refused by the app. These EAN-13s of a few articles are right, and their labels read:
+ * (01)0 + the code. The older codes stay, as tests and the README use them.
+ */
+export const GS1_KODOK = {
+  borvida: { tokaji: '5998817311028', roze: '5998817311059' },
+  dalmira: { kave: '5994561200069' },
+  kelta: { festek: '5997832100044' },
+} as const;
+
 type CikkAlap = Omit<Cikk, 'fixTarhelyek'>;
 type KeszletAlap = Omit<Keszlet, 'k_keszlet_tarhely_id'>;
 
@@ -118,6 +129,8 @@ const BORVIDA: CegTorzs = {
       vonalkodok: [
         { ck_vonalkod_id: 2, vonalkod: '5998817311021', tomeg: '0,9 kg' },
         { ck_vonalkod_id: 3, vonalkod: '5998817311038' },
+        // The one of its codes with a right check digit, so its GS1 labels can be read.
+        { ck_vonalkod_id: 8, vonalkod: GS1_KODOK.borvida.tokaji },
       ],
     },
     {
@@ -130,7 +143,10 @@ const BORVIDA: CegTorzs = {
       ck_cikk_id: 'PAL-010',
       ck_cikk_nev: 'Kékfrankos rosé 0,75 l',
       mee: 'db',
-      vonalkodok: [{ ck_vonalkod_id: 5, vonalkod: '5998817311052' }],
+      vonalkodok: [
+        { ck_vonalkod_id: 5, vonalkod: '5998817311052' },
+        { ck_vonalkod_id: 9, vonalkod: GS1_KODOK.borvida.roze },
+      ],
     },
     {
       ck_cikk_id: 'KAR-100',
@@ -242,7 +258,10 @@ const DALMIRA: CegTorzs = {
       ck_cikk_id: 'KAV-401',
       ck_cikk_nev: 'Szemes kávé 1 kg',
       mee: 'db',
-      vonalkodok: [{ ck_vonalkod_id: 6, vonalkod: '5994561200064' }],
+      vonalkodok: [
+        { ck_vonalkod_id: 6, vonalkod: '5994561200064' },
+        { ck_vonalkod_id: 8, vonalkod: GS1_KODOK.dalmira.kave },
+      ],
     },
     {
       ck_cikk_id: 'ETO-501',
@@ -322,7 +341,10 @@ const KELTA: CegTorzs = {
       ck_cikk_id: 'FES-310',
       ck_cikk_nev: 'Beltéri falfesték fehér 10 l',
       mee: 'vödör',
-      vonalkodok: [{ ck_vonalkod_id: 4, vonalkod: '5997832100045', tomeg: '15 kg' }],
+      vonalkodok: [
+        { ck_vonalkod_id: 4, vonalkod: '5997832100045', tomeg: '15 kg' },
+        { ck_vonalkod_id: 8, vonalkod: GS1_KODOK.kelta.festek },
+      ],
     },
     {
       ck_cikk_id: 'EPA-410',

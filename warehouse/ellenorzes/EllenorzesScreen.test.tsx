@@ -332,3 +332,78 @@ describe('counting', () => {
     expect(screen.queryByRole('button', { name: /Jóváhagyás|eltér/ })).toBeNull();
   });
 });
+
+describe('scanning', () => {
+  test('a scanned check number opens it as a tap would; a part of one only filters', async () => {
+    szamoloSzerver();
+    rajzol();
+    const mezo = await screen.findByPlaceholderText('Iktatószám, rendelés vagy raktár');
+    await screen.findByText('Ajándékcsomag Egri duó');
+    fireEvent(mezo, 'submitEditing', { nativeEvent: { text: 'GYB-003' } });
+    await act(async () => {});
+    expect(screen.queryByText('LEGYÁRTOTT TÉTELEK · EGYEZIK 0/2')).toBeNull();
+    fireEvent.changeText(mezo, 'gyb-0031');
+    fireEvent(mezo, 'submitEditing', { nativeEvent: { text: 'gyb-0031' } });
+    expect(await screen.findByText('LEGYÁRTOTT TÉTELEK · EGYEZIK 0/2')).toBeOnTheScreen();
+  });
+
+  test('a GS1 label: its article code is looked up, its count fills the quantity', async () => {
+    szamoloSzerver({
+      'GET /mobil/ellenorzes/3101/cikk': ({ params }) => ({
+        ...CIKK_TALALAT,
+        tetel: params.q === '5998817319017' ? tetel('A', 'Egri duó', '0', '5') : null,
+        mennyiseg: '1',
+      }),
+    });
+    await megnyit();
+    olvas(']C10105998817319017\u001d373');
+    expect(await screen.findByTestId('ellenorzes-cikk')).toBeOnTheScreen();
+    expect(hivasok('GET /mobil/ellenorzes/3101/cikk').map((k) => k.params.q)).toEqual([
+      '5998817319017',
+    ]);
+    expect(screen.getByLabelText('Mennyiség').props.value).toBe('3');
+
+    fireEvent.press(screen.getByTestId('ellenorzes-cikk'));
+    await screen.findByPlaceholderText(CIKK_MEZO);
+    olvas('(01)05998817319011');
+    expect(
+      await screen.findByText('Hibás GS1 kód: rossz ellenőrző számjegy (01)'),
+    ).toBeOnTheScreen();
+    expect(hivasok('GET /mobil/ellenorzes/3101/cikk')).toHaveLength(1);
+  });
+
+  test('a code or a barcode typed into the stepper is refused, nothing is added', async () => {
+    szamoloSzerver();
+    await megnyit();
+    olvas('A');
+    const mennyiseg = await screen.findByLabelText('Mennyiség');
+    for (const [beirt, szoveg] of [
+      ['599A', 'Ez nem mennyiség.'],
+      ['5998817319010', 'Túl nagy mennyiség.'],
+    ]) {
+      fireEvent.changeText(mennyiseg, beirt);
+      fireEvent(mennyiseg, 'submitEditing');
+      expect(await screen.findByText(szoveg)).toBeOnTheScreen();
+      expect(ertesitesek().at(-1)).toBe('error');
+    }
+    expect(hivasok('POST /mobil/ellenorzes/3101/szamol')).toHaveLength(0);
+  });
+
+  test('a scan waiting while the article is looked up is dropped and named once the stepper shows', async () => {
+    let enged: () => void = () => undefined;
+    szamoloSzerver({
+      'GET /mobil/ellenorzes/3101/cikk': () =>
+        new Promise((ok) => {
+          enged = () => ok({ ...CIKK_TALALAT, tetel: tetel('A', 'Egri duó', '0', '5') });
+        }),
+    });
+    await megnyit();
+    olvas('A');
+    olvas('B');
+    expect(await screen.findByText('1 várakozó beolvasás')).toBeOnTheScreen();
+    await act(async () => enged());
+    expect(await screen.findByText('Elvetett beolvasás: B')).toBeOnTheScreen();
+    expect(screen.getByTestId('ellenorzes-cikk')).toBeOnTheScreen();
+    expect(hivasok('GET /mobil/ellenorzes/3101/cikk')).toHaveLength(1);
+  });
+});

@@ -51,7 +51,7 @@ const VaroSor = memo(function VaroSor({
 });
 
 function EllenorzesLista() {
-  const { kereses, setKereses, lista, huzas, megnyit } = useEllenorzesek();
+  const { kereses, setKereses, lista, huzas, megnyit, mezo, bekuld } = useEllenorzesek();
   const renderItem = useCallback<ListRenderItem<VaroEllenorzes>>(
     ({ item }) => <VaroSor e={item} onPress={megnyit} />,
     [megnyit],
@@ -65,7 +65,8 @@ function EllenorzesLista() {
           ertek={kereses}
           onChange={setKereses}
           placeholder="Iktatószám, rendelés vagy raktár"
-          autoFocus={false}
+          onSubmit={bekuld}
+          mezoRef={mezo}
         />
       </View>
       <FlatList

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams } from 'expo-router';
-import { memo, useCallback } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,17 +8,20 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  type TextInput,
   View,
 } from 'react-native';
 
 import { hibaUzenet } from '@/base/hiba';
 import { utvonalAzonosito } from '@/base/olvasok';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { BeolvasasSorJel } from '@/kit/BeolvasasSorJel';
 import { Fejlec } from '@/kit/Fejlec';
 import { FuttatoSor } from '@/kit/FuttatoSor';
 import { KeszLepes } from '@/kit/KeszLepes';
 import { LablecGomb } from '@/kit/LablecGomb';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
+import { fokuszKijelolve } from '@/kit/mezoFokusz';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
@@ -28,6 +31,7 @@ import type { GyartottTetel } from './api';
 import {
   allapotjel,
   cikkAlcim,
+  cikkMezoSzoveg,
   egyezoSzam,
   elkezdett,
   fejAlcim,
@@ -60,6 +64,17 @@ function EllenorzesSzamolas() {
   const foglalt = futtato.foglalt !== null;
   const gomb = jovahagyasGomb(tetelek);
   const { nullazas } = s;
+  const olvaso = useRef<TextInput | null>(null);
+  const lepteto = useRef<TextInput | null>(null);
+  const vanCikk = allapot.cikk !== null;
+  // After every answer, error and alert: the field the next scan or digit belongs in.
+  useEffect(() => {
+    if (s.fokusz === 0) return;
+    if (vanCikk) fokuszKijelolve(lepteto.current);
+    else olvaso.current?.focus();
+    // Only a new request moves the focus; the step's own field takes it when it appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [s.fokusz]);
 
   const renderItem = useCallback<ListRenderItem<GyartottTetel>>(
     ({ item, index }) => (
@@ -111,7 +126,7 @@ function EllenorzesSzamolas() {
           renderItem={renderItem}
           contentContainerStyle={styles.tartalom}
           keyboardShouldPersistTaps="handled"
-          ListHeaderComponent={<Fej s={s} foglalt={foglalt} />}
+          ListHeaderComponent={<Fej s={s} foglalt={foglalt} olvaso={olvaso} lepteto={lepteto} />}
           ListEmptyComponent={
             <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>
               Nincs legyártott tétel az ellenőrzésen.
@@ -137,7 +152,17 @@ function EllenorzesSzamolas() {
 }
 
 /** Everything above the article list: remark, scan or chosen article, quantity, messages. */
-function Fej({ s, foglalt }: { s: Szamolas; foglalt: boolean }) {
+function Fej({
+  s,
+  foglalt,
+  olvaso,
+  lepteto,
+}: {
+  s: Szamolas;
+  foglalt: boolean;
+  olvaso: RefObject<TextInput | null>;
+  lepteto: RefObject<TextInput | null>;
+}) {
   const v = useTemaValtozok();
   const { allapot, futtato, tetelek, gyartottLathato } = s;
   const megjegyzes = s.reszlet.data?.fej.megjegyzes;
@@ -158,12 +183,15 @@ function Fej({ s, foglalt }: { s: Szamolas; foglalt: boolean }) {
           testID="ellenorzes-cikk"
         />
       ) : (
-        <Olvaso
-          key={s.olvasoKulcs}
-          placeholder="Cikk vonalkódja vagy cikkszáma"
-          onOlvas={s.cikkOlvas}
-          tiltva={foglalt}
-        />
+        <>
+          <Olvaso
+            placeholder="Cikk vonalkódja vagy cikkszáma"
+            onOlvas={s.sor.beolvas}
+            mutat={cikkMezoSzoveg}
+            mezoRef={olvaso}
+          />
+          <BeolvasasSorJel sor={s.sor} />
+        </>
       )}
       {cikk ? (
         <>
@@ -175,6 +203,7 @@ function Fej({ s, foglalt }: { s: Szamolas; foglalt: boolean }) {
             tiltva={foglalt}
             autoFocus
             onSubmit={s.hozzaad}
+            mezoRef={lepteto}
           />
         </>
       ) : null}

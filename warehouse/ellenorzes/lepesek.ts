@@ -1,8 +1,11 @@
 // The counting steps as plain data: scan → quantity → addition, reset, approval. The match rule
 // (approval only when every article matches) lives here, tested as a table.
+import { type Gs1Adat, gs1Kitoltes, hibasGs1Szoveg, olvasGs1 } from '@/base/gs1';
 import {
   leptetoErtek,
   mennyisegDrot,
+  mennyisegEgyenlo,
+  mennyisegHiba,
   mennyisegMeevel,
   mennyisegMutat,
   mennyisegSzam,
@@ -62,19 +65,84 @@ export function jovahagyasGomb(
   };
 }
 
-export function cikkTalalt(s: SzamolasAllapot, v: CikkTalalat): SzamolasAllapot {
+/**
+ * The found article becomes the chosen one with the quantity its code carries; a GS1 label's
+ * count (or a weight, for an article counted in kg) replaces what the server proposed.
+ */
+export function cikkTalalt(s: SzamolasAllapot, v: CikkTalalat, gs1?: Gs1Adat): SzamolasAllapot {
   if (!v.tetel) return s;
-  return { ...s, cikk: v.tetel, mennyiseg: leptetoErtek(v.mennyiseg) };
+  const cimke = gs1 ? gs1Kitoltes(gs1, v.tetel.raktar_mee).mennyiseg : null;
+  return { ...s, cikk: v.tetel, mennyiseg: cimke ?? leptetoErtek(v.mennyiseg) };
 }
 
 export function cikkTorolve(s: SzamolasAllapot): SzamolasAllapot {
   return { ...s, cikk: null, mennyiseg: '' };
 }
 
-/** The quantity to add as the server takes it, or the text that stops the addition. */
-export function hozzaadasMennyiseg(szoveg: string): { hiba: string } | { drot: string } {
+/**
+ * The quantity to add as the server takes it, or the text that stops the addition. `beolvasas`:
+ * the field held a scanned code or a barcode-long number, which is refused with the error haptic.
+ */
+export function hozzaadasMennyiseg(
+  szoveg: string,
+): { hiba: string; beolvasas: boolean } | { drot: string } {
+  const rossz = mennyisegHiba(szoveg);
+  if (rossz) return { hiba: rossz, beolvasas: true };
   const m = pozitivMennyiseg(szoveg);
-  return m === null ? { hiba: POZITIV_KELL } : { drot: mennyisegDrot(m) };
+  return m === null ? { hiba: POZITIV_KELL, beolvasas: false } : { drot: mennyisegDrot(m) };
+}
+
+// ---- unknown outcomes: what the check read back says about a write whose answer was lost
+
+const szamolt = (t: GyartottTetel | undefined): number =>
+  mennyisegSzam(t?.szamolt_mennyiseg ?? '0');
+
+/**
+ * Did an addition land? `elotte` is the article's counted total when the write started (as the
+ * scan's look-up gave it). The total is before+sent when it landed and unchanged when it did
+ * not; any other change (someone else counted meanwhile) also means the total moved after the
+ * send, and the screen shows the server's total either way, so a wrong one is seen and reset.
+ * Never "not booked" for a moved total: that would invite a second addition. Null when the
+ * check read back does not hold the article: nothing can be told from it.
+ */
+export function szamolasKonyvelve(
+  elotte: string | null,
+  tetelek: readonly GyartottTetel[],
+  ck: Azonosito,
+): boolean | null {
+  const sor = keresTetel(tetelek, ck);
+  if (!sor) return null;
+  return !mennyisegEgyenlo(szamolt(sor), mennyisegSzam(elotte ?? '0'));
+}
+
+/** A reset landed when the article's count is 0 now (a second reset would change nothing). */
+export function nullazasKonyvelve(
+  tetelek: readonly GyartottTetel[],
+  ck: Azonosito,
+): boolean | null {
+  const sor = keresTetel(tetelek, ck);
+  return sor ? mennyisegEgyenlo(szamolt(sor), 0) : null;
+}
+
+/** An approved check leaves the list of checks waiting. */
+export function jovahagyasKonyvelve(lista: readonly VaroEllenorzes[], id: number): boolean {
+  return !lista.some((e) => azonos(e.k_bevet_kiad_id, id));
+}
+
+/**
+ * The one check a scanned code names: its registration number or its production order's,
+ * compared whole (case and blanks aside). Null when none or several match.
+ */
+export function egyetlenEllenorzes(
+  lista: readonly VaroEllenorzes[],
+  kod: string,
+): VaroEllenorzes | null {
+  const k = kod.trim().toLocaleUpperCase('hu-HU');
+  if (!k) return null;
+  const egyezo = lista.filter((e) =>
+    [e.iktatoszam, e.rend_iktato].some((x) => x !== null && x.toLocaleUpperCase('hu-HU') === k),
+  );
+  return egyezo.length === 1 ? egyezo[0] : null;
 }
 
 export const tetelNev = (t: GyartottTetel): string => t.ck_cikk_nev ?? String(t.ck_cikk_id);
@@ -163,4 +231,23 @@ export function varoReszletek(e: VaroEllenorzes): string {
 export function varoAllas(e: VaroEllenorzes): string {
   const alap = `${e.tetel_db} tétel · számolva ${e.szamolt_db}`;
   return e.ellenor_nev && !e.sajat_ ? `${alap} · ${e.ellenor_nev}` : alap;
+}
+
+// ---- scans
+
+/**
+ * What an article scan looks up: a plain code as scanned, a GS1 label's article code (with the
+ * label, whose count fills the quantity), or the text that stops it before anything is sent.
+ */
+export function cikkBeolvasas(kod: string): { q: string; gs1: Gs1Adat | null } | { hiba: string } {
+  const g = olvasGs1(kod);
+  if (g.tipus === 'sima') return { q: kod, gs1: null };
+  if (g.tipus === 'hibas') return { hiba: hibasGs1Szoveg(g.ok) };
+  return g.cikkkod ? { q: g.cikkkod, gs1: g } : { hiba: NINCS_CIKK };
+}
+
+/** What the article field shows for a scan: a GS1 label's article code, else the scan. */
+export function cikkMezoSzoveg(kod: string): string {
+  const b = cikkBeolvasas(kod);
+  return 'q' in b ? b.q : kod;
 }

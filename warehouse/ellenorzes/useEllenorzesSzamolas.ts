@@ -1,26 +1,42 @@
 // The counting screen's state and actions. The screen only draws what this returns.
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { ApiHiba } from '@/base/hiba';
 import { sikerHaptika, talalatHaptika } from '@/kit/haptika';
 import { useAllapot } from '@/kit/useAllapot';
+import { elvetettSzoveg, useBeolvasasSor } from '@/kit/useBeolvasasSor';
 import { useFuttat } from '@/kit/useFuttat';
 import { kerdez, megerosit } from '@/platform/alerts';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
-import { ellenorzesQuery, type GyartottTetel, jovahagy, keresCikk, nullaz, szamol } from './api';
 import {
+  ERTELMEZHETETLEN_VALASZ,
+  ellenorzesQuery,
+  fetchEllenorzes,
+  fetchEllenorzesek,
+  type GyartottTetel,
+  jovahagy,
+  keresCikk,
+  nullaz,
+  szamol,
+} from './api';
+import {
+  cikkBeolvasas,
   cikkTalalt,
   cikkTorolve,
   hozzaadasMennyiseg,
   jovahagyasKerdes,
+  jovahagyasKonyvelve,
   KEZDO_ALLAPOT,
   mindEgyezik,
   NINCS_CIKK,
+  nullazasKonyvelve,
   nullazasUtan,
   nullazasUzenet,
   type SzamolasAllapot,
+  szamolasKonyvelve,
   szamolasUtan,
 } from './lepesek';
 
@@ -30,50 +46,79 @@ export function useEllenorzesSzamolas(id: number) {
   const token = useMunkamenet((s) => s.token);
   const reszlet = useQuery(ellenorzesQuery(cegHash, id, token !== null));
   const futtato = useFuttat();
-  const { futtat, hibaJelez, setSiker } = futtato;
+  const { futtat, futtatIras, hibaJelez, setSiker } = futtato;
   const [gyartottLathato, setGyartottLathato] = useState(false);
-  // A reset is tapped and answered in an alert: the scanner field is made anew afterwards so
-  // it has the focus again for the next scan.
-  const [olvasoKulcs, setOlvasoKulcs] = useState(0);
+  // Bumped after every answer, error and alert: the screen gives the focus back to the field
+  // the next scan belongs in (the scanner field, or the stepper while an article is chosen).
+  const [fokusz, setFokusz] = useState(0);
+  const fokuszal = useCallback(() => setFokusz((n) => n + 1), []);
 
   const [allapot, aktualis, lep] = useAllapot<SzamolasAllapot>(KEZDO_ALLAPOT);
 
   const tetelek: GyartottTetel[] = allapot.tetelek ?? reszlet.data?.tetelek ?? [];
   const tetelekRef = useRef(tetelek);
-  const kornyezet = useRef({ router });
+  const kornyezet = useRef({ router, fej: reszlet.data?.fej ?? null, foglalt: false });
+  const foglalt = futtato.foglalt !== null || futtato.bizonytalan;
   useLayoutEffect(() => {
     tetelekRef.current = tetelek;
-    kornyezet.current = { router };
+    kornyezet.current = { router, fej: reszlet.data?.fej ?? null, foglalt };
   });
 
   const muveletek = useMemo(() => {
-    const cikkOlvas = (kod: string) =>
-      void futtat('Cikk keresése…', async () => {
-        const valasz = await keresCikk(id, kod);
+    /**
+     * The check as the server holds it now, its list the screen's, and what it says about the
+     * write (`konyvelve`). A read that cannot tell leaves the outcome unknown.
+     */
+    const visszaolvas = async (konyvelve: (t: GyartottTetel[]) => boolean | null) => {
+      const r = await fetchEllenorzes(id);
+      lep((s) => ({ ...s, tetelek: r.tetelek }));
+      const d = konyvelve(r.tetelek);
+      if (d === null) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+      return d ? r.tetelek : null;
+    };
+
+    const cikkOlvas = async (kod: string) => {
+      const b = cikkBeolvasas(kod);
+      if ('hiba' in b) {
+        hibaJelez(b.hiba, 'hiba');
+        fokuszal();
+        return;
+      }
+      await futtat('Cikk keresése…', async () => {
+        const valasz = await keresCikk(id, b.q);
         if (!valasz.tetel) {
           hibaJelez(NINCS_CIKK);
           return;
         }
         talalatHaptika();
-        lep((s) => cikkTalalt(s, valasz));
+        lep((s) => cikkTalalt(s, valasz, b.gs1 ?? undefined));
       });
+      fokuszal();
+    };
 
-    const hozzaad = () => {
+    const hozzaad = async () => {
       const cikk = aktualis.current.cikk;
-      if (!cikk) return;
-      void futtat('Mentés…', async () => {
-        const m = hozzaadasMennyiseg(aktualis.current.mennyiseg);
-        if ('hiba' in m) {
-          hibaJelez(m.hiba);
-          return;
-        }
-        const lista = await szamol(id, { ck_cikk_id: cikk.ck_cikk_id, mennyiseg: m.drot });
+      if (!cikk || kornyezet.current.foglalt) return;
+      const m = hozzaadasMennyiseg(aktualis.current.mennyiseg);
+      if ('hiba' in m) {
+        hibaJelez(m.hiba, m.beolvasas ? 'hiba' : 'figyelmeztet');
+        fokuszal();
+        return;
+      }
+      // The count as the scan's look-up gave it: an addition that landed moved it.
+      const elotte = cikk.szamolt_mennyiseg;
+      const lista = await futtatIras('Mentés…', {
+        kuld: () => szamol(id, { ck_cikk_id: cikk.ck_cikk_id, mennyiseg: m.drot }),
+        ellenoriz: () => visszaolvas((t) => szamolasKonyvelve(elotte, t, cikk.ck_cikk_id)),
+      });
+      if (lista) {
         const e = szamolasUtan(aktualis.current, cikk, m.drot, lista);
         if (e.egyezik) sikerHaptika();
         else talalatHaptika();
         lep(() => e.allapot);
         setSiker(e.szoveg);
-      });
+      }
+      fokuszal();
     };
 
     const nullazas = async (t: GyartottTetel) => {
@@ -81,12 +126,13 @@ export function useEllenorzesSzamolas(id: number) {
         stilus: 'destructive',
       });
       if (igen) {
-        await futtat('Nullázás…', async () => {
-          const lista = await nullaz(id, t.ck_cikk_id);
-          lep((s) => nullazasUtan(s, t.ck_cikk_id, lista));
+        const lista = await futtatIras('Nullázás…', {
+          kuld: () => nullaz(id, t.ck_cikk_id),
+          ellenoriz: () => visszaolvas((most) => nullazasKonyvelve(most, t.ck_cikk_id)),
         });
+        if (lista) lep((s) => nullazasUtan(s, t.ck_cikk_id, lista));
       }
-      setOlvasoKulcs((k) => k + 1);
+      fokuszal();
     };
 
     const jovahagyas = async () => {
@@ -97,9 +143,22 @@ export function useEllenorzesSzamolas(id: number) {
         jovahagyasKerdes(lista.length),
         'Jóváhagyás',
       );
-      if (!igen) return;
-      const iktatoszam = await futtat('Jóváhagyás…', () => jovahagy(id));
-      if (iktatoszam === undefined) return;
+      if (!igen) {
+        fokuszal();
+        return;
+      }
+      const iktatoszam = await futtatIras('Jóváhagyás…', {
+        kuld: () => jovahagy(id),
+        // An approved check has left the list; its number is the one the head shows.
+        ellenoriz: async () =>
+          jovahagyasKonyvelve(await fetchEllenorzesek(''), id)
+            ? (kornyezet.current.fej?.iktatoszam ?? '')
+            : null,
+      });
+      if (iktatoszam === undefined) {
+        fokuszal();
+        return;
+      }
       sikerHaptika();
       // The check is gone on the server: whatever ends the alert leaves the screen.
       await kerdez('Jóváhagyva', `${iktatoszam} ellenőrzés jóváhagyva.`, [{ szoveg: 'OK' }], {
@@ -110,23 +169,43 @@ export function useEllenorzesSzamolas(id: number) {
       else r.replace('/ellenorzes');
     };
 
+    /**
+     * A scan for the current step. Only the scanner field takes scans: one that waited while a
+     * look-up ran and finds the stepper instead was meant for a field that is gone. It is named
+     * and dropped, never taken for the chosen article's quantity or as another article.
+     */
+    const beolvasva = (kod: string) => {
+      if (aktualis.current.cikk) {
+        hibaJelez(elvetettSzoveg([kod]), 'hiba');
+        fokuszal();
+        return;
+      }
+      void cikkOlvas(kod);
+    };
+
     return {
-      cikkOlvas,
-      hozzaad,
+      beolvasva,
+      hozzaad: () => void hozzaad(),
       nullazas: (t: GyartottTetel) => void nullazas(t),
       jovahagyas: () => void jovahagyas(),
-      cikkTorol: () => lep(cikkTorolve),
+      cikkTorol: () => {
+        lep(cikkTorolve);
+        fokuszal();
+      },
       mennyisegValt: (t: string) => lep((s) => ({ ...s, mennyiseg: t })),
     };
-  }, [aktualis, id, futtat, hibaJelez, setSiker, lep]);
+  }, [aktualis, id, futtat, futtatIras, hibaJelez, setSiker, lep, fokuszal]);
+
+  const sor = useBeolvasasSor(futtato, muveletek.beolvasva);
 
   return {
     allapot,
     reszlet,
     tetelek,
     futtato,
+    sor,
     gyartottLathato,
-    olvasoKulcs,
+    fokusz,
     gyartottValt: () => setGyartottLathato((x) => !x),
     ...muveletek,
   };

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams } from 'expo-router';
-import { type RefObject, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -14,6 +14,7 @@ import {
 import { hibaUzenet } from '@/base/hiba';
 import { utvonalAzonosito } from '@/base/olvasok';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { BeolvasasSorJel } from '@/kit/BeolvasasSorJel';
 import { Fejlec } from '@/kit/Fejlec';
 import { FuttatoSor } from '@/kit/FuttatoSor';
 import { Kartya } from '@/kit/Kartya';
@@ -21,6 +22,7 @@ import { LablecGomb } from '@/kit/LablecGomb';
 import { LepesSzekcio } from '@/kit/LepesSzekcio';
 import { KorlatozottLista } from '@/kit/Lista';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
+import { fokuszKijelolve } from '@/kit/mezoFokusz';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { KORVONAL_NELKUL } from '@/kit/useFokuszKeret';
@@ -31,9 +33,11 @@ import { tarhelyCim } from '@/warehouse/kozos/tarhely';
 import { type GyariSzam, type LeltarFej, type RogzitettSor } from './api';
 import {
   cikkLathato,
+  cikkMezoSzoveg,
   cikkNev,
   fejAlcim,
   type LotValasztas,
+  type Mezo as MezoNev,
   nyomkovetett,
   sorMennyiseg,
   sorNev,
@@ -43,6 +47,7 @@ import {
 import { useLeltarRogzites } from './useLeltarRogzites';
 
 type Rogzites = ReturnType<typeof useLeltarRogzites>;
+type Mezok = Record<MezoNev, RefObject<TextInput | null>>;
 
 /** Rows drawn at most from a server list inside the scrolling form; the rest is noted. */
 export const LATHATO_SOROK = 50;
@@ -69,6 +74,25 @@ function LeltarRogzites() {
   const { reszlet, fej, allapot, futtato } = r;
   const foglalt = futtato.foglalt !== null;
   const kesz = fej !== null && cikkLathato(allapot, fej) && szamolhato(allapot);
+  const mezok: Mezok = {
+    tarhely: useRef<TextInput>(null),
+    cikk: useRef<TextInput>(null),
+    lot: useRef<TextInput>(null),
+    ujLot: useRef<TextInput>(null),
+    lejarat: useRef<TextInput>(null),
+    mennyiseg: useRef<TextInput>(null),
+  };
+  // The field the next scan belongs in takes the focus after every answer, error and choice; a
+  // refused quantity is selected whole so the next digits replace it.
+  const kert = r.fokusz;
+  useEffect(() => {
+    if (!kert) return;
+    const m = mezok[kert.mezo].current;
+    if (kert.mezo === 'mennyiseg') fokuszKijelolve(m);
+    else m?.focus();
+    // Only a new request moves the focus (refs are stable).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [kert]);
 
   return (
     <View style={styles.tolt}>
@@ -81,7 +105,7 @@ function LeltarRogzites() {
         </Text>
       ) : fej ? (
         <ScrollView contentContainerStyle={styles.tartalom} keyboardShouldPersistTaps="handled">
-          <Lepesek r={r} fej={fej} foglalt={foglalt} kesz={kesz} />
+          <Lepesek r={r} fej={fej} foglalt={foglalt} kesz={kesz} mezok={mezok} />
           <FuttatoSor futtato={futtato} tavolsag={16} />
           <Utolsok sorok={r.utolsok} />
         </ScrollView>
@@ -96,15 +120,16 @@ function Lepesek({
   fej,
   foglalt,
   kesz,
+  mezok,
 }: {
   r: Rogzites;
   fej: LeltarFej;
   foglalt: boolean;
   kesz: boolean;
+  mezok: Mezok;
 }) {
   const { allapot } = r;
   const { tarhely, cikk } = allapot;
-  const mennyisegMezo = useRef<TextInput>(null);
   return (
     <>
       {fej.tarolasi_hely_ ? (
@@ -118,9 +143,10 @@ function Lepesek({
         >
           <Olvaso
             placeholder="Tárhely vonalkódja vagy neve"
-            onOlvas={r.tarhelyOlvas}
-            tiltva={foglalt}
+            onOlvas={r.sor.beolvas}
+            mezoRef={mezok.tarhely}
           />
+          <BeolvasasSorJel sor={r.sor} />
         </LepesSzekcio>
       ) : null}
 
@@ -142,14 +168,16 @@ function Lepesek({
             // A new location starts a new article field, with the focus in it.
             key={tarhely ? String(tarhely.k_tarhely_id) : ''}
             placeholder="Cikk vonalkódja, cikkszáma vagy neve"
-            onOlvas={r.cikkOlvas}
-            tiltva={foglalt}
+            onOlvas={r.sor.beolvas}
+            mutat={cikkMezoSzoveg}
+            mezoRef={mezok.cikk}
           />
+          <BeolvasasSorJel sor={r.sor} />
         </LepesSzekcio>
       ) : null}
 
       {cikk && nyomkovetett(cikk) ? (
-        <LotSzekcio r={r} lejaratKell={cikk.lejarati_ido_} mennyisegMezo={mennyisegMezo} />
+        <LotSzekcio r={r} lejaratKell={cikk.lejarati_ido_} mezok={mezok} />
       ) : null}
 
       {kesz && cikk ? (
@@ -162,7 +190,7 @@ function Lepesek({
             tiltva={foglalt}
             autoFocus={allapot.lot?.tipus !== 'uj'}
             onSubmit={r.ment}
-            mezoRef={mennyisegMezo}
+            mezoRef={mezok.mennyiseg}
           />
         </>
       ) : null}
@@ -179,17 +207,16 @@ const azonosLot = (a: LotValasztas, b: LotValasztas): boolean => {
 function LotSzekcio({
   r,
   lejaratKell,
-  mennyisegMezo,
+  mezok,
 }: {
   r: Rogzites;
   lejaratKell: boolean;
-  mennyisegMezo: RefObject<TextInput | null>;
+  mezok: Mezok;
 }) {
   const { allapot } = r;
-  const lejaratMezo = useRef<TextInput>(null);
   // Enter (or a scanned lot label's end) moves on to the next field instead of dropping the focus.
-  const lotUtan = () => (lejaratKell ? lejaratMezo : mennyisegMezo).current?.focus();
-  const lejaratUtan = () => mennyisegMezo.current?.focus();
+  const lotUtan = () => (lejaratKell ? mezok.lejarat : mezok.mennyiseg).current?.focus();
+  const lejaratUtan = () => mezok.mennyiseg.current?.focus();
   const sor = (kulcs: string, lot: LotValasztas, cim: string, alcim?: string, plusz = false) => (
     <Valaszto
       key={kulcs}
@@ -204,6 +231,16 @@ function LotSzekcio({
     <>
       <SzekcioCim>Gyári szám</SzekcioCim>
       <View style={styles.lotok}>
+        {allapot.lot === null ? (
+          <>
+            <Olvaso
+              placeholder="Gyári szám vonalkódja"
+              onOlvas={r.sor.beolvas}
+              mezoRef={mezok.lot}
+            />
+            <BeolvasasSorJel sor={r.sor} />
+          </>
+        ) : null}
         <KorlatozottLista
           sorok={allapot.lotok}
           korlat={LATHATO_SOROK}
@@ -228,6 +265,7 @@ function LotSzekcio({
               placeholder="Gyári szám"
               autoFocus
               nagybetu
+              mezoRef={mezok.ujLot}
               onSubmit={lotUtan}
             />
             {lejaratKell ? (
@@ -236,7 +274,7 @@ function LotSzekcio({
                 onChange={r.ujLejaratValt}
                 placeholder="Lejárat (éééé.hh.nn)"
                 szamok
-                mezoRef={lejaratMezo}
+                mezoRef={mezok.lejarat}
                 onSubmit={lejaratUtan}
               />
             ) : null}

@@ -75,6 +75,11 @@ const olvas = (placeholder: string, kod: string) => {
   fireEvent.changeText(mezo, kod);
   fireEvent(mezo, 'submitEditing', { nativeEvent: { text: kod } });
 };
+/** The same, once the field has appeared. */
+const olvasVarva = async (placeholder: string, kod: string) => {
+  await screen.findByPlaceholderText(placeholder);
+  olvas(placeholder, kod);
+};
 const TARHELY_MEZO = 'Tárhely vonalkódja vagy neve';
 const CIKK_MEZO = 'Cikk vonalkódja, cikkszáma vagy neve';
 
@@ -174,7 +179,7 @@ describe('starting an inventory and counting a lot article', () => {
     expect(await screen.findByText('A cikk nem található.')).toBeOnTheScreen();
     olvas(CIKK_MEZO, '5998817311021');
     expect(await screen.findByText('Tokaji Aszú')).toBeOnTheScreen();
-    expect(screen.getByText('Lejár: 2034-12-31')).toBeOnTheScreen();
+    expect(screen.getByText('Lejár: 2034.12.31')).toBeOnTheScreen();
     // No quantity and no save before a lot is chosen.
     expect(screen.queryByLabelText('Mennyiség')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Mentés' })).toBeNull();
@@ -266,7 +271,7 @@ describe('recording', () => {
           ? HttpResponse.json({ error: 'A leltár lezárva.' })
           : hanyadik === 2
             ? new HttpResponse('<html>ok</html>', { status: 200 })
-            : { utolsok: 'nem lista' },
+            : { utolsok: [] },
     });
     rajzol('/leltar-rogzites?id=501');
     await screen.findByPlaceholderText(TARHELY_MEZO);
@@ -288,7 +293,7 @@ describe('recording', () => {
     expect(screen.getByRole('radio', { name: 'T2019', checked: true })).toBeOnTheScreen();
     expect(screen.getByLabelText('Mennyiség').props.value).toBe('2,5');
 
-    // An answer that is not an object is a failure too, never a success.
+    // An answer that cannot be read is no success: the detail read back holds no new line.
     fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
     expect(await screen.findByText('A kiszolgáló válasza nem értelmezhető.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Mennyiség').props.value).toBe('2,5');
@@ -304,7 +309,7 @@ describe('recording', () => {
       k_tarhely_id: '104',
       mennyiseg: '2.5',
       gyari_szam: 'T2019',
-      lejarati_ido: '2034-12-31',
+      lejarati_ido: '2034.12.31',
     });
   });
 
@@ -376,5 +381,133 @@ describe('recording', () => {
     rajzol('/leltar-rogzites?id=501');
     expect(await screen.findByText('A kiszolgáló válasza nem értelmezhető.')).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText(TARHELY_MEZO)).toBeNull();
+  });
+});
+
+describe('scanning', () => {
+  const GS = '\u001d';
+  const B01_UTAN = async (extra: Record<string, Valasz> = {}) => {
+    kiszolgal({
+      'GET /mobil/leltar/501': RESZLET,
+      'GET /mobil/leltar/501/tarhely': [B01],
+      'GET /mobil/leltar/cikk': ({ params }) =>
+        params.q === '5998817311028'
+          ? CIKK_VALASZ
+          : params.q === 'CSA-110'
+            ? { cikk: OLAJ }
+            : NINCS_CIKK,
+      'POST /mobil/leltar/501/sor': MENTES,
+      ...extra,
+    });
+    rajzol('/leltar-rogzites?id=501');
+    await olvasVarva(TARHELY_MEZO, 'TH-K1-B-01');
+    await screen.findByTestId('leltar-tarhely');
+  };
+  const ertek = (p: string) => screen.getByPlaceholderText(p).props.value as string;
+
+  test.each([
+    ['GS1-128 with the group separator', `01059988173110281736123110t2021b${GS}374`],
+    ['a GS1 DataMatrix string', `]d20105998817311028${'10t2021b'}${GS}17361231374`],
+    [
+      'a GS1 Digital Link',
+      'https://id.borvida.example/termek/01/05998817311028/10/t2021b?17=361231&37=4',
+    ],
+  ])('%s fills article, new lot as encoded, expiry and quantity from one scan', async (_n, kod) => {
+    await B01_UTAN();
+    await olvasVarva(CIKK_MEZO, kod);
+    expect(await screen.findByTestId('leltar-cikk')).toBeOnTheScreen();
+    expect(hivasok('GET /mobil/leltar/cikk').map((k) => k.params.q)).toEqual(['5998817311028']);
+    expect(screen.getByRole('radio', { name: 'Új gyári szám', checked: true })).toBeOnTheScreen();
+    expect(ertek('Gyári szám')).toBe('t2021b');
+    expect(ertek('Lejárat (éééé.hh.nn)')).toBe('2036.12.31');
+    expect(screen.getByLabelText('Mennyiség').props.value).toBe('4');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
+    await screen.findByText(`Rögzítve: Tokaji Aszú · ${mennyisegMeevel('4', 'db')} · B-01`);
+    expect(hivasok('POST /mobil/leltar/501/sor')[0].body).toEqual({
+      ck_cikk_id: 'BOR-002',
+      k_tarhely_id: '104',
+      mennyiseg: '4',
+      gyari_szam: 't2021b',
+      lejarati_ido: '2036.12.31',
+    });
+  });
+
+  test('a label of a known lot chooses it as a tap would; a lot scanned after a plain article scan too', async () => {
+    await B01_UTAN();
+    await olvasVarva(CIKK_MEZO, '(01)05998817311028(10)T2019(37)6');
+    expect(await screen.findByRole('radio', { name: 'T2019', checked: true })).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Gyári szám')).toBeNull();
+    expect(screen.getByLabelText('Mennyiség').props.value).toBe('6');
+
+    fireEvent.press(screen.getByTestId('leltar-cikk'));
+    await olvasVarva(CIKK_MEZO, '5998817311028');
+    // The lot step has its own scanner field: the known lot's own code chooses it.
+    await olvasVarva('Gyári szám vonalkódja', 't2019');
+    expect(await screen.findByRole('radio', { name: 'T2019', checked: true })).toBeOnTheScreen();
+  });
+
+  test('refused scans send nothing: a label in the location field, a broken label, a code or a barcode in the quantity, an impossible expiry', async () => {
+    kiszolgal({
+      'GET /mobil/leltar/501': RESZLET,
+      'GET /mobil/leltar/501/tarhely': [B01],
+      'GET /mobil/leltar/cikk': ({ params }) =>
+        params.q === 'CSA-110' ? { ...NINCS_CIKK, cikk: OLAJ } : CIKK_VALASZ,
+    });
+    rajzol('/leltar-rogzites?id=501');
+    await olvasVarva(TARHELY_MEZO, '(01)05998817311028(10)T2019');
+    expect(await screen.findByText('Ez nem tárhelykód.')).toBeOnTheScreen();
+    expect(hivasok('GET /mobil/leltar/501/tarhely')).toHaveLength(0);
+    olvas(TARHELY_MEZO, 'B-01');
+    await screen.findByTestId('leltar-tarhely');
+
+    await olvasVarva(CIKK_MEZO, `0105998817311021${GS}10T1`);
+    expect(
+      await screen.findByText('Hibás GS1 kód: rossz ellenőrző számjegy (01)'),
+    ).toBeOnTheScreen();
+    expect(hivasok('GET /mobil/leltar/cikk')).toHaveLength(0);
+
+    // The scanner's second read of the article lands in the focused quantity field.
+    olvas(CIKK_MEZO, 'CSA-110');
+    const mennyiseg = await screen.findByLabelText('Mennyiség');
+    for (const [beirt, szoveg] of [
+      ['CSA-110', 'Ez nem mennyiség.'],
+      ['99999999999', 'Túl nagy mennyiség.'],
+    ]) {
+      fireEvent.changeText(mennyiseg, beirt);
+      fireEvent(mennyiseg, 'submitEditing');
+      expect(await screen.findByText(szoveg)).toBeOnTheScreen();
+      expect(ertesitesek().at(-1)).toBe('error');
+    }
+
+    fireEvent.press(screen.getByTestId('leltar-cikk'));
+    await olvasVarva(CIKK_MEZO, 'BOR-002');
+    fireEvent.press(await screen.findByRole('radio', { name: 'Új gyári szám' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Gyári szám'), 'T9');
+    fireEvent.changeText(screen.getByPlaceholderText('Lejárat (éééé.hh.nn)'), '2025.13.45');
+    fireEvent.changeText(screen.getByLabelText('Mennyiség'), '1');
+    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
+    expect(await screen.findByText('Érvénytelen dátum (éééé.hh.nn).')).toBeOnTheScreen();
+    expect(hivasok('POST /mobil/leltar/501/sor')).toHaveLength(0);
+  });
+
+  test('an article scanned while the location is still looked up waits and follows in order', async () => {
+    let enged: () => void = () => undefined;
+    kiszolgal({
+      'GET /mobil/leltar/501': RESZLET,
+      'GET /mobil/leltar/501/tarhely': () =>
+        new Promise((ok) => {
+          enged = () => ok([B01]);
+        }),
+      'GET /mobil/leltar/cikk': { ...NINCS_CIKK, cikk: OLAJ },
+    });
+    rajzol('/leltar-rogzites?id=501');
+    await olvasVarva(TARHELY_MEZO, 'B-01');
+    // The scanner typed on into the location field, which stays open while the look-up runs.
+    olvas(TARHELY_MEZO, 'OLJ-200');
+    expect(await screen.findByText('1 várakozó beolvasás')).toBeOnTheScreen();
+    await act(async () => enged());
+    expect(await screen.findByTestId('leltar-cikk')).toBeOnTheScreen();
+    expect(hivasok('GET /mobil/leltar/cikk').map((k) => k.params.q)).toEqual(['OLJ-200']);
   });
 });

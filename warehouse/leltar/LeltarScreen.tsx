@@ -11,7 +11,9 @@ import {
 
 import { hibaUzenet } from '@/base/hiba';
 import { useTemaValtozok } from '@/base/tema';
+import { BeolvasasSorJel } from '@/kit/BeolvasasSorJel';
 import { Fejlec } from '@/kit/Fejlec';
+import { FuttatoSor } from '@/kit/FuttatoSor';
 import { ListaSor, ListaSorSzoveg } from '@/kit/ListaSor';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';
@@ -46,7 +48,7 @@ const LeltarSor = memo(function LeltarSor({
 
 function LeltarLista() {
   const v = useTemaValtozok();
-  const { leltarak, betolt, huzas, inditas, megnyit, indit } = useLeltarak();
+  const { leltarak, betolt, huzas, inditas, sor, mezo, megnyit } = useLeltarak();
   const renderItem = useCallback<ListRenderItem<NyitottLeltar>>(
     ({ item }) => <LeltarSor leltar={item} onPress={megnyit} />,
     [megnyit],
@@ -57,19 +59,9 @@ function LeltarLista() {
       <Fejlec cim="Leltár" />
       <View style={styles.fej}>
         <SzekcioCim>Új leltár indítása</SzekcioCim>
-        <Olvaso
-          placeholder="Tárhely vonalkódja vagy neve"
-          onOlvas={indit}
-          tiltva={inditas.foglalt !== null}
-        />
-        {inditas.foglalt !== null ? (
-          <ActivityIndicator style={styles.balra} color={v['--c-accent']} />
-        ) : null}
-        {inditas.hiba ? (
-          <Text role="alert" style={[styles.kisSzoveg, { color: v['--c-red'] }]}>
-            {inditas.hiba}
-          </Text>
-        ) : null}
+        <Olvaso placeholder="Tárhely vonalkódja vagy neve" onOlvas={sor.beolvas} mezoRef={mezo} />
+        <BeolvasasSorJel sor={sor} />
+        <FuttatoSor futtato={inditas} tavolsag={8} />
         <SzekcioCim>Nyitott leltárak</SzekcioCim>
         {betolt ? <ActivityIndicator style={styles.balra} color={v['--c-accent']} /> : null}
         {leltarak.isError ? (

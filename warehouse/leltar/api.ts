@@ -187,12 +187,17 @@ export async function keresCikk(q: string): Promise<CikkValasz> {
   };
 }
 
-/** Gives the user's latest lines, or null when the answer carries none to show. */
-export async function rogzitSor(id: number, torzs: SorTorzs): Promise<RogzitettSor[] | null> {
+/**
+ * Gives the user's latest lines. An answer without them cannot tell that the line was saved:
+ * it fails as unreadable (the outcome is then read back from the detail).
+ */
+export async function rogzitSor(id: number, torzs: SorTorzs): Promise<RogzitettSor[]> {
   const body = objektumValasz(
     await apiPost(`/mobil/leltar/${id}/sor`, torzs, { timeout: MENTES_IDOKORLAT }),
   );
-  return utolsok(body.utolsok);
+  const sorok = utolsok(body.utolsok);
+  if (sorok === null) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
+  return sorok;
 }
 
 // ---- query keys and reads

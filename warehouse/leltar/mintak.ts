@@ -53,7 +53,7 @@ export const CIKK: Drot<LeltarCikk> = {
   lejarati_ido_: 1,
 };
 
-export const GYARI_SZAM: Drot<GyariSzam> = { gyari_szam: 'T2019', lejarati_ido: '2034-12-31' };
+export const GYARI_SZAM: Drot<GyariSzam> = { gyari_szam: 'T2019', lejarati_ido: '2034.12.31' };
 
 export const CIKK_VALASZ: Drot<CikkValasz> = { cikk: CIKK, gyari_szamok: [GYARI_SZAM] };
 

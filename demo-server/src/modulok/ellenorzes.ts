@@ -257,7 +257,14 @@ const modul: DemoModul<EllenorzesAllapot> = {
       if (karton) {
         return c.json({ tetel: tetelValasz(karton), mennyiseg: pontos(karton.karton!.mennyiseg) });
       }
-      const y = x.tetelek.find((z) => z.ck_vonalkod_id === q || kis(z.ck_cikk_id) === kis(q));
+      // Any barcode the article has in the warehouse data finds it too.
+      const raktarban = (z: Tetel) =>
+        ceg.raktar.cikkek.some(
+          (c) => c.ck_cikk_id === z.ck_cikk_id && c.vonalkodok.some((v) => v.vonalkod === q),
+        );
+      const y = x.tetelek.find(
+        (z) => z.ck_vonalkod_id === q || kis(z.ck_cikk_id) === kis(q) || raktarban(z),
+      );
       return c.json({ tetel: y ? tetelValasz(y) : null });
     });
 

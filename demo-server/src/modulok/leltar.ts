@@ -75,6 +75,12 @@ const LOTOS: Record<CegKod, Record<string, boolean>> = {
   kelta: { 'SZE-210': false, 'FES-310': true },
 };
 
+/**
+ * An expiry as this server sends it, the form the app's expiry field asks for ("2034.12.31"):
+ * the stock data keeps ISO dates, and new lots arrive from the app in this form already.
+ */
+const lejaratPontos = (d: string): string => d.replace(/^(\d{4})-(\d{2})-(\d{2})$/, '$1.$2.$3');
+
 /** The company's articles as its warehouse data has them; known lots as they are stocked. */
 function raktarCikkek(t: RaktarTorzs, lotos: Record<string, boolean>): LeltarCikk[] {
   return t.cikkek.map((k) => {
@@ -91,7 +97,9 @@ function raktarCikkek(t: RaktarTorzs, lotos: Record<string, boolean>): LeltarCik
         ? {
             lejarat: lotos[k.ck_cikk_id],
             gyari_szamok: [...gyari].map(([gyari_szam, lejarati_ido]) =>
-              lejarati_ido ? { gyari_szam, lejarati_ido } : { gyari_szam },
+              lejarati_ido
+                ? { gyari_szam, lejarati_ido: lejaratPontos(lejarati_ido) }
+                : { gyari_szam },
             ),
           }
         : null,
