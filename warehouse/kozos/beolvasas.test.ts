@@ -25,13 +25,7 @@ describe('a scan in a warehouse field', () => {
     ['a bracketed GS1 label', TOKAJI, NEM_TARHELYKOD, 'gs1', '5998817311028'],
     ['a GS1-128 carton with a count', KARTON, NEM_TARHELYKOD, 'gs1', '15998817311018'],
     ['a pallet label without an article', SSCC, NEM_TARHELYKOD, 'hiba', SSCC],
-    [
-      'a bad check digit',
-      ROSSZ,
-      hibasGs1Szoveg('rossz ellenőrző számjegy (01)'),
-      'hiba',
-      ROSSZ,
-    ],
+    ['a bad check digit', ROSSZ, hibasGs1Szoveg('rossz ellenőrző számjegy (01)'), 'hiba', ROSSZ],
   ])('%s', (_n, kod, tarhelyben, tipus, mezoben) => {
     expect(tarhelyKodHiba(kod, MA)).toBe(tarhelyben);
     expect(cikkBeolvasas(kod, MA).tipus).toBe(tipus);
