@@ -36,6 +36,24 @@ describe('futtatIras', () => {
     expect(r.current.foglalt).toBeNull();
   });
 
+  test('done: its answer, and the lock is released for the next action', async () => {
+    const r = futtato();
+    let eredmeny: unknown;
+    await act(async () => {
+      eredmeny = await r.current.futtatIras('Mentés…', {
+        kuld: async () => 'kesz',
+        ellenoriz: async () => null,
+      });
+    });
+    expect(eredmeny).toBe('kesz');
+    expect(r.current.foglalt).toBeNull();
+    const masodik = jest.fn(async () => 'x');
+    await act(async () => {
+      await r.current.futtat('Másik…', masodik);
+    });
+    expect(masodik).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed re-read locks every action until Frissítés reads the state', async () => {
     const r = futtato();
     const ellenoriz = jest
