@@ -461,7 +461,7 @@ describe('label sheet', () => {
   }
   const gomb = (nev: string) => screen.getByRole('button', { name: nev });
 
-  test('several barcodes: disabled until one is tapped; the count takes digits only; print', async () => {
+  test('several barcodes: disabled until one is tapped; the count refuses a scan; print', async () => {
     await lapon([VONALKOD, { ck_vonalkod_id: '222' }]);
     expect(await screen.findByText('1,2 kg')).toBeOnTheScreen();
     expect(gomb('Nyomtatóra')).toBeDisabled();
@@ -477,8 +477,14 @@ describe('label sheet', () => {
     expect(await screen.findByText('Adj meg egy darabszámot.')).toBeOnTheScreen();
     expect(hivasok('POST /mobil/betarolas/cimke')).toHaveLength(0);
 
-    fireEvent.changeText(darab, '1a2');
-    expect(screen.getByLabelText('Hány darab?').props.value).toBe('12');
+    // A code scanned into the count field is refused, not cut down to its digits.
+    fireEvent.changeText(darab, 'CSA-110');
+    fireEvent.press(gomb('Nyomtatóra'));
+    expect(await screen.findByText('Ez nem mennyiség.')).toBeOnTheScreen();
+    expect(hivasok('POST /mobil/betarolas/cimke')).toHaveLength(0);
+    expect(ertesitesek()).toEqual(['warning', 'error']);
+
+    fireEvent.changeText(darab, '12');
     fireEvent.press(gomb('Nyomtatóra'));
     expect(await screen.findByText('12 címke a nyomtatóra küldve.')).toBeOnTheScreen();
     expect(hivasok('POST /mobil/betarolas/cimke')[0].body).toEqual({

@@ -5,6 +5,7 @@ import type { TextInput } from 'react-native';
 
 import { hibaHaptika, talalatHaptika, uresHaptika } from '@/kit/haptika';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
+import { mezoKijelol } from '@/warehouse/kozos/mezo';
 
 import { cikkInfoQuery } from './api';
 import {
@@ -22,16 +23,6 @@ import {
   uzenet,
 } from './lepesek';
 
-/** Selects the whole text of a field: a TextInput on Android, the DOM input in a browser. */
-function mindetKijelol(mezo: TextInput | null, hossz: number) {
-  const m = mezo as unknown as {
-    setSelection?: (a: number, b: number) => void;
-    setSelectionRange?: (a: number, b: number) => void;
-  } | null;
-  if (typeof m?.setSelection === 'function') m.setSelection(0, hossz);
-  else if (typeof m?.setSelectionRange === 'function') m.setSelectionRange(0, hossz);
-}
-
 export function useCikkInfo() {
   const cegHash = useCegHash();
   const token = useMunkamenet((s) => s.token);
@@ -42,7 +33,7 @@ export function useCikkInfo() {
   const { data, isError, refetch } = olvasas;
 
   useLayoutEffect(() => {
-    if (kijeloles > 0) mindetKijelol(mezoRef.current, keresett.length);
+    if (kijeloles > 0) mezoKijelol(mezoRef.current, keresett.length);
   }, [kijeloles, keresett]);
 
   // One signal per finished read; re-renders and a repeated submit give none.
