@@ -11,7 +11,9 @@ import {
 } from 'react-native';
 
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
+import { BeolvasasSorJel } from '@/kit/BeolvasasSorJel';
 import { Fejlec } from '@/kit/Fejlec';
+import { FuttatoSor } from '@/kit/FuttatoSor';
 import { hibaHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoModal } from '@/kit/KeresoModal';
@@ -20,13 +22,12 @@ import { LablecGomb } from '@/kit/LablecGomb';
 import { LepesSzekcio } from '@/kit/LepesSzekcio';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
-import { Porgo } from '@/kit/Porgo';
-import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 
+import { cikkMezoSzoveg } from '@/warehouse/kozos/beolvasas';
 import { keszletMennyiseg, keszletNev, type KeszletSor } from '@/warehouse/kozos/keszlet';
 import { egysegCim, type EgysegTarhely, tarhelyCim } from '@/warehouse/kozos/tarhely';
 
@@ -100,9 +101,10 @@ function Attarolas() {
         >
           <Olvaso
             placeholder="Forrás tárhely vonalkódja vagy neve"
-            onOlvas={t.innenOlvas}
-            tiltva={t.foglalt}
+            onOlvas={t.sor.beolvas}
+            mezoRef={t.mezok.innen}
           />
+          <BeolvasasSorJel sor={t.sor} />
         </LepesSzekcio>
 
         {a.innen ? (
@@ -120,9 +122,11 @@ function Attarolas() {
           >
             <Olvaso
               placeholder="Cikk vonalkódja vagy cikkszáma"
-              onOlvas={t.cikkOlvas}
-              tiltva={t.foglalt}
+              onOlvas={t.sor.beolvas}
+              mutat={cikkMezoSzoveg}
+              mezoRef={t.mezok.cikk}
             />
+            <BeolvasasSorJel sor={t.sor} />
           </LepesSzekcio>
         ) : null}
 
@@ -147,6 +151,7 @@ function Attarolas() {
                 tiltva={t.foglalt}
                 autoFocus
                 onSubmit={t.tovabb}
+                mezoRef={t.mezok.mennyiseg}
               />
               <View style={styles.gombok}>
                 <Gomb szoveg={mindFelirat(a.tetel)} onPress={t.mind} masodlagos />
@@ -172,9 +177,10 @@ function Attarolas() {
           >
             <Olvaso
               placeholder="Cél tárhely vonalkódja vagy neve"
-              onOlvas={t.ideOlvas}
-              tiltva={t.foglalt}
+              onOlvas={t.sor.beolvas}
+              mezoRef={t.mezok.ide}
             />
+            <BeolvasasSorJel sor={t.sor} />
           </LepesSzekcio>
         ) : null}
 
@@ -201,16 +207,8 @@ function Attarolas() {
           </View>
         ) : null}
 
-        {t.foglaltCimke ? (
-          <View style={styles.foglalt}>
-            <Porgo color={sz.accent} />
-            <Text style={{ color: v['--c-text-2'] }}>{t.foglaltCimke}</Text>
-          </View>
-        ) : null}
-        <View style={styles.uzenetek}>
-          <UzenetDoboz tipus="hiba" szoveg={t.hiba} />
-          <UzenetDoboz tipus="siker" szoveg={t.siker} />
-        </View>
+        {/* With "Frissítés" while a transfer's outcome is not known. */}
+        <FuttatoSor futtato={t.futtato} tavolsag={16} />
       </ScrollView>
 
       {aktualisLepes(a) === 'kesz' ? (
@@ -382,8 +380,6 @@ const styles = StyleSheet.create({
   valasztasNev: { fontSize: 15, fontWeight: '600' },
   valasztasMenny: { fontSize: 15, fontWeight: '600' },
   kicsi: { fontSize: 12, marginTop: 2 },
-  foglalt: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
-  uzenetek: { gap: 8, marginTop: 16 },
   kozep: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   elozoHiba: { padding: 16, fontSize: 14 },
   elozoLista: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
