@@ -429,13 +429,13 @@ describe('scanning without a tap', () => {
     kiszolgal({
       'GET /mobil/betarolas/bevetek': ({ params }) =>
         [BEV, SZETT].filter((b) =>
-          [b.iktatoszam, b.szett_kulso_hivatkozas].some((x) =>
-            x?.toLowerCase().includes(params.q.toLowerCase()),
+          [b.iktatoszam, b.szett_kulso_hivatkozas].some(
+            (x) => x != null && String(x).toLowerCase().includes(params.q.toLowerCase()),
           ),
         ),
       'GET /mobil/betarolas/cikkek': [BIKA, OLAJ],
     });
-    rajzol();
+    const r = rajzol();
     const kereso = await screen.findByPlaceholderText('Iktatószám vagy partner');
     expect(kereso.props.autoFocus).toBe(true);
     await screen.findByText('BEV-41');
@@ -452,14 +452,14 @@ describe('scanning without a tap', () => {
     expect(await screen.findByText('Olaj')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Cikk vonalkódja, cikkszáma vagy neve')).toBeOnTheScreen();
     // The address names the open receipt; back to the list, it names none.
-    expect(screen).toHaveSearchParams({
+    expect(r.getSearchParams()).toEqual({
       k_bevet_kiad_id: '41',
       iktatoszam: 'BEV-41',
       cegnev: 'Egri Borház',
     });
     rendszerVissza();
     await screen.findByText('Bevétel kiválasztása');
-    await waitFor(() => expect(screen).toHaveSearchParams({}));
+    await waitFor(() => expect(r.getSearchParams()).toEqual({}));
   });
 
   test('a reload with the receipt in the address opens it again', async () => {
