@@ -130,4 +130,32 @@ describe('warehouse: article info and transfer', () => {
     assert.equal((await aktivMezo(page)).placeholder, CEL);
     assert.equal(await page.getByRole('button', { name: 'Jóváhagyás' }).count(), 0);
   });
+
+  test('transfer: a refused quantity gives the focus back to the quantity field, the carton code fills it', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await menubol(page, 'Raktár', 'Áttárolás');
+    await olvas(page, FORRAS, 'TH-K1-A-01');
+    await page.getByPlaceholder(CIKK).waitFor();
+    await fokuszban(page, CIKK);
+    // The carton code carries its quantity: 6 bottles.
+    await page.keyboard.type('15998817311014\n');
+    const menny = page.getByLabel('Mennyiség', { exact: true });
+    await menny.waitFor();
+    assert.equal(await menny.inputValue(), '6');
+    await fokuszban(page, 'Mennyiség', 'aria-label');
+    await page.keyboard.type('99\n');
+    await szoveg(page, 'Legfeljebb 48 db van a tárhelyen.').waitFor();
+    await fokuszban(page, 'Mennyiség', 'aria-label');
+    // The target scanned too early lands in the quantity field: refused, never a quantity.
+    await page.keyboard.type('TH-K1-A-03\n');
+    await szoveg(page, 'Ez nem mennyiség.').waitFor();
+    await fokuszban(page, 'Mennyiség', 'aria-label');
+    await page.keyboard.type('6\n');
+    await fokuszban(page, CEL);
+    await page.keyboard.type('TH-K1-A-03\n');
+    await page.getByRole('button', { name: 'Jóváhagyás' }).click();
+    await szoveg(page, 'Egri Bikavér 0,75 l: 6 db → A-03. Áttárolás rögzítve.').waitFor();
+    await fokuszban(page, CIKK);
+  });
 });

@@ -91,6 +91,10 @@ export function MennyisegLepteto({
           autoFocus={autoFocus}
           returnKeyType={onSubmit ? 'next' : 'done'}
           onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
+          // A refused quantity is typed again here: the submit keeps the focus (react-native-web
+          // knows only blurOnSubmit).
+          submitBehavior="submit"
+          blurOnSubmit={false}
           autoComplete="off"
           style={[styles.mezo, { color: v['--c-text-1'] }, KORVONAL_NELKUL]}
         />
