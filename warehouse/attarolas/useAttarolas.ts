@@ -11,6 +11,7 @@ import { useFuttat } from '@/kit/useFuttat';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 import { cikkBeolvasas, tarhelyKodHiba } from '@/warehouse/kozos/beolvasas';
 import type { KeszletSor } from '@/warehouse/kozos/keszlet';
+import { mezoKijelol } from '@/warehouse/kozos/mezo';
 import type { EgysegTarhely } from '@/warehouse/kozos/tarhely';
 
 import { elozoAttarolasokQuery, keresKeszlet, keresTarhely, mentAttarolas } from './api';
@@ -78,8 +79,12 @@ export function useAttarolas() {
   useEffect(() => {
     if (!kesz || elozoNyitva) return;
     const mezo = { innen: innenMezo, cikk: cikkMezo, mennyiseg: mennyisegMezo, ide: ideMezo };
-    if (lepes !== 'kesz') mezo[lepes].current?.focus();
-  }, [kesz, lepes, f.hiba, f.siker, fokuszJel, elozoNyitva]);
+    if (lepes === 'kesz') return;
+    mezo[lepes].current?.focus();
+    // A refused quantity is selected, so the next typing or scan replaces it.
+    if (lepes === 'mennyiseg')
+      mezoKijelol(mennyisegMezo.current, aktualis.current.mennyiseg.length);
+  }, [kesz, lepes, f.hiba, f.siker, fokuszJel, elozoNyitva, aktualis]);
 
   /** A location field: a GS1 label is no location; it is said and nothing is sent. */
   const tarhelyKod = (kod: string): boolean => {

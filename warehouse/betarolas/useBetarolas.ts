@@ -365,7 +365,10 @@ export function useBetarolas() {
   useEffect(() => {
     if (!kesz || cimkeNyitva || pdf) return;
     mezok[lepes].current?.focus();
-  }, [kesz, lepes, hiba, siker, fokuszJel, cimkeNyitva, pdf, mezok]);
+    // A refused quantity is selected, so the next typing or scan replaces it.
+    if (lepes === 'mennyiseg')
+      mezoKijelol(mezok.mennyiseg.current, aktualis.current.mennyiseg.length);
+  }, [kesz, lepes, hiba, siker, fokuszJel, cimkeNyitva, pdf, mezok, aktualis]);
 
   /** The system back key and the browser's back: one level at a time while a receipt is open. */
   const rendszerVissza = useCallback((): boolean => {
