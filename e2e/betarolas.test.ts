@@ -3,7 +3,16 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { belep, bongeszoKeret, fokuszban, menubol, szerverGet, szkennel, ujOldal } from './harness';
+import {
+  API_A,
+  belep,
+  bongeszoKeret,
+  fokuszban,
+  menubol,
+  szerverGet,
+  szkennel,
+  ujOldal,
+} from './harness';
 
 const BIKAVER = '5998817311014';
 const CIKK_MEZO = 'Cikk vonalkódja, cikkszáma vagy neve';
@@ -207,5 +216,45 @@ describe('receiving', () => {
     await page.getByTestId('valasztott-tarhely').getByText('A-01').waitFor();
     await page.getByText('1 várakozó beolvasás').waitFor({ state: 'detached' });
     await fokuszban(page, 'Mennyiség', 'aria-label');
+  });
+
+  test('a put-away whose answer is lost is read back from the lines: booked once, the screen goes on', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await betarolasMenubol(page);
+    await szkennel(page, KERESO, 'BEV-2025/0141');
+    await szkennel(page, CIKK_MEZO, BIKAVER);
+    await szkennel(page, TARHELY_MEZO, 'TH-K1-A-01');
+    await fokuszban(page, 'Mennyiség', 'aria-label');
+    // The server books the put-away and drops the connection.
+    const r = await fetch(`${API_A}/__demo/valaszvesztes`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mod: 'kapcsolat', ut: '/mobil/betarolas', db: 1 }),
+    });
+    assert.equal(r.status, 200);
+    await page.keyboard.press('Enter');
+
+    // The same success as a done put-away (without the lost answer's message).
+    await page.getByText('Egri Bikavér 0,75 l: 24 db', { exact: true }).waitFor();
+    await page.getByRole('button', { name: /^Villányi Cabernet Sauvignon 0,75 l/ }).waitFor();
+    await fokuszban(page, CIKK_MEZO);
+    const sorok = (await szerverGet(page, '/mobil/betarolas/cikkek?k_bevet_kiad_id=141&q=')) as {
+      ck_cikk_id: string;
+    }[];
+    assert.deepEqual(
+      sorok.map((s) => s.ck_cikk_id),
+      ['BOR-003', 'OLJ-200'],
+    );
+    const info = (await szerverGet(page, `/mobil/cikk-info?q=${BIKAVER}`)) as {
+      rows: { k_tarhely_nev: string; gyari_szam: string | null; mennyiseg_raw: string }[];
+    };
+    // Put away once: 24 of lot L2025-03 on A-01.
+    assert.deepEqual(
+      info.rows
+        .filter((x) => x.k_tarhely_nev === 'A-01' && x.gyari_szam === 'L2025-03')
+        .map((x) => x.mennyiseg_raw),
+      ['24'],
+    );
   });
 });

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { belep, bongeszoKeret, fokuszban, menubol, ujOldal } from './harness';
+import { API_A, belep, bongeszoKeret, fokuszban, menubol, szerverGet, ujOldal } from './harness';
 
 const BIKAVER = '5998817311014';
 const KERESO = 'Vonalkód, cikkszám vagy név';
@@ -157,5 +157,31 @@ describe('warehouse: article info and transfer', () => {
     await page.getByRole('button', { name: 'Jóváhagyás' }).click();
     await szoveg(page, 'Egri Bikavér 0,75 l: 6 db → A-03. Áttárolás rögzítve.').waitFor();
     await fokuszban(page, CIKK);
+  });
+
+  test('transfer: an answer lost as an HTML page is read back from the source: moved once', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await menubol(page, 'Raktár', 'Áttárolás');
+    await olvas(page, FORRAS, 'TH-K1-A-01');
+    await olvas(page, CIKK, BIKAVER);
+    await fokuszban(page, 'Mennyiség', 'aria-label');
+    await page.keyboard.type('5\n');
+    await olvas(page, CEL, 'TH-K1-A-03');
+    const r = await fetch(`${API_A}/__demo/valaszvesztes`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mod: 'html', ut: '/mobil/attarolas', db: 1 }),
+    });
+    assert.equal(r.status, 200);
+    await page.getByRole('button', { name: 'Jóváhagyás' }).click();
+    await szoveg(page, 'Egri Bikavér 0,75 l: 5 db → A-03.').waitFor();
+    await fokuszban(page, CIKK);
+    const info = (await szerverGet(page, `/mobil/cikk-info?q=${BIKAVER}`)) as {
+      rows: { k_tarhely_nev: string; mennyiseg_raw: string }[];
+    };
+    const helyen = (nev: string) =>
+      info.rows.filter((x) => x.k_tarhely_nev === nev).map((x) => x.mennyiseg_raw);
+    assert.deepEqual([helyen('A-01'), helyen('A-03')], [['43'], ['5']]);
   });
 });
