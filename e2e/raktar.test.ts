@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { API_A, belep, bongeszoKeret, fokuszban, menubol, szerverGet, ujOldal } from './harness';

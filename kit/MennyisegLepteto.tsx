@@ -2,10 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type RefObject, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
-import { useSzinek, useTemaValtozok } from '@/base/tema';
-
 import { leptetoErtek, mennyisegSzam } from '@/base/mennyiseg';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 
 import { KORVONAL_NELKUL, useFokuszKeret } from './useFokuszKeret';
 

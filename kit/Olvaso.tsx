@@ -1,8 +1,8 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { useTemaValtozok } from '@/base/tema';
+import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 
 import { KORVONAL_NELKUL } from './useFokuszKeret';
 import { useOlvasoMezo } from './useOlvasoMezo';

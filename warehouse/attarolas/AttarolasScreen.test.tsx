@@ -1,6 +1,6 @@
+import * as Haptics from 'expo-haptics';
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
-import * as Haptics from 'expo-haptics';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { DeviceEventEmitter, Text } from 'react-native';
 

@@ -10,23 +10,22 @@ import {
   View,
 } from 'react-native';
 
-import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
+import { hibaUzenet } from '@/base/hiba';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { BeolvasasSorJel } from '@/kit/BeolvasasSorJel';
 import { Fejlec } from '@/kit/Fejlec';
 import { FuttatoSor } from '@/kit/FuttatoSor';
 import { hibaHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoModal } from '@/kit/KeresoModal';
-import { KorlatozottLista } from '@/kit/Lista';
 import { LablecGomb } from '@/kit/LablecGomb';
 import { LepesSzekcio } from '@/kit/LepesSzekcio';
+import { KorlatozottLista } from '@/kit/Lista';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
+import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
-import { hibaUzenet } from '@/base/hiba';
-import { useSzinek, useTemaValtozok } from '@/base/tema';
-
 import { cikkMezoSzoveg } from '@/warehouse/kozos/beolvasas';
 import { keszletMennyiseg, keszletNev, type KeszletSor } from '@/warehouse/kozos/keszlet';
 import { egysegCim, type EgysegTarhely, tarhelyCim } from '@/warehouse/kozos/tarhely';

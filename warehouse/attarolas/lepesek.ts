@@ -11,6 +11,7 @@ import {
   POZITIV_KELL,
   pozitivMennyiseg,
 } from '@/base/mennyiseg';
+import { tetelSzerint } from '@/warehouse/kozos/beolvasas';
 import {
   keszletElerheto,
   keszletMennyiseg,
@@ -18,7 +19,6 @@ import {
   keszletReszlet,
   type KeszletSor,
 } from '@/warehouse/kozos/keszlet';
-import { tetelSzerint } from '@/warehouse/kozos/beolvasas';
 import { azonosTarhely, egysegCim, type EgysegTarhely } from '@/warehouse/kozos/tarhely';
 
 import type { AttarolasTorzs, ElozoAttarolas, KeszletValasz } from './api';

@@ -13,10 +13,11 @@ import {
   View,
 } from 'react-native';
 
+import { hibaUzenet } from '@/base/hiba';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { BeolvasasSorJel } from '@/kit/BeolvasasSorJel';
 import { Fejlec } from '@/kit/Fejlec';
 import { FuttatoSor } from '@/kit/FuttatoSor';
-import { useHuzas } from '@/kit/useHuzas';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { LablecGomb } from '@/kit/LablecGomb';
@@ -26,12 +27,10 @@ import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { type PdfDokumentum, PdfNezo } from '@/kit/pdf/PdfNezo';
 import { SzekcioCim } from '@/kit/SzekcioCim';
-import { UzenetDoboz } from '@/kit/UzenetDoboz';
+import { useHuzas } from '@/kit/useHuzas';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
+import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
-import { hibaUzenet } from '@/base/hiba';
-import { useSzinek, useTemaValtozok } from '@/base/tema';
-
 import { cikkMezoSzoveg } from '@/warehouse/kozos/beolvasas';
 import { azonosTarhely, tarhelyCim } from '@/warehouse/kozos/tarhely';
 

@@ -14,14 +14,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hibaUzenet } from '@/base/hiba';
-import { useFuttat } from '@/kit/useFuttat';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { nyomtatPdf } from '@/kit/pdf/nyomtat';
 import type { PdfDokumentum } from '@/kit/pdf/PdfNezo';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { KORVONAL_NELKUL, useFokuszKeret } from '@/kit/useFokuszKeret';
+import { useFuttat } from '@/kit/useFuttat';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useCegHash } from '@/shell/munkamenet';
-import { useSzinek, useTemaValtozok } from '@/base/tema';
 
 import { type BevetSor, cimkePdf, type Vonalkod, vonalkodokQuery } from './api';
 import { cimkeDarab, DARAB_KELL, sorNev } from './lepesek';

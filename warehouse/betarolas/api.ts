@@ -1,7 +1,6 @@
 import { queryOptions, skipToken } from '@tanstack/react-query';
 
 import { ApiHiba } from '@/base/hiba';
-import { apiGet, apiPost, MENTES_IDOKORLAT } from '@/shell/kliens';
 import {
   azonosito,
   type Azonosito,
@@ -15,6 +14,7 @@ import {
   rekordok,
   szoveg,
 } from '@/base/olvasok';
+import { apiGet, apiPost, MENTES_IDOKORLAT } from '@/shell/kliens';
 import { keresTarhelyek, olvasTarhely, type Tarhely } from '@/warehouse/kozos/tarhely';
 
 export { ERTELMEZHETETLEN_VALASZ };

@@ -188,7 +188,6 @@ export function useBetarolas() {
       const b = cikkBeolvasas(kod);
       if (b.tipus === 'hiba') {
         // A broken label: said where a code not in the receipt is said, and nothing is sent.
-        setSiker(null);
         hibaJelez(b.szoveg);
         return;
       }

@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
+import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { Fejlec } from '@/kit/Fejlec';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
+import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
-import { useSzinek, useTemaValtozok } from '@/base/tema';
 
 import type { CikkInfoSor } from './api';
 import { sorAlcim, sorAzonosito, type Szekcio, szekcioCim, szekcioOsszesen } from './lepesek';

@@ -1,7 +1,6 @@
 import { queryOptions, skipToken } from '@tanstack/react-query';
 
 import { ApiHiba } from '@/base/hiba';
-import { apiGet } from '@/shell/kliens';
 import {
   ERTELMEZHETETLEN_VALASZ,
   jelzo,
@@ -12,6 +11,7 @@ import {
   szoveg,
   szovegVagyNull,
 } from '@/base/olvasok';
+import { apiGet } from '@/shell/kliens';
 
 export { ERTELMEZHETETLEN_VALASZ };
 
