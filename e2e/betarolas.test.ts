@@ -2,11 +2,21 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { belep, bongeszoKeret, fokuszban, menubol, szerverGet, szkennel, ujOldal } from './harness';
+import {
+  API_A,
+  belep,
+  bongeszoKeret,
+  fokuszban,
+  menubol,
+  szerverGet,
+  szkennel,
+  ujOldal,
+} from './harness';
 
 const BIKAVER = '5998817311014';
 const CIKK_MEZO = 'Cikk vonalkódja, cikkszáma vagy neve';
 const TARHELY_MEZO = 'Tárhely vonalkódja vagy neve';
+const KERESO = 'Iktatószám vagy partner';
 
 async function betarolasMenubol(page: Page) {
   await menubol(page, 'Raktár', 'Betárolás');
@@ -140,5 +150,110 @@ describe('receiving', () => {
       .waitFor();
     await page.getByRole('button', { name: 'Vissza' }).click();
     await page.getByText('DUG-300 · kiszerelés: zsák 100 db').waitFor();
+  });
+
+  test('no tap after the first screen: the receipt number, the article, the location, Enter; a reload resumes the receipt', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await betarolasMenubol(page);
+
+    // The list opens with its search field focused; the receipt's exact number opens it.
+    await szkennel(page, KERESO, 'BEV-2025/0141');
+    const bikaverSor = page.getByRole('button', { name: /^Egri Bikavér 0,75 l BOR-001/ });
+    await bikaverSor.getByText('24 db').waitFor();
+    await szkennel(page, CIKK_MEZO, BIKAVER);
+    await page.getByRole('heading', { name: 'Tárhely és mennyiség' }).waitFor();
+    // A-01 is its fixed location: no question, the quantity field takes the focus.
+    await szkennel(page, TARHELY_MEZO, 'TH-K1-A-01');
+    await page.getByTestId('valasztott-tarhely').waitFor();
+    await fokuszban(page, 'Mennyiség', 'aria-label');
+    assert.equal(await page.getByLabel('Mennyiség', { exact: true }).inputValue(), '24');
+    await page.keyboard.press('Enter');
+
+    await page.getByText('Egri Bikavér 0,75 l: 24 db · Betárolva: A-01.').waitFor();
+    await page.getByRole('button', { name: /^Villányi Cabernet Sauvignon 0,75 l/ }).waitFor();
+    await bikaverSor.waitFor({ state: 'detached' });
+    // Ready for the next article at once.
+    await fokuszban(page, CIKK_MEZO);
+    const sorok = (await szerverGet(page, '/mobil/betarolas/cikkek?k_bevet_kiad_id=141&q=')) as {
+      ck_cikk_id: string;
+    }[];
+    assert.deepEqual(
+      sorok.map((s) => s.ck_cikk_id),
+      ['BOR-003', 'OLJ-200'],
+    );
+
+    // The address names the open receipt: a reload continues it.
+    assert.match(page.url(), /\/betarolas\?.*k_bevet_kiad_id=141/);
+    await page.reload();
+    await page.getByRole('button', { name: /^Villányi Cabernet Sauvignon 0,75 l/ }).waitFor();
+    await page.getByRole('heading', { name: 'BEV-2025/0141' }).waitFor();
+    await fokuszban(page, CIKK_MEZO);
+    // Back closes it, and the address names no receipt any more.
+    await page.getByRole('button', { name: 'Vissza' }).click();
+    await page.getByText('Bevétel kiválasztása').waitFor();
+    await page.waitForURL((u) => !u.search.includes('k_bevet_kiad_id'));
+  });
+
+  test('two scans typed back to back against a slow answer are both applied, in order', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await betarolasMenubol(page);
+    await szkennel(page, KERESO, 'BEV-2025/0141');
+    await page.getByRole('button', { name: /^Egri Bikavér 0,75 l BOR-001/ }).waitFor();
+
+    // The article's look-up answers late; the location is scanned while it runs.
+    await page.route(/\/mobil\/betarolas\/cikkek\?.*q=5998817311014/, async (route) => {
+      await new Promise((ok) => setTimeout(ok, 1500));
+      await route.continue();
+    });
+    await szkennel(page, CIKK_MEZO, BIKAVER);
+    await page.keyboard.type('TH-K1-A-01\n');
+    await page.getByText('1 várakozó beolvasás').waitFor();
+
+    await page.getByRole('heading', { name: 'Tárhely és mennyiség' }).waitFor();
+    await page.getByTestId('valasztott-tarhely').getByText('A-01').waitFor();
+    await page.getByText('1 várakozó beolvasás').waitFor({ state: 'detached' });
+    await fokuszban(page, 'Mennyiség', 'aria-label');
+  });
+
+  test('a put-away whose answer is lost is read back from the lines: booked once, the screen goes on', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await betarolasMenubol(page);
+    await szkennel(page, KERESO, 'BEV-2025/0141');
+    await szkennel(page, CIKK_MEZO, BIKAVER);
+    await szkennel(page, TARHELY_MEZO, 'TH-K1-A-01');
+    await fokuszban(page, 'Mennyiség', 'aria-label');
+    // The server books the put-away and drops the connection.
+    const r = await fetch(`${API_A}/__demo/valaszvesztes`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mod: 'kapcsolat', ut: '/mobil/betarolas', db: 1 }),
+    });
+    assert.equal(r.status, 200);
+    await page.keyboard.press('Enter');
+
+    // The same success as a done put-away (without the lost answer's message).
+    await page.getByText('Egri Bikavér 0,75 l: 24 db', { exact: true }).waitFor();
+    await page.getByRole('button', { name: /^Villányi Cabernet Sauvignon 0,75 l/ }).waitFor();
+    await fokuszban(page, CIKK_MEZO);
+    const sorok = (await szerverGet(page, '/mobil/betarolas/cikkek?k_bevet_kiad_id=141&q=')) as {
+      ck_cikk_id: string;
+    }[];
+    assert.deepEqual(
+      sorok.map((s) => s.ck_cikk_id),
+      ['BOR-003', 'OLJ-200'],
+    );
+    const info = (await szerverGet(page, `/mobil/cikk-info?q=${BIKAVER}`)) as {
+      rows: { k_tarhely_nev: string; gyari_szam: string | null; mennyiseg_raw: string }[];
+    };
+    // Put away once: 24 of lot L2025-03 on A-01.
+    assert.deepEqual(
+      info.rows
+        .filter((x) => x.k_tarhely_nev === 'A-01' && x.gyari_szam === 'L2025-03')
+        .map((x) => x.mennyiseg_raw),
+      ['24'],
+    );
   });
 });

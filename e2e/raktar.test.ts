@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { belep, bongeszoKeret, fokuszban, menubol, ujOldal } from './harness';
+import { API_A, belep, bongeszoKeret, fokuszban, menubol, szerverGet, ujOldal } from './harness';
 
 const BIKAVER = '5998817311014';
 const KERESO = 'Vonalkód, cikkszám vagy név';
@@ -128,5 +128,59 @@ describe('warehouse: article info and transfer', () => {
     await szoveg(page, 'A cél tárhely ugyanaz, mint a forrás.').waitFor();
     assert.equal((await aktivMezo(page)).placeholder, CEL);
     assert.equal(await page.getByRole('button', { name: 'Jóváhagyás' }).count(), 0);
+  });
+
+  test('transfer: a refused quantity gives the focus back to the quantity field, the carton code fills it', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await menubol(page, 'Raktár', 'Áttárolás');
+    await olvas(page, FORRAS, 'TH-K1-A-01');
+    await page.getByPlaceholder(CIKK).waitFor();
+    await fokuszban(page, CIKK);
+    // The carton code carries its quantity: 6 bottles.
+    await page.keyboard.type('15998817311014\n');
+    const menny = page.getByLabel('Mennyiség', { exact: true });
+    await menny.waitFor();
+    assert.equal(await menny.inputValue(), '6');
+    await fokuszban(page, 'Mennyiség', 'aria-label');
+    await page.keyboard.type('99\n');
+    await szoveg(page, 'Legfeljebb 48 db van a tárhelyen.').waitFor();
+    await fokuszban(page, 'Mennyiség', 'aria-label');
+    // The target scanned too early lands in the quantity field: refused, never a quantity.
+    await page.keyboard.type('TH-K1-A-03\n');
+    await szoveg(page, 'Ez nem mennyiség.').waitFor();
+    await fokuszban(page, 'Mennyiség', 'aria-label');
+    await page.keyboard.type('6\n');
+    await fokuszban(page, CEL);
+    await page.keyboard.type('TH-K1-A-03\n');
+    await page.getByRole('button', { name: 'Jóváhagyás' }).click();
+    await szoveg(page, 'Egri Bikavér 0,75 l: 6 db → A-03. Áttárolás rögzítve.').waitFor();
+    await fokuszban(page, CIKK);
+  });
+
+  test('transfer: an answer lost as an HTML page is read back from the source: moved once', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await menubol(page, 'Raktár', 'Áttárolás');
+    await olvas(page, FORRAS, 'TH-K1-A-01');
+    await olvas(page, CIKK, BIKAVER);
+    await fokuszban(page, 'Mennyiség', 'aria-label');
+    await page.keyboard.type('5\n');
+    await olvas(page, CEL, 'TH-K1-A-03');
+    const r = await fetch(`${API_A}/__demo/valaszvesztes`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mod: 'html', ut: '/mobil/attarolas', db: 1 }),
+    });
+    assert.equal(r.status, 200);
+    await page.getByRole('button', { name: 'Jóváhagyás' }).click();
+    await szoveg(page, 'Egri Bikavér 0,75 l: 5 db → A-03.').waitFor();
+    await fokuszban(page, CIKK);
+    const info = (await szerverGet(page, `/mobil/cikk-info?q=${BIKAVER}`)) as {
+      rows: { k_tarhely_nev: string; mennyiseg_raw: string }[];
+    };
+    const helyen = (nev: string) =>
+      info.rows.filter((x) => x.k_tarhely_nev === nev).map((x) => x.mennyiseg_raw);
+    assert.deepEqual([helyen('A-01'), helyen('A-03')], [['43'], ['5']]);
   });
 });

@@ -52,6 +52,8 @@ describe('MennyisegLepteto', () => {
     expect(mezo.props.value).toBe('2,5');
     expect(mezo.props).toMatchObject({ keyboardType: 'decimal-pad', selectTextOnFocus: true });
     expect(mezo.props.returnKeyType).toBe('next');
+    // A refused quantity is typed again: the submit leaves the focus in the field.
+    expect(mezo.props).toMatchObject({ submitBehavior: 'submit', blurOnSubmit: false });
     expect(screen.getByText('db')).toBeOnTheScreen();
     fireEvent(mezo, 'submitEditing');
     expect(onSubmit).toHaveBeenCalledTimes(1);

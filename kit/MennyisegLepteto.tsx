@@ -61,6 +61,7 @@ export function MennyisegLepteto({
       <SzovegMezo
         ref={mezoRef}
         cimke="Mennyiség"
+        fokuszMarad
         ertek={ertek}
         onChange={onChange}
         tiltva={tiltva}

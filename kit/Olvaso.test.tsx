@@ -72,6 +72,22 @@ describe('Olvaso', () => {
     expect(onOlvas.mock.calls).toEqual([[regi], [vart]]);
   });
 
+  test('a field that shows another text for a code hands on the code and selects the shown text', () => {
+    const onOlvas = jest.fn();
+    render(<Olvaso placeholder="Vonalkód" onOlvas={onOlvas} mutat={(k) => k.slice(4)} />);
+    const mezo = () => screen.getByPlaceholderText('Vonalkód');
+    const gs1 = `(01)${K1}`;
+    fireEvent.changeText(mezo(), gs1);
+    submit(mezo(), gs1);
+    expect(onOlvas).toHaveBeenCalledWith(gs1);
+    expect(mezo().props.value).toBe(K1);
+    expect(mezo().props.selection).toEqual({ start: 0, end: K1.length });
+    // The next scan, appended by a field that has not applied the selection, still stands alone.
+    fireEvent.changeText(mezo(), `${K1}${K3}`);
+    submit(mezo(), `${K1}${K3}`);
+    expect(onOlvas).toHaveBeenLastCalledWith(K3);
+  });
+
   test('the same code scanned twice is handed on twice and selected again', () => {
     const { onOlvas, mezo } = rajzol();
     submit(mezo(), K1);

@@ -210,12 +210,68 @@ describe('transfer road', () => {
   });
 });
 
+describe('GS1 labels', () => {
+  const GS = '\u001d';
+  // Bikavér's label with a right check digit: GTIN-14, count 37, lot 10.
+  const cimke = (darab: number, tetel: string) =>
+    `]C10105998817311028${`37${darab}${GS}`}10${tetel}`;
+  const L2 = { ...BIKAVER, k_keszlet_tarhely_id: 2, gyari_szam: 'L2', mennyiseg: '10' };
+
+  test('the article code is sent, the lot picks its row, the count fills the quantity and is checked', async () => {
+    kiszolgal({
+      'GET /mobil/attarolas/keszlet': ({ params }) =>
+        params.q === '5998817311028' ? { rows: [BIKAVER, L2], mennyiseg: '6' } : KESZLET,
+    });
+    megnyit();
+    // A label in a location field is no location: said, and nothing is sent.
+    olvas(FORRAS, cimke(4, 'L2'));
+    expect(screen.getByText('Ez nem tárhelykód.')).toBeTruthy();
+    expect(szerver.keresek).toEqual([]);
+
+    olvas(FORRAS, 'TH-K1-A-01');
+    await screen.findByPlaceholderText(CIKK);
+    olvas(CIKK, cimke(12, 'L2'));
+    await screen.findByLabelText('Mennyiség');
+    expect(szerver.hivasok('GET /mobil/attarolas/keszlet').map((k) => k.params.q)).toEqual([
+      '5998817311028',
+    ]);
+    expect(
+      screen.getByText(
+        `BOR-001 · Gy.sz.: L2 · Lejár: 2030-12-31 · van: ${mennyisegMeevel(10, 'db')}`,
+      ),
+    ).toBeTruthy();
+    // The label's count, not the code's quantity from the server, and still checked.
+    expect(mennyisegMezo().props.value).toBe('12');
+    fireEvent.press(gomb('Tovább'));
+    expect(
+      screen.getByText(`Legfeljebb ${mennyisegMeevel(10, 'db')} van a tárhelyen.`),
+    ).toBeTruthy();
+  });
+
+  test('a broken label in the article field says why and sends nothing', async () => {
+    megnyit();
+    olvas(FORRAS, 'TH-K1-A-01');
+    await screen.findByPlaceholderText(CIKK);
+    olvas(CIKK, '(01)05998817311021');
+    expect(screen.getByText('Hibás GS1 kód: rossz ellenőrző számjegy (01)')).toBeTruthy();
+    expect(szerver.hivasok('GET /mobil/attarolas/keszlet')).toEqual([]);
+  });
+});
+
 describe('validation: its own text, the warning, no request', () => {
-  test.each<[string, string, string]>([
-    ['above the stock', '48,5', `Legfeljebb ${mennyisegMeevel(48, 'db')} van a tárhelyen.`],
-    ['zero', '0', 'Adj meg egy pozitív mennyiséget.'],
-    ['empty', '', 'Adj meg egy pozitív mennyiséget.'],
-  ])('a quantity %s', async (_n, beirt, szoveg) => {
+  test.each<[string, string, string, string]>([
+    [
+      'above the stock',
+      '48,5',
+      `Legfeljebb ${mennyisegMeevel(48, 'db')} van a tárhelyen.`,
+      'warning',
+    ],
+    ['zero', '0', 'Adj meg egy pozitív mennyiséget.', 'warning'],
+    ['empty', '', 'Adj meg egy pozitív mennyiséget.', 'warning'],
+    // The target's code scanned while the quantity still had the focus.
+    ['of a scanned location', 'TH-K1-A-02', 'Ez nem mennyiség.', 'error'],
+    ['of a scanned barcode', '15998817311014', 'Túl nagy mennyiség.', 'error'],
+  ])('a quantity %s', async (_n, beirt, szoveg, haptika) => {
     megnyit();
     olvas(FORRAS, 'TH-K1-A-01');
     await screen.findByPlaceholderText(CIKK);
@@ -225,7 +281,7 @@ describe('validation: its own text, the warning, no request', () => {
     fireEvent.changeText(mennyisegMezo(), beirt);
     fireEvent.press(gomb('Tovább'));
     expect(screen.getByText(szoveg)).toBeTruthy();
-    expect(haptikak()).toEqual(['warning']);
+    expect(haptikak()).toEqual([haptika]);
     expect(mennyisegMezo().props.value).toBe(beirt);
     // The equal quantity passes and clears the text.
     fireEvent.changeText(mennyisegMezo(), '48');

@@ -12,7 +12,9 @@ import {
 
 import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { BeolvasasSorJel } from '@/kit/BeolvasasSorJel';
 import { Fejlec } from '@/kit/Fejlec';
+import { FuttatoSor } from '@/kit/FuttatoSor';
 import { hibaHaptika } from '@/kit/haptika';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoModal } from '@/kit/KeresoModal';
@@ -21,11 +23,10 @@ import { LepesSzekcio } from '@/kit/LepesSzekcio';
 import { KorlatozottLista } from '@/kit/Lista';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
-import { Porgo } from '@/kit/Porgo';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
-import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
+import { cikkMezoSzoveg } from '@/warehouse/kozos/beolvasas';
 import { keszletMennyiseg, keszletNev, type KeszletSor } from '@/warehouse/kozos/keszlet';
 import { egysegCim, type EgysegTarhely, tarhelyCim } from '@/warehouse/kozos/tarhely';
 
@@ -99,9 +100,10 @@ function Attarolas() {
         >
           <Olvaso
             placeholder="Forrás tárhely vonalkódja vagy neve"
-            onOlvas={t.innenOlvas}
-            tiltva={t.foglalt}
+            onOlvas={t.sor.beolvas}
+            mezoRef={t.mezok.innen}
           />
+          <BeolvasasSorJel sor={t.sor} />
         </LepesSzekcio>
 
         {a.innen ? (
@@ -119,9 +121,11 @@ function Attarolas() {
           >
             <Olvaso
               placeholder="Cikk vonalkódja vagy cikkszáma"
-              onOlvas={t.cikkOlvas}
-              tiltva={t.foglalt}
+              onOlvas={t.sor.beolvas}
+              mutat={cikkMezoSzoveg}
+              mezoRef={t.mezok.cikk}
             />
+            <BeolvasasSorJel sor={t.sor} />
           </LepesSzekcio>
         ) : null}
 
@@ -146,6 +150,7 @@ function Attarolas() {
                 tiltva={t.foglalt}
                 autoFocus
                 onSubmit={t.tovabb}
+                mezoRef={t.mezok.mennyiseg}
               />
               <View style={styles.gombok}>
                 <Gomb szoveg={mindFelirat(a.tetel)} onPress={t.mind} masodlagos />
@@ -171,9 +176,10 @@ function Attarolas() {
           >
             <Olvaso
               placeholder="Cél tárhely vonalkódja vagy neve"
-              onOlvas={t.ideOlvas}
-              tiltva={t.foglalt}
+              onOlvas={t.sor.beolvas}
+              mezoRef={t.mezok.ide}
             />
+            <BeolvasasSorJel sor={t.sor} />
           </LepesSzekcio>
         ) : null}
 
@@ -200,16 +206,8 @@ function Attarolas() {
           </View>
         ) : null}
 
-        {t.foglaltCimke ? (
-          <View style={styles.foglalt}>
-            <Porgo color={sz.accent} />
-            <Text style={{ color: v['--c-text-2'] }}>{t.foglaltCimke}</Text>
-          </View>
-        ) : null}
-        <View style={styles.uzenetek}>
-          <UzenetDoboz tipus="hiba" szoveg={t.hiba} />
-          <UzenetDoboz tipus="siker" szoveg={t.siker} />
-        </View>
+        {/* With "Frissítés" while a transfer's outcome is not known. */}
+        <FuttatoSor futtato={t.futtato} tavolsag={16} />
       </ScrollView>
 
       {aktualisLepes(a) === 'kesz' ? (
@@ -381,8 +379,6 @@ const styles = StyleSheet.create({
   valasztasNev: { fontSize: 15, fontWeight: '600' },
   valasztasMenny: { fontSize: 15, fontWeight: '600' },
   kicsi: { fontSize: 12, marginTop: 2 },
-  foglalt: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
-  uzenetek: { gap: 8, marginTop: 16 },
   kozep: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   elozoHiba: { padding: 16, fontSize: 14 },
   elozoLista: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },

@@ -4,6 +4,7 @@ import { type EgysegTarhely, olvasEgysegTarhely } from '@/warehouse/kozos/tarhel
 
 import {
   aktualisLepes,
+  attarolasMegtortent,
   type AttarolasAllapot,
   ideBeallit,
   ideTalalat,
@@ -116,6 +117,20 @@ describe('look-up answers', () => {
     );
   });
 
+  test('a label: its count replaces the code’s quantity, its lot picks one of several rows', () => {
+    const a = { ...KEZDO_ALLAPOT, innen: A };
+    const sorok = [
+      tetel({ gyari_szam: 'L1' }),
+      tetel({ k_keszlet_tarhely_id: 8, gyari_szam: 'L2' }),
+    ];
+    const e = keszletTalalat(a, { rows: sorok, mennyiseg: '6' }, { mennyiseg: '4', tetel: 'L2' });
+    expect(e.allapot).toMatchObject({ tetel: sorok[1], mennyiseg: '4', valasztas: null });
+    // No count on the label: the code's own quantity; an unknown lot leaves the choice.
+    const f = keszletTalalat(a, { rows: sorok, mennyiseg: '6' }, { mennyiseg: null, tetel: 'X' });
+    expect(f.allapot).toMatchObject({ tetel: null, scanMennyiseg: '6' });
+    expect(f.allapot.valasztas?.lepes).toBe('tetel');
+  });
+
   test('target: the source itself warns and keeps the open list; names the unit when none found', () => {
     const a: AttarolasAllapot = {
       ...kesz,
@@ -172,6 +187,17 @@ describe('quantity', () => {
   });
 
   test.each([
+    ['TH-K1-A-02', 'Ez nem mennyiség.'],
+    ['15998817311014', 'Túl nagy mennyiség.'],
+  ])('a scan %j into the quantity is refused as a wrong scan', (beirt, vart) => {
+    expect(mennyTovabb(a(beirt, '1e9'))).toEqual({
+      allapot: a(beirt, '1e9'),
+      figyelmeztetes: vart,
+      beolvasas: true,
+    });
+  });
+
+  test.each([
     ['7.25', '7,25'],
     // More decimals than the display shows: still exactly what is there, so it is accepted.
     ['1.23456', '1,23456'],
@@ -179,6 +205,29 @@ describe('quantity', () => {
     const b = mindBeir(a('1', van));
     expect([b.mennyiseg, b.megerositve]).toEqual([vart, false]);
     expect(mennyTovabb(b).allapot.megerositve).toBe(true);
+  });
+});
+
+describe('attarolasMegtortent: the source read again after a lost answer', () => {
+  const elotte = tetel({ mennyiseg: '12.5' });
+  test.each<[string, KeszletSor[], boolean]>([
+    ['the row went down', [tetel({ mennyiseg: '10' })], true],
+    ['the row was moved whole and is gone', [tetel({ k_keszlet_tarhely_id: 9 })], true],
+    ['the row is as it was', [tetel({ mennyiseg: '12.500' })], false],
+    [
+      'another row of the article went down',
+      [elotte, tetel({ k_keszlet_tarhely_id: 9, mennyiseg: '1' })],
+      false,
+    ],
+  ])('%s', (_n, sorok, vart) => {
+    expect(attarolasMegtortent(elotte, sorok)).toBe(vart);
+  });
+
+  test('rows without a record id are told apart by article, lot, expiry and packaging', () => {
+    const nincsId = tetel({ k_keszlet_tarhely_id: null, gyari_szam: 'L1', mennyiseg: '5' });
+    const masikTetel = { ...nincsId, gyari_szam: 'L2', mennyiseg: '1' };
+    expect(attarolasMegtortent(nincsId, [nincsId, masikTetel])).toBe(false);
+    expect(attarolasMegtortent(nincsId, [{ ...nincsId, mennyiseg: '3' }, masikTetel])).toBe(true);
   });
 });
 

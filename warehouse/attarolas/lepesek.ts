@@ -3,6 +3,7 @@
 import {
   leptetoErtek,
   mennyisegDrot,
+  mennyisegHiba,
   mennyisegMeevel,
   mennyisegMutat,
   mennyisegSzam,
@@ -10,6 +11,7 @@ import {
   POZITIV_KELL,
   pozitivMennyiseg,
 } from '@/base/mennyiseg';
+import { tetelSzerint } from '@/warehouse/kozos/beolvasas';
 import {
   keszletElerheto,
   keszletMennyiseg,
@@ -52,6 +54,8 @@ export interface Atmenet {
   allapot: AttarolasAllapot;
   /** A validation problem: shown as the error text with the warning haptic. */
   figyelmeztetes?: string;
+  /** The problem is a scan in the wrong field: the error haptic instead. */
+  beolvasas?: true;
   /** A code was found: the found haptic. */
   talalat?: boolean;
   /** Messages to clear: the error text, or error and success text. */
@@ -137,10 +141,27 @@ export function tetelBeallit(a: AttarolasAllapot, s: KeszletSor): Atmenet {
   };
 }
 
-export function keszletTalalat(a: AttarolasAllapot, v: KeszletValasz): Atmenet {
-  const b = { ...a, scanMennyiseg: v.mennyiseg };
+/** What a GS1 label added to the stock scan: its count and its lot. */
+export interface CimkeAdat {
+  /** Quantity text for the field; it replaces the quantity the server gave for the code. */
+  mennyiseg: string | null;
+  tetel: string | null;
+}
+
+/**
+ * Answer of the stock look-up: none, one to take, or a list to choose from. A label's lot
+ * that matches exactly one of several rows takes that row.
+ */
+export function keszletTalalat(
+  a: AttarolasAllapot,
+  v: KeszletValasz,
+  cimke: CimkeAdat | null = null,
+): Atmenet {
+  const b = { ...a, scanMennyiseg: cimke?.mennyiseg ?? v.mennyiseg };
   if (v.rows.length === 0) return { allapot: b, figyelmeztetes: SZOVEGEK.tetelNincs };
   if (v.rows.length === 1) return tetelBeallit(b, v.rows[0]);
+  const tetel = tetelSzerint(v.rows, cimke?.tetel);
+  if (tetel) return tetelBeallit(b, tetel);
   return { allapot: { ...b, valasztas: { lepes: 'tetel', sorok: v.rows } } };
 }
 
@@ -156,6 +177,8 @@ export function mindBeir(a: AttarolasAllapot): AttarolasAllapot {
 
 export function mennyTovabb(a: AttarolasAllapot): Atmenet {
   if (!a.tetel) return { allapot: a };
+  const rossz = mennyisegHiba(a.mennyiseg);
+  if (rossz !== null) return { allapot: a, figyelmeztetes: rossz, beolvasas: true };
   const n = pozitivMennyiseg(a.mennyiseg);
   if (n === null) return { allapot: a, figyelmeztetes: SZOVEGEK.nemPozitiv };
   if (mennyisegTobb(n, keszletElerheto(a.tetel))) {
@@ -225,6 +248,22 @@ export function sikerSzoveg(a: AttarolasAllapot, uzenet: string): string {
   const nev = a.tetel ? keszletNev(a.tetel) : '';
   const cel = a.ide?.k_tarhely_nev ?? '';
   return `${nev}: ${mennyisegCim(a)} → ${cel}. ${uzenet}`.trim();
+}
+
+/** The stock row's identity: its record id, else article, lot, expiry and packaging. */
+function keszletKulcs(s: KeszletSor): string {
+  if (s.k_keszlet_tarhely_id !== null) return `#${String(s.k_keszlet_tarhely_id)}`;
+  return [s.ck_cikk_id, s.gyari_szam, s.lejarati_ido, s.ck_cikk_mee_id].map(String).join('|');
+}
+
+/**
+ * Did the transfer happen? The source location's stock of the article read again after the
+ * send: the row's quantity went down from what it was before (a row moved whole is gone).
+ */
+export function attarolasMegtortent(elotte: KeszletSor, sorok: readonly KeszletSor[]): boolean {
+  const kulcs = keszletKulcs(elotte);
+  const most = sorok.find((s) => keszletKulcs(s) === kulcs);
+  return mennyisegTobb(keszletElerheto(elotte), most ? keszletElerheto(most) : 0);
 }
 
 /** After a save the source stays, so the next article can be scanned on it at once. */

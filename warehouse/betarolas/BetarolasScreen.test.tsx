@@ -305,22 +305,26 @@ describe('location and quantity checks', () => {
     await screen.findByText('Tárhely és mennyiség');
   }
 
-  test.each<[string, string, string]>([
-    ['zero', '0', 'Adj meg egy pozitív mennyiséget.'],
-    ['empty', '', 'Adj meg egy pozitív mennyiséget.'],
+  test.each<[string, string, string, Ertesites]>([
+    ['zero', '0', 'Adj meg egy pozitív mennyiséget.', 'warning'],
+    ['empty', '', 'Adj meg egy pozitív mennyiséget.', 'warning'],
     [
       'above the remaining',
       '24,5',
       `Legfeljebb ${mennyisegMeevel('24', 'db')} tárolható be ebből.`,
+      'warning',
     ],
-  ])('a quantity %s warns and sends nothing', async (_n, szoveg, vart) => {
+    // A scan that landed in the quantity field is never booked as a quantity.
+    ['of a scanned code', 'TH-K1-A-02', 'Ez nem mennyiség.', 'error'],
+    ['of a scanned barcode', '5998817311014', 'Túl nagy mennyiség.', 'error'],
+  ])('a quantity %s warns and sends nothing', async (_n, szoveg, vart, haptika) => {
     await helyen();
     fireEvent.press(await screen.findByText('A-01'));
     fireEvent.changeText(screen.getByLabelText('Mennyiség'), szoveg);
     fireEvent(screen.getByLabelText('Mennyiség'), 'submitEditing');
     expect(await screen.findByText(vart)).toBeOnTheScreen();
     expect(hivasok('POST /mobil/betarolas')).toHaveLength(0);
-    expect(ertesitesek()).toEqual(['success', 'warning']);
+    expect(ertesitesek()).toEqual(['success', haptika]);
     expect(screen.getByLabelText('Mennyiség').props.value).toBe(szoveg);
   });
 
@@ -349,6 +353,135 @@ describe('location and quantity checks', () => {
     tarhelyOlvas('TH-K2-K-01');
     expect(await screen.findByText('A tárhely nem található ebben a raktárban.')).toBeOnTheScreen();
     expect(ertesitesek()).toEqual(['warning']);
+  });
+});
+
+describe('scanning without a tap', () => {
+  // Real-shaped GS1 labels of Bikavér (GTIN-14 0 + 5998817311028, a right check digit).
+  const GS = '\u001d';
+  const cimke = (tetel: string, darab: number) =>
+    `]C10105998817311028${`37${darab}${GS}`}10${tetel}`;
+
+  test('a GS1 label sends its article code, its lot picks the line, its count replaces the remaining', async () => {
+    await megnyitBev({
+      'GET /mobil/betarolas/cikkek': ({ params }) =>
+        params.q === '' ? [BIKA, BIKA2, OLAJ] : params.q === '5998817311028' ? [BIKA, BIKA2] : [],
+      'GET /mobil/betarolas/javaslat': { ...JAVASLAT, tarhelyek: [A01] },
+      'GET /mobil/betarolas/tarhely': [A01],
+    });
+    cikkOlvas(cimke('L2', 8));
+    expect(await screen.findByText('Tárhely és mennyiség')).toBeOnTheScreen();
+    expect(hivasok('GET /mobil/betarolas/cikkek').map((k) => k.params.q)).toEqual([
+      '',
+      '5998817311028',
+    ]);
+    expect(
+      screen.getByText('BOR-001 · Gy.sz.: L2 · Lejár: 2030-01-01 · kiszerelés: palack'),
+    ).toBeOnTheScreen();
+
+    // A label in the location field is no location: said, and nothing is sent.
+    tarhelyOlvas(cimke('L2', 8));
+    expect(await screen.findByText('Ez nem tárhelykód.')).toBeOnTheScreen();
+    expect(hivasok('GET /mobil/betarolas/tarhely')).toHaveLength(0);
+
+    tarhelyOlvas('TH-K1-A-01');
+    await screen.findByTestId('valasztott-tarhely');
+    expect(screen.getByLabelText('Mennyiség').props.value).toBe('8');
+    // The label's count is still checked against what is left of the line.
+    fireEvent(screen.getByLabelText('Mennyiség'), 'submitEditing');
+    expect(
+      await screen.findByText(`Legfeljebb ${mennyisegMeevel('6', 'db')} tárolható be ebből.`),
+    ).toBeOnTheScreen();
+    expect(hivasok('POST /mobil/betarolas')).toHaveLength(0);
+  });
+
+  test('a broken GS1 label says why where a code not in the receipt is said, and sends nothing', async () => {
+    await megnyitBev();
+    cikkOlvas('(01)05998817311021(10)L1');
+    expect(
+      await screen.findByText('Hibás GS1 kód: rossz ellenőrző számjegy (01)'),
+    ).toBeOnTheScreen();
+    expect(hivasok('GET /mobil/betarolas/cikkek')).toHaveLength(1);
+    expect(ertesitesek()).toEqual(['warning']);
+  });
+
+  test('a scan made while the article is looked up waits, then goes to the location field', async () => {
+    let enged: () => void = () => undefined;
+    await megnyitBev({
+      'GET /mobil/betarolas/cikkek': async ({ params }) => {
+        if (params.q === '') return [BIKA, OLAJ];
+        await new Promise<void>((ok) => (enged = ok));
+        return [OLAJ];
+      },
+      'GET /mobil/betarolas/tarhely': [A01],
+    });
+    cikkOlvas('OLJ-200');
+    // The scanner types the location at once, into the field it still stands in.
+    cikkOlvas('TH-K1-A-01');
+    expect(await screen.findByText('1 várakozó beolvasás')).toBeOnTheScreen();
+    enged();
+    await screen.findByTestId('valasztott-tarhely');
+    expect(hivasok('GET /mobil/betarolas/tarhely').map((k) => k.params.q)).toEqual(['TH-K1-A-01']);
+    expect(screen.queryByText('1 várakozó beolvasás')).toBeNull();
+  });
+
+  test('the list opens focused; a scanned receipt number opens it, part of one only filters', async () => {
+    kiszolgal({
+      'GET /mobil/betarolas/bevetek': ({ params }) =>
+        [BEV, SZETT].filter((b) =>
+          [b.iktatoszam, b.szett_kulso_hivatkozas].some(
+            (x) => x != null && String(x).toLowerCase().includes(params.q.toLowerCase()),
+          ),
+        ),
+      'GET /mobil/betarolas/cikkek': [BIKA, OLAJ],
+    });
+    const r = rajzol();
+    const kereso = await screen.findByPlaceholderText('Iktatószám vagy partner');
+    expect(kereso.props.autoFocus).toBe(true);
+    await screen.findByText('BEV-41');
+
+    fireEvent.changeText(kereso, 'SZ');
+    fireEvent(kereso, 'submitEditing', { nativeEvent: { text: 'SZ' } });
+    await waitFor(() =>
+      expect(hivasok('GET /mobil/betarolas/bevetek').some((k) => k.params.q === 'SZ')).toBe(true),
+    );
+    expect(screen.getByText('Bevétel kiválasztása')).toBeOnTheScreen();
+
+    fireEvent.changeText(kereso, 'bev-41');
+    fireEvent(kereso, 'submitEditing', { nativeEvent: { text: 'bev-41' } });
+    expect(await screen.findByText('Olaj')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Cikk vonalkódja, cikkszáma vagy neve')).toBeOnTheScreen();
+    // The address names the open receipt; back to the list, it names none.
+    expect(r.getSearchParams()).toEqual({
+      k_bevet_kiad_id: '41',
+      iktatoszam: 'BEV-41',
+      cegnev: 'Egri Borház',
+    });
+    rendszerVissza();
+    await screen.findByText('Bevétel kiválasztása');
+    await waitFor(() => expect(r.getSearchParams()).toEqual({}));
+  });
+
+  test('a reload with the receipt in the address opens it again', async () => {
+    kiszolgal({
+      'GET /mobil/betarolas/bevetek': [BEV],
+      'GET /mobil/betarolas/cikkek': [BIKA, OLAJ],
+    });
+    renderUtvonalak(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        betarolas: BetarolasScreen,
+      },
+      '/betarolas?k_bevet_kiad_id=41&iktatoszam=BEV-41&cegnev=Egri%20Borh%C3%A1z',
+    );
+    expect(await screen.findByText('Olaj')).toBeOnTheScreen();
+    expect(screen.getByText('BEV-41')).toBeOnTheScreen();
+    expect(screen.getByText('Egri Borház')).toBeOnTheScreen();
+    // One read of the lines, as an open would; the receipt list is not read.
+    expect(hivasok('GET /mobil/betarolas/cikkek').map((k) => k.params)).toEqual([
+      { k_bevet_kiad_id: '41', q: '' },
+    ]);
+    expect(hivasok('GET /mobil/betarolas/bevetek')).toHaveLength(0);
   });
 });
 
@@ -461,7 +594,7 @@ describe('label sheet', () => {
   }
   const gomb = (nev: string) => screen.getByRole('button', { name: nev });
 
-  test('several barcodes: disabled until one is tapped; the count takes digits only; print', async () => {
+  test('several barcodes: disabled until one is tapped; the count refuses a scan; print', async () => {
     await lapon([VONALKOD, { ck_vonalkod_id: '222' }]);
     expect(await screen.findByText('1,2 kg')).toBeOnTheScreen();
     expect(gomb('Nyomtatóra')).toBeDisabled();
@@ -477,8 +610,14 @@ describe('label sheet', () => {
     expect(await screen.findByText('Adj meg egy darabszámot.')).toBeOnTheScreen();
     expect(hivasok('POST /mobil/betarolas/cimke')).toHaveLength(0);
 
-    fireEvent.changeText(darab, '1a2');
-    expect(screen.getByLabelText('Hány darab?').props.value).toBe('12');
+    // A code scanned into the count field is refused, not cut down to its digits.
+    fireEvent.changeText(darab, 'CSA-110');
+    fireEvent.press(gomb('Nyomtatóra'));
+    expect(await screen.findByText('Ez nem mennyiség.')).toBeOnTheScreen();
+    expect(hivasok('POST /mobil/betarolas/cimke')).toHaveLength(0);
+    expect(ertesitesek()).toEqual(['warning', 'error']);
+
+    fireEvent.changeText(darab, '12');
     fireEvent.press(gomb('Nyomtatóra'));
     expect(await screen.findByText('12 címke a nyomtatóra küldve.')).toBeOnTheScreen();
     expect(hivasok('POST /mobil/betarolas/cimke')[0].body).toEqual({

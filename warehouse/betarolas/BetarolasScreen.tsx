@@ -15,7 +15,9 @@ import {
 
 import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { BeolvasasSorJel } from '@/kit/BeolvasasSorJel';
 import { Fejlec } from '@/kit/Fejlec';
+import { FuttatoSor } from '@/kit/FuttatoSor';
 import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { LablecGomb } from '@/kit/LablecGomb';
@@ -24,12 +26,12 @@ import { ListaUres } from '@/kit/ListaUres';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { type PdfDokumentum, PdfNezo } from '@/kit/pdf/PdfNezo';
-import { Porgo } from '@/kit/Porgo';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { useHuzas } from '@/kit/useHuzas';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
+import { cikkMezoSzoveg } from '@/warehouse/kozos/beolvasas';
 import { azonosTarhely, tarhelyCim } from '@/warehouse/kozos/tarhely';
 
 import { type BetarTarhely, type BevetSor, type BevetTetel, bevetKulcs, cikkKulcs } from './api';
@@ -147,12 +149,18 @@ function BevetListaNezet({ b }: { b: Betarolas }) {
     <>
       <Fejlec cim="Betárolás" alcim="Bevétel kiválasztása" onVissza={b.vissza} />
       <View style={styles.fej}>
+        {/* Focused on opening: a scanned receipt number opens its receipt. */}
         <KeresoMezo
           ertek={b.kereses}
           onChange={b.setKereses}
+          onSubmit={(t) => {
+            const kod = t.trim();
+            if (kod) b.sor.beolvas(kod);
+          }}
           placeholder="Iktatószám vagy partner"
-          autoFocus={false}
+          mezoRef={b.mezok.kereso}
         />
+        <BeolvasasSorJel sor={b.sor} />
         <UzenetDoboz tipus="siker" szoveg={b.futtato.siker} />
       </View>
       <FlatList
@@ -218,9 +226,11 @@ function SorListaNezet({ b, bevet }: { b: Betarolas; bevet: BevetTetel }) {
         <Olvaso
           key={bevetKulcs(bevet)}
           placeholder="Cikk vonalkódja, cikkszáma vagy neve"
-          onOlvas={b.cikkOlvas}
-          tiltva={futtato.foglalt !== null}
+          onOlvas={b.sor.beolvas}
+          mutat={cikkMezoSzoveg}
+          mezoRef={b.mezok.cikk}
         />
+        <BeolvasasSorJel sor={b.sor} />
         {b.allapot.szuro !== '' ? (
           <Pressable role="button" onPress={b.szuroTorol} style={styles.szuro}>
             <MaterialCommunityIcons name="close" size={16} color={sz.accent} />
@@ -258,7 +268,7 @@ function TarhelyNezet({ b, bevet, sor }: { b: Betarolas; bevet: BevetTetel; sor:
   const v = useTemaValtozok();
   const sz = useSzinek();
   const { allapot, futtato, javaslat } = b;
-  const foglalt = futtato.foglalt !== null;
+  const foglalt = futtato.foglalt !== null || futtato.bizonytalan;
   const tarhely = allapot.tarhely;
   const fix = javaslat.data?.fix === true;
 
@@ -325,11 +335,14 @@ function TarhelyNezet({ b, bevet, sor }: { b: Betarolas; bevet: BevetTetel; sor:
         {tarhely ? (
           <ValasztottTarhely tarhely={tarhely} onPress={b.tarhelyTorol} />
         ) : (
-          <Olvaso
-            placeholder="Tárhely vonalkódja vagy neve"
-            onOlvas={(kod) => void b.tarhelyOlvas(kod)}
-            tiltva={foglalt}
-          />
+          <>
+            <Olvaso
+              placeholder="Tárhely vonalkódja vagy neve"
+              onOlvas={b.sor.beolvas}
+              mezoRef={b.mezok.tarhely}
+            />
+            <BeolvasasSorJel sor={b.sor} />
+          </>
         )}
 
         {tarhely ? (
@@ -342,20 +355,13 @@ function TarhelyNezet({ b, bevet, sor }: { b: Betarolas; bevet: BevetTetel; sor:
               tiltva={foglalt}
               autoFocus
               onSubmit={b.betarol}
+              mezoRef={b.mezok.mennyiseg}
             />
           </>
         ) : null}
 
-        {foglalt ? (
-          <View style={styles.foglalt}>
-            <Porgo color={v['--c-accent']} />
-            <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>
-          </View>
-        ) : null}
-        <View style={styles.uzenet}>
-          <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
-          <UzenetDoboz tipus="siker" szoveg={futtato.siker} />
-        </View>
+        {/* With "Frissítés" while a put-away's outcome is not known. */}
+        <FuttatoSor futtato={futtato} tavolsag={16} />
       </ScrollView>
 
       {tarhely ? (
@@ -456,8 +462,6 @@ const styles = StyleSheet.create({
   },
   chipSzoveg: { fontSize: 15, fontWeight: '600' },
   tarhelyNev: { flex: 1, fontSize: 16, fontWeight: '600' },
-  foglalt: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
-  uzenet: { marginTop: 16 },
   fejGomb: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6 },
   fejGombSzoveg: { fontSize: 15, fontWeight: '600' },
 });

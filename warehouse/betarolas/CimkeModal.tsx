@@ -24,7 +24,7 @@ import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useCegHash } from '@/shell/munkamenet';
 
 import { type BevetSor, cimkePdf, type Vonalkod, vonalkodokQuery } from './api';
-import { cimkeDarab, csakSzamjegy, DARAB_KELL, sorNev } from './lepesek';
+import { cimkeDarab, DARAB_KELL, sorNev } from './lepesek';
 
 const URES: Vonalkod[] = [];
 
@@ -68,11 +68,13 @@ function CimkeLap({ sor, onClose, onPdf }: Omit<CimkeModalProps, 'nyitva'> & { s
 
   const nyomtat = (mod: Mod) => {
     if (effektiv === null || foglalt !== null) return;
-    const n = cimkeDarab(darab);
-    if (n === null) {
-      hibaJelez(DARAB_KELL);
+    const d = cimkeDarab(darab);
+    if ('hiba' in d) {
+      // Letters or a barcode's digits are a scan into the count field: never a count.
+      hibaJelez(d.hiba, d.hiba === DARAB_KELL ? 'figyelmeztet' : 'hiba');
       return;
     }
+    const n = d.darab;
     // The busy label is the mode, so the pressed button shows the spinner.
     void futtat(mod, async () => {
       const cimke = await cimkePdf(effektiv, n);
@@ -176,7 +178,7 @@ function CimkeLap({ sor, onClose, onPdf }: Omit<CimkeModalProps, 'nyitva'> & { s
       <TextInput
         aria-label="Hány darab?"
         value={darab}
-        onChangeText={(t) => setDarab(csakSzamjegy(t))}
+        onChangeText={setDarab}
         keyboardType="number-pad"
         selectTextOnFocus
         onFocus={fokusz.onFocus}

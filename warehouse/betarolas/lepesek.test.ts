@@ -1,15 +1,27 @@
 import type { Drot } from '@/test/drot';
 
-import { type BevetSor, olvasBetarTarhely, olvasBevet, olvasSor } from './api';
 import {
+  type BevetSor,
+  type BevetTetel,
+  bevetKulcs,
+  olvasBetarTarhely,
+  olvasBevet,
+  olvasSor,
+} from './api';
+import {
+  betarolasMegtortent,
+  bevetParameterek,
+  bevetParameterekbol,
+  bevetSzamra,
+  cikkBeolvasva,
   type BetarAllapot,
   cikkValasztva,
   cimkeDarab,
-  csakSzamjegy,
   KEZDO_ALLAPOT,
   megnyitva,
   mennyisegEllenoriz,
   mentesUtan,
+  szuroTorolve,
   tarhelyValasztva,
   vissza,
 } from './lepesek';
@@ -77,7 +89,14 @@ describe('transitions', () => {
     const regi = { ...valasztott, szuro: 'x' };
     expect(megnyitva(regi, bevet, [])).toEqual({ allapot: KEZDO_ALLAPOT, kesz: true });
     expect(megnyitva(regi, bevet, [sor()])).toEqual({
-      allapot: { bevet, sor: sor(), tarhely: null, mennyiseg: '12,5', szuro: '' },
+      allapot: {
+        bevet,
+        sor: sor(),
+        tarhely: null,
+        mennyiseg: '12,5',
+        szuro: '',
+        scanMennyiseg: null,
+      },
       kesz: false,
     });
     expect(megnyitva(regi, bevet, [sor(), sor({ gyari_szam: 'L2' })]).allapot).toEqual({
@@ -86,6 +105,7 @@ describe('transitions', () => {
       tarhely: null,
       mennyiseg: '',
       szuro: '',
+      scanMennyiseg: null,
     });
   });
 
@@ -97,9 +117,79 @@ describe('transitions', () => {
     expect(cikkValasztva(valasztott, sor({ hatravan: null })).mennyiseg).toBe('');
   });
 
+  test('a scanned count replaces the remaining for the line it chooses, once', () => {
+    const beolvasva = cikkBeolvasva(nyitott, '6');
+    const elso = cikkValasztva(beolvasva, sor({ hatravan: '24' }));
+    expect(elso).toMatchObject({ mennyiseg: '6', scanMennyiseg: null });
+    expect(cikkValasztva(mentesUtan(elso), sor({ hatravan: '24' })).mennyiseg).toBe('24');
+    expect(szuroTorolve({ ...beolvasva, szuro: 'X' }).scanMennyiseg).toBeNull();
+  });
+
   test('a location needs a chosen line; a save clears line, location and quantity', () => {
     expect(tarhelyValasztva(nyitott, th)).toBe(nyitott);
     expect(mentesUtan(valasztott)).toEqual({ ...nyitott, sor: null, tarhely: null, mennyiseg: '' });
+  });
+});
+
+describe('betarolasMegtortent: the lines read again after a lost answer', () => {
+  const elotte = sor({ hatravan: '24', gyari_szam: 'L1' });
+  test.each<[string, BevetSor[], boolean]>([
+    ['the line went down', [sor({ hatravan: '14', gyari_szam: 'L1' })], true],
+    ['the line was put away whole and is gone', [sor({ gyari_szam: 'L2' })], true],
+    ['the line is as it was', [sor({ hatravan: '24', gyari_szam: 'L1' })], false],
+    [
+      'another lot of the article went down',
+      [elotte, sor({ hatravan: '1', gyari_szam: 'L2' })],
+      false,
+    ],
+    [
+      'a change within the tolerance',
+      [sor({ hatravan: '23.9999999999', gyari_szam: 'L1' })],
+      false,
+    ],
+  ])('%s', (_n, sorok, vart) => {
+    expect(betarolasMegtortent(elotte, sorok)).toBe(vart);
+  });
+});
+
+describe('the receipt list scan and the address', () => {
+  const szett = olvasBevet({
+    ...BEVET,
+    k_bevet_kiad_id: null,
+    k_szet_rak_id: 7,
+    iktatoszam: null,
+    szett_kulso_hivatkozas: 'SZ-2025-007',
+  });
+  const masik = olvasBevet({ ...BEVET, k_bevet_kiad_id: 42, iktatoszam: 'BEV-41/B' });
+
+  test.each<[string, string, BevetTetel | null]>([
+    ['its number', 'BEV-41', bevet],
+    ['its number in other case, with blanks', ' bev-41 ', bevet],
+    ['a set reference', 'SZ-2025-007', szett],
+    ['a part of a number only filters', 'BEV-4', null],
+    ['a partner name only filters', 'Egri Borház', null],
+  ])('%s', (_n, kod, vart) => {
+    expect(bevetSzamra([bevet, masik, szett], kod)).toEqual(vart);
+  });
+
+  test('two receipts of the same number open neither', () => {
+    expect(bevetSzamra([bevet, { ...bevet, k_bevet_kiad_id: 99 }], 'BEV-41')).toBeNull();
+  });
+
+  test('the address carries the identity and the header; read back it names the same receipt', () => {
+    const teljes = olvasBevet(BEVET);
+    expect(bevetParameterek(teljes)).toEqual({
+      k_bevet_kiad_id: '41',
+      iktatoszam: 'BEV-41',
+      cegnev: 'Egri Borház',
+    });
+    const vissza = bevetParameterekbol(bevetParameterek(teljes))!;
+    expect(bevetKulcs(vissza)).toBe(bevetKulcs(teljes));
+    expect(vissza).toMatchObject({ iktatoszam: 'BEV-41', cegnev: 'Egri Borház' });
+    const szettVissza = bevetParameterekbol(bevetParameterek(szett))!;
+    expect(bevetKulcs(szettVissza)).toBe(bevetKulcs(szett));
+    expect(bevetParameterekbol({})).toBeNull();
+    expect(bevetParameterekbol({ iktatoszam: 'BEV-41' })).toBeNull();
   });
 });
 
@@ -109,6 +199,8 @@ describe('mennyisegEllenoriz', () => {
     ['zero', {}, '0', { hiba: 'Adj meg egy pozitív mennyiséget.' }],
     ['negative', {}, '-2', { hiba: 'Adj meg egy pozitív mennyiséget.' }],
     ['a lone comma', {}, ',', { hiba: 'Adj meg egy pozitív mennyiséget.' }],
+    ['a code scanned into the field', {}, 'CSA-110', { hiba: 'Ez nem mennyiség.' }],
+    ['a barcode scanned into the field', {}, '5998817311014', { hiba: 'Túl nagy mennyiség.' }],
     ['comma', {}, '2,5', { drot: '2.5' }],
     ['point', {}, '2.5', { drot: '2.5' }],
     ['whole', {}, '3', { drot: '3' }],
@@ -138,11 +230,15 @@ describe('mennyisegEllenoriz', () => {
   });
 });
 
-test.each<[string, number | null]>([
-  ['', null],
-  ['0', null],
-  ['1', 1],
-  ['12', 12],
-])('a label count of %j reads as %j', (szoveg, vart) => {
-  expect(cimkeDarab(csakSzamjegy(szoveg))).toBe(vart);
+test.each<[string, { darab: number } | { hiba: string }]>([
+  ['', { hiba: 'Adj meg egy darabszámot.' }],
+  ['0', { hiba: 'Adj meg egy darabszámot.' }],
+  ['1,5', { hiba: 'Adj meg egy darabszámot.' }],
+  ['1', { darab: 1 }],
+  [' 12 ', { darab: 12 }],
+  // A scan into the count field is refused, never read as a count.
+  ['CSA-110', { hiba: 'Ez nem mennyiség.' }],
+  ['5998817311014', { hiba: 'Túl nagy mennyiség.' }],
+])('a label count of %j', (szoveg, vart) => {
+  expect(cimkeDarab(szoveg)).toEqual(vart);
 });

@@ -177,4 +177,22 @@ describe('article info', () => {
       await waitFor(() => expect(haptikak()).toEqual(['error', 'success']));
     },
   );
+
+  test('a GS1 label looks up its article code and shows it; a broken label reads nothing', async () => {
+    valaszol({ rows: SOROK });
+    rajzol();
+    // GS1-128 as a scanner sends it: symbology identifier, lot, then FNC1 as ASCII 29.
+    beolvas(']C10105998817311028' + '10L1\u001d17301231');
+    await screen.findByText(OSSZESEN);
+    expect(kerdesek()).toEqual(['5998817311028']);
+    expect(mezo().props.value).toBe('5998817311028');
+    expect(kijelol).toHaveBeenLastCalledWith(0, 13);
+
+    beolvas('(01)05998817311021');
+    expect(await screen.findByText('Hibás GS1 kód: rossz ellenőrző számjegy (01)')).toBeTruthy();
+    expect(screen.getByText('Olvasd be a vonalkódot')).toBeTruthy();
+    await nyugszik();
+    expect(kerdesek()).toEqual(['5998817311028']);
+    expect(haptikak()).toEqual(['success', 'error']);
+  });
 });

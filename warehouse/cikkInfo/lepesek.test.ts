@@ -34,14 +34,32 @@ const sor = (r: Drot<CikkInfoSor>): CikkInfoSor =>
 describe('the search field', () => {
   test('a submit trims, fills the field and the search text, and selects again each time', () => {
     const egy = bekuldve({ ...KEZDO_KERESES, mezo: '  599 ' }, '  599 ');
-    expect(egy).toEqual({ mezo: '599', keresett: '599', kijeloles: 1 });
+    expect(egy).toEqual({ mezo: '599', keresett: '599', kijeloles: 1, gs1Hiba: null });
     expect(bekuldve(egy, '599').kijeloles).toBe(2);
   });
 
+  test('a GS1 label searches its article code; a broken one searches nothing and says why', () => {
+    const gs1 = bekuldve(KEZDO_KERESES, '(01)05998817311028(10)T2019');
+    expect(gs1).toEqual({
+      mezo: '5998817311028',
+      keresett: '5998817311028',
+      kijeloles: 1,
+      gs1Hiba: null,
+    });
+    const rossz = bekuldve(gs1, '(01)05998817311021');
+    expect(rossz).toEqual({
+      mezo: '(01)05998817311021',
+      keresett: '',
+      kijeloles: 2,
+      gs1Hiba: 'Hibás GS1 kód: rossz ellenőrző számjegy (01)',
+    });
+    expect(gepelve(rossz, '5')).toMatchObject({ mezo: '5', gs1Hiba: null });
+  });
+
   test('typing changes only the field; emptying it starts over', () => {
-    const s = { mezo: '599', keresett: '599', kijeloles: 1 };
+    const s = { mezo: '599', keresett: '599', kijeloles: 1, gs1Hiba: null };
     expect(gepelve(s, '5991')).toEqual({ ...s, mezo: '5991' });
-    expect(gepelve(s, '')).toEqual({ mezo: '', keresett: '', kijeloles: 1 });
+    expect(gepelve(s, '')).toEqual({ mezo: '', keresett: '', kijeloles: 1, gs1Hiba: null });
   });
 
   test.each<[string, string, string, boolean, boolean]>([

@@ -1,6 +1,7 @@
 // Article info as plain data: what a submit and typing do to the search, which body the screen
 // shows, the signal of a finished read, and the sections of the answer.
 import { mennyisegOsszeg, mennyisegSzam } from '@/base/mennyiseg';
+import { cikkBeolvasas } from '@/warehouse/kozos/beolvasas';
 
 import type { CikkInfoSor, CikkInfoValasz } from './api';
 
@@ -17,18 +18,31 @@ export interface KeresesAllapot {
   keresett: string;
   /** Counts submits: each one selects the whole field, so the next scan replaces it. */
   kijeloles: number;
+  /** A scanned GS1 code that names no article ("Hibás GS1 kód: …"): nothing is read. */
+  gs1Hiba: string | null;
 }
 
-export const KEZDO_KERESES: KeresesAllapot = { mezo: '', keresett: '', kijeloles: 0 };
+export const KEZDO_KERESES: KeresesAllapot = {
+  mezo: '',
+  keresett: '',
+  kijeloles: 0,
+  gs1Hiba: null,
+};
 
+/** A submit: a GS1 label searches (and shows) its article code; a broken one searches nothing. */
 export function bekuldve(s: KeresesAllapot, szoveg: string): KeresesAllapot {
   const q = szoveg.trim();
-  return { mezo: q, keresett: q, kijeloles: s.kijeloles + 1 };
+  const b = cikkBeolvasas(q);
+  if (b.tipus === 'hiba')
+    return { mezo: q, keresett: '', kijeloles: s.kijeloles + 1, gs1Hiba: b.szoveg };
+  return { mezo: b.kod, keresett: b.kod, kijeloles: s.kijeloles + 1, gs1Hiba: null };
 }
 
 /** Typing changes the field only; an emptied field (the clear button) starts over. */
 export function gepelve(s: KeresesAllapot, szoveg: string): KeresesAllapot {
-  return szoveg === '' ? { ...s, mezo: '', keresett: '' } : { ...s, mezo: szoveg };
+  return szoveg === ''
+    ? { ...s, mezo: '', keresett: '', gs1Hiba: null }
+    : { ...s, mezo: szoveg, gs1Hiba: null };
 }
 
 export const keresheto = (keresett: string): boolean => keresett.length >= MIN_KERES_HOSSZ;

@@ -5,6 +5,7 @@ import type { TextInput } from 'react-native';
 
 import { hibaHaptika, talalatHaptika, uresHaptika } from '@/kit/haptika';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
+import { mezoKijelol } from '@/warehouse/kozos/mezo';
 
 import { cikkInfoQuery } from './api';
 import {
@@ -22,16 +23,6 @@ import {
   uzenet,
 } from './lepesek';
 
-/** Selects the whole text of a field: a TextInput on Android, the DOM input in a browser. */
-function mindetKijelol(mezo: TextInput | null, hossz: number) {
-  const m = mezo as unknown as {
-    setSelection?: (a: number, b: number) => void;
-    setSelectionRange?: (a: number, b: number) => void;
-  } | null;
-  if (typeof m?.setSelection === 'function') m.setSelection(0, hossz);
-  else if (typeof m?.setSelectionRange === 'function') m.setSelectionRange(0, hossz);
-}
-
 export function useCikkInfo() {
   const cegHash = useCegHash();
   const token = useMunkamenet((s) => s.token);
@@ -41,9 +32,11 @@ export function useCikkInfo() {
   const olvasas = useQuery(cikkInfoQuery(cegHash, keresett, !!token && keresheto(keresett)));
   const { data, isError, refetch } = olvasas;
 
+  // The submitted text stands in the field until the next submit (a refused label's too).
+  const bekuldott = kereses.gs1Hiba !== null ? kereses.mezo : keresett;
   useLayoutEffect(() => {
-    if (kijeloles > 0) mindetKijelol(mezoRef.current, keresett.length);
-  }, [kijeloles, keresett]);
+    if (kijeloles > 0) mezoKijelol(mezoRef.current, bekuldott.length);
+  }, [kijeloles, bekuldott]);
 
   // One signal per finished read; re-renders and a repeated submit give none.
   const jelzett = useRef<string | null>(null);
@@ -60,7 +53,9 @@ export function useCikkInfo() {
 
   const bekuld = (szoveg: string) => {
     setKereses((s) => bekuldve(s, szoveg));
-    if (ujraOlvasando(keresett, szoveg.trim(), isError)) void refetch();
+    const uj = bekuldve(KEZDO_KERESES, szoveg);
+    if (uj.gs1Hiba !== null) hibaHaptika();
+    else if (ujraOlvasando(keresett, uj.keresett, isError)) void refetch();
   };
 
   const valtozik = (szoveg: string) => {
@@ -75,7 +70,7 @@ export function useCikkInfo() {
     mezoRef,
     mezo: kereses.mezo,
     torzs: torzs(keresett, olvasas),
-    hiba: hibaSzoveg(olvasas),
+    hiba: kereses.gs1Hiba ?? hibaSzoveg(olvasas),
     uzenet: uzenet(olvasas),
     szekciok,
     kulcsok,

@@ -235,6 +235,9 @@ export function varoAllas(e: VaroEllenorzes): string {
 
 // ---- scans
 
+// The scan rules of every warehouse field; this workflow adds only its own article step.
+export { cikkMezoSzoveg } from '@/warehouse/kozos/beolvasas';
+
 /**
  * What an article scan looks up: a plain code as scanned, a GS1 label's article code (with the
  * label, whose count fills the quantity), or the text that stops it before anything is sent.
@@ -244,10 +247,4 @@ export function cikkBeolvasas(kod: string): { q: string; gs1: Gs1Adat | null } |
   if (g.tipus === 'sima') return { q: kod, gs1: null };
   if (g.tipus === 'hibas') return { hiba: hibasGs1Szoveg(g.ok) };
   return g.cikkkod ? { q: g.cikkkod, gs1: g } : { hiba: NINCS_CIKK };
-}
-
-/** What the article field shows for a scan: a GS1 label's article code, else the scan. */
-export function cikkMezoSzoveg(kod: string): string {
-  const b = cikkBeolvasas(kod);
-  return 'q' in b ? b.q : kod;
 }

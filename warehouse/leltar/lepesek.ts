@@ -1,6 +1,6 @@
 // The recording steps as plain data: location → article → lot → quantity. Every change goes
 // through one of these functions, so the lot and expiry rules are tested without a screen.
-import { type Gs1Adat, gs1Kitoltes, hibasGs1Szoveg, NEM_TARHELYKOD, olvasGs1 } from '@/base/gs1';
+import { type Gs1Adat, gs1Kitoltes, hibasGs1Szoveg, olvasGs1 } from '@/base/gs1';
 import {
   mennyisegDrot,
   mennyisegEgyenlo,
@@ -260,15 +260,8 @@ export function kovetkezoMezo(s: RogzitesAllapot, fej: LeltarFej): Mezo {
 
 // ---- scans
 
-/**
- * Why a scan in a location field is no location, before anything is sent (a GS1 label is an
- * article's), or null for a code to look up.
- */
-export function tarhelyKodHiba(kod: string): string | null {
-  const g = olvasGs1(kod);
-  if (g.tipus === 'sima') return null;
-  return g.tipus === 'hibas' ? hibasGs1Szoveg(g.ok) : NEM_TARHELYKOD;
-}
+// The scan rules of every warehouse field; this workflow adds only its own article step.
+export { cikkMezoSzoveg, tarhelyKodHiba } from '@/warehouse/kozos/beolvasas';
 
 /**
  * What an article scan looks up: a plain code as scanned, a GS1 label's article code (with the
@@ -279,12 +272,6 @@ export function cikkBeolvasas(kod: string): { q: string; gs1: Gs1Adat | null } |
   if (g.tipus === 'sima') return { q: kod, gs1: null };
   if (g.tipus === 'hibas') return { hiba: hibasGs1Szoveg(g.ok) };
   return g.cikkkod ? { q: g.cikkkod, gs1: g } : { hiba: NINCS_CIKK };
-}
-
-/** What an article field shows for a scan: a GS1 label's article code, else the scan. */
-export function cikkMezoSzoveg(kod: string): string {
-  const b = cikkBeolvasas(kod);
-  return 'q' in b ? b.q : kod;
 }
 
 // ---- unknown outcomes: what a re-read says about a write whose answer was lost
