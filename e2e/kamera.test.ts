@@ -160,9 +160,8 @@ describe('the camera as a scanner', () => {
     await page.getByRole('button', { name: 'Tétel hozzáadása' }).click();
     await kameraval(page, 'Vonalkód, cikkszám vagy név', BIKAVER);
     await page.getByText('BOR-001 · bruttó 4591 Ft · szabad 66 db').waitFor();
-    // As after a scanner's Enter: the quantity has the focus, Enter adds the line.
-    await fokuszban(page, 'Mennyiség', 'aria-label');
-    await page.keyboard.press('Enter');
+    // The quantity field never takes the focus nor adds on Enter (the next scan would land in it).
+    await page.getByRole('button', { name: 'Hozzáad', exact: true }).click();
     await page.getByText('✓ Hozzáadva: Egri Bikavér 0,75 l × 1').waitFor();
   });
 
