@@ -4,7 +4,16 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
 
 /** The round-cornered close cross of a sheet or a full-screen dialog. */
-export function BezarGomb({ onPress, nagy = false }: { onPress: () => void; nagy?: boolean }) {
+export function BezarGomb({
+  onPress,
+  nagy = false,
+  tiltva = false,
+}: {
+  onPress: () => void;
+  nagy?: boolean;
+  /** While the dialog's write runs it cannot be closed. */
+  tiltva?: boolean;
+}) {
   const v = useTemaValtozok();
   const sz = useSzinek();
   return (
@@ -12,11 +21,13 @@ export function BezarGomb({ onPress, nagy = false }: { onPress: () => void; nagy
       role="button"
       aria-label="Bezárás"
       onPress={onPress}
+      disabled={tiltva}
+      aria-disabled={tiltva}
       hitSlop={6}
       style={({ pressed }) => [
         styles.gomb,
         nagy && styles.nagy,
-        { backgroundColor: v['--c-bg-inset'], opacity: pressed ? 0.7 : 1 },
+        { backgroundColor: v['--c-bg-inset'], opacity: tiltva ? 0.4 : pressed ? 0.7 : 1 },
       ]}
     >
       <MaterialCommunityIcons name="close" size={nagy ? 22 : 20} color={sz.text1} />

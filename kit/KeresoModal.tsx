@@ -13,6 +13,8 @@ export interface KeresoModalProps {
   onClose: () => void;
   /** Called each time the dialog has finished appearing: pickers reset their search here. */
   onShow?: () => void;
+  /** While set (a write runs inside), neither the cross nor the system back closes it. */
+  zarolva?: boolean;
   children?: ReactNode;
 }
 
@@ -22,7 +24,14 @@ export interface KeresoModalProps {
  * the browser the dialog's focus trap would otherwise move it to the close button after the
  * slide-in.
  */
-export function KeresoModal({ open, cim, onClose, onShow, children }: KeresoModalProps) {
+export function KeresoModal({
+  open,
+  cim,
+  onClose,
+  onShow,
+  zarolva = false,
+  children,
+}: KeresoModalProps) {
   const v = useTemaValtozok();
   const hatter = useAppHatter();
   const { top, bottom } = useSafeAreaInsets();
@@ -39,7 +48,9 @@ export function KeresoModal({ open, cim, onClose, onShow, children }: KeresoModa
       animationType="slide"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={onClose}
+      onRequestClose={() => {
+        if (!zarolva) onClose();
+      }}
       onShow={() => {
         fokuszalo.current?.();
         onShow?.();
@@ -55,7 +66,7 @@ export function KeresoModal({ open, cim, onClose, onShow, children }: KeresoModa
           <Text role="heading" numberOfLines={1} style={[styles.cim, { color: v['--c-text-1'] }]}>
             {cim}
           </Text>
-          <BezarGomb onPress={onClose} nagy />
+          <BezarGomb onPress={onClose} nagy tiltva={zarolva} />
         </View>
         <View style={styles.tartalom}>
           <KeresoFokusz.Provider value={bejegyez}>{children}</KeresoFokusz.Provider>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useTemaValtozok } from '@/base/tema';
@@ -87,6 +87,10 @@ export interface OlvasoProps {
   onOlvas: (kod: string) => void;
   tiltva?: boolean;
   testID?: string;
+  /** Lets the caller move the focus back into the field (after an answer, an alert…). */
+  mezoRef?: RefObject<TextInput | null>;
+  /** The text the field shows for a taken code (a GS1 label's article code); the code itself by default. */
+  mutat?: (kod: string) => string;
 }
 
 interface Nezet {
@@ -95,16 +99,24 @@ interface Nezet {
 }
 
 /** The scanner field: takes a code on Enter or "OK", keeps the focus, selects the code it took. */
-export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoProps) {
+export function Olvaso({
+  placeholder,
+  onOlvas,
+  tiltva = false,
+  testID,
+  mezoRef,
+  mutat,
+}: OlvasoProps) {
   const v = useTemaValtozok();
-  const mezo = useRef<TextInput>(null);
+  const sajat = useRef<TextInput | null>(null);
+  const mezo = mezoRef ?? sajat;
   const allapot = useRef<OlvasoAllapot>(OLVASO_KEZDO);
   const [nezet, setNezet] = useState<Nezet>({ szoveg: '' });
 
   // Handlers may run several times between two renders: they read the latest props from here.
-  const friss = useRef({ onOlvas, tiltva });
+  const friss = useRef({ onOlvas, tiltva, mutat });
   useLayoutEffect(() => {
-    friss.current = { onOlvas, tiltva };
+    friss.current = { onOlvas, tiltva, mutat };
   });
 
   const beallit = (a: OlvasoAllapot) => {
@@ -117,7 +129,13 @@ export function Olvaso({ placeholder, onOlvas, tiltva = false, testID }: OlvasoP
   };
 
   const beker = (t: string | undefined) => {
-    const { allapot: uj, kod } = olvasoBeker(allapot.current, t, friss.current.tiltva);
+    const b = olvasoBeker(allapot.current, t, friss.current.tiltva);
+    const latszik = b.kod !== null ? (friss.current.mutat?.(b.kod) ?? b.kod) : null;
+    const uj =
+      latszik !== null && latszik !== b.kod
+        ? { ...b.allapot, szoveg: latszik, kijelolt: latszik }
+        : b.allapot;
+    const kod = b.kod;
     if (uj !== allapot.current) beallit(uj);
     if (kod !== null) friss.current.onOlvas(kod);
   };

@@ -148,7 +148,9 @@ export function useFuttat(): Futtato {
       if (!kezd(cimke)) return undefined;
       let hibaja: unknown;
       try {
-        return await iras.kuld();
+        const r = await iras.kuld();
+        vege();
+        return r;
       } catch (e) {
         hibaja = e;
       }
