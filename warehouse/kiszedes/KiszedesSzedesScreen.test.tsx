@@ -455,22 +455,32 @@ describe('failures keep what was chosen', () => {
     expect(screen.getByText('É1 A-01')).toBeOnTheScreen();
   });
 
-  test.each([
-    ['a failure text', { error: 'A rendelés nem található.' }, 'A rendelés nem található.'],
-    ['an item that is not an object', allapot('x'), 'A kiszolgáló válasza nem értelmezhető.'],
-    [
-      'an item without an order line',
-      allapot({ ck_cikk_id: 'A' }),
-      'A kiszolgáló válasza nem értelmezhető.',
-    ],
-    ['a list', [], 'A kiszolgáló válasza nem értelmezhető.'],
-  ])('a first read with %s shows its text and the spinner stays', async (_, valasz, szoveg) => {
-    kiszolgal({ 'POST /mobil/kiszedes/3101/kovetkezo': valasz });
+  test('a first read refused shows its text and the spinner stays', async () => {
+    kiszolgal({ 'POST /mobil/kiszedes/3101/kovetkezo': { error: 'A rendelés nem található.' } });
     rajzol();
-    expect(await screen.findByText(szoveg)).toBeOnTheScreen();
+    expect(await screen.findByText('A rendelés nem található.')).toBeOnTheScreen();
     expect(ertesitesek()).toEqual(['error']);
     expect(gomb('Ellenőrzés')).toBeDisabled();
   });
+
+  test.each([
+    ['an item that is not an object', allapot('x')],
+    ['an item without an order line', allapot({ ck_cikk_id: 'A' })],
+    ['a list', []],
+  ])(
+    'a first read answered with %s is not known: "Frissítés" reads again',
+    async (_, valasz) => {
+      let v: unknown = valasz;
+      kiszolgal({ 'POST /mobil/kiszedes/3101/kovetkezo': () => v as never });
+      rajzol();
+      expect(await screen.findByText('Nem tudni, megtörtént-e a mentés.')).toBeOnTheScreen();
+      expect(gomb('Ellenőrzés')).toBeDisabled();
+      v = allapot(BIKA_TETEL);
+      fireEvent.press(gomb('Frissítés'));
+      expect(await screen.findByText('É1 A-01')).toBeOnTheScreen();
+      expect(screen.queryByText('Nem tudni, megtörtént-e a mentés.')).toBeNull();
+    },
+  );
 
   test('deleting the last row disables the delivery note; closing the sheet brings the item back', async () => {
     let sorok = [{ ...KISZEDETT, k_kiszed_sor_id: 7, ck_cikk_nev: null }];
