@@ -25,6 +25,7 @@ import type {
   CikkValasz,
   KiszedesTipus,
   KiszedettSor,
+  Rendeles,
   RogzitTorzs,
   SzedendoTetel,
   SzedesAllapot,
@@ -84,6 +85,17 @@ export function keresoHelyorzo(s: ListaAllapot): string | null {
   if (sz === 'vevo') return 'Vevő neve';
   if (sz === 'rendeles') return 'Iktatószám vagy megjegyzés';
   return null;
+}
+
+/**
+ * The order a scanned registration number names: the one row whose number is the code (case
+ * and blanks aside), else null.
+ */
+export function rendelesSzammal(sorok: readonly Rendeles[], kod: string): Rendeles | null {
+  const k = kod.trim().toLowerCase();
+  if (!k) return null;
+  const egyezo = sorok.filter((r) => r.iktatoszam?.trim().toLowerCase() === k);
+  return egyezo.length === 1 ? egyezo[0] : null;
 }
 
 export function vevoReszletek(v: Vevo): string {
