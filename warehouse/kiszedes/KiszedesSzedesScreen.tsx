@@ -123,8 +123,13 @@ function SzedesTartalom() {
           ikon="check"
           onPress={sz.rogzit}
           foglalt={foglalt}
-          tiltva={!nezet.cikk}
-          masodik={{ szoveg: 'Cikk vége', onPress: sz.cikkVege, tiltva: foglalt }}
+          // Nothing is sent again while a write's outcome is not known.
+          tiltva={!nezet.cikk || futtato.bizonytalan}
+          masodik={{
+            szoveg: 'Cikk vége',
+            onPress: sz.cikkVege,
+            tiltva: foglalt || futtato.bizonytalan,
+          }}
         />
       ) : null}
 
@@ -325,11 +330,12 @@ function EllenorzesLap({ sz }: { sz: Szedes }) {
   const v = useTemaValtozok();
   const { ellenorzes, futtato, nezet } = sz;
   const foglalt = futtato.foglalt !== null;
+  const zarva = foglalt || futtato.bizonytalan;
   const sorok = ellenorzes.isError ? [] : (ellenorzes.data ?? []);
   const { sorTorol } = sz;
   const renderItem = useCallback<ListRenderItem<KiszedettSor>>(
-    ({ item }) => <KiszedettKartya sor={item} tiltva={foglalt} onTorol={sorTorol} />,
-    [foglalt, sorTorol],
+    ({ item }) => <KiszedettKartya sor={item} tiltva={zarva} onTorol={sorTorol} />,
+    [zarva, sorTorol],
   );
   return (
     <KeresoModal
@@ -359,7 +365,7 @@ function EllenorzesLap({ sz }: { sz: Szedes }) {
         ikon="package-variant-closed"
         onPress={sz.szallevKeszit}
         foglalt={foglalt}
-        tiltva={sorok.length === 0}
+        tiltva={sorok.length === 0 || futtato.bizonytalan}
       />
     </KeresoModal>
   );

@@ -57,11 +57,11 @@ function SzallevRogzites() {
         sor={item}
         elso={index === 0}
         utolso={index === r.sorok.length - 1}
-        tiltva={r.foglalt}
+        tiltva={r.zarva}
         onTorol={r.torol}
       />
     ),
-    [r.sorok.length, r.foglalt, r.torol],
+    [r.sorok.length, r.zarva, r.torol],
   );
 
   let tartalom: ReactNode;
@@ -96,7 +96,14 @@ function SzallevRogzites() {
       <Fejlec cim={fej?.kinek ?? 'Szállítólevél'} alcim={fejAlcim(fej)} />
       {tartalom}
       {r.allapot.cikk ? (
-        <LablecGomb szoveg="Mentés" ikon="check" onPress={r.ment} foglalt={r.foglalt} />
+        <LablecGomb
+          szoveg="Mentés"
+          ikon="check"
+          onPress={r.ment}
+          foglalt={r.foglalt}
+          // Nothing is sent again while a write's outcome is not known.
+          tiltva={r.futtato.bizonytalan}
+        />
       ) : null}
     </View>
   );

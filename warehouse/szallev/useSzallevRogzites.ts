@@ -184,6 +184,8 @@ export function useSzallevRogzites(idParam: string | string[] | undefined) {
     sorok: lathatoSorok(allapot, betoltottSorok),
     futtato,
     foglalt: futtato.foglalt !== null,
+    /** The delete and save buttons are off while busy and while a write's outcome is not known. */
+    zarva: futtato.foglalt !== null || futtato.bizonytalan,
     sor,
     mezok: { tarhely: tarhelyMezo, cikk: cikkMezo, mennyiseg: mennyisegMezo },
     ment: () => void ment(),
