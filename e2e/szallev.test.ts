@@ -142,7 +142,8 @@ describe('delivery notes', () => {
     await fokuszban(page, CIKK_MEZO);
     assert.deepEqual(await sorok(), [['BOR-001', '12']]);
 
-    // Lost again, and the note cannot be read back either: the outcome is not known.
+    // Lost again, and the note cannot be read back either: the outcome is not known, and the
+    // save stays off.
     await valaszVesztes({ mod: 'kapcsolat', ut: '/mobil/szallev/501/sor', db: 1 });
     let elvag = true;
     await page.route('**/mobil/szallev/501', (route) => {
@@ -152,17 +153,17 @@ describe('delivery notes', () => {
     });
     await szkennel(page, CIKK_MEZO, '5998817311014');
     await fokuszban(page, 'Mennyiség', 'aria-label');
-    await page.keyboard.press('Enter');
+    await page.keyboard.type('6\n');
     await page.getByText('Nem tudni, megtörtént-e a mentés.').waitFor();
     const mentes = page.getByRole('button', { name: 'Mentés' });
     assert.equal(await mentes.getAttribute('aria-disabled'), 'true');
     // The user's retry is the read: the line the server booked shows, and nothing is sent again.
     await page.getByRole('button', { name: 'Frissítés' }).click();
-    await page.getByText('Felvéve: Egri Bikavér 0,75 l · 12 db').waitFor();
+    await page.getByText('Felvéve: Egri Bikavér 0,75 l · 6 db').waitFor();
     await page.getByText('TÉTELEK (2)').waitFor();
     assert.deepEqual(await sorok(), [
       ['BOR-001', '12'],
-      ['BOR-001', '12'],
+      ['BOR-001', '6'],
     ]);
 
     // A deleted line gives the focus back to the scan field.

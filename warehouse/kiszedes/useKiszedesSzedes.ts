@@ -73,6 +73,11 @@ import {
 
 /** After an answer, an alert or a question the field of the next step takes the focus back. */
 export const FOKUSZ_VISSZA_MS = 50;
+/**
+ * The check sheet slides out for this long; the browser then gives the focus back to what had
+ * it before the sheet opened, so the step's field takes it only after that.
+ */
+export const LAP_ZARAS_MS = 320;
 
 export function useKiszedesSzedes(id: number) {
   const router = useRouter();
@@ -102,11 +107,13 @@ export function useKiszedesSzedes(id: number) {
   /** The delivery note is made: nothing more is asked of the server for this order. */
   const szallitva = useRef(false);
   const idozito = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lapZarul = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     bent.current = true;
     return () => {
       bent.current = false;
       if (idozito.current) clearTimeout(idozito.current);
+      if (lapZarul.current) clearTimeout(lapZarul.current);
     };
   }, []);
 
@@ -127,6 +134,8 @@ export function useKiszedesSzedes(id: number) {
     };
     // After the render that shows the answer: the step's field may have only just appeared.
     const fokuszVissza = () => {
+      // A closing sheet focuses the step's field once it is gone.
+      if (lapZarul.current) return;
       if (idozito.current) clearTimeout(idozito.current);
       idozito.current = setTimeout(() => {
         if (kornyezet.current.ellNyitva) return;
@@ -315,7 +324,11 @@ export function useKiszedesSzedes(id: number) {
       // Rows deleted in the sheet come back as work; after a write still being settled, once
       // it is. Never for a delivered order.
       utana(betolt);
-      fokuszVissza();
+      if (lapZarul.current) clearTimeout(lapZarul.current);
+      lapZarul.current = setTimeout(() => {
+        lapZarul.current = null;
+        fokuszVissza();
+      }, LAP_ZARAS_MS);
       return true;
     };
 
