@@ -147,12 +147,15 @@ export function useFuttat(): Futtato {
     async <T>(cimke: string, iras: Iras<T>): Promise<T | undefined> => {
       if (!kezd(cimke)) return undefined;
       let hibaja: unknown;
+      let kesz: { r: T } | null = null;
       try {
-        const r = await iras.kuld();
-        vege();
-        return r;
+        kesz = { r: await iras.kuld() };
       } catch (e) {
         hibaja = e;
+      }
+      if (kesz) {
+        vege();
+        return kesz.r;
       }
       if (irasKimenete(hibaja) === 'elutasitva') {
         if (el.current) setHiba(hibaUzenet(hibaja));
