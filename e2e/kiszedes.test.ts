@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { belep, bongeszoKeret, menubol, szerverGet, szkennel, ujOldal, valaszol } from './harness';
+import {
+  belep,
+  bongeszoKeret,
+  fokuszban,
+  menubol,
+  szerverGet,
+  szkennel,
+  ujOldal,
+  valaszol,
+} from './harness';
 
 const TARHELY_MEZO = 'Tárhely vonalkódja vagy neve';
 const CIKK_MEZO = 'Cikk vonalkódja vagy cikkszáma';
@@ -131,5 +140,35 @@ describe('picking', () => {
     await page.getByText('Vevő kiválasztása').waitFor();
     await page.evaluate(() => history.back());
     await page.getByText('Típus kiválasztása').waitFor();
+  });
+
+  test('a scanned order number opens the run; a picked row deleted in the sheet comes back as work, its field focused', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await rendelesekhez(page);
+    await szkennel(page, 'Iktatószám vagy megjegyzés', 'RND-2025/0311');
+    await fejlec(page, 'RND-2025/0311').waitFor();
+
+    await szkennel(page, TARHELY_MEZO, 'TH-K1-A-01');
+    await szkennel(page, CIKK_MEZO, '5998817311014');
+    await fokuszban(page, 'Mennyiség', 'aria-label');
+    await page.keyboard.type('12\n');
+    await page.getByText('Rögzítve: Egri Bikavér 0,75 l · 12 db').waitFor();
+    await fokuszban(page, TARHELY_MEZO);
+
+    await page.getByRole('button', { name: 'Ellenőrzés', exact: true }).click();
+    const lap = page.getByRole('dialog', { name: 'Ellenőrzés' });
+    await lap.getByText('RND-2025/0311 · 1 kiszedett sor').waitFor();
+    await lap.getByRole('button', { name: 'Törlés' }).click();
+    await valaszol(page, 'Kiszedett sor törlése', 'Törlés');
+    await lap.getByText('Még nincs kiszedett sor.').waitFor();
+    await lap.getByRole('button', { name: 'Bezárás' }).click();
+    await lap.waitFor({ state: 'detached' });
+
+    // The deleted row's item is asked for again, ready for the next scan.
+    await page.getByText('12 db = 2 karton').waitFor();
+    await fokuszban(page, TARHELY_MEZO);
+    const sorok = (await szerverGet(page, '/mobil/kiszedes/3101/ellenorzes')) as unknown[];
+    assert.deepEqual(sorok, []);
   });
 });

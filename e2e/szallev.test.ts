@@ -1,10 +1,30 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { belep, bongeszoKeret, menubol, szerverGet, szkennel, ujOldal, valaszol } from './harness';
+import {
+  API_A,
+  belep,
+  bongeszoKeret,
+  fokuszban,
+  menubol,
+  szerverGet,
+  szkennel,
+  ujOldal,
+  valaszol,
+} from './harness';
 
 const TARHELY_MEZO = 'Tárhely vonalkódja vagy neve';
 const CIKK_MEZO = 'Cikk vonalkódja vagy cikkszáma';
+
+/** The demo books the next matching write and drops its answer. */
+async function valaszVesztes(e: { mod: string; ut: string; db: number }): Promise<void> {
+  const r = await fetch(`${API_A}/__demo/valaszvesztes`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(e),
+  });
+  assert.equal(r.status, 200);
+}
 
 interface Sor {
   ck_cikk_id: string;
@@ -97,5 +117,59 @@ describe('delivery notes', () => {
     assert.equal(await page.getByText('TÁRHELY', { exact: true }).count(), 0);
     await page.getByRole('button', { name: 'Mentés' }).click();
     await page.getByText('Felvéve: Kékfrankos rosé 0,75 l · 12 db').waitFor();
+  });
+
+  test('a line whose answer is lost is booked once: read back at once, or by "Frissítés" when that read fails too', async () => {
+    const page = await ujOldal(b());
+    await belep(page, 'kovacs.anna');
+    await menubol(page, 'Raktár', /^Szállítólevél/);
+    // No tap: the list's search has the focus and the scanned number opens the note.
+    await szkennel(page, 'Iktatószám, vevő vagy megjegyzés', 'SZL-2025/0501');
+    await page.getByRole('heading', { name: 'Egri Borház Kft.' }).waitFor();
+    const sorok = async () =>
+      ((await szerverGet(page, '/mobil/szallev/501')) as { sorok: Sor[] }).sorok.map((s) => [
+        s.ck_cikk_id,
+        s.mennyiseg,
+      ]);
+
+    await valaszVesztes({ mod: 'kapcsolat', ut: '/mobil/szallev/501/sor', db: 1 });
+    await szkennel(page, TARHELY_MEZO, 'TH-K1-A-01');
+    await szkennel(page, CIKK_MEZO, '5998817311014');
+    await fokuszban(page, 'Mennyiség', 'aria-label');
+    await page.keyboard.press('Enter');
+    await page.getByText('Felvéve: Egri Bikavér 0,75 l · 12 db').waitFor();
+    await page.getByText('TÉTELEK (1)').waitFor();
+    await fokuszban(page, CIKK_MEZO);
+    assert.deepEqual(await sorok(), [['BOR-001', '12']]);
+
+    // Lost again, and the note cannot be read back either: the outcome is not known, and the
+    // save stays off.
+    await valaszVesztes({ mod: 'kapcsolat', ut: '/mobil/szallev/501/sor', db: 1 });
+    let elvag = true;
+    await page.route('**/mobil/szallev/501', (route) => {
+      if (!elvag) return route.continue();
+      elvag = false;
+      return route.abort();
+    });
+    await szkennel(page, CIKK_MEZO, '5998817311014');
+    await fokuszban(page, 'Mennyiség', 'aria-label');
+    await page.keyboard.type('6\n');
+    await page.getByText('Nem tudni, megtörtént-e a mentés.').waitFor();
+    const mentes = page.getByRole('button', { name: 'Mentés' });
+    assert.equal(await mentes.getAttribute('aria-disabled'), 'true');
+    // The user's retry is the read: the line the server booked shows, and nothing is sent again.
+    await page.getByRole('button', { name: 'Frissítés' }).click();
+    await page.getByText('Felvéve: Egri Bikavér 0,75 l · 6 db').waitFor();
+    await page.getByText('TÉTELEK (2)').waitFor();
+    assert.deepEqual(await sorok(), [
+      ['BOR-001', '12'],
+      ['BOR-001', '6'],
+    ]);
+
+    // A deleted line gives the focus back to the scan field.
+    await page.getByRole('button', { name: 'Egri Bikavér 0,75 l törlése' }).first().click();
+    await valaszol(page, 'Tétel törlése', 'Törlés');
+    await page.getByText('TÉTELEK (1)').waitFor();
+    await fokuszban(page, CIKK_MEZO);
   });
 });

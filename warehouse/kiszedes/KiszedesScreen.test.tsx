@@ -136,6 +136,38 @@ describe('picking order list', () => {
     expect(hivasok('/mobil/kiszedes/rendelesek')).toHaveLength(2);
   });
 
+  test('each level opens with its search focused; a scanned number of exactly one order opens it', async () => {
+    kiszolgal({
+      '/mobil/kiszedes/tipusok': TIPUSOK,
+      '/mobil/kiszedes/vevok': [VEVO],
+      // The order of another customer's list is found by its number alone.
+      '/mobil/kiszedes/rendelesek': ({ params }) =>
+        params.q === 'RND-2025/0399'
+          ? [{ ...RENDELES, k_rendeles_id: 3199, iktatoszam: 'RND-2025/0399' }]
+          : RENDELESEK,
+    });
+    rajzol();
+    fireEvent.press(await screen.findByText('Nagykereskedelmi'));
+    expect((await screen.findByPlaceholderText('Vevő neve')).props.autoFocus).toBe(true);
+    fireEvent.press(await screen.findByText('Bortársaság Étterem Kft.'));
+    const kereso = await screen.findByPlaceholderText('Iktatószám vagy megjegyzés');
+    expect(kereso.props.autoFocus).toBe(true);
+    await screen.findByText('RND-2025/0312 · 1 tétel');
+
+    // Part of a number only filters.
+    fireEvent.changeText(kereso, 'RND-2025/03');
+    fireEvent(kereso, 'submitEditing', { nativeEvent: { text: 'RND-2025/03' } });
+    fireEvent.changeText(kereso, 'rnd-2025/0312');
+    fireEvent(kereso, 'submitEditing', { nativeEvent: { text: 'rnd-2025/0312' } });
+    expect(await screen.findByText('Szedés: 3102')).toBeOnTheScreen();
+
+    act(() => router.back());
+    const ujra = await screen.findByPlaceholderText('Iktatószám vagy megjegyzés');
+    fireEvent.changeText(ujra, 'RND-2025/0399');
+    fireEvent(ujra, 'submitEditing', { nativeEvent: { text: 'RND-2025/0399' } });
+    expect(await screen.findByText('Szedés: 3199')).toBeOnTheScreen();
+  });
+
   test.each([
     ['a failure text', { error: 'Nincs jogosultság.' }, 'Nincs jogosultság.'],
     ['an answer that is not a list', '<html>', 'A kiszolgáló válasza nem értelmezhető.'],

@@ -50,10 +50,13 @@ function KiszedesTartalom() {
       {helyorzo ? (
         <View style={styles.fej}>
           <KeresoMezo
+            // A new field per level, so entering a level focuses it.
+            key={lvl}
             ertek={allapot.kereses}
             onChange={k.keresesValt}
+            onSubmit={k.keresesBekuld}
             placeholder={helyorzo}
-            autoFocus={false}
+            mezoRef={k.keresoMezo}
           />
         </View>
       ) : null}

@@ -2,7 +2,14 @@ import * as Haptics from 'expo-haptics';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { HttpResponse } from 'msw';
-import { Alert, type AlertButton, type AlertOptions, DeviceEventEmitter, Text } from 'react-native';
+import {
+  Alert,
+  type AlertButton,
+  type AlertOptions,
+  DeviceEventEmitter,
+  Modal,
+  Text,
+} from 'react-native';
 
 import { leptetoErtek, mennyisegMeevel, mennyisegMutat } from '@/base/mennyiseg';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
@@ -326,6 +333,83 @@ describe('picking run, the whole road', () => {
   });
 });
 
+describe('scans', () => {
+  // A GS1-128 label as the scanner types it: GTIN, lot, FNC1 (ASCII 29), count 24.
+  const EAN = '5991234567894';
+  const CIMKE = `010${EAN}10L7\u001d3024`;
+
+  test('a GS1 label sends its article code and its count replaces the proposed quantity; the question still asks', async () => {
+    kiszolgal({
+      'POST /mobil/kiszedes/3101/kovetkezo': allapot(BIKA_TETEL),
+      'GET /mobil/kiszedes/3101/tarhely': [A01],
+      'GET /mobil/kiszedes/cikk': { ...CIKK_VALASZ, mennyiseg: '6' },
+    });
+    rajzol();
+    await screen.findByText('É1 A-01');
+
+    // Labels are no locations; a broken one says why. Nothing is sent for either.
+    await tarhelyOlvas(CIMKE);
+    expect(await screen.findByText('Ez nem tárhelykód.')).toBeOnTheScreen();
+    await tarhelyOlvas('(01)05991234567890');
+    expect(await screen.findByText(/^Hibás GS1 kód: /)).toBeOnTheScreen();
+    expect(hivasok('GET /mobil/kiszedes/3101/tarhely')).toEqual([]);
+
+    await tarhelyOlvas('TH-K1-A-01');
+    await cikkOlvas(CIMKE);
+    const mennyiseg = await screen.findByLabelText('Mennyiség');
+    expect(hivasok('GET /mobil/kiszedes/cikk').map((k) => k.params)).toEqual([{ q: EAN }]);
+    expect(mennyiseg.props.value).toBe('24');
+
+    valaszok('Mégse');
+    fireEvent.press(gomb('Jóváhagy'));
+    await waitFor(() => expect(kerdesek.map((k) => k.cim)).toEqual(['Eltérő mennyiség']));
+    expect(kerdesek[0].uzenet).toContain(`Kiszedett mennyiség: ${mennyisegMutat('24')}`);
+    expect(hivasok('POST /mobil/kiszedes/3101/tetel')).toEqual([]);
+  });
+
+  test('an EAN scanned into the quantity field is refused and never recorded', async () => {
+    kiszolgal({
+      'POST /mobil/kiszedes/3101/kovetkezo': allapot(BIKA_TETEL),
+      'GET /mobil/kiszedes/3101/tarhely': [A01],
+      'GET /mobil/kiszedes/cikk': CIKK_VALASZ,
+    });
+    rajzol();
+    await screen.findByText('É1 A-01');
+    await tarhelyOlvas('TH-K1-A-01');
+    await cikkOlvas('BOR-001');
+    const mennyiseg = await screen.findByLabelText('Mennyiség');
+    valaszok('Igen');
+    fireEvent.changeText(mennyiseg, '5998817311014');
+    fireEvent(mennyiseg, 'submitEditing');
+    expect(await screen.findByText('Túl nagy mennyiség.')).toBeOnTheScreen();
+    expect(ertesitesek().at(-1)).toBe('error');
+    expect(kerdesek).toEqual([]);
+    expect(hivasok('POST /mobil/kiszedes/3101/tetel')).toEqual([]);
+  });
+
+  test('scans typed while a look-up runs wait in line and go to the next step', async () => {
+    let enged: () => void = () => undefined;
+    kiszolgal({
+      'POST /mobil/kiszedes/3101/kovetkezo': allapot(BIKA_TETEL),
+      'GET /mobil/kiszedes/3101/tarhely': async () => {
+        await new Promise<void>((r) => (enged = r));
+        return [A01];
+      },
+      'GET /mobil/kiszedes/cikk': CIKK_VALASZ,
+    });
+    rajzol();
+    const mezo = await screen.findByPlaceholderText('Tárhely vonalkódja vagy neve');
+    for (const kod of ['TH-K1-A-01', 'BOR-001']) {
+      fireEvent.changeText(mezo, kod);
+      fireEvent(mezo, 'submitEditing', { nativeEvent: { text: kod } });
+    }
+    expect(await screen.findByText('1 várakozó beolvasás')).toBeOnTheScreen();
+    await act(async () => enged());
+    expect(await screen.findByTestId('valasztott-cikk')).toBeOnTheScreen();
+    expect(hivasok('GET /mobil/kiszedes/cikk').map((k) => k.params)).toEqual([{ q: 'BOR-001' }]);
+  });
+});
+
 describe('questions declined and other users', () => {
   test('a declined location question leaves neither a location nor the list; a declined article question keeps the location', async () => {
     kiszolgal({
@@ -455,21 +539,28 @@ describe('failures keep what was chosen', () => {
     expect(screen.getByText('É1 A-01')).toBeOnTheScreen();
   });
 
-  test.each([
-    ['a failure text', { error: 'A rendelés nem található.' }, 'A rendelés nem található.'],
-    ['an item that is not an object', allapot('x'), 'A kiszolgáló válasza nem értelmezhető.'],
-    [
-      'an item without an order line',
-      allapot({ ck_cikk_id: 'A' }),
-      'A kiszolgáló válasza nem értelmezhető.',
-    ],
-    ['a list', [], 'A kiszolgáló válasza nem értelmezhető.'],
-  ])('a first read with %s shows its text and the spinner stays', async (_, valasz, szoveg) => {
-    kiszolgal({ 'POST /mobil/kiszedes/3101/kovetkezo': valasz });
+  test('a first read refused shows its text and the spinner stays', async () => {
+    kiszolgal({ 'POST /mobil/kiszedes/3101/kovetkezo': { error: 'A rendelés nem található.' } });
     rajzol();
-    expect(await screen.findByText(szoveg)).toBeOnTheScreen();
+    expect(await screen.findByText('A rendelés nem található.')).toBeOnTheScreen();
     expect(ertesitesek()).toEqual(['error']);
     expect(gomb('Ellenőrzés')).toBeDisabled();
+  });
+
+  test.each([
+    ['an item that is not an object', allapot('x')],
+    ['an item without an order line', allapot({ ck_cikk_id: 'A' })],
+    ['a list', []],
+  ])('a first read answered with %s is not known: "Frissítés" reads again', async (_, valasz) => {
+    let v: unknown = valasz;
+    kiszolgal({ 'POST /mobil/kiszedes/3101/kovetkezo': () => v as never });
+    rajzol();
+    expect(await screen.findByText('Nem tudni, megtörtént-e a mentés.')).toBeOnTheScreen();
+    expect(gomb('Ellenőrzés')).toBeDisabled();
+    v = allapot(BIKA_TETEL);
+    fireEvent.press(gomb('Frissítés'));
+    expect(await screen.findByText('É1 A-01')).toBeOnTheScreen();
+    expect(screen.queryByText('Nem tudni, megtörtént-e a mentés.')).toBeNull();
   });
 
   test('deleting the last row disables the delivery note; closing the sheet brings the item back', async () => {
@@ -497,6 +588,99 @@ describe('failures keep what was chosen', () => {
     expect(await screen.findByText('É1 A-01')).toBeOnTheScreen();
     expect(screen.queryByRole('heading', { name: 'Ellenőrzés' })).toBeNull();
     expect(hivasok('POST /mobil/kiszedes/3101/kovetkezo')).toHaveLength(2);
+  });
+
+  test('the sheet cannot be closed while a row delete runs; once it ends it closes and the item comes back', async () => {
+    let sorok = [{ ...KISZEDETT, k_kiszed_sor_id: 7, ck_cikk_nev: null }];
+    let tetel: unknown = null;
+    let enged: () => void = () => undefined;
+    kiszolgal({
+      'POST /mobil/kiszedes/3101/kovetkezo': () => allapot(tetel),
+      'GET /mobil/kiszedes/3101/ellenorzes': () => sorok,
+      'DELETE /mobil/kiszedes/3101/sor/7': async () => {
+        sorok = [];
+        tetel = BIKA_TETEL;
+        await new Promise<void>((r) => (enged = r));
+        return { ok: true };
+      },
+    });
+    rajzol();
+    fireEvent.press(await screen.findByText('Ellenőrzés és szállítólevél'));
+    const lap = await lapNyitva();
+    valaszok('Törlés');
+    fireEvent.press(await lap.findByRole('button', { name: 'Törlés' }));
+    await screen.findByText('Törlés…');
+
+    // Neither the cross nor the back key closes it meanwhile.
+    expect(gomb('Bezárás')).toBeDisabled();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    fireEvent.press(gomb('Bezárás'));
+    expect(screen.getByRole('heading', { name: 'Ellenőrzés' })).toBeOnTheScreen();
+
+    await act(async () => enged());
+    expect(await lap.findByText('Még nincs kiszedett sor.')).toBeOnTheScreen();
+    fireEvent.press(gomb('Bezárás'));
+    expect(await screen.findByText('É1 A-01')).toBeOnTheScreen();
+    expect(screen.queryByText('Minden tétel kiszedve')).toBeNull();
+  });
+
+  test('a sheet closed while a lost delete is not known yet asks for the next item once it is', async () => {
+    let sorok = [{ ...KISZEDETT, k_kiszed_sor_id: 7, ck_cikk_nev: null }];
+    let tetel: unknown = null;
+    let olvasasok = 0;
+    kiszolgal({
+      'POST /mobil/kiszedes/3101/kovetkezo': () => allapot(tetel),
+      // The read back right after the lost answer fails too.
+      'GET /mobil/kiszedes/3101/ellenorzes': () =>
+        ++olvasasok === 2 ? new HttpResponse('<html>502</html>', { status: 502 }) : sorok,
+      'DELETE /mobil/kiszedes/3101/sor/7': () => {
+        sorok = [];
+        tetel = BIKA_TETEL;
+        return HttpResponse.error();
+      },
+    });
+    rajzol();
+    fireEvent.press(await screen.findByText('Ellenőrzés és szállítólevél'));
+    const lap = await lapNyitva();
+    valaszok('Törlés');
+    fireEvent.press(await lap.findByRole('button', { name: 'Törlés' }));
+    // In the sheet and in the run behind it.
+    expect(await lap.findAllByText('Nem tudni, megtörtént-e a mentés.')).toHaveLength(2);
+
+    fireEvent.press(gomb('Bezárás'));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Ellenőrzés' })).toBeNull());
+    // Still the old state: the next item waits for the outcome.
+    expect(hivasok('POST /mobil/kiszedes/3101/kovetkezo')).toHaveLength(1);
+    expect(screen.getByText('Minden tétel kiszedve')).toBeOnTheScreen();
+
+    fireEvent.press(gomb('Frissítés'));
+    expect(await screen.findByText('É1 A-01')).toBeOnTheScreen();
+    expect(screen.queryByText('Minden tétel kiszedve')).toBeNull();
+    expect(hivasok('POST /mobil/kiszedes/3101/kovetkezo')).toHaveLength(2);
+    expect(hivasok('DELETE /mobil/kiszedes/3101/sor/7')).toHaveLength(1);
+  });
+
+  test('after the delivery note a back key while the sheet slides out asks for no next item', async () => {
+    kiszolgal({
+      'POST /mobil/kiszedes/3101/kovetkezo': allapot(null),
+      'GET /mobil/kiszedes/3101/ellenorzes': [EGY_SOR],
+      'POST /mobil/kiszedes/3101/szallitolevel': SZALLITOLEVEL,
+    });
+    rajzol();
+    fireEvent.press(await screen.findByRole('button', { name: 'Ellenőrzés' }));
+    const lap = await lapNyitva();
+    await lap.findByText('BOR-001');
+    const modal = screen.UNSAFE_getByType(Modal);
+    // The "done" alert stays open.
+    valaszok('Elkészítem');
+    fireEvent.press(lap.getByRole('button', { name: 'Szállítólevél' }));
+    await waitFor(() => expect(kerdesek.map((k) => k.cim)).toContain('Szállítólevél kész'));
+    // Android's back key reaches the dialog while it is still on the screen.
+    act(() => modal.props.onRequestClose());
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(hivasok('POST /mobil/kiszedes/3101/kovetkezo')).toHaveLength(1);
   });
 
   test('a delivery note without a registration number is still approved', async () => {

@@ -14,6 +14,7 @@ import {
 
 import { utvonalAzonosito } from '@/base/olvasok';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { BeolvasasSorJel } from '@/kit/BeolvasasSorJel';
 import { Fejlec } from '@/kit/Fejlec';
 import { FuttatoSor } from '@/kit/FuttatoSor';
 import { Kartya } from '@/kit/Kartya';
@@ -26,7 +27,6 @@ import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';
 import { useVisszaLepes } from '@/kit/useVisszaLepes';
-import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { type Tarhely, tarhelyCim } from '@/warehouse/kozos/tarhely';
 
@@ -34,6 +34,7 @@ import type { KiszedettSor, SzedendoTetel } from './api';
 import {
   aktualisTetel,
   cikkElter,
+  cikkMezoSzoveg,
   cikkNev,
   kertMennyiseg,
   kiszedettNev,
@@ -67,7 +68,8 @@ function SzedesTartalom() {
   const tetel = aktualisTetel(nezet);
   const foglalt = futtato.foglalt !== null;
   const ellTiltva = !allapot || !!allapot.mas_szedi;
-  // The browser's back closes the sheet like its cross (Android's back key reaches the dialog).
+  // The browser's back closes the sheet like its cross (Android's back key reaches the dialog);
+  // while the sheet's write runs it is swallowed.
   useVisszaLepes(() => {
     if (!sz.ellNyitva) return false;
     sz.ellBezar();
@@ -121,8 +123,13 @@ function SzedesTartalom() {
           ikon="check"
           onPress={sz.rogzit}
           foglalt={foglalt}
-          tiltva={!nezet.cikk}
-          masodik={{ szoveg: 'Cikk vége', onPress: sz.cikkVege, tiltva: foglalt }}
+          // Nothing is sent again while a write's outcome is not known.
+          tiltva={!nezet.cikk || futtato.bizonytalan}
+          masodik={{
+            szoveg: 'Cikk vége',
+            onPress: sz.cikkVege,
+            tiltva: foglalt || futtato.bizonytalan,
+          }}
         />
       ) : null}
 
@@ -179,9 +186,10 @@ function TetelLepesek({ sz, tetel }: { sz: Szedes; tetel: SzedendoTetel }) {
         <Olvaso
           key={`${String(tetel.k_rendeles_sor_id)}|${String(tetel.k_tarhely_id ?? '')}`}
           placeholder="Tárhely vonalkódja vagy neve"
-          onOlvas={sz.tarhelyOlvas}
-          tiltva={foglalt}
+          onOlvas={sz.sor.beolvas}
+          mezoRef={sz.mezok.tarhely}
         />
+        <BeolvasasSorJel sor={sz.sor} />
         {jeloltek ? <Jeloltek helyek={jeloltek} onValaszt={sz.tarhelyBeallit} /> : null}
       </LepesSzekcio>
 
@@ -202,9 +210,11 @@ function TetelLepesek({ sz, tetel }: { sz: Szedes; tetel: SzedendoTetel }) {
         >
           <Olvaso
             placeholder="Cikk vonalkódja vagy cikkszáma"
-            onOlvas={sz.cikkOlvas}
-            tiltva={foglalt}
+            onOlvas={sz.sor.beolvas}
+            mezoRef={sz.mezok.cikk}
+            mutat={cikkMezoSzoveg}
           />
+          <BeolvasasSorJel sor={sz.sor} />
         </LepesSzekcio>
       ) : null}
 
@@ -218,6 +228,7 @@ function TetelLepesek({ sz, tetel }: { sz: Szedes; tetel: SzedendoTetel }) {
             tiltva={foglalt}
             autoFocus
             onSubmit={sz.rogzit}
+            mezoRef={sz.mezok.mennyiseg}
           />
         </>
       ) : null}
@@ -319,14 +330,20 @@ function EllenorzesLap({ sz }: { sz: Szedes }) {
   const v = useTemaValtozok();
   const { ellenorzes, futtato, nezet } = sz;
   const foglalt = futtato.foglalt !== null;
+  const zarva = foglalt || futtato.bizonytalan;
   const sorok = ellenorzes.isError ? [] : (ellenorzes.data ?? []);
   const { sorTorol } = sz;
   const renderItem = useCallback<ListRenderItem<KiszedettSor>>(
-    ({ item }) => <KiszedettKartya sor={item} tiltva={foglalt} onTorol={sorTorol} />,
-    [foglalt, sorTorol],
+    ({ item }) => <KiszedettKartya sor={item} tiltva={zarva} onTorol={sorTorol} />,
+    [zarva, sorTorol],
   );
   return (
-    <KeresoModal open={sz.ellNyitva} cim="Ellenőrzés" onClose={sz.ellBezar}>
+    <KeresoModal
+      open={sz.ellNyitva}
+      cim="Ellenőrzés"
+      onClose={() => void sz.ellBezar()}
+      zarolva={foglalt}
+    >
       <Text style={[styles.lapAlcim, { color: v['--c-text-4'] }]}>
         {`${nezet.allapot?.fej.iktatoszam ?? ''} · ${sorok.length} kiszedett sor`}
       </Text>
@@ -337,9 +354,10 @@ function EllenorzesLap({ sz }: { sz: Szedes }) {
         contentContainerStyle={styles.lista}
         ListEmptyComponent={<ListaUres olvasas={ellenorzes} ures="Még nincs kiszedett sor." />}
       />
-      {futtato.hiba ? (
+      {futtato.hiba || futtato.bizonytalan ? (
         <View style={styles.lapHiba}>
-          <UzenetDoboz tipus="hiba" szoveg={futtato.hiba} />
+          {/* The run's success text stays behind the sheet. */}
+          <FuttatoSor futtato={{ ...futtato, foglalt: null, siker: null }} />
         </View>
       ) : null}
       <LablecGomb
@@ -347,7 +365,7 @@ function EllenorzesLap({ sz }: { sz: Szedes }) {
         ikon="package-variant-closed"
         onPress={sz.szallevKeszit}
         foglalt={foglalt}
-        tiltva={sorok.length === 0}
+        tiltva={sorok.length === 0 || futtato.bizonytalan}
       />
     </KeresoModal>
   );

@@ -288,6 +288,23 @@ export async function szallitolevel(id: number): Promise<SzallitolevelValasz> {
   return { iktatoszam: szovegVan(body.iktatoszam) };
 }
 
+/**
+ * Whether the order is still open to picking: its picked rows can be read. Once its delivery note
+ * is made the server turns the order away with a text of its own (the order left the lists);
+ * any other failure is thrown.
+ */
+export async function rendelesNyitva(id: number): Promise<boolean> {
+  try {
+    await fetchEllenorzes(id);
+    return true;
+  } catch (e) {
+    if (e instanceof ApiHiba && e.elutasitva && e.status !== 401 && objektumE(e.valasz)) {
+      if (e.valasz.error) return false;
+    }
+    throw e;
+  }
+}
+
 // ---- reads through the query cache
 
 export const kiszedesKulcsok = {

@@ -1,3 +1,4 @@
+import { olvasGs1 } from '@/base/gs1';
 import type { Drot } from '@/test/drot';
 import { olvasTarhely } from '@/warehouse/kozos/tarhely';
 
@@ -10,20 +11,27 @@ import {
   type SzedesCikk,
 } from './api';
 import {
+  aktualisMezo,
+  cikkKod,
+  cikkMezoSzoveg,
   cikkTorolve,
   cikkValasztva,
   jeloltekListazva,
+  lezarasKonyvelve,
   LISTA_KEZDO,
   listaFejlec,
   listaVissza,
   masCikkKerdes,
   masTarhelyKerdes,
   mennyisegEllenoriz,
+  rogzitesKonyvelve,
   rogzitTorzs,
   SZEDES_KEZDO,
   type SzedesNezet,
   szint,
+  sorTorolve,
   tarhelyElter,
+  tarhelyKodHiba,
   tarhelyTalalat,
   tarhelyTorolve,
   tarhelyValasztva,
@@ -168,9 +176,13 @@ describe('picking run steps', () => {
   test.each([
     ['12,5', { drot: '12.5', kerdes: null }],
     ['12.5000000001', { drot: '12.5000000001', kerdes: null }],
-    ['0', { hiba: 'Adj meg egy pozitív mennyiséget.' }],
-    ['', { hiba: 'Adj meg egy pozitív mennyiséget.' }],
-    [',', { hiba: 'Adj meg egy pozitív mennyiséget.' }],
+    ['0', { hiba: 'Adj meg egy pozitív mennyiséget.', haptika: 'figyelmeztet' }],
+    ['', { hiba: 'Adj meg egy pozitív mennyiséget.', haptika: 'figyelmeztet' }],
+    [',', { hiba: 'Adj meg egy pozitív mennyiséget.', haptika: 'figyelmeztet' }],
+    // An EAN scanned into the field, and a code with letters: refused before any question.
+    ['5998817311014', { hiba: 'Túl nagy mennyiség.', haptika: 'hiba' }],
+    ['CSA-110', { hiba: 'Ez nem mennyiség.', haptika: 'hiba' }],
+    ['0001234567', { drot: '1234567', kerdes: expect.any(String) as unknown }],
     [
       '13',
       {
@@ -214,5 +226,112 @@ describe('picking run steps', () => {
       ck_cikk_id0: 'BOR-001',
       mennyiseg0: 3,
     });
+  });
+});
+
+// Real-shaped GS1 labels (right check digits) of an article whose EAN is 5991234567894.
+const GS = '\u001d';
+const EAN = '5991234567894';
+const gs1 = (kod: string) => {
+  const e = olvasGs1(kod);
+  if (e.tipus !== 'gs1') throw new Error(kod);
+  return e;
+};
+
+describe('scans', () => {
+  test.each([
+    ['a location label', 'TH-K1-A-01', null],
+    ['an EAN', EAN, null],
+    ['a GS1 label', `(01)0${EAN}(10)L1`, 'Ez nem tárhelykód.'],
+    ['a GS1 label with a wrong check digit', '(01)05991234567890', /^Hibás GS1 kód: /],
+  ])('location field, %s', (_, kod, vart) => {
+    const h = tarhelyKodHiba(kod);
+    if (vart instanceof RegExp) expect(h).toMatch(vart);
+    else expect(h).toBe(vart);
+  });
+
+  test.each([
+    [
+      'a plain code goes as typed',
+      'BOR-001',
+      { tipus: 'kuld', kod: 'BOR-001', gs1: null },
+      'BOR-001',
+    ],
+    [
+      'a GS1-128 with FNC1 sends its article code',
+      `01${'0' + EAN}10L1${GS}3012`,
+      { tipus: 'kuld', kod: EAN },
+      EAN,
+    ],
+    [
+      'an SSCC alone has no article',
+      '(00)359912340000000019',
+      { tipus: 'hiba', szoveg: 'A cikk nem található.' },
+      '(00)359912340000000019',
+    ],
+  ])('article field, %s', (_, kod, vart, mezo) => {
+    expect(cikkKod(kod)).toMatchObject(vart);
+    expect(cikkMezoSzoveg(kod)).toBe(mezo);
+  });
+
+  test('a broken GS1 code in the article field sends nothing', () => {
+    expect(cikkKod('(01)05991234567890')).toEqual({
+      tipus: 'hiba',
+      szoveg: expect.stringMatching(/^Hibás GS1 kód: /) as unknown,
+    });
+  });
+
+  test("a label's count replaces the quantity the server proposes; a weight only for kg", () => {
+    const th = tarhelyValasztva(betoltve, A01);
+    const valasz = { cikk: BIKA, mennyiseg: '6' };
+    expect(cikkValasztva(th, valasz, gs1(`(01)0${EAN}(30)24`)).mennyiseg).toBe('24');
+    expect(cikkValasztva(th, valasz, gs1(`(01)0${EAN}(3102)001250`)).mennyiseg).toBe('6');
+    const kg = tarhelyValasztva(
+      ujAllapot(SZEDES_KEZDO, { ...ALLAPOT, tetel: { ...TETEL, raktar_mee: 'kg' } }),
+      A01,
+    );
+    expect(cikkValasztva(kg, valasz, gs1(`(01)0${EAN}(3102)001250`)).mennyiseg).toBe('12,5');
+  });
+
+  test('the field of the next scan follows the steps', () => {
+    expect(aktualisMezo(SZEDES_KEZDO)).toBeNull();
+    expect(aktualisMezo(betoltve)).toBe('tarhely');
+    expect(aktualisMezo(tarhelyValasztva(betoltve, A01))).toBe('cikk');
+    expect(aktualisMezo(kesz)).toBe('mennyiseg');
+    expect(aktualisMezo(ujAllapot(kesz, { ...ALLAPOT, tetel: null }))).toBeNull();
+  });
+});
+
+describe('an unknown outcome read back from the order', () => {
+  const allapot = (tetel: unknown, extra: Record<string, unknown> = {}) =>
+    olvasAllapot({ ...SZEDES, tetel, ...extra });
+  test.each([
+    ['the next item', allapot({ ...SZEDENDO, k_rendeles_sor_id: 32 }), true, true],
+    ['nothing left', allapot(null), true, true],
+    [
+      'the same item with less asked',
+      allapot({ ...SZEDENDO, k_rendeles_sor_id: '31', mennyiseg_raktar: '6.5' }),
+      true,
+      false,
+    ],
+    ['the same item as before', allapot({ ...SZEDENDO, mennyiseg_raktar: '12.5' }), false, false],
+    ['another picker', allapot(null, { mas_szedi: 'Szabó Éva' }), false, false],
+  ])('%s: record booked %s, short close booked %s', (_, utana, rogzitve, lezarva) => {
+    expect(rogzitesKonyvelve(TETEL, utana)).toBe(rogzitve);
+    expect(lezarasKonyvelve(TETEL, utana)).toBe(lezarva);
+  });
+
+  test('a deleted row is gone from the rows read back, whatever the type of its id', () => {
+    const sorok = [
+      {
+        k_kiszed_sor_id: '7',
+        ck_cikk_id: null,
+        ck_cikk_nev: null,
+        k_tarhely_nev: null,
+        mennyiseg: null,
+      },
+    ];
+    expect(sorTorolve(7, sorok)).toBe(false);
+    expect(sorTorolve(8, sorok)).toBe(true);
   });
 });

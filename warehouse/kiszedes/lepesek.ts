@@ -1,12 +1,15 @@
 // The picking steps as plain data: the order list's three levels, and the run of one order
 // (location → article → quantity → record, or a short close). The screens only draw these.
+import { type Gs1Adat, gs1Kitoltes, hibasGs1Szoveg, olvasGs1 } from '@/base/gs1';
 import {
   leptetoErtek,
   mennyisegDrot,
   mennyisegEgyenlo,
+  mennyisegHiba,
   mennyisegMeevel,
   mennyisegMutat,
   mennyisegSzam,
+  mennyisegTobb,
   POZITIV_KELL,
   pozitivMennyiseg,
 } from '@/base/mennyiseg';
@@ -16,6 +19,7 @@ import type {
   CikkValasz,
   KiszedesTipus,
   KiszedettSor,
+  Rendeles,
   RogzitTorzs,
   SzedendoTetel,
   SzedesAllapot,
@@ -75,6 +79,17 @@ export function keresoHelyorzo(s: ListaAllapot): string | null {
   if (sz === 'vevo') return 'Vevő neve';
   if (sz === 'rendeles') return 'Iktatószám vagy megjegyzés';
   return null;
+}
+
+/**
+ * The order a scanned registration number names: the one row whose number is the code (case
+ * and blanks aside), else null.
+ */
+export function rendelesSzammal(sorok: readonly Rendeles[], kod: string): Rendeles | null {
+  const k = kod.trim().toLowerCase();
+  if (!k) return null;
+  const egyezo = sorok.filter((r) => r.iktatoszam?.trim().toLowerCase() === k);
+  return egyezo.length === 1 ? egyezo[0] : null;
 }
 
 export function vevoReszletek(v: Vevo): string {
@@ -146,9 +161,19 @@ export function tarhelyTorolve(s: SzedesNezet): SzedesNezet {
   return { ...s, tarhely: null, cikk: null, mennyiseg: '' };
 }
 
-export function cikkValasztva(s: SzedesNezet, valasz: CikkValasz): SzedesNezet {
-  if (!valasz.cikk || !s.tarhely || !aktualisTetel(s)) return s;
-  return { ...s, cikk: valasz.cikk, mennyiseg: leptetoErtek(valasz.mennyiseg) };
+/**
+ * The scanned article is taken. A GS1 label's count (`gs1`) replaces the quantity the server
+ * proposes for the code.
+ */
+export function cikkValasztva(
+  s: SzedesNezet,
+  valasz: CikkValasz,
+  gs1: Gs1Adat | null = null,
+): SzedesNezet {
+  const t = aktualisTetel(s);
+  if (!valasz.cikk || !s.tarhely || !t) return s;
+  const cimke = gs1 ? gs1Kitoltes(gs1, t.raktar_mee).mennyiseg : null;
+  return { ...s, cikk: valasz.cikk, mennyiseg: cimke ?? leptetoErtek(valasz.mennyiseg) };
 }
 
 export function cikkTorolve(s: SzedesNezet): SzedesNezet {
@@ -196,15 +221,19 @@ export const PUMPA_UZENET = 'A cikkhez megegyező darabszámú pumpát is tegyé
 
 export const ELTERO_MENNYISEG = 'Eltérő mennyiség';
 
-export type MennyisegEredmeny = { hiba: string } | { drot: string; kerdes: string | null };
+export type MennyisegEredmeny =
+  { hiba: string; haptika: 'figyelmeztet' | 'hiba' } | { drot: string; kerdes: string | null };
 
 /**
- * The checks before recording: a positive quantity, and a question when it is not the
- * requested one. `drot` is the quantity as the server takes it.
+ * The checks before recording: a code scanned into the field is refused (error haptic), then a
+ * positive quantity, and a question when it is not the requested one. `drot` is the quantity as
+ * the server takes it.
  */
 export function mennyisegEllenoriz(t: SzedendoTetel, szoveg: string): MennyisegEredmeny {
+  const rossz = mennyisegHiba(szoveg);
+  if (rossz !== null) return { hiba: rossz, haptika: 'hiba' };
   const m = pozitivMennyiseg(szoveg);
-  if (m === null) return { hiba: POZITIV_KELL };
+  if (m === null) return { hiba: POZITIV_KELL, haptika: 'figyelmeztet' };
   const kert = t.mennyiseg_raktar === null ? 0 : mennyisegSzam(t.mennyiseg_raktar);
   const k = Number.isFinite(kert) ? kert : 0;
   const drot = mennyisegDrot(m);
@@ -270,3 +299,55 @@ export function szallevKeszUzenet(iktatoszam: string | null): string {
 
 export const MAS_SZEDI = 'Ezt már más szedi';
 export const masSzediUzenet = (nev: string): string => `A rendelést ${nev} szedi.`;
+
+// ---- scans: GS1 labels are read on the device before anything is sent
+
+// The scan rules of every warehouse field; this workflow adds only its own article step.
+export { cikkMezoSzoveg, tarhelyKodHiba } from '@/warehouse/kozos/beolvasas';
+
+export type CikkKod =
+  { tipus: 'kuld'; kod: string; gs1: Gs1Adat | null } | { tipus: 'hiba'; szoveg: string };
+
+/** The article field's scan: a GS1 label sends its article code; a plain code goes as typed. */
+export function cikkKod(kod: string): CikkKod {
+  const e = olvasGs1(kod);
+  if (e.tipus === 'sima') return { tipus: 'kuld', kod, gs1: null };
+  if (e.tipus === 'hibas') return { tipus: 'hiba', szoveg: hibasGs1Szoveg(e.ok) };
+  // An SSCC alone names a pallet, not an article.
+  if (e.cikkkod === undefined) return { tipus: 'hiba', szoveg: NINCS_CIKK };
+  return { tipus: 'kuld', kod: e.cikkkod, gs1: e };
+}
+
+export type Mezo = 'tarhely' | 'cikk' | 'mennyiseg';
+
+/** The field the next scan or entry belongs in; null when there is no item to pick. */
+export function aktualisMezo(s: SzedesNezet): Mezo | null {
+  if (!aktualisTetel(s)) return null;
+  if (!s.tarhely) return 'tarhely';
+  return s.cikk ? 'mennyiseg' : 'cikk';
+}
+
+// ---- an unknown outcome settled by reading the order's state again
+
+/**
+ * A record is booked when the server has moved on from the item, or asks for less of it than
+ * before. Another picker's answer is not ours to show as booked.
+ */
+export function rogzitesKonyvelve(elotte: SzedendoTetel, utana: SzedesAllapot): boolean {
+  if (utana.mas_szedi) return false;
+  const t = utana.tetel;
+  if (!t || String(t.k_rendeles_sor_id) !== String(elotte.k_rendeles_sor_id)) return true;
+  return mennyisegTobb(mennyisegSzam(elotte.mennyiseg_raktar), mennyisegSzam(t.mennyiseg_raktar));
+}
+
+/** A short close is booked when the server no longer offers the item. */
+export function lezarasKonyvelve(elotte: SzedendoTetel, utana: SzedesAllapot): boolean {
+  if (utana.mas_szedi) return false;
+  const t = utana.tetel;
+  return !t || String(t.k_rendeles_sor_id) !== String(elotte.k_rendeles_sor_id);
+}
+
+/** A deleted picked row is gone from the rows read again. */
+export function sorTorolve(sorId: KiszedettSor['k_kiszed_sor_id'], sorok: KiszedettSor[]): boolean {
+  return !sorok.some((s) => String(s.k_kiszed_sor_id) === String(sorId));
+}

@@ -1,8 +1,9 @@
 // The picking order list's state and actions: three levels, one search text, back one level at
 // a time. The screen only draws what this returns.
-import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+import type { TextInput } from 'react-native';
 
 import { useAllapot } from '@/kit/useAllapot';
 import { useKesleltetett } from '@/kit/useKesleltetett';
@@ -22,13 +23,17 @@ import {
   LISTA_KEZDO,
   type ListaAllapot,
   listaVissza,
+  rendelesSzammal,
   szint,
   tipusValasztva,
   vevoValasztva,
 } from './lepesek';
 
+const FOKUSZ_VISSZA_MS = 50;
+
 export function useKiszedes() {
   const router = useRouter();
+  const qc = useQueryClient();
   const cegHash = useCegHash();
   const van = useMunkamenet((s) => s.token) !== null;
   const [allapot, aktualis, lep] = useAllapot<ListaAllapot>(LISTA_KEZDO);
@@ -73,6 +78,40 @@ export function useKiszedes() {
   );
   const keresesValt = useCallback((t: string) => lep((s) => ({ ...s, kereses: t })), [lep]);
 
+  // The search field is ready for a scan whenever the list is shown again.
+  const keresoMezo = useRef<TextInput | null>(null);
+  const idozito = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (idozito.current) clearTimeout(idozito.current);
+    },
+    [],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      idozito.current = setTimeout(() => keresoMezo.current?.focus(), FOKUSZ_VISSZA_MS);
+    }, []),
+  );
+
+  /** A scanned registration number of exactly one of the customer's orders opens it. */
+  const keresesBekuld = async (szoveg: string) => {
+    const { tipus, vevo } = aktualis.current;
+    if (!tipus || !vevo) return;
+    const betoltott = rendelesSzammal(rendelesek.data ?? [], szoveg);
+    if (betoltott) {
+      rendelesNyit(betoltott);
+      return;
+    }
+    try {
+      const sorok = await qc.fetchQuery(rendelesekQuery(cegHash, tipus, vevo, szoveg.trim(), true));
+      const talalt = rendelesSzammal(sorok, szoveg);
+      const most = aktualis.current;
+      if (talalt && most.tipus === tipus && most.vevo === vevo) rendelesNyit(talalt);
+    } catch {
+      // The list shows its own read; a scan that finds nothing only filters it.
+    }
+  };
+
   return {
     allapot,
     szint: lvl,
@@ -84,5 +123,7 @@ export function useKiszedes() {
     vevoValaszt,
     rendelesNyit,
     keresesValt,
+    keresoMezo,
+    keresesBekuld: (szoveg: string) => void keresesBekuld(szoveg),
   };
 }

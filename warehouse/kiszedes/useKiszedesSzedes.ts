@@ -2,9 +2,11 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { sikerHaptika, talalatHaptika, uresHaptika } from '@/kit/haptika';
 import { useAllapot } from '@/kit/useAllapot';
+import { elvetettSzoveg, useBeolvasasSor } from '@/kit/useBeolvasasSor';
 import { useFuttat } from '@/kit/useFuttat';
 import { visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { kerdez as alert, megerosit } from '@/platform/alerts';
@@ -17,17 +19,21 @@ import {
   keresTarhely,
   type KiszedettSor,
   kiszedesKulcsok,
-  kovetkezo,
-  rogzitTetel,
   type SzedesAllapot,
-  szallitolevel,
-  tetelVege,
-  torolSor,
 } from './api';
 import {
+  kovetkezoIras,
+  rogzitIras,
+  sorTorlesIras,
+  szallitolevelIras,
+  tetelVegeIras,
+} from './irasok';
+import {
+  aktualisMezo,
   aktualisTetel,
   CIKK_VEGE,
   cikkElter,
+  cikkKod,
   cikkTorolve,
   cikkValasztva,
   cikkVegeKerdes,
@@ -41,6 +47,7 @@ import {
   masCikkKerdes,
   masSzediUzenet,
   masTarhelyKerdes,
+  type Mezo,
   mennyisegEllenoriz,
   mennyisegValtozott,
   NINCS_CIKK,
@@ -56,13 +63,21 @@ import {
   SZEDES_KEZDO,
   type SzedesNezet,
   tarhelyElter,
+  tarhelyKodHiba,
   tarhelyTalalat,
   tarhelyTorolve,
   tarhelyValasztva,
-  tetelVegeTorzs,
   torlesKerdes,
   ujAllapot as ujAllapotLepes,
 } from './lepesek';
+
+/** After an answer, an alert or a question the field of the next step takes the focus back. */
+export const FOKUSZ_VISSZA_MS = 50;
+/**
+ * The check sheet slides out for this long; the browser then gives the focus back to what had
+ * it before the sheet opened, so the step's field takes it only after that.
+ */
+export const LAP_ZARAS_MS = 320;
 
 export function useKiszedesSzedes(id: number) {
   const router = useRouter();
@@ -70,24 +85,35 @@ export function useKiszedesSzedes(id: number) {
   const cegHash = useCegHash();
   const token = useMunkamenet((s) => s.token);
   const futtato = useFuttat();
-  const { futtat, hibaJelez, setSiker } = futtato;
+  const { futtat, futtatIras, hibaJelez, setSiker, utana } = futtato;
   const idJo = Number.isFinite(id);
 
   const [nezet, aktualis, lep] = useAllapot<SzedesNezet>(SZEDES_KEZDO);
-  const [ellNyitva, setEllNyitva] = useState(false);
+  const [ellNyitva, setEllNyitvaAllapot] = useState(false);
 
   const ellenorzes = useQuery(ellenorzesQuery(cegHash, id, token !== null && idJo && ellNyitva));
 
-  const kornyezet = useRef({ cegHash, router });
+  const tarhelyMezo = useRef<TextInput | null>(null);
+  const cikkMezo = useRef<TextInput | null>(null);
+  const mennyisegMezo = useRef<TextInput | null>(null);
+
+  // Read by handlers that run between renders (a back key while the sheet slides out).
+  const kornyezet = useRef({ cegHash, router, ellNyitva, foglalt: futtato.foglalt });
   useLayoutEffect(() => {
-    kornyezet.current = { cegHash, router };
+    kornyezet.current = { cegHash, router, ellNyitva, foglalt: futtato.foglalt };
   });
   // An alert answered after the screen was left (the browser's back) must not move another screen.
   const bent = useRef(true);
+  /** The delivery note is made: nothing more is asked of the server for this order. */
+  const szallitva = useRef(false);
+  const idozito = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lapZarul = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     bent.current = true;
     return () => {
       bent.current = false;
+      if (idozito.current) clearTimeout(idozito.current);
+      if (lapZarul.current) clearTimeout(lapZarul.current);
     };
   }, []);
 
@@ -96,17 +122,45 @@ export function useKiszedesSzedes(id: number) {
       if (bent.current) visszaVagyHaza(kornyezet.current.router);
     };
 
+    const setEllNyitva = (nyitva: boolean) => {
+      kornyezet.current.ellNyitva = nyitva;
+      setEllNyitvaAllapot(nyitva);
+    };
+
+    const mezok: Record<Mezo, { current: TextInput | null }> = {
+      tarhely: tarhelyMezo,
+      cikk: cikkMezo,
+      mennyiseg: mennyisegMezo,
+    };
+    // After the render that shows the answer: the step's field may have only just appeared.
+    const fokuszVissza = () => {
+      // A closing sheet focuses the step's field once it is gone.
+      if (lapZarul.current) return;
+      if (idozito.current) clearTimeout(idozito.current);
+      idozito.current = setTimeout(() => {
+        if (kornyezet.current.ellNyitva) return;
+        const mezo = aktualisMezo(aktualis.current);
+        if (mezo) mezok[mezo].current?.focus();
+      }, FOKUSZ_VISSZA_MS);
+    };
+
     const ujAllapot = (a: SzedesAllapot) => {
       lep((s) => ujAllapotLepes(s, a));
       if (a.mas_szedi) {
         void alert(MAS_SZEDI, masSzediUzenet(a.mas_szedi), [{ szoveg: 'Vissza' }], {
           elvethetetlen: true,
         }).then(kilep);
+        return;
       }
+      fokuszVissza();
     };
 
-    const betolt = () =>
-      void futtat('Tétel betöltése…', async () => ujAllapot(await kovetkezo(id)));
+    const betolt = () => {
+      if (szallitva.current) return;
+      void futtatIras('Tétel betöltése…', kovetkezoIras(id)).then((a) => {
+        if (a && !szallitva.current) ujAllapot(a);
+      });
+    };
 
     const tarhelyBeallit = async (th: Tarhely) => {
       const tetel = aktualisTetel(aktualis.current);
@@ -124,21 +178,33 @@ export function useKiszedesSzedes(id: number) {
       lep((s) => tarhelyValasztva(s, th));
     };
 
-    const tarhelyOlvas = (kod: string) => {
+    const tarhelyOlvas = async (kod: string) => {
       if (!aktualisTetel(aktualis.current)) return;
-      void futtat('Tárhely keresése…', async () => {
-        const t = tarhelyTalalat(await keresTarhely(id, kod));
-        if ('hiba' in t) hibaJelez(t.hiba);
-        else if ('egy' in t) await tarhelyBeallit(t.egy);
-        else lep((s) => jeloltekListazva(s, t.jeloltek));
-      });
+      const rossz = tarhelyKodHiba(kod);
+      if (rossz !== null) {
+        hibaJelez(rossz);
+      } else {
+        await futtat('Tárhely keresése…', async () => {
+          const t = tarhelyTalalat(await keresTarhely(id, kod));
+          if ('hiba' in t) hibaJelez(t.hiba);
+          else if ('egy' in t) await tarhelyBeallit(t.egy);
+          else lep((s) => jeloltekListazva(s, t.jeloltek));
+        });
+      }
+      fokuszVissza();
     };
 
-    const cikkOlvas = (kod: string) => {
+    const cikkOlvas = async (kod: string) => {
       const tetel = aktualisTetel(aktualis.current);
       if (!tetel || !aktualis.current.tarhely) return;
-      void futtat('Cikk keresése…', async () => {
-        const valasz = await keresCikk(kod);
+      const k = cikkKod(kod);
+      if (k.tipus === 'hiba') {
+        hibaJelez(k.szoveg);
+        fokuszVissza();
+        return;
+      }
+      await futtat('Cikk keresése…', async () => {
+        const valasz = await keresCikk(k.kod);
         const cikk = valasz.cikk;
         if (!cikk) {
           hibaJelez(NINCS_CIKK);
@@ -158,41 +224,65 @@ export function useKiszedesSzedes(id: number) {
           ]);
         }
         if (aktualisTetel(aktualis.current) !== tetel) return;
-        lep((s) => cikkValasztva(s, valasz));
+        lep((s) => cikkValasztva(s, valasz, k.gs1));
       });
+      fokuszVissza();
     };
 
-    const rogzit = () => {
-      const s0 = aktualis.current;
-      const tetel = aktualisTetel(s0);
-      const cikk = s0.cikk;
-      if (!tetel || !s0.tarhely || !cikk) return;
-      void futtat('Rögzítés…', async () => {
+    /** A scan goes to the step the screen shows; the quantity step takes none. */
+    const beolvasas = (kod: string) => {
+      const mezo = aktualisMezo(aktualis.current);
+      if (mezo === 'tarhely') void tarhelyOlvas(kod);
+      else if (mezo === 'cikk') void cikkOlvas(kod);
+      else {
+        hibaJelez(elvetettSzoveg([kod]), 'hiba');
+        fokuszVissza();
+      }
+    };
+
+    const rogzit = async () => {
+      const tetel = aktualisTetel(aktualis.current);
+      if (!tetel || !aktualis.current.tarhely || !aktualis.current.cikk) return;
+      // The checks and the question hold the screen busy like the write after them.
+      const terv = await futtat('Rögzítés…', async () => {
         const e = mennyisegEllenoriz(tetel, aktualis.current.mennyiseg);
         if ('hiba' in e) {
-          hibaJelez(e.hiba);
-          return;
+          hibaJelez(e.hiba, e.haptika);
+          return null;
         }
-        if (e.kerdes !== null && !(await megerosit(ELTERO_MENNYISEG, e.kerdes, 'Igen'))) return;
-        const torzs = rogzitTorzs(aktualis.current, e.drot);
-        if (!torzs) return;
-        const uj = await rogzitTetel(id, torzs);
-        sikerHaptika();
-        setSiker(rogzitveSzoveg(tetel, cikk, e.drot));
-        ujAllapot(uj);
+        if (e.kerdes !== null && !(await megerosit(ELTERO_MENNYISEG, e.kerdes, 'Igen'))) {
+          return null;
+        }
+        const s = aktualis.current;
+        const torzs = rogzitTorzs(s, e.drot);
+        return torzs && s.cikk && aktualisTetel(s) === tetel ? { torzs, cikk: s.cikk } : null;
       });
+      if (terv) {
+        const uj = await futtatIras('Rögzítés…', rogzitIras(id, tetel, terv.torzs));
+        if (uj) {
+          sikerHaptika();
+          setSiker(rogzitveSzoveg(tetel, terv.cikk, terv.torzs.mennyiseg));
+          ujAllapot(uj);
+        }
+      }
+      fokuszVissza();
     };
 
-    const cikkVege = () => {
+    const cikkVege = async () => {
       const tetel = aktualisTetel(aktualis.current);
       if (!tetel) return;
-      void futtat('Cikk vége…', async () => {
-        if (!(await megerosit(CIKK_VEGE, cikkVegeKerdes(tetel), 'Lezárom'))) return;
-        const uj = await tetelVege(id, tetelVegeTorzs(tetel));
-        sikerHaptika();
-        setSiker(lezarvaSzoveg(tetel));
-        ujAllapot(uj);
-      });
+      const igen = await futtat('Cikk vége…', () =>
+        megerosit(CIKK_VEGE, cikkVegeKerdes(tetel), 'Lezárom'),
+      );
+      if (igen && aktualisTetel(aktualis.current) === tetel) {
+        const uj = await futtatIras('Cikk vége…', tetelVegeIras(id, tetel));
+        if (uj) {
+          sikerHaptika();
+          setSiker(lezarvaSzoveg(tetel));
+          ujAllapot(uj);
+        }
+      }
+      fokuszVissza();
     };
 
     const sorTorol = async (sor: KiszedettSor) => {
@@ -200,53 +290,74 @@ export function useKiszedesSzedes(id: number) {
         stilus: 'destructive',
       });
       if (!torol) return;
-      await futtat('Törlés…', async () => {
-        await torolSor(id, sor.k_kiszed_sor_id);
-        // A failed re-read shows in the sheet's list; the deletion itself went through.
-        await qc.refetchQueries({
-          queryKey: kiszedesKulcsok.ellenorzes(kornyezet.current.cegHash, id),
-        });
-      });
+      const kulcs = kiszedesKulcsok.ellenorzes(kornyezet.current.cegHash, id);
+      // A done delete reads the rows again inside the action (a failed read shows in the
+      // sheet's list); a delete settled by reading them back shows the rows read.
+      const r = await futtatIras(
+        'Törlés…',
+        sorTorlesIras(id, sor.k_kiszed_sor_id, () => qc.refetchQueries({ queryKey: kulcs })),
+      );
+      if (r?.sorok) qc.setQueryData(kulcs, r.sorok);
     };
 
     const szallevKeszit = async () => {
-      const kesz = await futtat('Szállítólevél…', async () => {
-        if (!(await megerosit(SZALLEV, SZALLEV_KERDES, 'Elkészítem'))) return null;
-        const valasz = await szallitolevel(id);
-        sikerHaptika();
-        setEllNyitva(false);
-        return valasz;
-      });
+      const igen = await futtat('Szállítólevél…', () =>
+        megerosit(SZALLEV, SZALLEV_KERDES, 'Elkészítem'),
+      );
+      if (!igen) return;
+      const kesz = await futtatIras('Szállítólevél…', szallitolevelIras(id));
       if (!kesz) return;
+      szallitva.current = true;
+      sikerHaptika();
+      setEllNyitva(false);
       await alert(SZALLEV_KESZ, szallevKeszUzenet(kesz.iktatoszam), [{ szoveg: 'Rendben' }], {
         elvethetetlen: true,
       });
       kilep();
     };
 
-    const ellBezar = () => {
+    /** False when the sheet stays: its write runs (the cross is off, the back key ignored). */
+    const ellBezar = (): boolean => {
+      if (!kornyezet.current.ellNyitva) return true;
+      if (kornyezet.current.foglalt !== null) return false;
       setEllNyitva(false);
-      // Rows deleted in the sheet come back as work.
-      betolt();
+      // Rows deleted in the sheet come back as work; after a write still being settled, once
+      // it is. Never for a delivered order.
+      utana(betolt);
+      if (lapZarul.current) clearTimeout(lapZarul.current);
+      lapZarul.current = setTimeout(() => {
+        lapZarul.current = null;
+        fokuszVissza();
+      }, LAP_ZARAS_MS);
+      return true;
     };
 
     return {
       betolt,
       kilep,
-      tarhelyOlvas,
-      tarhelyBeallit: (th: Tarhely) => void tarhelyBeallit(th),
-      tarhelyTorol: () => lep(tarhelyTorolve),
-      cikkOlvas,
-      cikkTorol: () => lep(cikkTorolve),
+      beolvasas,
+      tarhelyBeallit: (th: Tarhely) => {
+        void tarhelyBeallit(th).then(fokuszVissza);
+      },
+      tarhelyTorol: () => {
+        lep(tarhelyTorolve);
+        fokuszVissza();
+      },
+      cikkTorol: () => {
+        lep(cikkTorolve);
+        fokuszVissza();
+      },
       mennyisegValt: (m: string) => lep((s) => mennyisegValtozott(s, m)),
-      rogzit,
-      cikkVege,
+      rogzit: () => void rogzit(),
+      cikkVege: () => void cikkVege(),
       sorTorol: (sor: KiszedettSor) => void sorTorol(sor),
       szallevKeszit: () => void szallevKeszit(),
       ellNyit: () => setEllNyitva(true),
       ellBezar,
     };
-  }, [aktualis, id, qc, lep, futtat, hibaJelez, setSiker]);
+  }, [aktualis, id, qc, lep, futtat, futtatIras, hibaJelez, setSiker, utana]);
+
+  const sor = useBeolvasasSor(futtato, muveletek.beolvasas);
 
   // Once per showing: the server says which item comes next.
   const { betolt } = muveletek;
@@ -255,5 +366,13 @@ export function useKiszedesSzedes(id: number) {
     if (van && idJo) betolt();
   }, [van, idJo, betolt]);
 
-  return { nezet, futtato, ellNyitva, ellenorzes, ...muveletek };
+  return {
+    nezet,
+    futtato,
+    ellNyitva,
+    ellenorzes,
+    sor,
+    mezok: { tarhely: tarhelyMezo, cikk: cikkMezo, mennyiseg: mennyisegMezo },
+    ...muveletek,
+  };
 }

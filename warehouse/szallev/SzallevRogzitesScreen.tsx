@@ -13,6 +13,7 @@ import {
 
 import { hibaUzenet } from '@/base/hiba';
 import { useSzinek, useTemaValtozok } from '@/base/tema';
+import { BeolvasasSorJel } from '@/kit/BeolvasasSorJel';
 import { Fejlec } from '@/kit/Fejlec';
 import { FuttatoSor } from '@/kit/FuttatoSor';
 import { LablecGomb } from '@/kit/LablecGomb';
@@ -24,7 +25,7 @@ import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { tarhelyCim } from '@/warehouse/kozos/tarhely';
 
 import type { SzallevSor } from './api';
-import { cikkAlcim, cikkNev, fejAlcim, sorMennyiseg, sorReszlet } from './lepesek';
+import { cikkAlcim, cikkMezoSzoveg, cikkNev, fejAlcim, sorMennyiseg, sorReszlet } from './lepesek';
 import { useSzallevRogzites } from './useSzallevRogzites';
 
 type Rogzites = ReturnType<typeof useSzallevRogzites>;
@@ -49,11 +50,11 @@ function SzallevRogzites() {
         sor={item}
         elso={index === 0}
         utolso={index === r.sorok.length - 1}
-        tiltva={r.foglalt}
+        tiltva={r.zarva}
         onTorol={r.torol}
       />
     ),
-    [r.sorok.length, r.foglalt, r.torol],
+    [r.sorok.length, r.zarva, r.torol],
   );
 
   let tartalom: ReactNode;
@@ -88,7 +89,14 @@ function SzallevRogzites() {
       <Fejlec cim={fej?.kinek ?? 'Szállítólevél'} alcim={fejAlcim(fej)} />
       {tartalom}
       {r.allapot.cikk ? (
-        <LablecGomb szoveg="Mentés" ikon="check" onPress={r.ment} foglalt={r.foglalt} />
+        <LablecGomb
+          szoveg="Mentés"
+          ikon="check"
+          onPress={r.ment}
+          foglalt={r.foglalt}
+          // Nothing is sent again while a write's outcome is not known.
+          tiltva={r.futtato.bizonytalan}
+        />
       ) : null}
     </View>
   );
@@ -114,9 +122,10 @@ function Lepesek({ r }: { r: Rogzites }) {
         >
           <Olvaso
             placeholder="Tárhely vonalkódja vagy neve"
-            onOlvas={r.tarhelyOlvas}
-            tiltva={foglalt}
+            onOlvas={r.sor.beolvas}
+            mezoRef={r.mezok.tarhely}
           />
+          <BeolvasasSorJel sor={r.sor} />
         </LepesSzekcio>
       ) : null}
 
@@ -131,9 +140,11 @@ function Lepesek({ r }: { r: Rogzites }) {
         >
           <Olvaso
             placeholder="Cikk vonalkódja vagy cikkszáma"
-            onOlvas={r.cikkOlvas}
-            tiltva={foglalt}
+            onOlvas={r.sor.beolvas}
+            mezoRef={r.mezok.cikk}
+            mutat={cikkMezoSzoveg}
           />
+          <BeolvasasSorJel sor={r.sor} />
         </LepesSzekcio>
       ) : null}
 
@@ -147,6 +158,7 @@ function Lepesek({ r }: { r: Rogzites }) {
             tiltva={foglalt}
             autoFocus
             onSubmit={r.ment}
+            mezoRef={r.mezok.mennyiseg}
           />
         </>
       ) : null}

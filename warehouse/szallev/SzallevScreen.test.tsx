@@ -121,6 +121,75 @@ describe('list of open delivery notes', () => {
   });
 });
 
+describe('scans', () => {
+  const EAN = '5991234567894';
+  // A GS1 DataMatrix string: GTIN, lot, FNC1 (ASCII 29), count 30.
+  const CIMKE = `]d2010${EAN}10L7\u001d3030`;
+
+  test('the list opens focused; a scanned number of exactly one note opens it', async () => {
+    szerver.valaszol({
+      'GET /mobil/szallev': ({ params }) =>
+        params.q === 'SZL-599'
+          ? [{ ...SZALLEV_TETEL, k_bevet_kiad_id: 599, iktatoszam: 'SZL-599', kinek: 'Más' }]
+          : [SZALLEV_TETEL, { ...SZALLEV_TETEL, k_bevet_kiad_id: 502, iktatoszam: 'SZL-502' }],
+      'GET /mobil/szallev/502': SZALLEV,
+      'GET /mobil/szallev/599': SZALLEV,
+    });
+    rajzol();
+    const kereso = await screen.findByPlaceholderText('Iktatószám, vevő vagy megjegyzés');
+    expect(kereso.props.autoFocus).toBe(true);
+    await screen.findByText('SZL-502 · 2025-03-20 · 2 tétel · Központi raktár');
+    fireEvent.changeText(kereso, 'szl-502');
+    fireEvent(kereso, 'submitEditing', { nativeEvent: { text: 'szl-502' } });
+    expect(await screen.findByPlaceholderText(TARHELY_MEZO)).toBeTruthy();
+    expect(szerver.hivasok('GET /mobil/szallev/502')).toHaveLength(1);
+
+    // A number not among the rows is looked up by itself.
+    act(() => testRouter.back());
+    const ujra = await screen.findByPlaceholderText('Iktatószám, vevő vagy megjegyzés');
+    fireEvent.changeText(ujra, 'SZL-599');
+    fireEvent(ujra, 'submitEditing', { nativeEvent: { text: 'SZL-599' } });
+    await waitFor(() => expect(szerver.hivasok('GET /mobil/szallev/599')).toHaveLength(1));
+  });
+
+  test('a GS1 label sends its article code and its count fills the quantity; the stock question still asks', async () => {
+    szerver.valaszol({
+      'GET /mobil/szallev/501': SZALLEV,
+      'GET /mobil/szallev/501/tarhely': [TARHELY],
+      'GET /mobil/szallev/501/cikk': { ...CIKK_VALASZ, mennyiseg: '1' },
+    });
+    rajzol('/szallev-rogzites?id=501');
+    await screen.findByPlaceholderText(TARHELY_MEZO);
+    olvas(TARHELY_MEZO, CIMKE);
+    expect(await screen.findByText('Ez nem tárhelykód.')).toBeTruthy();
+    expect(szerver.hivasok('GET /mobil/szallev/501/tarhely')).toEqual([]);
+
+    olvas(TARHELY_MEZO, 'TH-A-01');
+    await screen.findByPlaceholderText(CIKK_MEZO);
+    olvas(CIKK_MEZO, '(01)05991234567890');
+    expect(await screen.findByText(/^Hibás GS1 kód: /)).toBeTruthy();
+    olvas(CIKK_MEZO, CIMKE);
+    expect(await screen.findByLabelText('Mennyiség')).toBeTruthy();
+    expect(szerver.hivasok('GET /mobil/szallev/501/cikk').map((k) => k.params)).toEqual([
+      { q: EAN, k_tarhely_id: '100' },
+    ]);
+    expect(mennyiseg().props.value).toBe('30');
+
+    const kerdes = alertValasz('Mégse');
+    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
+    await waitFor(() => expect(kerdes.map((k) => k.cim)).toEqual(['Kevés a készlet']));
+    expect(szerver.irasok()).toEqual([]);
+
+    // A code scanned into the quantity field is refused before any question.
+    fireEvent.changeText(mennyiseg(), '5998817311014');
+    fireEvent.press(screen.getByRole('button', { name: 'Mentés' }));
+    expect(await screen.findByText('Túl nagy mennyiség.')).toBeTruthy();
+    expect(ertesitesek().at(-1)).toBe('error');
+    expect(kerdes).toHaveLength(1);
+    expect(szerver.irasok()).toEqual([]);
+  });
+});
+
 describe('recording a note with storage locations', () => {
   beforeEach(() => {
     szerver.valaszol({

@@ -21,7 +21,7 @@ export function SzallevScreen() {
 }
 
 function SzallevLista() {
-  const { kereses, setKereses, lista, huzas, megnyit } = useSzallevek();
+  const { kereses, setKereses, lista, huzas, megnyit, keresoMezo, keresesBekuld } = useSzallevek();
   const renderItem = useCallback<ListRenderItem<SzallevTetel>>(
     ({ item }) => <SzallevSor tetel={item} onPress={megnyit} />,
     [megnyit],
@@ -34,8 +34,9 @@ function SzallevLista() {
         <KeresoMezo
           ertek={kereses}
           onChange={setKereses}
+          onSubmit={keresesBekuld}
           placeholder="Iktatószám, vevő vagy megjegyzés"
-          autoFocus={false}
+          mezoRef={keresoMezo}
         />
       </View>
       <FlatList

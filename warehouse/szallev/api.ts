@@ -160,6 +160,11 @@ export async function fetchSzallev(id: Azonosito): Promise<Szallev> {
   return { fej: olvasSzallevFej(b.fej), sorok: sorokBol(b.sorok) };
 }
 
+/** The note's lines read back after a write: an answer without its lines cannot be compared. */
+export async function fetchSorok(id: Azonosito): Promise<SzallevSor[]> {
+  return sorokValasz(await apiGet(ut(id)));
+}
+
 export function keresTarhely(id: Azonosito, q: string): Promise<Tarhely[]> {
   return keresTarhelyek(`${ut(id)}/tarhely`, { q });
 }

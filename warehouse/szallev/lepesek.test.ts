@@ -106,11 +106,16 @@ describe('save plan', () => {
     });
   });
 
-  test.each(['0', '', ',', '-1', 'abc'])('%j is refused without sending', (menny) => {
-    expect(mentesTerv(a(menny), true)).toEqual({
-      tipus: 'hiba',
-      szoveg: 'Adj meg egy pozitív mennyiséget.',
-    });
+  test.each([
+    ['0', 'Adj meg egy pozitív mennyiséget.', 'figyelmeztet'],
+    ['', 'Adj meg egy pozitív mennyiséget.', 'figyelmeztet'],
+    [',', 'Adj meg egy pozitív mennyiséget.', 'figyelmeztet'],
+    ['-1', 'Adj meg egy pozitív mennyiséget.', 'figyelmeztet'],
+    // Codes scanned into the field: refused with the error haptic, before the stock question.
+    ['abc', 'Ez nem mennyiség.', 'hiba'],
+    ['5998817311014', 'Túl nagy mennyiség.', 'hiba'],
+  ])('%j is refused without sending', (menny, szoveg, haptika) => {
+    expect(mentesTerv(a(menny), true)).toEqual({ tipus: 'hiba', szoveg, haptika });
   });
 
   test('nothing without an article, or in location mode without a location', () => {

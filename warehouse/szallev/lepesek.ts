@@ -1,8 +1,10 @@
 // The recording steps as plain data: location → article → quantity → save. Every change goes
 // through one of these functions, so the order of the steps is tested without a screen.
+import { type Gs1Adat, gs1Kitoltes, hibasGs1Szoveg, olvasGs1 } from '@/base/gs1';
 import {
   leptetoErtek,
   mennyisegDrot,
+  mennyisegHiba,
   mennyisegMeevel,
   mennyisegMutat,
   mennyisegSzam,
@@ -84,9 +86,18 @@ export function tarhelyTalalat(a: RogzitesAllapot, helyek: readonly Tarhely[]): 
   return { allapot: { ...a, tarhely: helyek[0], cikk: null, mennyiseg: '' }, talalat: true };
 }
 
-export function cikkTalalat(a: RogzitesAllapot, v: CikkValasz): Talalat {
+/** The article found; a GS1 label's count (`gs1`) replaces the quantity the server proposes. */
+export function cikkTalalat(
+  a: RogzitesAllapot,
+  v: CikkValasz,
+  gs1: Gs1Adat | null = null,
+): Talalat {
   if (!v.cikk) return { allapot: a, figyelmeztetes: SZOVEGEK.nincsCikk };
-  return { allapot: { ...a, cikk: v.cikk, mennyiseg: leptetoErtek(v.mennyiseg) }, talalat: true };
+  const cimke = gs1 ? gs1Kitoltes(gs1, v.cikk.raktar_mee).mennyiseg : null;
+  return {
+    allapot: { ...a, cikk: v.cikk, mennyiseg: cimke ?? leptetoErtek(v.mennyiseg) },
+    talalat: true,
+  };
 }
 
 /** A tap on the done location step: back to the location, dropping the article. */
@@ -124,14 +135,17 @@ export const torlesUtan = (a: RogzitesAllapot, sorok: SzallevSor[]): RogzitesAll
 /** What a save does: nothing, a validation text, or the line (after a question when `kerdes`). */
 export type MentesTerv =
   | { tipus: 'semmi' }
-  | { tipus: 'hiba'; szoveg: string }
+  | { tipus: 'hiba'; szoveg: string; haptika: 'figyelmeztet' | 'hiba' }
   | { tipus: 'kuld'; sor: UjSor; kerdes: string | null; siker: string };
 
 export function mentesTerv(a: RogzitesAllapot, hely: boolean): MentesTerv {
   const { cikk, tarhely } = a;
   if (!cikk || (hely && !tarhely)) return { tipus: 'semmi' };
+  // A code scanned into the quantity field is refused before anything else.
+  const rossz = mennyisegHiba(a.mennyiseg);
+  if (rossz !== null) return { tipus: 'hiba', szoveg: rossz, haptika: 'hiba' };
   const m = pozitivMennyiseg(a.mennyiseg);
-  if (m === null) return { tipus: 'hiba', szoveg: SZOVEGEK.nemPozitiv };
+  if (m === null) return { tipus: 'hiba', szoveg: SZOVEGEK.nemPozitiv, haptika: 'figyelmeztet' };
   const drot = mennyisegDrot(m);
   let kerdes: string | null = null;
   if (hely) {
@@ -154,4 +168,69 @@ export function mentesTerv(a: RogzitesAllapot, hely: boolean): MentesTerv {
     kerdes,
     siker: `Felvéve: ${cikkNev(cikk)} · ${mennyisegMeevel(drot, cikk.raktar_mee)}`,
   };
+}
+
+// ---- scans: GS1 labels are read on the device before anything is sent
+
+// The scan rules of every warehouse field; this workflow adds only its own article step.
+export { cikkMezoSzoveg, tarhelyKodHiba } from '@/warehouse/kozos/beolvasas';
+
+export type CikkKod =
+  { tipus: 'kuld'; kod: string; gs1: Gs1Adat | null } | { tipus: 'hiba'; szoveg: string };
+
+/** The article field's scan: a GS1 label sends its article code; a plain code goes as typed. */
+export function cikkKod(kod: string): CikkKod {
+  const e = olvasGs1(kod);
+  if (e.tipus === 'sima') return { tipus: 'kuld', kod, gs1: null };
+  if (e.tipus === 'hibas') return { tipus: 'hiba', szoveg: hibasGs1Szoveg(e.ok) };
+  // An SSCC alone names a pallet, not an article.
+  if (e.cikkkod === undefined) return { tipus: 'hiba', szoveg: SZOVEGEK.nincsCikk };
+  return { tipus: 'kuld', kod: e.cikkkod, gs1: e };
+}
+
+export type Mezo = 'tarhely' | 'cikk' | 'mennyiseg';
+
+/** The field the next scan or entry belongs in. */
+export function aktualisMezo(a: RogzitesAllapot, hely: boolean): Mezo {
+  if (hely && !a.tarhely) return 'tarhely';
+  return a.cikk ? 'mennyiseg' : 'cikk';
+}
+
+/** The delivery note a scanned registration number names: the one row with it, else null. */
+export function szallevSzammal(sorok: readonly SzallevTetel[], kod: string): SzallevTetel | null {
+  const k = kod.trim().toLowerCase();
+  if (!k) return null;
+  const egyezo = sorok.filter((t) => t.iktatoszam?.trim().toLowerCase() === k);
+  return egyezo.length === 1 ? egyezo[0] : null;
+}
+
+// ---- an unknown outcome settled by reading the note's lines again
+
+const cikkOsszes = (sorok: readonly SzallevSor[], ck: string): number =>
+  sorok
+    .filter((s) => s.ck_cikk_id === ck)
+    .reduce((o, s) => {
+      const m = mennyisegSzam(s.mennyiseg);
+      return o + (Number.isFinite(m) ? m : 0);
+    }, 0);
+
+/**
+ * A line add is booked when the note holds at least the sent quantity more of the article than
+ * before: a new line, or one the server added it to.
+ */
+export function sorFelveve(
+  elotte: readonly SzallevSor[],
+  utana: readonly SzallevSor[],
+  sor: UjSor,
+): boolean {
+  const tobb = cikkOsszes(utana, sor.ck_cikk_id) - cikkOsszes(elotte, sor.ck_cikk_id);
+  return tobb > 0 && !mennyisegTobb(mennyisegSzam(sor.mennyiseg), tobb);
+}
+
+/** A deleted line is gone from the lines read again. */
+export function sorTorolve(
+  sorId: NonNullable<SzallevSor['k_bevet_kiad_sor_id']>,
+  sorok: readonly SzallevSor[],
+): boolean {
+  return !sorok.some((s) => String(s.k_bevet_kiad_sor_id) === String(sorId));
 }

@@ -1,55 +1,82 @@
 // The recording screen's state and actions. The screen only draws what this returns.
 import { useQuery } from '@tanstack/react-query';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { TextInput } from 'react-native';
 
 import { utvonalAzonosito } from '@/base/olvasok';
 import { sikerHaptika, talalatHaptika, uresHaptika } from '@/kit/haptika';
 import { useAllapot } from '@/kit/useAllapot';
+import { elvetettSzoveg, useBeolvasasSor } from '@/kit/useBeolvasasSor';
 import { useFuttat } from '@/kit/useFuttat';
 import { kerdez } from '@/platform/alerts';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
+import { keresCikk, keresTarhely, szallevQuery, type SzallevSor } from './api';
+import { felveszIras, torlesIras } from './irasok';
 import {
-  felveszSor,
-  keresCikk,
-  keresTarhely,
-  szallevQuery,
-  type SzallevSor,
-  torolSor,
-} from './api';
-import {
+  aktualisMezo,
+  cikkKod,
   cikkTalalat,
   cikkTorolve,
   helyMod,
   KEZDO_ALLAPOT,
   lathatoSorok,
+  type Mezo,
   mennyisegValtozott,
   mentesTerv,
   mentesUtan,
   type RogzitesAllapot,
   SZOVEGEK,
   type Talalat,
+  tarhelyKodHiba,
   tarhelyTalalat,
   tarhelyTorolve,
   torlesUtan,
   torlesUzenet,
 } from './lepesek';
 
+/** After an answer, an alert, a save or a delete the next step's field takes the focus back. */
+export const FOKUSZ_VISSZA_MS = 50;
+
 export function useSzallevRogzites(idParam: string | string[] | undefined) {
   const cegHash = useCegHash();
   const token = useMunkamenet((s) => s.token);
   const futtato = useFuttat();
-  const { futtat, hibaJelez, setSiker } = futtato;
+  const { futtat, futtatIras, hibaJelez, setSiker } = futtato;
 
   const id = utvonalAzonosito(idParam);
   const szallev = useQuery(szallevQuery(cegHash, id, token !== null));
   const hely = helyMod(szallev.data?.fej);
+  const betoltottSorok = szallev.data?.sorok;
 
   const [allapot, aktualis, lep] = useAllapot<RogzitesAllapot>(KEZDO_ALLAPOT);
-  const helyRef = useRef(hely);
+  const friss = useRef({ hely, betoltottSorok });
   useLayoutEffect(() => {
-    helyRef.current = hely;
+    friss.current = { hely, betoltottSorok };
   });
+
+  const tarhelyMezo = useRef<TextInput | null>(null);
+  const cikkMezo = useRef<TextInput | null>(null);
+  const mennyisegMezo = useRef<TextInput | null>(null);
+  const mezok: Record<Mezo, { current: TextInput | null }> = {
+    tarhely: tarhelyMezo,
+    cikk: cikkMezo,
+    mennyiseg: mennyisegMezo,
+  };
+  const idozito = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (idozito.current) clearTimeout(idozito.current);
+    },
+    [],
+  );
+  // After the render that shows the answer: the step's field may have only just appeared.
+  const fokuszVissza = () => {
+    if (idozito.current) clearTimeout(idozito.current);
+    idozito.current = setTimeout(() => {
+      mezok[aktualisMezo(aktualis.current, friss.current.hely)].current?.focus();
+    }, FOKUSZ_VISSZA_MS);
+  };
 
   const alkalmaz = (t: Talalat) => {
     lep(() => t.allapot);
@@ -57,61 +84,96 @@ export function useSzallevRogzites(idParam: string | string[] | undefined) {
     if (t.talalat) talalatHaptika();
   };
 
-  const tarhelyOlvas = (kod: string) => {
+  const tarhelyOlvas = async (kod: string) => {
     if (id === null) return;
-    void futtat('Tárhely keresése…', async () => {
-      setSiker(null);
-      alkalmaz(tarhelyTalalat(aktualis.current, await keresTarhely(id, kod)));
-    });
+    const rossz = tarhelyKodHiba(kod);
+    if (rossz !== null) {
+      hibaJelez(rossz);
+    } else {
+      await futtat('Tárhely keresése…', async () => {
+        setSiker(null);
+        alkalmaz(tarhelyTalalat(aktualis.current, await keresTarhely(id, kod)));
+      });
+    }
+    fokuszVissza();
   };
 
-  const cikkOlvas = (kod: string) => {
+  const cikkOlvas = async (kod: string) => {
     if (id === null) return;
-    const tarhely = helyRef.current ? aktualis.current.tarhely : null;
-    void futtat('Cikk keresése…', async () => {
-      setSiker(null);
-      const valasz = await keresCikk(id, kod, tarhely?.k_tarhely_id ?? null);
-      alkalmaz(cikkTalalat(aktualis.current, valasz));
-    });
+    const k = cikkKod(kod);
+    if (k.tipus === 'hiba') {
+      hibaJelez(k.szoveg);
+    } else {
+      const tarhely = friss.current.hely ? aktualis.current.tarhely : null;
+      await futtat('Cikk keresése…', async () => {
+        setSiker(null);
+        const valasz = await keresCikk(id, k.kod, tarhely?.k_tarhely_id ?? null);
+        alkalmaz(cikkTalalat(aktualis.current, valasz, k.gs1));
+      });
+    }
+    fokuszVissza();
   };
 
-  const ment = () => {
+  /** A scan goes to the step the screen shows; the quantity step takes none. */
+  const beolvasas = (kod: string) => {
+    const mezo = aktualisMezo(aktualis.current, friss.current.hely);
+    if (mezo === 'tarhely') void tarhelyOlvas(kod);
+    else if (mezo === 'cikk') void cikkOlvas(kod);
+    else {
+      hibaJelez(elvetettSzoveg([kod]), 'hiba');
+      fokuszVissza();
+    }
+  };
+  const sor = useBeolvasasSor(futtato, beolvasas);
+
+  const ment = async () => {
     if (id === null) return;
-    void futtat('Mentés…', async () => {
-      const terv = mentesTerv(aktualis.current, helyRef.current);
-      if (terv.tipus === 'semmi') return;
-      if (terv.tipus === 'hiba') {
-        hibaJelez(terv.szoveg);
-        return;
+    // The checks and the question hold the screen busy like the write after them.
+    const terv = await futtat('Mentés…', async () => {
+      const t = mentesTerv(aktualis.current, friss.current.hely);
+      if (t.tipus === 'semmi') return null;
+      if (t.tipus === 'hiba') {
+        hibaJelez(t.szoveg, t.haptika);
+        return null;
       }
-      if (terv.kerdes !== null) {
+      if (t.kerdes !== null) {
         uresHaptika();
-        const v = await kerdez(SZOVEGEK.kevesCim, terv.kerdes, [
+        const v = await kerdez(SZOVEGEK.kevesCim, t.kerdes, [
           { szoveg: 'Mégse', stilus: 'cancel' },
           { szoveg: 'Igen' },
         ]);
-        if (v !== 'Igen') return;
+        if (v !== 'Igen') return null;
       }
-      const sorok = await felveszSor(id, terv.sor);
-      sikerHaptika();
-      lep((a) => mentesUtan(a, sorok));
-      setSiker(terv.siker);
+      return t;
     });
+    if (terv) {
+      // The lines shown at the send are what a lost answer is compared with.
+      const elotte = lathatoSorok(aktualis.current, friss.current.betoltottSorok);
+      const sorok = await futtatIras('Mentés…', felveszIras(id, terv.sor, elotte));
+      if (sorok) {
+        sikerHaptika();
+        lep((a) => mentesUtan(a, sorok));
+        setSiker(terv.siker);
+      }
+    }
+    fokuszVissza();
   };
 
-  const torol = async (sor: SzallevSor) => {
-    const sorId = sor.k_bevet_kiad_sor_id;
+  const torol = async (s: SzallevSor) => {
+    const sorId = s.k_bevet_kiad_sor_id;
     if (id === null || sorId === null) return;
-    const v = await kerdez(SZOVEGEK.torlesCim, torlesUzenet(sor), [
+    const v = await kerdez(SZOVEGEK.torlesCim, torlesUzenet(s), [
       { szoveg: 'Mégse', stilus: 'cancel' },
       { szoveg: 'Törlés', stilus: 'destructive' },
     ]);
-    if (v !== 'Törlés') return;
-    await futtat('Törlés…', async () => {
-      const sorok = await torolSor(id, sorId);
-      lep((a) => torlesUtan(a, sorok));
-      setSiker(null);
-    });
+    if (v === 'Törlés') {
+      const sorok = await futtatIras('Törlés…', torlesIras(id, sorId));
+      if (sorok) {
+        lep((a) => torlesUtan(a, sorok));
+        setSiker(null);
+      }
+    }
+    fokuszVissza();
   };
 
   return {
@@ -119,15 +181,23 @@ export function useSzallevRogzites(idParam: string | string[] | undefined) {
     szallev,
     hely,
     allapot,
-    sorok: lathatoSorok(allapot, szallev.data?.sorok),
+    sorok: lathatoSorok(allapot, betoltottSorok),
     futtato,
     foglalt: futtato.foglalt !== null,
-    tarhelyOlvas,
-    cikkOlvas,
-    ment,
+    /** The delete and save buttons are off while busy and while a write's outcome is not known. */
+    zarva: futtato.foglalt !== null || futtato.bizonytalan,
+    sor,
+    mezok: { tarhely: tarhelyMezo, cikk: cikkMezo, mennyiseg: mennyisegMezo },
+    ment: () => void ment(),
     torol: (s: SzallevSor) => void torol(s),
-    tarhelyTorol: () => lep(tarhelyTorolve),
-    cikkTorol: () => lep(cikkTorolve),
+    tarhelyTorol: () => {
+      lep(tarhelyTorolve);
+      fokuszVissza();
+    },
+    cikkTorol: () => {
+      lep(cikkTorolve);
+      fokuszVissza();
+    },
     mennyisegValt: (m: string) => lep((a) => mennyisegValtozott(a, m)),
   };
 }

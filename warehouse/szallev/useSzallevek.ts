@@ -1,7 +1,8 @@
 // The list of open delivery notes: its state and actions. The screen only draws what this returns.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { useHuzas } from '@/kit/useHuzas';
 import { useKesleltetett } from '@/kit/useKesleltetett';
@@ -9,6 +10,9 @@ import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
 import { szallevekQuery, szallevKulcsok, type SzallevTetel } from './api';
+import { szallevSzammal } from './lepesek';
+
+const FOKUSZ_VISSZA_MS = 50;
 
 export function useSzallevek() {
   const router = useRouter();
@@ -30,5 +34,45 @@ export function useSzallevek() {
     [router],
   );
 
-  return { kereses, setKereses, lista, huzas, megnyit };
+  // The search field is ready for a scan whenever the list is shown again.
+  const keresoMezo = useRef<TextInput | null>(null);
+  const idozito = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (idozito.current) clearTimeout(idozito.current);
+    },
+    [],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      idozito.current = setTimeout(() => keresoMezo.current?.focus(), FOKUSZ_VISSZA_MS);
+    }, []),
+  );
+
+  /** A scanned registration number of exactly one open note opens it as a tap would. */
+  const keresesBekuld = async (szoveg: string) => {
+    const betoltott = szallevSzammal(lista.data ?? [], szoveg);
+    if (betoltott) {
+      megnyit(betoltott);
+      return;
+    }
+    const kod = szoveg.trim();
+    if (!kod) return;
+    try {
+      const talalt = szallevSzammal(await qc.fetchQuery(szallevekQuery(cegHash, kod, true)), kod);
+      if (talalt) megnyit(talalt);
+    } catch {
+      // The list shows its own read; a scan that finds nothing only filters it.
+    }
+  };
+
+  return {
+    kereses,
+    setKereses,
+    lista,
+    huzas,
+    megnyit,
+    keresoMezo,
+    keresesBekuld: (szoveg: string) => void keresesBekuld(szoveg),
+  };
 }
