@@ -303,7 +303,7 @@ export function dashboardValasz(ceg: CegKod, from: Date, to: Date, ma: Date) {
       raktar: nev,
       brutto: kerek(((eladasErtek * 1.27 * sulyok[i]) / osszSuly) * 100) / 100,
     })),
-    aggregalva: `${ymd(ma)} 03:00`,
+    aggregalva: `${ymd(ma).replace(/-/g, '.')}. 03:00`,
   };
 }
 
