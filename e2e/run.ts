@@ -135,6 +135,8 @@ async function main(): Promise<number> {
         ` — ${munkasok.length} workers, clock at ${most ?? 'now'}, ${mp(t0)} s`,
     );
     for (const e of hibas) console.log(`✖ ${e.fajl} (exit ${e.kod})`);
+    // The plain closing line a CI log reader looks for.
+    console.log(`e2e: ${ossz.pass} passed, ${ossz.fail + (ossz.cancelled ?? 0)} failed`);
     return hibas.length === 0 ? 0 : 1;
   } finally {
     for (const s of szerverek) if (s.exitCode === null) s.kill('SIGTERM');
