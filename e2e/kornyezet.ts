@@ -35,15 +35,18 @@ export function kornyezet(alap: number): Kornyezet {
   };
 }
 
-/** The web build for these origins; the transform cache is cleared so they are really used. */
-export function epitWeb(k: Kornyezet): boolean {
+/**
+ * The web build for these origins; the transform cache is cleared so they are really used.
+ * `extra` goes to the export (a benchmark's `--no-minify`).
+ */
+export function epitWeb(k: Kornyezet, extra: readonly string[] = []): boolean {
   // Metro keeps its transform cache under the temp folder, keyed without the origins: two
   // builds at once on one machine would take each other's baked-in addresses. One per build.
   const cache = join(tmpdir(), `vantora-${k.dist}`);
   mkdirSync(cache, { recursive: true });
   const b = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', k.dist, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', k.dist, '--clear', ...extra],
     {
       cwd: GYOKER,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -149,9 +152,10 @@ export function benchmarkFuttat(
   k: Kornyezet,
   munka: (h: Harness) => Promise<void>,
   demoEnv: Record<string, string> = {},
+  epitesExtra: readonly string[] = [],
 ): void {
   const fut = async (): Promise<number> => {
-    if (!process.env.BENCH_SKIP_BUILD && !epitWeb(k)) {
+    if (!process.env.BENCH_SKIP_BUILD && !epitWeb(k, epitesExtra)) {
       console.error('web build failed');
       return 1;
     }

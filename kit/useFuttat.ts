@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { hibaUzenet, irasKimenete } from '@/base/hiba';
+import { azonnal } from '@/platform/azonnal';
 
 import { hibaHaptika, uresHaptika } from './haptika';
 
@@ -82,7 +83,9 @@ export function useFuttat(): Futtato {
 
   const vege = useCallback(() => {
     fut.current = false;
-    if (el.current) setFoglalt(null);
+    // The action's own state changes (its answer) are drawn with the end of the busy state, in
+    // the answer's task.
+    if (el.current) azonnal(() => setFoglalt(null));
     // Re-reads asked for while the action ran go now, in order.
     const sor = varok.current.splice(0);
     for (const fn of sor) fn();

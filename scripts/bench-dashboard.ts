@@ -13,97 +13,17 @@
 
 import type { Page } from 'playwright-core';
 
-import { kvantilis, median } from './szkenMeres';
+import { belepesMeres, varj } from './iranyitopultMeres';
+import { type Harness, kvantilis, median } from './szkenMeres';
 import { benchmarkFuttat, kornyezet } from '../e2e/kornyezet';
-
-type Harness = typeof import('../e2e/harness');
 
 const ALAP = Number(process.env.BENCH_PORT_BASE ?? 9500);
 const K = kornyezet(ALAP);
-const WEB = K.web;
 const FUTASOK = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
 const CPU = Math.max(1, Number(process.env.BENCH_CPU ?? 1));
 const KARTYAK = ['Bolti forgalom', 'Rendelések nettó', 'Gyártott mennyiség'];
 
 const ms = (x: number) => `${x.toFixed(0)} ms`;
-
-/**
- * Page-side clock: `t0` is set by the event that starts a case (Enter in the password field, or
- * the pointer release of a tap); `varj` then checks every frame whether the goal is drawn.
- */
-async function oraTelepit(page: Page): Promise<void> {
-  // tsx keeps function names through a helper that the page does not have.
-  await page.addInitScript('window.__name = (f) => f;');
-  await page.addInitScript(() => {
-    const w = window as unknown as { __bench: { t0: number } };
-    w.__bench = { t0: 0 };
-    document.addEventListener(
-      'keydown',
-      (e) => {
-        if (e.key === 'Enter') w.__bench.t0 = performance.now();
-      },
-      true,
-    );
-    document.addEventListener(
-      'pointerup',
-      () => {
-        w.__bench.t0 = performance.now();
-      },
-      true,
-    );
-  });
-}
-
-type Cel = 'iranyitopult' | { kpi: string };
-
-/** Resolves with the milliseconds from `t0` to the first frame in which the goal is drawn. */
-function varj(page: Page, cel: Cel): Promise<number> {
-  return page.evaluate(
-    (c) =>
-      new Promise<number>((resolve, reject) => {
-        const w = window as unknown as { __bench: { t0: number } };
-        const hatar = performance.now() + 20_000;
-        const kesz = (): boolean => {
-          if (c === 'iranyitopult') {
-            const kartyak = document.querySelectorAll('[data-testid^="kpi-"][role="button"]');
-            if (kartyak.length !== 17) return false;
-            // Every card has its sparkline path, the last panel and the note are there.
-            if (
-              document.querySelectorAll('[data-testid^="kpi-"][role="button"] svg path').length < 17
-            )
-              return false;
-            // Laid out in the two columns of the grid, not stacked or collapsed.
-            const dobozok = [...kartyak].map((k) => k.getBoundingClientRect());
-            if (dobozok.some((d) => d.width < 50 || d.height < 50)) return false;
-            if (new Set(dobozok.map((d) => Math.round(d.left))).size !== 2) return false;
-            const szoveg = document.body.innerText;
-            return (
-              szoveg.includes('RAKTÁR SZERINT (BRUTTÓ)') &&
-              szoveg.includes('Éjszakai összesítés eddig')
-            );
-          }
-          const cim = [...document.querySelectorAll('[role="heading"]')].some(
-            (h) => h.textContent === c.kpi,
-          );
-          const szam = document.querySelector('[data-testid="kpi-szam"]')?.textContent ?? '';
-          const diagram = document.querySelector('[data-testid="terulet-chart"] svg path');
-          return cim && szam !== '' && !!diagram;
-        };
-        const lepes = () => {
-          if (kesz()) resolve(performance.now() - w.__bench.t0);
-          else if (performance.now() > hatar)
-            reject(
-              new Error(
-                `not drawn: ${JSON.stringify(c)} ${location.href} ${document.body.innerText.slice(0, 300)}`,
-              ),
-            );
-          else requestAnimationFrame(lepes);
-        };
-        lepes();
-      }),
-    cel,
-  );
-}
 
 /** Frame intervals while the whole dashboard scrolls down and up again. */
 async function gorgetes(page: Page): Promise<number[]> {
@@ -153,20 +73,7 @@ async function meres(h: Harness): Promise<void> {
         const cdp = await page.context().newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
       }
-      await oraTelepit(page);
-      await page.goto(WEB);
-      await page.getByRole('button', { name: 'Cég választása' }).click();
-      await page
-        .getByRole('dialog', { name: 'Cégválasztás' })
-        .getByRole('button', { name: 'Borvida' })
-        .click();
-      await page.getByRole('dialog', { name: 'Cégválasztás' }).waitFor({ state: 'detached' });
-      await page.getByPlaceholder('Bejelentkezési név').fill('kovacs.anna');
-      await page.getByPlaceholder('Jelszó').fill(h.JELSZO);
-      const [t] = await Promise.all([
-        varj(page, 'iranyitopult'),
-        page.getByPlaceholder('Jelszó').press('Enter'),
-      ]);
+      const { rajz: t } = await belepesMeres(h, page);
       if (futas >= 0) belepes.push(t);
 
       for (const cim of KARTYAK) {
