@@ -75,7 +75,7 @@ function futtatFajl(fajl: string, k: Kornyezet, most: string | null): Promise<Er
       process.stdout.write(kimenet.endsWith('\n') ? kimenet : `${kimenet}\n`);
       const szamok: Record<string, number> = {};
       for (const nev of SZAMLALOK) {
-        // The summary lines of the spec reporter, e.g. "ℹ pass 8".
+        // The closing counts that node's test runner prints for a file, e.g. "ℹ pass 8".
         const m = new RegExp(`ℹ ${nev} (\\d+)`).exec(kimenet);
         szamok[nev] = m ? Number(m[1]) : 0;
       }

@@ -4,13 +4,14 @@
 // After it the fake server holds exactly one booking and the screen shows the server's state.
 import { Stack } from 'expo-router';
 import { fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
-import { HttpResponse, type JsonBodyType } from 'msw';
+import type { JsonBodyType } from 'msw';
 import { Alert, type AlertButton, Text } from 'react-native';
 
 import { kliens } from '@/shell/kliens';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
 import { type Keres, utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
+import { elveszettValasz } from '@/test/valaszVesztes';
 
 import { EllenorzesScreen } from './ellenorzes/EllenorzesScreen';
 import { EllenorzesSzamolasScreen } from './ellenorzes/EllenorzesSzamolasScreen';
@@ -40,19 +41,13 @@ function elsoKeppen(mod: Mod, konyvel: (k: Keres) => JsonBodyType): Valasz {
     const valasz = konyvel(k);
     switch (mod) {
       case 'elveszett':
-        return HttpResponse.error();
+        return elveszettValasz('kapcsolat');
       case 'idotullepes':
         return new Promise<Response>(() => undefined);
       case 'olvashatatlan':
-        return new HttpResponse('<html>ok</html>', {
-          status: 200,
-          headers: { 'Content-Type': 'text/html' },
-        });
+        return elveszettValasz('ertelmezhetetlen');
       case 'html5xx':
-        return new HttpResponse('<html>502 Bad Gateway</html>', {
-          status: 502,
-          headers: { 'Content-Type': 'text/html' },
-        });
+        return elveszettValasz('html5xx');
     }
     return valasz;
   };

@@ -10,6 +10,7 @@ import { alertValasz } from '@/test/alert';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
 import { type Keres, utvonalSzerver, type Valasz } from '@/test/utvonalSzerver';
+import { elveszettValasz } from '@/test/valaszVesztes';
 
 import type { SzamlaSorDrot } from './api';
 import { listaSorMinta, sorMinta, szamlaMinta, tetelDefaultMinta } from './mintak';
@@ -75,8 +76,6 @@ function lista(k: Keres) {
   return { rows: rows.reverse(), kovetkezo: null };
 }
 
-const VALASZTALAN = { headers: { 'Content-Type': 'text/html' } };
-
 /** A write's answer: books, then answers, loses the answer, or refuses, as armed. */
 function iras(ut: string, foglal: (k: Keres) => unknown): Valasz {
   return (k) => {
@@ -87,14 +86,11 @@ function iras(ut: string, foglal: (k: Keres) => unknown): Valasz {
     a.foglalasok[ut] = (a.foglalasok[ut] ?? 0) + 1;
     switch (f?.mod) {
       case 'kapcsolat':
-        return HttpResponse.error();
+        return elveszettValasz('kapcsolat');
       case 'html':
-        return new HttpResponse('<html><body>Karbantartás</body></html>', {
-          status: 200,
-          ...VALASZTALAN,
-        });
+        return elveszettValasz('ertelmezhetetlen');
       case '5xx':
-        return new HttpResponse('<html>502 Bad Gateway</html>', { status: 502, ...VALASZTALAN });
+        return elveszettValasz('html5xx');
       default:
         return HttpResponse.json(valasz as object);
     }

@@ -3,6 +3,8 @@
 // with `vesztesValasz`.
 import { HttpResponse } from 'msw';
 
+import { elveszettValasz } from '@/test/valaszVesztes';
+
 export type Vesztes =
   'kapcsolat' | 'idotullepes' | 'olvashatatlan' | 'html5xx' | 'elutasitas' | 'kuldesElott';
 
@@ -30,19 +32,14 @@ export async function vesztesValasz(mod: Vesztes, elutasitas: string): Promise<R
   switch (mod) {
     case 'kapcsolat':
     case 'kuldesElott':
-      return HttpResponse.error();
+      return elveszettValasz('kapcsolat');
     case 'idotullepes':
       await new Promise<void>((enged) => tartottak.push(enged));
       return HttpResponse.error();
     case 'olvashatatlan':
-      return new HttpResponse('<html>Karbantartás</html>', {
-        headers: { 'Content-Type': 'text/html' },
-      });
+      return elveszettValasz('ertelmezhetetlen');
     case 'html5xx':
-      return new HttpResponse('<html>502 Bad Gateway</html>', {
-        status: 502,
-        headers: { 'Content-Type': 'text/html' },
-      });
+      return elveszettValasz('html5xx');
     case 'elutasitas':
       return HttpResponse.json({ error: elutasitas });
   }
