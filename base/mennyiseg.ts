@@ -101,9 +101,3 @@ export function mennyisegEgyenlo(a: number, b: number): boolean {
 export function mennyisegTobb(a: number, b: number): boolean {
   return a - b > MENNYISEG_TURES;
 }
-
-// TEMPORARY while screens move to the names above; removed once no caller is left.
-/** @deprecated use mennyisegMutat or leptetoErtek */
-export const mennyisegSzoveg = (n: number): string => mennyisegMutat(n);
-/** @deprecated use mennyisegMutat or leptetoErtek */
-export const vesszovel = (szoveg: string | null): string => mennyisegMutat(szoveg);

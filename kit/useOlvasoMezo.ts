@@ -1,9 +1,5 @@
 import type { TextInputProps } from 'react-native';
 
-import { useTemaValtozok } from '@/base/tema';
-
-import { useFokuszKeret } from './useFokuszKeret';
-
 /**
  * The props of a field that a hand-held scanner types into: no corrections or suggestions, and
  * Enter submits while the focus stays for the next code.
@@ -19,16 +15,3 @@ export const OLVASO_MEZO = {
   submitBehavior: 'submit',
   blurOnSubmit: false,
 } as const satisfies TextInputProps;
-
-/**
- * `OLVASO_MEZO` with the focus handlers of the web focus border and the placeholder colour;
- * `fokuszban` tells the caller when to draw its border in the accent colour.
- */
-export function useOlvasoMezo() {
-  const v = useTemaValtozok();
-  const { fokuszban, onFocus, onBlur } = useFokuszKeret();
-  return {
-    fokuszban,
-    mezo: { ...OLVASO_MEZO, onFocus, onBlur, placeholderTextColor: v['--c-text-4'] },
-  };
-}

@@ -25,8 +25,7 @@ import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { fokuszKijelolve } from '@/kit/mezoFokusz';
 import { Olvaso } from '@/kit/Olvaso';
 import { SzekcioCim } from '@/kit/SzekcioCim';
-import { KORVONAL_NELKUL } from '@/kit/useFokuszKeret';
-import { useOlvasoMezo } from '@/kit/useOlvasoMezo';
+import { SzovegMezo } from '@/kit/SzovegMezo';
 import { BejelentkezesKell } from '@/shell/BejelentkezesKell';
 import { tarhelyCim } from '@/warehouse/kozos/tarhely';
 
@@ -348,29 +347,18 @@ function Mezo({
   mezoRef?: RefObject<TextInput | null>;
   onSubmit: () => void;
 }) {
-  const v = useTemaValtozok();
-  const { fokuszban, mezo } = useOlvasoMezo();
   return (
-    <TextInput
+    <SzovegMezo
+      olvaso
       ref={mezoRef}
-      {...mezo}
-      onSubmitEditing={onSubmit}
-      value={ertek}
-      onChangeText={onChange}
+      ertek={ertek}
+      onChange={onChange}
+      onSubmit={onSubmit}
       placeholder={placeholder}
       autoFocus={autoFocus}
-      autoCapitalize={nagybetu ? 'characters' : 'none'}
-      returnKeyType="done"
-      keyboardType={szamok ? 'numeric' : 'default'}
-      style={[
-        styles.mezo,
-        {
-          backgroundColor: v['--c-bg-elevated'],
-          borderColor: fokuszban ? v['--c-accent'] : v['--c-border-1'],
-          color: v['--c-text-1'],
-        },
-        KORVONAL_NELKUL,
-      ]}
+      nagybetu={nagybetu}
+      billentyuzet={szamok ? 'numeric' : 'default'}
+      enterGomb="done"
     />
   );
 }
@@ -432,13 +420,6 @@ const styles = StyleSheet.create({
   },
   valasztoCim: { fontSize: 15, fontWeight: '600' },
   sorSzovegek: { flex: 1, gap: 2 },
-  mezo: {
-    height: 48,
-    fontSize: 16,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-  },
   utolsok: { paddingVertical: 4 },
   utolsoSor: {
     flexDirection: 'row',
