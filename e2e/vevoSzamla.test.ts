@@ -59,6 +59,7 @@ describe('customer invoice', () => {
     await page.getByRole('button', { name: 'Hozzáad', exact: true }).click();
     await page.getByText('✓ Hozzáadva: Egri Bikavér 0,75 l × 1').waitFor();
     await szkennel(page, CIKK_MEZO, 'PAL-010');
+    await page.getByText(/^PAL-010 · bruttó/).waitFor();
     const mennyiseg = page.getByLabel('Mennyiség', { exact: true });
     await mennyiseg.fill('3');
     // Enter in the quantity field adds nothing: a scan that lands there is never a quantity.
