@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { sikerHaptika } from '@/kit/haptika';
+import { useFokuszVissza } from '@/kit/useFokuszVissza';
 import { useFuttat } from '@/kit/useFuttat';
 import { useHuzas } from '@/kit/useHuzas';
 import { useKesleltetett } from '@/kit/useKesleltetett';
@@ -26,8 +27,6 @@ import { emailIras } from './irasok';
 import { pontosRendeles, reszletLab, ujrakuldesKerdes, ujrakuldesSiker } from './lekerdezoLepesek';
 import { MEZOK } from './lepesek';
 
-const FOKUSZ_VISSZA_MS = 50;
-
 export function useRendelesLekerdezo() {
   const router = useRouter();
   const qc = useQueryClient();
@@ -47,18 +46,7 @@ export function useRendelesLekerdezo() {
 
   // The search field is where the next scan goes: it takes the focus back after every outcome.
   const mezo = useRef<TextInput>(null);
-  const idozito = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const fokuszVissza = useCallback(() => {
-    if (idozito.current) clearTimeout(idozito.current);
-    // After the sheet or the alert has gone, which would take the focus along.
-    idozito.current = setTimeout(() => mezo.current?.focus(), FOKUSZ_VISSZA_MS);
-  }, []);
-  useEffect(
-    () => () => {
-      if (idozito.current) clearTimeout(idozito.current);
-    },
-    [],
-  );
+  const fokuszVissza = useFokuszVissza(mezo);
 
   useUjraOlvasas(() => void qc.invalidateQueries({ queryKey: rendelesKulcsok.listak(cegHash) }));
 

@@ -1,9 +1,10 @@
 // The invoice reprint's state and actions. The screen only draws what this returns.
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { useFokuszVissza } from '@/kit/useFokuszVissza';
 import { useFuttat } from '@/kit/useFuttat';
 import { useHuzas } from '@/kit/useHuzas';
 import { useKesleltetett } from '@/kit/useKesleltetett';
@@ -26,9 +27,6 @@ import {
   torlesUzenet,
 } from './ujranyomtatasLepesek';
 
-/** After an answer or a closed sheet the search field takes the focus back for the next scan. */
-const FOKUSZ_VISSZA_MS = 50;
-
 export function useSzamlaUjranyomtatas() {
   const router = useRouter();
   const cegHash = useCegHash();
@@ -45,17 +43,8 @@ export function useSzamlaUjranyomtatas() {
   const kifejezes = useKesleltetett(kereses.trim(), 300);
   const [kivalasztott, setKivalasztott] = useState<SzamlaListaSor | null>(null);
   const mezo = useRef<TextInput | null>(null);
-  const idozito = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (idozito.current) clearTimeout(idozito.current);
-    },
-    [],
-  );
-  const fokuszVissza = useCallback(() => {
-    if (idozito.current) clearTimeout(idozito.current);
-    idozito.current = setTimeout(() => mezo.current?.focus(), FOKUSZ_VISSZA_MS);
-  }, []);
+  // After an answer or a closed sheet the search field takes the focus back for the next scan.
+  const fokuszVissza = useFokuszVissza(mezo);
   const bezar = useCallback(() => {
     setKivalasztott(null);
     fokuszVissza();

@@ -33,6 +33,7 @@ import { KeresoModal } from '@/kit/KeresoModal';
 import { ListaSor, ListaSorErtek, ListaSorSzoveg } from '@/kit/ListaSor';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { useBeolvasasSor } from '@/kit/useBeolvasasSor';
+import { useFokuszVissza } from '@/kit/useFokuszVissza';
 import { type Iras, useFuttat } from '@/kit/useFuttat';
 import { useKesleltetett } from '@/kit/useKesleltetett';
 import { useCegHash } from '@/shell/munkamenet';
@@ -52,9 +53,6 @@ import { valasztoStilus } from './stilus';
 import { FoGomb } from '../bizonylat/FoGomb';
 import { alapUzenettel, egyszeruIras } from '../bizonylat/lepesek';
 import { useNyitasSzamlalo, useZarolas } from '../bizonylat/nyitas';
-
-/** After an answer the scan field takes the focus back, ready for the next scan. */
-export const FOKUSZ_VISSZA_MS = 50;
 
 /** The add as a write: sent, and read back after an unknown outcome (see `Iras`). */
 export type HozzaadIras = (cikk: CikkLov, mennyiseg: number) => Iras<unknown>;
@@ -143,24 +141,13 @@ function CikkValasztoTartalom({
   const bekuldottRef = useRef<string | null>(null);
   // The count of the last GS1 scan: it fills the quantity of the article it finds.
   const gs1Mennyiseg = useRef<string | null>(null);
-  const idozito = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (idozito.current) clearTimeout(idozito.current);
-    },
-    [],
-  );
-
   const fut = futtato.foglalt !== null || futtato.bizonytalan;
   useEffect(() => {
     setZarolva(fut);
     return () => setZarolva(false);
   }, [fut, setZarolva]);
 
-  const fokuszVissza = useCallback(() => {
-    if (idozito.current) clearTimeout(idozito.current);
-    idozito.current = setTimeout(() => mezo.current?.focus(), FOKUSZ_VISSZA_MS);
-  }, [mezo]);
+  const fokuszVissza = useFokuszVissza(mezo);
 
   const kesleltetett = useKesleltetett(szoveg.trim(), 300);
   const kifejezes = bekuldott ?? kesleltetett;
