@@ -15,6 +15,14 @@ function formazo(maxTizedes: number): Intl.NumberFormat {
   return f;
 }
 
+/**
+ * Builds the formats ahead of their first number: building one takes milliseconds (the locale's
+ * data is loaded), which would otherwise fall on the first screen that shows numbers.
+ */
+export function szamFormazokElore(): void {
+  for (let t = 0; t <= 4; t++) formazo(t).format(1234.5);
+}
+
 /** Adds one to a string of decimal digits ("199" -> "200", "99" -> "100"). */
 function egyelNovel(jegyek: string): string {
   let i = jegyek.length - 1;

@@ -196,6 +196,35 @@ describe('card grid', () => {
     expect(mockKartyaRajzok.n).toBe(0);
   });
 
+  test('the rights read after a sign-in, equal to the stored ones, redraws no card', async () => {
+    const enged = ['rendeles-ertek', 'bolti-netto', 'vevo-szam'];
+    await AsyncStorage.setItem(
+      `kartyak:3:${CEGEK[0].kulcsHash}`,
+      JSON.stringify({ engedett: enged, rejtett: [] }),
+    );
+    let valaszol!: () => void;
+    let valaszolt = false;
+    const tartva = new Promise<void>((r) => (valaszol = r));
+    valaszok(osszegzes());
+    server.use(
+      http.get(`${API}/user`, async () => {
+        await tartva;
+        valaszolt = true;
+        return HttpResponse.json({ iranyitopult_kartyak: [], iranyitopult_kartyak_enged: enged });
+      }),
+    );
+    megjelenit();
+    await screen.findByLabelText('Bolti forgalom');
+    await waitFor(() => expect(useKartyaBeallitas.getState().engedett).toEqual(enged));
+    const elotte = useKartyaBeallitas.getState().engedett;
+    mockKartyaRajzok.n = 0;
+    valaszol();
+    await waitFor(() => expect(valaszolt).toBe(true));
+    await act(async () => {});
+    expect(useKartyaBeallitas.getState().engedett).toBe(elotte);
+    expect(mockKartyaRajzok.n).toBe(0);
+  });
+
   test('a tap on a card opens its detail', async () => {
     valaszok(osszegzes());
     const r = megjelenit();

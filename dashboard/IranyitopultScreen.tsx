@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -140,6 +140,16 @@ export function IranyitopultScreen() {
     useKartyaBeallitas.getState().setSorrend('kartyaSorrend', data);
   }, []);
 
+  // The panels lie below the first screenful: they follow in the frame after the cards, so a
+  // sign-in's cards are not held up by drawing them.
+  const [panelekJohetnek, setPanelekJohetnek] = useState(false);
+  const vanKpi = !!osszegzes?.kpi;
+  useEffect(() => {
+    if (!vanKpi || panelekJohetnek) return;
+    const id = requestAnimationFrame(() => setPanelekJohetnek(true));
+    return () => cancelAnimationFrame(id);
+  }, [vanKpi, panelekJohetnek]);
+
   const hiba = lekeres.error ? hibaUzenet(lekeres.error, BETOLTES_HIBA) : null;
   const elsoBetoltes = lekeres.isPending && lekeres.isFetching;
 
@@ -229,8 +239,8 @@ export function IranyitopultScreen() {
               onOrderChange={huzasTick}
               onDragEnd={huzasVegen}
             />
-            <Panelek osszegzes={osszegzes} panelek={panelek} />
-            {osszegzes.aggregalva ? (
+            {panelekJohetnek ? <Panelek osszegzes={osszegzes} panelek={panelek} /> : null}
+            {panelekJohetnek && osszegzes.aggregalva ? (
               <Text style={[styles.megjegyzes, { color: v['--c-text-4'] }]}>
                 {`Éjszakai összesítés eddig: ${osszegzes.aggregalva} — az aznapi forgalom nincs benne.`}
               </Text>

@@ -1,9 +1,18 @@
 import { http, HttpResponse } from 'msw';
 
 import { ERTELMEZHETETLEN_VALASZ } from '@/base/olvasok';
+import { utolsoHonap } from '@/kit/formatum';
+import { CEGEK } from '@/shell/cegek';
+import { letrehozQueryClient } from '@/shell/queryClient';
 import { API, bejelentkezve, mswSzerver } from '@/test/msw';
 
-import { fetchDashboardSummary, fetchKartyaJogok, osszegzesOlvas } from './api';
+import {
+  dashboardKulcs,
+  fetchDashboardSummary,
+  fetchKartyaJogok,
+  iranyitopultElore,
+  osszegzesOlvas,
+} from './api';
 
 const server = mswSzerver();
 beforeEach(() => bejelentkezve());
@@ -97,5 +106,36 @@ describe('server calls', () => {
   ])('card rights from /user: %s', async (_n, valasz, vart) => {
     server.use(http.get(`${API}/user`, () => HttpResponse.json(valasz as Record<string, unknown>)));
     await expect(fetchKartyaJogok()).resolves.toEqual(vart);
+  });
+});
+
+describe('iranyitopultElore', () => {
+  test('reads the summary of the screen’s own period under its key, with the new token', async () => {
+    const kuldott: { url: string; token: string | null }[] = [];
+    server.use(
+      http.get(`${API}/dashboard`, ({ request }) => {
+        kuldott.push({ url: request.url, token: request.headers.get('Authorization') });
+        return HttpResponse.json({ kpi: { a: 1 } });
+      }),
+    );
+    bejelentkezve('uj-token');
+    // Only the date is fixed: the read's own timers run.
+    jest.useFakeTimers({
+      now: new Date(2025, 2, 20, 10),
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask'],
+    });
+    const qc = letrehozQueryClient({ queries: { retry: false } });
+    const p = utolsoHonap();
+    expect(p).toEqual({ from: '2025-02-20', to: '2025-03-20' });
+    iranyitopultElore(qc, CEGEK[0].kulcsHash, 'uj-token');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(kuldott).toHaveLength(1);
+    expect(kuldott[0].token).toBe('Bearer uj-token');
+    expect(new URL(kuldott[0].url).searchParams.get('from')).toBe(p.from);
+    expect(qc.getQueryData(dashboardKulcs(CEGEK[0].kulcsHash, p.from, p.to))).toMatchObject({
+      kpi: { a: 1 },
+    });
+    qc.clear();
+    jest.useRealTimers();
   });
 });

@@ -12,6 +12,8 @@ import {
   szoveg,
   szovegVagyNull,
 } from '@/base/olvasok';
+import { utolsoHonap } from '@/kit/formatum';
+import type { BelepesUtaniOlvasas } from '@/shell/belepesUtan';
 import { apiGet, apiPatch, kliens } from '@/shell/kliens';
 
 /** Totals by member name; members that are null, absent or not numeric are left out. */
@@ -152,6 +154,15 @@ export const dashboardOlvasas = (cegHash: string, from: string, to: string, toke
     queryKey: dashboardKulcs(cegHash, from, to),
     queryFn: token ? () => fetchDashboardSummary(from, to) : skipToken,
   });
+
+/**
+ * The dashboard is the first screen after a sign-in: its summary is read with the sign-in's
+ * answer, for the period the screen takes when it is made (the same day gives the same key).
+ */
+export const iranyitopultElore: BelepesUtaniOlvasas = (qc, cegHash, token) => {
+  const p = utolsoHonap();
+  void qc.prefetchQuery(dashboardOlvasas(cegHash, p.from, p.to, token));
+};
 
 export interface KartyaJogok {
   /** The server's hidden list, or null when it sent none. */

@@ -176,6 +176,31 @@ describe('szinkron and valt', () => {
     expect(allapot()).toMatchObject({ rejtett: ['vevo-szam'], engedett: null });
   });
 
+  test('an answer that changes nothing tells no subscriber (the grid is not laid out anew)', async () => {
+    await AsyncStorage.setItem(
+      beallitasKulcs(A),
+      JSON.stringify({ rejtett: ['vevo-szam'], engedett: ['rendeles-ertek', 'vevo-szam'] }),
+    );
+    userValasz({
+      iranyitopult_kartyak: ['vevo-szam'],
+      iranyitopult_kartyak_enged: ['rendeles-ertek', 'vevo-szam'],
+    });
+    await allapot().hidratal(A);
+    const elotte = allapot();
+    const ertesites = jest.fn();
+    const leiratkozas = useKartyaBeallitas.subscribe(ertesites);
+    await allapot().szinkron();
+    leiratkozas();
+    expect(ertesites).not.toHaveBeenCalled();
+    expect(allapot().engedett).toBe(elotte.engedett);
+
+    // A changed list alone is replaced.
+    userValasz({ iranyitopult_kartyak: ['vevo-szam'], iranyitopult_kartyak_enged: null });
+    await allapot().szinkron();
+    expect(allapot()).toMatchObject({ engedett: null });
+    expect(allapot().rejtett).toBe(elotte.rejtett);
+  });
+
   test('a failed read leaves everything as it was and writes nothing', async () => {
     await AsyncStorage.setItem(beallitasKulcs(A), JSON.stringify({ rejtett: ['vevo-szam'] }));
     server.use(http.get(`${API}/user`, () => new HttpResponse('<html/>', { status: 500 })));

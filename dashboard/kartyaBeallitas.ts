@@ -82,6 +82,11 @@ function sajatCegE(cegHash: string | null): cegHash is string {
   return !!cegHash && useMunkamenet.getState().cegHash === cegHash;
 }
 
+function azonosLista(a: readonly string[] | null, b: readonly string[] | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
 // A later load wins over an earlier one that answers late (fast company switches).
 let betoltesSorszam = 0;
 // Counts local hide/show taps, so a server answer read before a tap does not undo it.
@@ -120,7 +125,13 @@ export const useKartyaBeallitas = create<KartyaBeallitas>()((set, get) => ({
       frissites.rejtett = jogok.rejtett.filter(katalogusbanE);
       frissites.idegenRejtett = jogok.rejtett.filter((id) => !katalogusbanE(id));
     }
-    set(frissites);
+    // A list the server sent again unchanged keeps its identity: the grid is not laid out anew
+    // for an answer that changes nothing (the usual case right after a sign-in).
+    const most = get();
+    const valtozott = (Object.keys(frissites) as (keyof typeof frissites)[]).filter(
+      (k) => !azonosLista(most[k] as string[] | null, frissites[k] as string[] | null),
+    );
+    if (valtozott.length > 0) set(Object.fromEntries(valtozott.map((k) => [k, frissites[k]])));
     ment(get());
   },
 

@@ -6,6 +6,7 @@ import { API, mswSzerver } from '@/test/msw';
 import { renderUtvonalak } from '@/test/render';
 
 import { BejelentkezesScreen } from './BejelentkezesScreen';
+import { belepesUtanOlvas } from '../belepesUtan';
 import { CEGEK } from '../cegek';
 import { useMunkamenet } from '../munkamenet';
 
@@ -111,6 +112,11 @@ describe('login screen', () => {
   });
 
   test('success stores the token and replaces the screen with the tabs', async () => {
+    // A feature's early read starts with the token, before the next screen is there.
+    const olvasas = jest.fn((_qc: unknown, _ceg: string, _token: string) =>
+      screen.queryByText('KEZDŐLAP'),
+    );
+    belepesUtanOlvas(olvasas);
     const r = megnyit();
     await screen.findByText('bv · db1 · adatbázis OK');
     // A single match is completed by the sign-in itself and that name is sent.
@@ -121,6 +127,9 @@ describe('login screen', () => {
     expect(belepesek).toEqual([{ login_nev: 'kovacs.anna', password: 'jo' }]);
     expect(useMunkamenet.getState().token).toBe('uj-token');
     expect(r.getPathname()).toBe('/');
+    expect(olvasas).toHaveBeenCalledTimes(1);
+    expect(olvasas.mock.calls[0].slice(1)).toEqual([CEGEK[0].kulcsHash, 'uj-token']);
+    expect(olvasas.mock.results[0].value).toBeNull();
   });
 
   test('a users answer that is not a list gives no suggestions, but the full name still signs in', async () => {

@@ -5,9 +5,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { login } from '../auth';
+import { belepesElottiElokeszitesek, belepesUtaniOlvasasok } from '../belepesUtan';
 import { useMunkamenet } from '../munkamenet';
+import { queryClient } from '../queryClient';
 import { felhasznalokQuery, szerverInfoQuery } from './api';
 import { belephet, belepesHiba, egyezok, javaslatok, kiegeszites, szerverSor } from './lepesek';
+
+/** After the login screen's first frame, so the screen itself is not held up. */
+const ELOKESZITES_MS = 100;
 
 export function useBejelentkezes() {
   const router = useRouter();
@@ -40,6 +45,11 @@ export function useBejelentkezes() {
     [],
   );
 
+  useEffect(() => {
+    const t = setTimeout(belepesElottiElokeszitesek, ELOKESZITES_MS);
+    return () => clearTimeout(t);
+  }, []);
+
   const jelszoraLep = () => {
     if (fokuszIdozito.current) clearTimeout(fokuszIdozito.current);
     fokuszIdozito.current = setTimeout(() => jelszoRef.current?.focus(), 50);
@@ -67,7 +77,11 @@ export function useBejelentkezes() {
     const kuldott = (kiegeszitett ?? nev).trim();
     try {
       const t = await login(kuldott, jelszo);
-      if (useMunkamenet.getState().bejelentkezes(t, kiado)) router.replace('/');
+      if (useMunkamenet.getState().bejelentkezes(t, kiado)) {
+        // After the session change has emptied the cache: the reads go with the new token.
+        if (kiado) belepesUtaniOlvasasok(queryClient, kiado, t);
+        router.replace('/');
+      }
     } catch (e) {
       setHiba(belepesHiba(e));
     }
