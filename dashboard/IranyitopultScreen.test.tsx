@@ -80,6 +80,12 @@ const gridKartyak = () =>
     .map((e) => cimke(e))
     .filter((c) => KARTYA_CIMEK.includes(c));
 
+/** The cards once the sortable grid has taken over from the first, plain draw. */
+async function sortableRacs() {
+  await screen.findByTestId('sortable-racs');
+  await screen.findByLabelText('Bolti forgalom');
+}
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   useKartyaBeallitas.setState(KARTYA_BEALLITAS_ALAP);
@@ -106,7 +112,7 @@ describe('card grid', () => {
       JSON.stringify({ kartyaSorrend: ['bolti-netto', 'rendeles-ertek'] }),
     );
     megjelenit();
-    await screen.findByLabelText('Bolti forgalom');
+    await sortableRacs();
     // futar-netto is allowed but null in kpi; vevo-szam is hidden by the server's list; the saved
     // order misses the other cards, which take their catalogue places.
     await waitFor(() =>
@@ -133,7 +139,7 @@ describe('card grid', () => {
   test('a drag gives the three haptics and stores the order around the unseen cards', async () => {
     valaszok(osszegzes(), { iranyitopult_kartyak: ['rendeles-db'] });
     megjelenit();
-    await screen.findByLabelText('Bolti forgalom');
+    await sortableRacs();
     await waitFor(() => expect(gridKartyak()).not.toContain('Rendelés (db)'));
     const racs = racsok[racsok.length - 1];
     expect(racs.data).toEqual([
@@ -179,7 +185,7 @@ describe('card grid', () => {
   test('a drop and a refetch with equal figures redraw no card', async () => {
     valaszok(osszegzes());
     const { qc } = megjelenit();
-    await screen.findByLabelText('Bolti forgalom');
+    await sortableRacs();
     await waitFor(() => expect(useKartyaBeallitas.getState().cegHash).not.toBeNull());
     const racs = racsok[racsok.length - 1];
     mockKartyaRajzok.n = 0;
@@ -214,7 +220,7 @@ describe('card grid', () => {
       }),
     );
     megjelenit();
-    await screen.findByLabelText('Bolti forgalom');
+    await sortableRacs();
     await waitFor(() => expect(useKartyaBeallitas.getState().engedett).toEqual(enged));
     const elotte = useKartyaBeallitas.getState().engedett;
     mockKartyaRajzok.n = 0;
@@ -225,9 +231,29 @@ describe('card grid', () => {
     expect(mockKartyaRajzok.n).toBe(0);
   });
 
-  test('a tap on a card opens its detail', async () => {
+  test('the first draw is a plain grid of the cards alone; panels, then the sortable grid follow', async () => {
+    valaszok(osszegzes());
+    megjelenit();
+    await screen.findByLabelText('Bolti forgalom');
+    // Drawn with the answer: every card, in order, without panels and not yet sortable.
+    const elso = screen
+      .getAllByRole('button')
+      .map(cimke)
+      .filter((c) => KARTYA_CIMEK.includes(c));
+    expect(screen.queryByTestId('sortable-racs')).toBeNull();
+    expect(screen.queryByText('ÁLLAPOTOK')).toBeNull();
+    await screen.findByText('ÁLLAPOTOK');
+    await screen.findByTestId('sortable-racs');
+    expect(gridKartyak()).toEqual(elso);
+  });
+
+  test.each([
+    ['in the first, plain draw', false],
+    ['in the sortable grid', true],
+  ])('a tap on a card opens its detail, %s', async (_eset, rendezheto) => {
     valaszok(osszegzes());
     const r = megjelenit();
+    if (rendezheto) await sortableRacs();
     fireEvent.press(await screen.findByLabelText('Bolti forgalom'));
     await screen.findByText('részletek');
     expect(r.getPathname()).toBe('/kpi/bolti-netto');

@@ -116,6 +116,11 @@ export function IranyitopultScreen() {
     [router],
   );
 
+  // The sortable grid measures every card before it places them and builds a drag handler for
+  // each: the first draw is a plain grid of the same layout, the sortable one takes over a frame
+  // after the panels (a card can only be dragged once measured, as before).
+  const [rendezheto, setRendezheto] = useState(false);
+
   const renderItem = useCallback<SortableGridRenderItem<string>>(
     ({ item }) => {
       const k = kartyaKeres(item);
@@ -129,10 +134,11 @@ export function IranyitopultScreen() {
           sorozat={s.sorozat}
           trend={s.trend}
           onNyit={nyit}
+          rendezheto={rendezheto}
         />
       );
     },
-    [szamok, nyit],
+    [szamok, nyit, rendezheto],
   );
 
   const huzasVegen = useCallback(({ data }: { data: string[] }) => {
@@ -149,6 +155,11 @@ export function IranyitopultScreen() {
     const id = requestAnimationFrame(() => setPanelekJohetnek(true));
     return () => cancelAnimationFrame(id);
   }, [vanKpi, panelekJohetnek]);
+  useEffect(() => {
+    if (!panelekJohetnek || rendezheto) return;
+    const id = requestAnimationFrame(() => setRendezheto(true));
+    return () => cancelAnimationFrame(id);
+  }, [panelekJohetnek, rendezheto]);
 
   const hiba = lekeres.error ? hibaUzenet(lekeres.error, BETOLTES_HIBA) : null;
   const elsoBetoltes = lekeres.isPending && lekeres.isFetching;
@@ -226,19 +237,29 @@ export function IranyitopultScreen() {
         ) : null}
         {osszegzes?.kpi ? (
           <>
-            <Sortable.Grid
-              data={kulcsok}
-              keyExtractor={kulcsKinyer}
-              renderItem={renderItem}
-              columns={2}
-              rowGap={12}
-              columnGap={12}
-              dragActivationDelay={250}
-              scrollableRef={gorgeto}
-              onDragStart={huzasKezdete}
-              onOrderChange={huzasTick}
-              onDragEnd={huzasVegen}
-            />
+            {rendezheto ? (
+              <Sortable.Grid
+                data={kulcsok}
+                keyExtractor={kulcsKinyer}
+                renderItem={renderItem}
+                columns={2}
+                rowGap={12}
+                columnGap={12}
+                dragActivationDelay={250}
+                scrollableRef={gorgeto}
+                onDragStart={huzasKezdete}
+                onOrderChange={huzasTick}
+                onDragEnd={huzasVegen}
+              />
+            ) : (
+              <View style={styles.racs}>
+                {kulcsok.map((k, index) => (
+                  <View key={k} style={styles.racsElem}>
+                    {renderItem({ item: k, index })}
+                  </View>
+                ))}
+              </View>
+            )}
             {panelekJohetnek ? <Panelek osszegzes={osszegzes} panelek={panelek} /> : null}
             {panelekJohetnek && osszegzes.aggregalva ? (
               <Text style={[styles.megjegyzes, { color: v['--c-text-4'] }]}>
@@ -259,6 +280,9 @@ const kulcsKinyer = (kulcs: string) => kulcs;
 
 const styles = StyleSheet.create({
   tolt: { flex: 1 },
+  // The sortable grid's geometry: two columns, 12 between them and between the rows.
+  racs: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6, rowGap: 12 },
+  racsElem: { width: '50%', paddingHorizontal: 6 },
   fej: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Sortable from 'react-native-sortables';
 
 import { P, useTemaValtozok } from '@/base/tema';
@@ -21,6 +21,8 @@ export interface KpiKartyaElemProps {
   sorozat: readonly number[] | null;
   trend: number | null;
   onNyit: (kulcs: string) => void;
+  /** Inside the sortable grid (a tap there is the grid's own); else a plain button. */
+  rendezheto: boolean;
 }
 
 // Memoised with primitive and stable props: a drag or a refetch with equal figures redraws no card.
@@ -31,43 +33,47 @@ export const KpiKartyaElem = memo(function KpiKartyaElem({
   sorozat,
   trend,
   onNyit,
+  rendezheto,
 }: KpiKartyaElemProps) {
   const v = useTemaValtozok();
   const szin = P[kartya.szin];
   const { Ikon } = kartya;
-  return (
-    <Sortable.Touchable
-      onTap={() => onNyit(kartya.kulcs)}
-      {...billentyuGomb(() => onNyit(kartya.kulcs))}
-      role="button"
-      aria-label={kartya.cim}
-      testID={`kpi-${kartya.kulcs}`}
-    >
-      <Kartya style={styles.kartya}>
-        <View style={[styles.csik, { backgroundColor: szin }]} />
-        <View style={styles.fej}>
-          <View style={[styles.csempe, { backgroundColor: `${szin}22` }]}>
-            <Ikon size={16} color={szin} />
-          </View>
-          <Text numberOfLines={1} style={[styles.cim, { color: v['--c-text-2'] }]}>
-            {kartya.cim}
-          </Text>
+  const nyit = () => onNyit(kartya.kulcs);
+  const gomb = { role: 'button', 'aria-label': kartya.cim, testID: `kpi-${kartya.kulcs}` } as const;
+  const tartalom = (
+    <Kartya style={styles.kartya}>
+      <View style={[styles.csik, { backgroundColor: szin }]} />
+      <View style={styles.fej}>
+        <View style={[styles.csempe, { backgroundColor: `${szin}22` }]}>
+          <Ikon size={16} color={szin} />
         </View>
-        <Text numberOfLines={1} style={[styles.ertek, { color: szin }]}>
-          {kartya.penz ? `${fmtRovid(ertek)} Ft` : fmtDb(ertek)}
+        <Text numberOfLines={1} style={[styles.cim, { color: v['--c-text-2'] }]}>
+          {kartya.cim}
         </Text>
-        <View style={styles.lab}>
-          {sorozat ? (
-            <Sparkline data={sorozat} color={szin} width={80} height={24} />
-          ) : db !== null ? (
-            <Text style={[styles.db, { color: v['--c-text-4'] }]}>{`${fmtDb(db)} db`}</Text>
-          ) : (
-            <View />
-          )}
-          <TrendJelveny pct={trend} />
-        </View>
-      </Kartya>
+      </View>
+      <Text numberOfLines={1} style={[styles.ertek, { color: szin }]}>
+        {kartya.penz ? `${fmtRovid(ertek)} Ft` : fmtDb(ertek)}
+      </Text>
+      <View style={styles.lab}>
+        {sorozat ? (
+          <Sparkline data={sorozat} color={szin} width={80} height={24} />
+        ) : db !== null ? (
+          <Text style={[styles.db, { color: v['--c-text-4'] }]}>{`${fmtDb(db)} db`}</Text>
+        ) : (
+          <View />
+        )}
+        <TrendJelveny pct={trend} />
+      </View>
+    </Kartya>
+  );
+  return rendezheto ? (
+    <Sortable.Touchable onTap={nyit} {...billentyuGomb(nyit)} {...gomb}>
+      {tartalom}
     </Sortable.Touchable>
+  ) : (
+    <Pressable onPress={nyit} {...gomb}>
+      {tartalom}
+    </Pressable>
   );
 });
 
