@@ -52,4 +52,17 @@ describe('useFokuszVissza', () => {
     act(() => jest.advanceTimersByTime(FOKUSZ_VISSZA_MS));
     expect(szkenMezo.focus).toHaveBeenCalledTimes(1);
   });
+
+  test('a field given by a getter is the one of the step when the return is due', () => {
+    const elso = { focus: jest.fn() } as unknown as TextInput;
+    const masodik = { focus: jest.fn() } as unknown as TextInput;
+    let lepes = elso;
+    fokuszban.mockReturnValue(null);
+    const { result } = renderHook(() => useFokuszVissza(() => lepes));
+    act(() => result.current());
+    lepes = masodik;
+    act(() => jest.advanceTimersByTime(FOKUSZ_VISSZA_MS));
+    expect(elso.focus).not.toHaveBeenCalled();
+    expect(masodik.focus).toHaveBeenCalledTimes(1);
+  });
 });

@@ -7,11 +7,14 @@ import { fokuszaltMezo } from '@/platform/fokuszaltMezo';
 export const FOKUSZ_VISSZA_MS = 50;
 
 /**
- * Gives `mezo` the focus back shortly after an answer, ready for the next scan. A field the user
- * has gone into meanwhile keeps the focus: a quantity typed right after a look-up would
- * otherwise lose its Enter, and its digits, to the scan field.
+ * Gives `mezo` (a field, or the step's field read when it is due) the focus back shortly after
+ * an answer, ready for the next scan. A field the user has gone into meanwhile keeps the focus:
+ * a quantity typed right after a look-up would otherwise lose its Enter, and its digits, to the
+ * scan field.
  */
-export function useFokuszVissza(mezo: RefObject<TextInput | null>): () => void {
+export function useFokuszVissza(
+  mezo: RefObject<TextInput | null> | (() => TextInput | null | undefined),
+): () => void {
   const idozito = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -23,9 +26,10 @@ export function useFokuszVissza(mezo: RefObject<TextInput | null>): () => void {
     if (idozito.current) clearTimeout(idozito.current);
     const elotte = fokuszaltMezo();
     idozito.current = setTimeout(() => {
+      const cel = typeof mezo === 'function' ? mezo() : mezo.current;
       const most = fokuszaltMezo();
-      if (most !== null && most !== elotte && most !== mezo.current) return;
-      mezo.current?.focus();
+      if (most !== null && most !== elotte && most !== cel) return;
+      cel?.focus();
     }, FOKUSZ_VISSZA_MS);
   }, [mezo]);
 }
