@@ -1,12 +1,13 @@
 // The recording screen's state and actions. The screen only draws what this returns.
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { utvonalAzonosito } from '@/base/olvasok';
 import { sikerHaptika, talalatHaptika, uresHaptika } from '@/kit/haptika';
 import { useAllapot } from '@/kit/useAllapot';
 import { elvetettSzoveg, useBeolvasasSor } from '@/kit/useBeolvasasSor';
+import { useFokuszVissza } from '@/kit/useFokuszVissza';
 import { useFuttat } from '@/kit/useFuttat';
 import { kerdez } from '@/platform/alerts';
 import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
@@ -35,8 +36,6 @@ import {
   torlesUzenet,
 } from './lepesek';
 
-/** After an answer, an alert, a save or a delete the next step's field takes the focus back. */
-export const FOKUSZ_VISSZA_MS = 50;
 
 export function useSzallevRogzites(idParam: string | string[] | undefined) {
   const cegHash = useCegHash();
@@ -63,20 +62,11 @@ export function useSzallevRogzites(idParam: string | string[] | undefined) {
     cikk: cikkMezo,
     mennyiseg: mennyisegMezo,
   };
-  const idozito = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (idozito.current) clearTimeout(idozito.current);
-    },
-    [],
+  // After an answer, an alert, a save or a delete, once the answer is drawn: the next step's
+  // field may have only just appeared.
+  const fokuszVissza = useFokuszVissza(
+    () => mezok[aktualisMezo(aktualis.current, friss.current.hely)].current,
   );
-  // After the render that shows the answer: the step's field may have only just appeared.
-  const fokuszVissza = () => {
-    if (idozito.current) clearTimeout(idozito.current);
-    idozito.current = setTimeout(() => {
-      mezok[aktualisMezo(aktualis.current, friss.current.hely)].current?.focus();
-    }, FOKUSZ_VISSZA_MS);
-  };
 
   const alkalmaz = (t: Talalat) => {
     lep(() => t.allapot);

@@ -1,9 +1,10 @@
 // The list of open delivery notes: its state and actions. The screen only draws what this returns.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { useFokuszVissza } from '@/kit/useFokuszVissza';
 import { useHuzas } from '@/kit/useHuzas';
 import { useKesleltetett } from '@/kit/useKesleltetett';
 import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
@@ -11,8 +12,6 @@ import { useCegHash, useMunkamenet } from '@/shell/munkamenet';
 
 import { szallevekQuery, szallevKulcsok, type SzallevTetel } from './api';
 import { szallevSzammal } from './lepesek';
-
-const FOKUSZ_VISSZA_MS = 50;
 
 export function useSzallevek() {
   const router = useRouter();
@@ -36,18 +35,8 @@ export function useSzallevek() {
 
   // The search field is ready for a scan whenever the list is shown again.
   const keresoMezo = useRef<TextInput | null>(null);
-  const idozito = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (idozito.current) clearTimeout(idozito.current);
-    },
-    [],
-  );
-  useFocusEffect(
-    useCallback(() => {
-      idozito.current = setTimeout(() => keresoMezo.current?.focus(), FOKUSZ_VISSZA_MS);
-    }, []),
-  );
+  const fokuszVissza = useFokuszVissza(keresoMezo);
+  useFocusEffect(fokuszVissza);
 
   /** A scanned registration number of exactly one open note opens it as a tap would. */
   const keresesBekuld = async (szoveg: string) => {
