@@ -11,7 +11,7 @@ import { type Iras, useFuttat } from '@/kit/useFuttat';
 import { kerdez } from '@/platform/alerts';
 
 import { FoGomb } from './FoGomb';
-import { alapUzenettel, egyszeruIras, szerkesztoMennyiseg } from './lepesek';
+import { alapUzenettel, szerkesztoMennyiseg } from './lepesek';
 import { useNyitasSzamlalo, useZarolas } from './nyitas';
 
 /** A failure without a text of its own. */
@@ -26,37 +26,22 @@ export interface TetelNezet {
   mee: string | null;
 }
 
-interface TetelSzerkesztoAlap<T> {
+export interface TetelSzerkesztoProps<T> {
   /** The sheet is shown while this is set. */
   sor: T | null;
   nezet: (sor: T) => TetelNezet;
   mennyisegTiltva?: boolean;
   torlesTiltva?: boolean;
+  /**
+   * The caller's save and delete as writes; a result (never undefined) closes the sheet, also
+   * when an unknown outcome was read back as booked.
+   */
+  mentesIras: (sor: T, mennyiseg: number) => Iras<unknown>;
+  torlesIras: (sor: T) => Iras<unknown>;
   onClose: () => void;
   /** Told when a save or delete starts and when it has ended: meanwhile it cannot be closed. */
   onFoglalt?: (foglalt: boolean) => void;
 }
-
-export type TetelSzerkesztoProps<T> = TetelSzerkesztoAlap<T> &
-  (
-    | {
-        /**
-         * The caller's save and delete as writes; a result (never undefined) closes the sheet,
-         * also when an unknown outcome was read back as booked.
-         */
-        mentesIras: (sor: T, mennyiseg: number) => Iras<unknown>;
-        torlesIras: (sor: T) => Iras<unknown>;
-        onMentes?: never;
-        onTorles?: never;
-      }
-    | {
-        /** Plain actions: a rejection is a failure shown in the sheet. */
-        onMentes: (sor: T, mennyiseg: number) => Promise<unknown>;
-        onTorles: (sor: T) => Promise<unknown>;
-        mentesIras?: never;
-        torlesIras?: never;
-      }
-  );
 
 /** Line editor: a bottom sheet to change a line's quantity or delete the line. */
 export function TetelSzerkeszto<T>(props: TetelSzerkesztoProps<T>) {
@@ -86,8 +71,6 @@ function SzerkesztoTartalom<T>({
   torlesTiltva,
   mentesIras,
   torlesIras,
-  onMentes,
-  onTorles,
   onClose,
   setZarolva,
 }: TetelSzerkesztoProps<T> & { sor: T; setZarolva: (z: boolean) => void }) {
@@ -120,7 +103,7 @@ function SzerkesztoTartalom<T>({
       futtato.hibaJelez(POZITIV_KELL);
       return;
     }
-    void muvelet('Mentés…', mentesIras ? mentesIras(sor, q) : egyszeruIras(() => onMentes(sor, q)));
+    void muvelet('Mentés…', mentesIras(sor, q));
   };
 
   const torol = async () => {
@@ -129,7 +112,7 @@ function SzerkesztoTartalom<T>({
       { szoveg: 'Törlés', stilus: 'destructive' },
     ]);
     if (valasz !== 'Törlés') return;
-    await muvelet('Törlés…', torlesIras ? torlesIras(sor) : egyszeruIras(() => onTorles(sor)));
+    await muvelet('Törlés…', torlesIras(sor));
   };
 
   return (

@@ -44,6 +44,15 @@ describe('TetelSzerkeszto', () => {
   }
   const SOR: Sor = { id: 1, nev: 'Egri Bikavér 2019', m: '6 palack' };
 
+  /** A plain send as the write: nothing to read back after an unknown outcome. */
+  const egyszeru = (kuld: () => Promise<unknown>): Iras<true> => ({
+    kuld: async () => {
+      await kuld();
+      return true;
+    },
+    ellenoriz: async () => null,
+  });
+
   function SzerkKeret(p: {
     onMentes?: (s: Sor, m: number) => Promise<unknown>;
     onTorles?: (s: Sor) => Promise<unknown>;
@@ -59,8 +68,8 @@ describe('TetelSzerkeszto', () => {
           nezet={(s) => ({ nev: s.nev, alcim: 'BOR-001', mennyiseg: s.m, mee: 'palack' })}
           mennyisegTiltva={p.mennyisegTiltva}
           torlesTiltva={p.torlesTiltva}
-          onMentes={p.onMentes ?? jest.fn()}
-          onTorles={p.onTorles ?? jest.fn()}
+          mentesIras={(s, m) => egyszeru(() => (p.onMentes ?? jest.fn())(s, m))}
+          torlesIras={(s) => egyszeru(() => (p.onTorles ?? jest.fn())(s))}
           onClose={() => setSor(null)}
         />
       </>

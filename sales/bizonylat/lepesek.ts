@@ -31,18 +31,10 @@ export function sorMennyisegSzam(szoveg: string | null | undefined): number | nu
   return Number.isFinite(n) ? n : null;
 }
 
-/**
- * A caller's plain action as a write: it throws when it fails, and there is nothing to read back
- * after an unknown outcome, which therefore counts as not done.
- */
-export function egyszeruIras(muvelet: () => Promise<unknown>): Iras<true> {
-  return {
-    kuld: async () => {
-      await muvelet();
-      return true;
-    },
-    ellenoriz: async () => null,
-  };
+/** A write that cannot be sent: refused with `szoveg` before anything leaves. */
+export function elutasitottIras<T>(szoveg: string): Iras<T> {
+  const hiba = () => Promise.reject(new ApiHiba(szoveg, { elutasitva: true }));
+  return { kuld: hiba, ellenoriz: hiba };
 }
 
 /** The write with `alap` as the failure text of a failure that has none of its own. */

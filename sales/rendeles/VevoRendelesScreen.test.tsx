@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { HttpResponse } from 'msw';
-import { Alert, Text } from 'react-native';
+import { Alert, DeviceEventEmitter, Text } from 'react-native';
 
 import { alertValasz } from '@/test/alert';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
@@ -426,8 +426,11 @@ test('a line add whose answer and re-read are lost: the picker stays locked unti
   fireEvent(kereso, 'submitEditing', { nativeEvent: { text: 'BOR-001' } });
   fireEvent.press(await screen.findByRole('button', { name: /Hozzáad/ }));
   expect(await screen.findByText('Nem tudni, megtörtént-e a mentés.')).toBeTruthy();
-  // The picker cannot be closed while the outcome is open.
+  // The picker cannot be closed while the outcome is open, by its cross or the system back.
+  const kerdesek = alertValasz('Megtartom');
   fireEvent.press(screen.getByRole('button', { name: 'Bezárás' }));
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(kerdesek).toEqual([]);
 
   olvasasHiba = false;
   fireEvent.press(screen.getByRole('button', { name: 'Frissítés' }));

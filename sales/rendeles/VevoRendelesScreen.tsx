@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
-  Modal,
   Pressable,
   StyleSheet,
   Switch,
@@ -163,21 +162,22 @@ function VevoRendelesTartalom() {
             kEgysegId={d.effektivRaktar}
             arkatId={d.fej?.ck_arkatalogus_id}
             mennyisegTiltva={modok.mennyiseg !== null}
-            onHozzaad={b.tetelHozzaad}
-            onClose={b.cikkBezar}
+            hozzaadIras={b.hozzaadIras}
+            onClose={() => b.setCikkNyitva(false)}
+            onFoglalt={b.setLapFoglalt}
           />
           <TetelSzerkeszto
             sor={b.szerkesztett}
             nezet={tetelNezet}
             mennyisegTiltva={modok.mennyiseg !== null}
             torlesTiltva={modok.sorTorol !== null}
-            onMentes={b.tetelMentes}
-            onTorles={b.tetelTorles}
-            onClose={b.szerkesztoBezar}
+            mentesIras={b.mentesIras}
+            torlesIras={b.torlesIras}
+            onClose={() => b.setSzerkesztett(null)}
+            onFoglalt={b.setLapFoglalt}
           />
         </>
       ) : null}
-      <BizonytalanLap b={b} />
     </View>
   );
 }
@@ -342,12 +342,8 @@ function Lablec({ b }: { b: VevoRendeles }) {
     },
   ];
 
-  // The buttons carry the busy label themselves; an open outcome of a sheet shows over the sheet.
-  const uzenetek = (
-    <FuttatoSor
-      futtato={{ ...b.futtato, foglalt: null, bizonytalan: b.futtato.bizonytalan && !lapNyitva(b) }}
-    />
-  );
+  // The buttons carry the busy label themselves; a sheet's write shows its outcome in the sheet.
+  const uzenetek = <FuttatoSor futtato={{ ...b.futtato, foglalt: null }} />;
 
   if (d.jovahagyva) {
     return (
@@ -416,31 +412,6 @@ function Lablec({ b }: { b: VevoRendeles }) {
   );
 }
 
-const lapNyitva = (b: VevoRendeles) => b.cikkNyitva || b.szerkesztett !== null;
-
-/**
- * While a sheet covers the screen, a line write whose outcome could not be read back is shown
- * over it: the sheet stays locked until "Frissítés" has read the order.
- */
-function BizonytalanLap({ b }: { b: VevoRendeles }) {
-  const v = useTemaValtozok();
-  const lathato = b.futtato.bizonytalan && lapNyitva(b);
-  return (
-    <Modal visible={lathato} transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.bizonytalanHatter}>
-        <View
-          role="alertdialog"
-          aria-modal
-          aria-label="Ismeretlen kimenet"
-          style={[styles.bizonytalanDoboz, { backgroundColor: v['--c-bg-elevated'] }]}
-        >
-          <FuttatoSor futtato={b.futtato} />
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   tolt: { flex: 1 },
   tartalom: { paddingHorizontal: 16, paddingBottom: 32 },
@@ -458,13 +429,6 @@ const styles = StyleSheet.create({
   megjegyzes: { borderRadius: 10, padding: 12, marginTop: 10 },
   adatok: { marginTop: 10 },
   uzenetek: { marginTop: 8 },
-  bizonytalanHatter: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  bizonytalanDoboz: { borderRadius: 14, padding: 20, gap: 12 },
   lab: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1, gap: 12 },
   gombSor: { flexDirection: 'row', gap: 10 },
   emailSor: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -1,6 +1,6 @@
 // Every write of the order and the order query, each with its answer lost after the server
-// booked it (or refused): after the user's natural retry the server holds exactly one booking,
-// and the screen shows what the server holds.
+// booked it, lost without a booking, or refused: after the user's natural retry the server holds
+// exactly one booking, the screen shows what the server holds, and a failure shows once.
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import { HttpResponse, type JsonBodyType } from 'msw';
@@ -52,8 +52,11 @@ interface Rendeles {
 const VEVOK: Record<number, string> = { 8: 'Hotel Tokaj', 9: 'Bazsalikom Étterem Kft.' };
 let rendelesek: Map<number, Rendeles>;
 let kovetkezoSor: number;
-/** The armed loss: the next write to this path is booked (or refused) and its answer lost. */
-let elesitve: { ut: string; kimenet: Kimenet } | null;
+/** A lost answer of a write the server never booked (the connection dropped before it). */
+const NEM_KONYVELT = 'nemKonyvelt' as const;
+type Eset = Kimenet | typeof NEM_KONYVELT;
+/** The armed loss: the next write to this path is booked (or not, or refused), its answer lost. */
+let elesitve: { ut: string; kimenet: Eset } | null;
 
 const valasz = (r: Rendeles): RendelesDrot => ({
   fej: fejMinta({
@@ -81,6 +84,7 @@ function iras(ut: string, konyvel: () => JsonBodyType) {
     const e = elesitve?.ut === ut ? elesitve : null;
     if (e) elesitve = null;
     if (e?.kimenet === 'elutasitas') return elutasitas();
+    if (e?.kimenet === NEM_KONYVELT) return HttpResponse.error();
     const body = konyvel();
     return e ? elveszettValasz(e.kimenet) : HttpResponse.json(body);
   };
@@ -357,8 +361,18 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** What the user reads after a write that was not booked, once, before the retry. */
+const HIBA_SZOVEG: Partial<Record<Eset, string>> = {
+  elutasitas: ELUTASITAS_SZOVEG,
+  [NEM_KONYVELT]: 'A kiszolgáló nem érhető el.',
+};
+const ESET_NEVE: Record<Eset, string> = {
+  ...KIMENET_NEVE,
+  [NEM_KONYVELT]: 'lost connection, not booked',
+};
+
 const esetek = Object.keys(IRASOK).flatMap((iras) =>
-  KIMENETEK.map((k) => [iras, KIMENET_NEVE[k], k] as const),
+  [...KIMENETEK, NEM_KONYVELT].map((k) => [iras, ESET_NEVE[k], k] as const),
 );
 
 test.each(esetek)('%s, %s: booked once, the screen shows it', async (nev, _k, kimenet) => {
@@ -367,12 +381,14 @@ test.each(esetek)('%s, %s: booked once, the screen shows it', async (nev, _k, ki
   elesitve = { ut: w.ut, kimenet };
   rajzol(w.cim);
   await w.muvel();
-  if (kimenet === 'elutasitas') {
-    expect(await screen.findByText(ELUTASITAS_SZOVEG)).toBeTruthy();
+  const hiba = HIBA_SZOVEG[kimenet];
+  if (hiba) {
+    // Not booked: the failure shows once (not behind an open sheet too), and the retry sends.
+    expect(await screen.findAllByText(hiba)).toHaveLength(1);
     expect(w.konyvelve()).toBe(0);
     await (w.ujra ?? w.muvel)();
   }
   await w.latszik();
-  await waitFor(() => expect(szerver.hivasok(w.ut)).toHaveLength(kimenet === 'elutasitas' ? 2 : 1));
+  await waitFor(() => expect(szerver.hivasok(w.ut)).toHaveLength(hiba ? 2 : 1));
   expect(w.konyvelve()).toBe(1);
 });

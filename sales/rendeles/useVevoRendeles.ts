@@ -3,10 +3,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { ApiHiba, ISMERETLEN_HIBA } from '@/base/hiba';
+import { ISMERETLEN_HIBA } from '@/base/hiba';
 import { mennyisegDrot, mennyisegHiba } from '@/base/mennyiseg';
 import { ERTELMEZHETETLEN_VALASZ, utvonalAzonosito } from '@/base/olvasok';
-import { hibaHaptika, sikerHaptika } from '@/kit/haptika';
+import { sikerHaptika } from '@/kit/haptika';
 import { useAllapot } from '@/kit/useAllapot';
 import { type Iras, useFuttat } from '@/kit/useFuttat';
 import { useTaroltBeallitas } from '@/kit/useTaroltBeallitas';
@@ -41,6 +41,7 @@ import {
   MEZOK,
   szarmaztat,
 } from './lepesek';
+import { elutasitottIras } from '../bizonylat/lepesek';
 import { type CikkLov, raktarakQuery, type VevoLov } from '../valasztok/api';
 
 export const EMAIL_KAPCSOLO = 'vevoRendelesEmail';
@@ -67,8 +68,10 @@ export function useVevoRendeles(idParam: string | string[] | undefined) {
     jovahagy: mezoMod(MEZOK.jovahagy),
   };
   const futtato = useFuttat();
-  const { futtat, futtatIras, setHiba, setSiker, torol } = futtato;
-  const foglalt = futtato.foglalt !== null;
+  const { futtat, futtatIras, setSiker, torol } = futtato;
+  // Also while an unknown outcome waits for "Frissítés": nothing may be started then, not even
+  // in the picker or the line editor, which run their writes themselves.
+  const foglalt = futtato.foglalt !== null || futtato.bizonytalan;
 
   // Actions finish after awaits: they read the latest order through `aktualis`, at once.
   const [rendeles, aktualis, lep] = useAllapot<TeljesRendeles | null>(null);
@@ -159,80 +162,63 @@ export function useVevoRendeles(idParam: string | string[] | undefined) {
     })();
   };
 
-  // True while a line write of the picker or the line editor runs: they cannot be closed then.
-  const sorIrasFut = useRef(false);
+  // True while a write of the picker or the line editor runs: the sheet locks its own closing,
+  // and the system back waits as its cross does.
+  const lapFoglalt = useRef(false);
+  const setLapFoglalt = (f: boolean) => {
+    lapFoglalt.current = f;
+  };
 
   /**
-   * A line write for the picker and the line editor, which show a failure themselves: the
-   * result, or a throw with the text of the failure (refused, or not booked).
+   * The line write's result becomes the shown order, also when a re-read found it booked; a new
+   * line's warnings are shown before the picker goes on (it takes the focus back for the next
+   * scan only once they are closed).
    */
-  const sorIras = async <T>(cimke: string, iras: Iras<T>): Promise<T> => {
-    let hiba: unknown = new ApiHiba(ISMERETLEN_HIBA);
-    sorIrasFut.current = true;
-    let r: T | undefined;
-    try {
-      r = await futtatIras(cimke, {
-        kuld: () =>
-          iras.kuld().catch((e: unknown) => {
-            hiba = e;
-            throw e;
-          }),
-        ellenoriz: iras.ellenoriz,
-      });
-    } finally {
-      sorIrasFut.current = false;
-    }
-    if (r === undefined) {
-      // The sheet shows it; the screen's own box would repeat it behind the sheet.
-      setHiba(null);
-      throw hiba;
-    }
-    return r;
+  const alkalmaz = (iras: Iras<TeljesRendeles>, figyelmeztet = false): Iras<TeljesRendeles> => {
+    const kesz = async (uj: TeljesRendeles) => {
+      setRendeles(uj);
+      if (figyelmeztet && uj.figyelmeztetesek.length > 0) {
+        await kerdez('Figyelmeztetés', uj.figyelmeztetesek.join('\n\n'), [{ szoveg: 'OK' }]);
+      }
+      return uj;
+    };
+    return {
+      kuld: async () => kesz(await iras.kuld()),
+      ellenoriz: async () => {
+        const uj = await iras.ellenoriz();
+        return uj ? kesz(uj) : null;
+      },
+    };
   };
 
   /** A quantity that cannot be meant (a barcode read as a number) is refused before sending. */
-  const mennyisegOk = (mennyiseg: number) => {
-    const h = mennyisegHiba(mennyisegDrot(mennyiseg));
-    if (h === null) return;
-    hibaHaptika();
-    throw new ApiHiba(h, { elutasitva: true });
-  };
+  const mennyisegRossz = (mennyiseg: number) => mennyisegHiba(mennyisegDrot(mennyiseg));
 
-  const tetelHozzaad = async (cikk: CikkLov, mennyiseg: number) => {
+  // The picker and the editor run these writes and show their outcome themselves.
+  const hozzaadIras = (cikk: CikkLov, mennyiseg: number): Iras<TeljesRendeles> => {
     const r = aktualis.current;
     const raktar = friss.current.d.effektivRaktar;
-    if (!r || raktar === null) return;
-    mennyisegOk(mennyiseg);
-    const uj = await sorIras(
-      'Tétel felvétele…',
-      tetelFelvetelIras(r, cikk.ck_cikk_id, raktar, mennyiseg),
-    );
-    setRendeles(uj);
-    // Awaited, so the picker takes the focus back for the next scan only once it is closed.
-    if (uj.figyelmeztetesek.length > 0) {
-      await kerdez('Figyelmeztetés', uj.figyelmeztetesek.join('\n\n'), [{ szoveg: 'OK' }]);
-    }
+    if (!r || raktar === null) return elutasitottIras(ISMERETLEN_HIBA);
+    const rossz = mennyisegRossz(mennyiseg);
+    if (rossz) return elutasitottIras(rossz);
+    return alkalmaz(tetelFelvetelIras(r, cikk.ck_cikk_id, raktar, mennyiseg), true);
   };
 
   // A line without an identifier cannot be addressed: the answer that listed it was not usable.
-  const sorAzonosito = (sor: RendelesSor) => {
-    if (sor.k_rendeles_sor_id === null) throw new ApiHiba(ERTELMEZHETETLEN_VALASZ);
-    return sor.k_rendeles_sor_id;
+  const mentesIras = (sor: RendelesSor, mennyiseg: number): Iras<TeljesRendeles> => {
+    const r = aktualis.current;
+    if (!r) return elutasitottIras(ISMERETLEN_HIBA);
+    if (sor.k_rendeles_sor_id === null) return elutasitottIras(ERTELMEZHETETLEN_VALASZ);
+    const rossz = mennyisegRossz(mennyiseg);
+    if (rossz) return elutasitottIras(rossz);
+    return alkalmaz(mennyisegIras(r.fej.k_rendeles_id, sor.k_rendeles_sor_id, mennyiseg));
   };
 
-  const tetelMentes = async (sor: RendelesSor, mennyiseg: number) => {
+  const torlesIras = (sor: RendelesSor): Iras<TeljesRendeles> => {
     const r = aktualis.current;
-    if (!r) return;
-    const sorId = sorAzonosito(sor);
-    mennyisegOk(mennyiseg);
-    setRendeles(await sorIras('Mentés…', mennyisegIras(r.fej.k_rendeles_id, sorId, mennyiseg)));
-  };
-
-  const tetelTorles = async (sor: RendelesSor) => {
-    const r = aktualis.current;
-    if (!r) return;
-    const sorId = sorAzonosito(sor);
-    setRendeles(await sorIras('Törlés…', tetelTorlesIras(r.fej.k_rendeles_id, sorId)));
+    if (!r) return elutasitottIras(ISMERETLEN_HIBA);
+    if (sor.k_rendeles_sor_id === null) return elutasitottIras(ERTELMEZHETETLEN_VALASZ);
+    return alkalmaz(tetelTorlesIras(r.fej.k_rendeles_id, sor.k_rendeles_sor_id));
   };
 
   /** The confirmation; after an approval its failure says that the order is approved. */
@@ -335,6 +321,7 @@ export function useVevoRendeles(idParam: string | string[] | undefined) {
 
   // The system back is taken over only while the order is unapproved.
   useVisszaLepes(() => {
+    if (lapFoglalt.current) return true;
     if (kilep.current || !friss.current.d.jovahagyatlan) return false;
     void vissza();
     return true;
@@ -359,19 +346,13 @@ export function useVevoRendeles(idParam: string | string[] | undefined) {
     setCikkNyitva,
     szerkesztett,
     setSzerkesztett,
-    // Neither sheet closes while its write runs: its outcome must show where the user is.
-    cikkBezar: () => {
-      if (!sorIrasFut.current) setCikkNyitva(false);
-    },
-    szerkesztoBezar: () => {
-      if (!sorIrasFut.current) setSzerkesztett(null);
-    },
+    setLapFoglalt,
     kapcsoloValt,
     megnyit,
     vevoValasztas,
-    tetelHozzaad,
-    tetelMentes,
-    tetelTorles,
+    hozzaadIras,
+    mentesIras,
+    torlesIras,
     email,
     jovahagyas: () => void jovahagyas(),
     elvetes: () => void elvetes(),

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { ApiHiba, ISMERETLEN_HIBA } from '@/base/hiba';
+import { ISMERETLEN_HIBA } from '@/base/hiba';
 import { ERTELMEZHETETLEN_VALASZ, utvonalAzonosito } from '@/base/olvasok';
 import { sikerHaptika } from '@/kit/haptika';
 import { type Iras, useFuttat } from '@/kit/useFuttat';
@@ -35,13 +35,8 @@ import {
   szamlaKereso,
 } from './lepesek';
 import { hovaCim, useHova, useNyomtatvany } from './nyomtatvany';
+import { elutasitottIras } from '../bizonylat/lepesek';
 import { type CikkLov, raktarakQuery, type VevoLov } from '../valasztok/api';
-
-/** A write that cannot be sent: refused before anything leaves. */
-function elutasitottIras(szoveg: string): Iras<Szamla> {
-  const hiba = () => Promise.reject(new ApiHiba(szoveg, { elutasitva: true }));
-  return { kuld: hiba, ellenoriz: hiba };
-}
 
 export function useVevoSzamla(idParam: string | string[] | undefined) {
   const router = useRouter();

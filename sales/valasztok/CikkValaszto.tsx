@@ -51,40 +51,28 @@ import {
 } from './lepesek';
 import { valasztoStilus } from './stilus';
 import { FoGomb } from '../bizonylat/FoGomb';
-import { alapUzenettel, egyszeruIras } from '../bizonylat/lepesek';
+import { alapUzenettel } from '../bizonylat/lepesek';
 import { useNyitasSzamlalo, useZarolas } from '../bizonylat/nyitas';
 
 /** The add as a write: sent, and read back after an unknown outcome (see `Iras`). */
 export type HozzaadIras = (cikk: CikkLov, mennyiseg: number) => Iras<unknown>;
 
-interface CikkValasztoAlap {
+export interface CikkValasztoProps {
   open: boolean;
   /** Warehouse or shop whose articles are searched; no search without one. */
   kEgysegId: string | null;
   arkatId?: Azonosito | null;
   /** The quantity stays "1". */
   mennyisegTiltva?: boolean;
+  /**
+   * The caller's add as a write; its result (never undefined) counts as added, also when an
+   * unknown outcome was read back as booked. Failures show in the picker.
+   */
+  hozzaadIras: HozzaadIras;
   onClose: () => void;
   /** Told when an add starts and when it has ended: meanwhile the sheet cannot be closed. */
   onFoglalt?: (foglalt: boolean) => void;
 }
-
-export type CikkValasztoProps = CikkValasztoAlap &
-  (
-    | {
-        /**
-         * The caller's add as a write; its result (never undefined) counts as added, also when
-         * an unknown outcome was read back as booked. Failures show in the picker.
-         */
-        hozzaadIras: HozzaadIras;
-        onHozzaad?: never;
-      }
-    | {
-        /** The caller's add as a plain action: a rejection is a failure shown in the picker. */
-        onHozzaad: (cikk: CikkLov, mennyiseg: number) => Promise<unknown>;
-        hozzaadIras?: never;
-      }
-  );
 
 /** Article picker: search or scan, choose, set the quantity, add; again and again. */
 export function CikkValaszto(props: CikkValasztoProps) {
@@ -116,7 +104,6 @@ function CikkValasztoTartalom({
   arkatId,
   mennyisegTiltva,
   hozzaadIras,
-  onHozzaad,
   onClose,
   mezo,
   setZarolva,
@@ -251,9 +238,9 @@ function CikkValasztoTartalom({
       fokuszVissza();
       return;
     }
-    const iras = hozzaadIras ? hozzaadIras(c, n) : egyszeruIras(() => onHozzaad(c, n));
     const beirt = mennyiseg;
-    const r = await futtato.futtatIras(FELVITEL_CIMKE, alapUzenettel(iras, HOZZAADAS_HIBA));
+    const iras = alapUzenettel(hozzaadIras(c, n), HOZZAADAS_HIBA);
+    const r = await futtato.futtatIras(FELVITEL_CIMKE, iras);
     fokuszVissza();
     if (r === undefined) return; // the failure shows; the article and the quantity stay
     setHozzaadva((l) => [hozzaadvaSzoveg(c, beirt), ...l]);

@@ -41,11 +41,12 @@ const bekuld = (t: string) => {
   fireEvent(mezo, 'submitEditing', { nativeEvent: { text: t } });
 };
 
+/** The picker with a plain send as its write: nothing to read back after an unknown outcome. */
 function CikkKeret({
-  onHozzaad,
+  kuld,
   mennyisegTiltva,
 }: {
-  onHozzaad: (c: CikkLov, m: number) => Promise<unknown>;
+  kuld: (c: CikkLov, m: number) => Promise<unknown>;
   mennyisegTiltva?: boolean;
 }) {
   const [open, setOpen] = useState(true);
@@ -59,7 +60,13 @@ function CikkKeret({
         kEgysegId="1"
         arkatId={null}
         mennyisegTiltva={mennyisegTiltva}
-        onHozzaad={onHozzaad}
+        hozzaadIras={(c, m) => ({
+          kuld: async () => {
+            await kuld(c, m);
+            return true;
+          },
+          ellenoriz: async () => null,
+        })}
         onClose={() => setOpen(false)}
       />
     </>
@@ -77,7 +84,7 @@ describe('CikkValaszto', () => {
   test('scan, add, scan again: each add goes back to an empty search with the focus in it', async () => {
     cikkSzerver((q) => (q === '5998817311014' ? [BIKA] : q === 'OLJ-200' ? [OLAJ] : []));
     const onHozzaad = jest.fn(async () => ({}));
-    renderQ(<CikkKeret onHozzaad={onHozzaad} />);
+    renderQ(<CikkKeret kuld={onHozzaad} />);
     const fokusz = TextInput.prototype.focus as jest.Mock;
 
     bekuld('  5998817311014 ');
@@ -123,7 +130,7 @@ describe('CikkValaszto', () => {
 
   test('a one-character submit sends nothing; one typed character shows the hint', async () => {
     cikkSzerver(() => [BIKA]);
-    renderQ(<CikkKeret onHozzaad={jest.fn()} />);
+    renderQ(<CikkKeret kuld={jest.fn()} />);
     bekuld('5');
     await act(() => new Promise((r) => setTimeout(r, 350)));
     expect(cikkKeresek()).toEqual([]);
@@ -135,7 +142,7 @@ describe('CikkValaszto', () => {
   test('no hit warns; several hits list, a nameless one as "—", added under its number', async () => {
     cikkSzerver((q) => (q === 'bor' ? [BIKA, NEVTELEN] : []));
     const onHozzaad = jest.fn(async () => ({}));
-    renderQ(<CikkKeret onHozzaad={onHozzaad} />);
+    renderQ(<CikkKeret kuld={onHozzaad} />);
     bekuld('0000');
     expect(await screen.findByText('Nincs ilyen cikk ebben a raktárban.')).toBeOnTheScreen();
     expect(ertesitesek()).toEqual(['warning']);
@@ -157,7 +164,7 @@ describe('CikkValaszto', () => {
     const onHozzaad = jest.fn(async () => {
       throw hiba;
     });
-    renderQ(<CikkKeret onHozzaad={onHozzaad} />);
+    renderQ(<CikkKeret kuld={onHozzaad} />);
     bekuld('BOR-001');
     fireEvent.changeText(await screen.findByLabelText('Mennyiség'), '3');
     fireEvent.press(screen.getByRole('button', { name: 'Hozzáad' }));
@@ -169,7 +176,7 @@ describe('CikkValaszto', () => {
   test('a quantity that is not positive is refused before the caller hears of it', async () => {
     cikkSzerver(() => [BIKA]);
     const onHozzaad = jest.fn(async () => ({}));
-    renderQ(<CikkKeret onHozzaad={onHozzaad} />);
+    renderQ(<CikkKeret kuld={onHozzaad} />);
     bekuld('BOR-001');
     for (const rossz of ['0', '', ',']) {
       fireEvent.changeText(await screen.findByLabelText('Mennyiség'), rossz);
@@ -181,14 +188,14 @@ describe('CikkValaszto', () => {
 
   test('with the quantity locked the stepper cannot be typed in', async () => {
     cikkSzerver(() => [BIKA]);
-    renderQ(<CikkKeret onHozzaad={jest.fn()} mennyisegTiltva />);
+    renderQ(<CikkKeret kuld={jest.fn()} mennyisegTiltva />);
     bekuld('BOR-001');
     expect((await screen.findByLabelText('Mennyiség')).props.editable).toBe(false);
   });
 
   test('a failed search shows its text once, in the list', async () => {
     cikkSzerver(() => HttpResponse.json({ error: 'Az árkatalógus nem érvényes.' }));
-    renderQ(<CikkKeret onHozzaad={jest.fn()} />);
+    renderQ(<CikkKeret kuld={jest.fn()} />);
     bekuld('BOR-001');
     expect(await screen.findByText('Az árkatalógus nem érvényes.')).toBeOnTheScreen();
     expect(screen.queryByText('Nincs ilyen cikk ebben a raktárban.')).toBeNull();
@@ -200,7 +207,7 @@ describe('CikkValaszto: scans and its write', () => {
 
   test('a GS1 scan looks up its GTIN as the article code and its count fills the quantity', async () => {
     cikkSzerver((q) => (q === EAN ? [BIKA] : []));
-    renderQ(<CikkKeret onHozzaad={jest.fn(async () => ({}))} />);
+    renderQ(<CikkKeret kuld={jest.fn(async () => ({}))} />);
     // A GS1-128 as a scanner types it: lot, the group separator, then the count.
     bekuld(']C1010590123412345710L1\u001d3712');
     expect(await screen.findByText('Egri Bikavér 2019')).toBeOnTheScreen();
@@ -223,7 +230,7 @@ describe('CikkValaszto: scans and its write', () => {
   ])('%s is refused with the error haptic', async (_, beirt, uzenet) => {
     cikkSzerver(() => [BIKA]);
     const onHozzaad = jest.fn(async () => ({}));
-    renderQ(<CikkKeret onHozzaad={onHozzaad} />);
+    renderQ(<CikkKeret kuld={onHozzaad} />);
     bekuld('BOR-001');
     fireEvent.changeText(await screen.findByLabelText('Mennyiség'), beirt);
     fireEvent.press(screen.getByRole('button', { name: 'Hozzáad' }));
