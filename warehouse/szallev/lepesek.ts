@@ -1,6 +1,6 @@
 // The recording steps as plain data: location → article → quantity → save. Every change goes
 // through one of these functions, so the order of the steps is tested without a screen.
-import { type Gs1Adat, gs1Kitoltes, hibasGs1Szoveg, olvasGs1 } from '@/base/gs1';
+import { type Gs1Adat, gs1Kitoltes } from '@/base/gs1';
 import {
   leptetoErtek,
   mennyisegDrot,
@@ -172,21 +172,8 @@ export function mentesTerv(a: RogzitesAllapot, hely: boolean): MentesTerv {
 
 // ---- scans: GS1 labels are read on the device before anything is sent
 
-// The scan rules of every warehouse field; this workflow adds only its own article step.
-export { cikkMezoSzoveg, tarhelyKodHiba } from '@/warehouse/kozos/beolvasas';
-
-export type CikkKod =
-  { tipus: 'kuld'; kod: string; gs1: Gs1Adat | null } | { tipus: 'hiba'; szoveg: string };
-
-/** The article field's scan: a GS1 label sends its article code; a plain code goes as typed. */
-export function cikkKod(kod: string): CikkKod {
-  const e = olvasGs1(kod);
-  if (e.tipus === 'sima') return { tipus: 'kuld', kod, gs1: null };
-  if (e.tipus === 'hibas') return { tipus: 'hiba', szoveg: hibasGs1Szoveg(e.ok) };
-  // An SSCC alone names a pallet, not an article.
-  if (e.cikkkod === undefined) return { tipus: 'hiba', szoveg: SZOVEGEK.nincsCikk };
-  return { tipus: 'kuld', kod: e.cikkkod, gs1: e };
-}
+// The scan rules of every warehouse field.
+export { cikkBeolvasas, cikkMezoSzoveg, tarhelyKodHiba } from '@/warehouse/kozos/beolvasas';
 
 export type Mezo = 'tarhely' | 'cikk' | 'mennyiseg';
 

@@ -16,7 +16,7 @@ import { keresCikk, keresTarhely, szallevQuery, type SzallevSor } from './api';
 import { felveszIras, torlesIras } from './irasok';
 import {
   aktualisMezo,
-  cikkKod,
+  cikkBeolvasas,
   cikkTalalat,
   cikkTorolve,
   helyMod,
@@ -90,7 +90,7 @@ export function useSzallevRogzites(idParam: string | string[] | undefined) {
 
   const cikkOlvas = async (kod: string) => {
     if (id === null) return;
-    const k = cikkKod(kod);
+    const k = cikkBeolvasas(kod);
     if (k.tipus === 'hiba') {
       hibaJelez(k.szoveg);
     } else {
@@ -98,7 +98,7 @@ export function useSzallevRogzites(idParam: string | string[] | undefined) {
       await futtat('Cikk keresése…', async () => {
         setSiker(null);
         const valasz = await keresCikk(id, k.kod, tarhely?.k_tarhely_id ?? null);
-        alkalmaz(cikkTalalat(aktualis.current, valasz, k.gs1));
+        alkalmaz(cikkTalalat(aktualis.current, valasz, k.tipus === 'gs1' ? k.adat : null));
       });
     }
     fokuszVissza();
