@@ -302,13 +302,7 @@ const TetelSor = memo(function TetelSor({
   );
 });
 
-function NullazGomb({
-  t,
-  onNullaz,
-}: {
-  t: GyartottTetel;
-  onNullaz: (t: GyartottTetel) => void;
-}) {
+function NullazGomb({ t, onNullaz }: { t: GyartottTetel; onNullaz: (t: GyartottTetel) => void }) {
   const sz = useSzinek();
   const tiltva = use(NullazasTiltva);
   return (
