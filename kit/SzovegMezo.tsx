@@ -109,7 +109,7 @@ export function SzovegMezo({
   szovegStilus,
 }: SzovegMezoProps) {
   const v = useTemaValtozok();
-  const keret = useFokuszKeret(autoFocus);
+  const keret = useFokuszKeret();
   const sajat = useRef<TextInput | null>(null);
   const mezoRef: RefCallback<TextInput> = useCallback(
     (e: TextInput | null) => {

@@ -8,16 +8,14 @@ const WEB = Platform.OS === 'web';
  * a field has no outline and shows its focus by its border colour instead. A device shows the
  * caret alone, as before, and nothing here re-renders it.
  */
-export function useFokuszKeret(autoFocus = false): {
+export function useFokuszKeret(): {
   /** True while the field has the focus (only ever on the web). */
   fokuszban: boolean;
   /** For the field's onFocus and onBlur; call them from the field's own handlers too. */
   onFocus: () => void;
   onBlur: () => void;
 } {
-  // A field that takes the focus as it mounts is drawn focused at once: its focus event then
-  // changes nothing, and a scan's new step is not drawn a second time for its border.
-  const [fokuszban, setFokuszban] = useState(WEB && autoFocus);
+  const [fokuszban, setFokuszban] = useState(false);
   return {
     fokuszban,
     onFocus: () => {
