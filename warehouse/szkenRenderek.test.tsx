@@ -21,10 +21,11 @@ import { CIKK_VALASZ as KI_CIKK, SZEDENDO, SZEDES, TARHELY as KI_TARHELY } from 
 import { LeltarRogzitesScreen } from './leltar/LeltarRogzitesScreen';
 import { CIKK_VALASZ as LE_CIKK, FEJ, ROGZITETT, TARHELY as LE_TARHELY } from './leltar/mintak';
 
-// What a scan's answer costs each step, in commits and component renders, from the answer's
-// release until the next step is drawn and its effects have run. The step's unchanged parts
-// (lists, headers, finished steps, closed sheets) must not draw again: the figures are the
-// ones measured, so a part that starts redrawing with every answer shows here.
+// What a scan costs each step in component renders: the Enter (typing, the taken code, the busy
+// state) until the request is out, then the answer from its release until the next step is
+// drawn and its effects have run, in one commit. The step's unchanged parts (lists, headers,
+// finished steps, closed sheets) must not draw again: the figures are the ones measured, so a
+// part that starts redrawing with every scan shows here.
 
 const server = mswSzerver();
 let szerver: ReturnType<typeof utvonalSzerver>;
