@@ -22,7 +22,7 @@ import { Kartya } from '@/kit/Kartya';
 import { KeresoMezo } from '@/kit/KeresoMezo';
 import { LablecGomb } from '@/kit/LablecGomb';
 import { KorlatozottLista } from '@/kit/Lista';
-import { ListaUres } from '@/kit/ListaUres';
+import { type ListaOlvasas, ListaUres } from '@/kit/ListaUres';
 import { MennyisegLepteto } from '@/kit/MennyisegLepteto';
 import { Olvaso } from '@/kit/Olvaso';
 import { type PdfDokumentum, PdfNezo } from '@/kit/pdf/PdfNezo';
@@ -80,12 +80,25 @@ function BetarolasTartalom() {
       {bevet && sor ? <TarhelyNezet b={b} bevet={bevet} sor={sor} /> : null}
       <CimkeLapka
         nyitva={b.cimkeNyitva && sor !== null}
-        sor={sor}
+        // The sheet uses the line only while open: a scan that picks one leaves it undrawn.
+        sor={b.cimkeNyitva ? sor : null}
         onClose={cimkeBezar}
         onPdf={pdfMutat}
       />
       <PdfLapka pdf={b.pdf} onClose={pdfBezar} />
     </View>
+  );
+}
+
+/**
+ * A list's empty slot, one element while its read's state stays: a query result is a new object
+ * at every render, and a new element would draw the whole list again (a scan's busy state).
+ */
+function useUresHely(olvasas: ListaOlvasas, szoveg?: string) {
+  const { isPending, isFetching, isError, error } = olvasas;
+  return useMemo(
+    () => <ListaUres olvasas={{ isPending, isFetching, isError, error }} ures={szoveg} />,
+    [isPending, isFetching, isError, error, szoveg],
   );
 }
 
@@ -141,10 +154,7 @@ function BevetListaNezet({ b }: { b: Betarolas }) {
     [bevetMegnyit],
   );
   const frissito = useMemo(() => <RefreshControl {...huzas} />, [huzas]);
-  const ures = useMemo(
-    () => <ListaUres olvasas={bevetek} ures="Nincs betárolandó bevétel." />,
-    [bevetek],
-  );
+  const ures = useUresHely(bevetek, 'Nincs betárolandó bevétel.');
   return (
     <>
       <Fejlec cim="Betárolás" alcim="Bevétel kiválasztása" onVissza={b.vissza} />
@@ -218,7 +228,7 @@ function SorListaNezet({ b, bevet }: { b: Betarolas; bevet: BevetTetel }) {
   );
   // Stable list props: a scan's busy state redraws the scanner field, not the list.
   const frissito = useMemo(() => <RefreshControl {...huzas} />, [huzas]);
-  const ures = useMemo(() => <ListaUres olvasas={cikkek} />, [cikkek]);
+  const ures = useUresHely(cikkek);
   return (
     <>
       <Fejlec cim={bevetCim(bevet)} alcim={bevet.cegnev ?? ''} onVissza={b.vissza} />

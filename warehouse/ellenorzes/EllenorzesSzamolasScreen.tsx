@@ -1,6 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams } from 'expo-router';
-import { memo, type RefObject, useCallback, useEffect, useRef } from 'react';
+import {
+  createContext,
+  memo,
+  type RefObject,
+  use,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useRef,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -67,15 +76,18 @@ function EllenorzesSzamolas() {
   const olvaso = useRef<TextInput | null>(null);
   const lepteto = useRef<TextInput | null>(null);
   const vanCikk = allapot.cikk !== null;
-  // After every answer, error and alert: the field the next scan or digit belongs in.
-  useEffect(() => {
-    if (s.fokusz === 0) return;
+  // After every answer, error and alert: the field the next scan or digit belongs in. Only a
+  // new request moves the focus; the step's own field takes it when it appears.
+  const fokuszMozgat = useEffectEvent(() => {
     if (vanCikk) fokuszKijelolve(lepteto.current);
     else olvaso.current?.focus();
-    // Only a new request moves the focus; the step's own field takes it when it appears.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (s.fokusz !== 0) fokuszMozgat();
   }, [s.fokusz]);
 
+  // The busy state reaches the rows' reset buttons through a context, not the rows: a scan
+  // does not draw the list again.
   const renderItem = useCallback<ListRenderItem<GyartottTetel>>(
     ({ item, index }) => (
       <TetelSor
@@ -83,11 +95,10 @@ function EllenorzesSzamolas() {
         elso={index === 0}
         utolso={index === tetelek.length - 1}
         gyartott={gyartottLathato}
-        tiltva={foglalt}
         onNullaz={nullazas}
       />
     ),
-    [gyartottLathato, foglalt, nullazas, tetelek.length],
+    [gyartottLathato, nullazas, tetelek.length],
   );
 
   const szem = (
@@ -120,19 +131,11 @@ function EllenorzesSzamolas() {
           {hibaUzenet(reszlet.error)}
         </Text>
       ) : reszlet.data ? (
-        <FlatList
-          data={tetelek}
-          keyExtractor={(t) => String(t.ck_cikk_id)}
-          renderItem={renderItem}
-          contentContainerStyle={styles.tartalom}
-          keyboardShouldPersistTaps="handled"
-          ListHeaderComponent={<Fej s={s} foglalt={foglalt} olvaso={olvaso} lepteto={lepteto} />}
-          ListEmptyComponent={
-            <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>
-              Nincs legyártott tétel az ellenőrzésen.
-            </Text>
-          }
-        />
+        <FejAdat value={{ s, foglalt, olvaso, lepteto }}>
+          <NullazasTiltva value={foglalt}>
+            <TetelLista tetelek={tetelek} renderItem={renderItem} />
+          </NullazasTiltva>
+        </FejAdat>
       ) : null}
 
       {allapot.cikk ? (
@@ -151,18 +154,53 @@ function EllenorzesSzamolas() {
   );
 }
 
-/** Everything above the article list: remark, scan or chosen article, quantity, messages. */
-function Fej({
-  s,
-  foglalt,
-  olvaso,
-  lepteto,
+const tetelKulcs = (t: GyartottTetel) => String(t.ck_cikk_id);
+
+/** The list drawn only when its rows or their look change (the header draws on its own). */
+const TetelLista = memo(function TetelLista({
+  tetelek,
+  renderItem,
 }: {
+  tetelek: GyartottTetel[];
+  renderItem: ListRenderItem<GyartottTetel>;
+}) {
+  const v = useTemaValtozok();
+  return (
+    <FlatList
+      data={tetelek}
+      keyExtractor={tetelKulcs}
+      renderItem={renderItem}
+      contentContainerStyle={styles.tartalom}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={FejHely}
+      ListEmptyComponent={
+        <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>
+          Nincs legyártott tétel az ellenőrzésen.
+        </Text>
+      }
+    />
+  );
+});
+
+interface FejProps {
   s: Szamolas;
   foglalt: boolean;
   olvaso: RefObject<TextInput | null>;
   lepteto: RefObject<TextInput | null>;
-}) {
+}
+
+// The list's header is a fixed component that reads its props from here: a new step redraws the
+// header, not the list around it.
+const FejAdat = createContext<FejProps | null>(null);
+const NullazasTiltva = createContext(false);
+
+function FejHely() {
+  const p = use(FejAdat);
+  return p ? <Fej {...p} /> : null;
+}
+
+/** Everything above the article list: remark, scan or chosen article, quantity, messages. */
+function Fej({ s, foglalt, olvaso, lepteto }: FejProps) {
   const v = useTemaValtozok();
   const { allapot, futtato, tetelek, gyartottLathato } = s;
   const megjegyzes = s.reszlet.data?.fej.megjegyzes;
@@ -218,14 +256,12 @@ const TetelSor = memo(function TetelSor({
   elso,
   utolso,
   gyartott,
-  tiltva,
   onNullaz,
 }: {
   t: GyartottTetel;
   elso: boolean;
   utolso: boolean;
   gyartott: boolean;
-  tiltva: boolean;
   onNullaz: (t: GyartottTetel) => void;
 }) {
   const v = useTemaValtozok();
@@ -261,22 +297,28 @@ const TetelSor = memo(function TetelSor({
           <Text style={[styles.kisSzoveg, { color: v['--c-text-4'] }]}>{sorGyartva(t)}</Text>
         ) : null}
       </View>
-      {elkezdett(t) ? (
-        <Pressable
-          role="button"
-          aria-label={`${tetelNev(t)} nullázása`}
-          disabled={tiltva}
-          aria-disabled={tiltva}
-          onPress={() => onNullaz(t)}
-          hitSlop={8}
-          style={({ pressed }) => ({ opacity: tiltva ? 0.4 : pressed ? 0.6 : 1 })}
-        >
-          <MaterialCommunityIcons name="restore" size={22} color={sz.red} />
-        </Pressable>
-      ) : null}
+      {elkezdett(t) ? <NullazGomb t={t} onNullaz={onNullaz} /> : null}
     </View>
   );
 });
+
+function NullazGomb({ t, onNullaz }: { t: GyartottTetel; onNullaz: (t: GyartottTetel) => void }) {
+  const sz = useSzinek();
+  const tiltva = use(NullazasTiltva);
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${tetelNev(t)} nullázása`}
+      disabled={tiltva}
+      aria-disabled={tiltva}
+      onPress={() => onNullaz(t)}
+      hitSlop={8}
+      style={({ pressed }) => ({ opacity: tiltva ? 0.4 : pressed ? 0.6 : 1 })}
+    >
+      <MaterialCommunityIcons name="restore" size={22} color={sz.red} />
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   tolt: { flex: 1 },

@@ -84,16 +84,19 @@ export function useEllenorzesSzamolas(id: number) {
         fokuszal();
         return;
       }
-      await futtat('Cikk keresése…', async () => {
+      // The focus request goes with the answer, drawn in its commit: a later one of its own
+      // would redraw the screen once more before the frame.
+      const kesz = await futtat('Cikk keresése…', async () => {
         const valasz = await keresCikk(id, b.q);
-        if (!valasz.tetel) {
-          hibaJelez(NINCS_CIKK);
-          return;
+        if (!valasz.tetel) hibaJelez(NINCS_CIKK);
+        else {
+          talalatHaptika();
+          lep((s) => cikkTalalt(s, valasz, b.gs1 ?? undefined));
         }
-        talalatHaptika();
-        lep((s) => cikkTalalt(s, valasz, b.gs1 ?? undefined));
+        fokuszal();
+        return true;
       });
-      fokuszal();
+      if (!kesz) fokuszal();
     };
 
     const hozzaad = async () => {

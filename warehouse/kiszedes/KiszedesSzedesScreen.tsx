@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams } from 'expo-router';
-import { memo, useCallback } from 'react';
+import { createContext, memo, use, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -133,7 +133,7 @@ function SzedesTartalom() {
         />
       ) : null}
 
-      <EllenorzesLap sz={sz} />
+      <EllenorzesLapka sz={sz} />
     </View>
   );
 }
@@ -285,17 +285,18 @@ function KeszKartya({ onEll }: { onEll: () => void }) {
   );
 }
 
+// The sheet's write lock reaches the delete buttons through a context, not the cards: a busy
+// state draws the buttons, not every card.
+const TorlesTiltva = createContext(false);
+
 const KiszedettKartya = memo(function KiszedettKartya({
   sor,
-  tiltva,
   onTorol,
 }: {
   sor: KiszedettSor;
-  tiltva: boolean;
   onTorol: (s: KiszedettSor) => void;
 }) {
   const v = useTemaValtozok();
-  const szin = useSzinek();
   return (
     <View style={styles.ellSor}>
       <Kartya elrendezes={styles.sorKartya}>
@@ -307,24 +308,33 @@ const KiszedettKartya = memo(function KiszedettKartya({
             {kiszedettReszletek(sor)}
           </Text>
         </View>
-        <Pressable
-          role="button"
-          aria-label="Törlés"
-          disabled={tiltva}
-          aria-disabled={tiltva}
-          onPress={() => onTorol(sor)}
-          hitSlop={8}
-          style={({ pressed }) => [
-            styles.torol,
-            { backgroundColor: v['--c-red-bg'], opacity: tiltva ? 0.4 : pressed ? 0.6 : 1 },
-          ]}
-        >
-          <MaterialCommunityIcons name="trash-can-outline" size={20} color={szin.red} />
-        </Pressable>
+        <TorlesGomb sor={sor} onTorol={onTorol} />
       </Kartya>
     </View>
   );
 });
+
+function TorlesGomb({ sor, onTorol }: { sor: KiszedettSor; onTorol: (s: KiszedettSor) => void }) {
+  const v = useTemaValtozok();
+  const szin = useSzinek();
+  const tiltva = use(TorlesTiltva);
+  return (
+    <Pressable
+      role="button"
+      aria-label="Törlés"
+      disabled={tiltva}
+      aria-disabled={tiltva}
+      onPress={() => onTorol(sor)}
+      hitSlop={8}
+      style={({ pressed }) => [
+        styles.torol,
+        { backgroundColor: v['--c-red-bg'], opacity: tiltva ? 0.4 : pressed ? 0.6 : 1 },
+      ]}
+    >
+      <MaterialCommunityIcons name="trash-can-outline" size={20} color={szin.red} />
+    </Pressable>
+  );
+}
 
 function EllenorzesLap({ sz }: { sz: Szedes }) {
   const v = useTemaValtozok();
@@ -334,8 +344,8 @@ function EllenorzesLap({ sz }: { sz: Szedes }) {
   const sorok = ellenorzes.isError ? [] : (ellenorzes.data ?? []);
   const { sorTorol } = sz;
   const renderItem = useCallback<ListRenderItem<KiszedettSor>>(
-    ({ item }) => <KiszedettKartya sor={item} tiltva={zarva} onTorol={sorTorol} />,
-    [zarva, sorTorol],
+    ({ item }) => <KiszedettKartya sor={item} onTorol={sorTorol} />,
+    [sorTorol],
   );
   return (
     <KeresoModal
@@ -347,13 +357,15 @@ function EllenorzesLap({ sz }: { sz: Szedes }) {
       <Text style={[styles.lapAlcim, { color: v['--c-text-4'] }]}>
         {`${nezet.allapot?.fej.iktatoszam ?? ''} · ${sorok.length} kiszedett sor`}
       </Text>
-      <FlatList
-        data={sorok}
-        keyExtractor={(s) => String(s.k_kiszed_sor_id)}
-        renderItem={renderItem}
-        contentContainerStyle={styles.lista}
-        ListEmptyComponent={<ListaUres olvasas={ellenorzes} ures="Még nincs kiszedett sor." />}
-      />
+      <TorlesTiltva value={zarva}>
+        <FlatList
+          data={sorok}
+          keyExtractor={(s) => String(s.k_kiszed_sor_id)}
+          renderItem={renderItem}
+          contentContainerStyle={styles.lista}
+          ListEmptyComponent={<ListaUres olvasas={ellenorzes} ures="Még nincs kiszedett sor." />}
+        />
+      </TorlesTiltva>
       {futtato.hiba || futtato.bizonytalan ? (
         <View style={styles.lapHiba}>
           {/* The run's success text stays behind the sheet. */}
@@ -370,6 +382,9 @@ function EllenorzesLap({ sz }: { sz: Szedes }) {
     </KeresoModal>
   );
 }
+
+// A closed sheet shows nothing of its props: the run's scans and answers do not draw it.
+const EllenorzesLapka = memo(EllenorzesLap, (elozo, uj) => !elozo.sz.ellNyitva && !uj.sz.ellNyitva);
 
 const styles = StyleSheet.create({
   tolt: { flex: 1 },

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams } from 'expo-router';
-import { type RefObject, useEffect, useRef } from 'react';
+import { createRef, memo, type RefObject, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -73,14 +73,15 @@ function LeltarRogzites() {
   const { reszlet, fej, allapot, futtato } = r;
   const foglalt = futtato.foglalt !== null;
   const kesz = fej !== null && cikkLathato(allapot, fej) && szamolhato(allapot);
-  const mezok: Mezok = {
-    tarhely: useRef<TextInput>(null),
-    cikk: useRef<TextInput>(null),
-    lot: useRef<TextInput>(null),
-    ujLot: useRef<TextInput>(null),
-    lejarat: useRef<TextInput>(null),
-    mennyiseg: useRef<TextInput>(null),
-  };
+  // One object for the screen's life, so the steps drawn from it stay memoised.
+  const [mezok] = useState<Mezok>(() => ({
+    tarhely: createRef<TextInput>(),
+    cikk: createRef<TextInput>(),
+    lot: createRef<TextInput>(),
+    ujLot: createRef<TextInput>(),
+    lejarat: createRef<TextInput>(),
+    mennyiseg: createRef<TextInput>(),
+  }));
   // The field the next scan belongs in takes the focus after every answer, error and choice; a
   // refused quantity is selected whole so the next digits replace it.
   const kert = r.fokusz;
@@ -89,9 +90,7 @@ function LeltarRogzites() {
     const m = mezok[kert.mezo].current;
     if (kert.mezo === 'mennyiseg') fokuszKijelolve(m);
     else m?.focus();
-    // Only a new request moves the focus (refs are stable).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [kert]);
+  }, [kert, mezok]);
 
   return (
     <View style={styles.tolt}>
@@ -363,7 +362,8 @@ function Mezo({
   );
 }
 
-function Utolsok({ sorok }: { sorok: RogzitettSor[] }) {
+// Its rows change only with a save: a scan's answer does not draw them again.
+const Utolsok = memo(function Utolsok({ sorok }: { sorok: RogzitettSor[] }) {
   const v = useTemaValtozok();
   if (sorok.length === 0) return null;
   return (
@@ -399,7 +399,7 @@ function Utolsok({ sorok }: { sorok: RogzitettSor[] }) {
       </Kartya>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tolt: { flex: 1 },

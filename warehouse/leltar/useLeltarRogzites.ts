@@ -49,6 +49,9 @@ export interface FokuszKeres {
   n: number;
 }
 
+/** The recent rows before the detail is read: one array, so their list is not drawn again. */
+const NINCS_SOR: RogzitettSor[] = [];
+
 export function useLeltarRogzites(id: number, tarhelyId?: string, tarhelyNev?: string) {
   const qc = useQueryClient();
   const cegHash = useCegHash();
@@ -91,16 +94,19 @@ export function useLeltarRogzites(id: number, tarhelyId?: string, tarhelyNev?: s
         fokuszal();
         return;
       }
-      await futtat('Tárhely keresése…', async () => {
+      // The focus request goes with the answer, drawn in its commit: a later one of its own
+      // would redraw the screen once more before the frame.
+      const kesz = await futtat('Tárhely keresése…', async () => {
         const helyek = await keresTarhely(id, kod);
-        if (helyek.length === 0) {
-          hibaJelez(NINCS_TARHELY);
-          return;
+        if (helyek.length === 0) hibaJelez(NINCS_TARHELY);
+        else {
+          talalatHaptika();
+          lep((s) => tarhelyValasztva(s, helyek[0]));
         }
-        talalatHaptika();
-        lep((s) => tarhelyValasztva(s, helyek[0]));
+        fokuszal();
+        return true;
       });
-      fokuszal();
+      if (!kesz) fokuszal();
     };
 
     const cikkOlvas = async (kod: string) => {
@@ -111,21 +117,23 @@ export function useLeltarRogzites(id: number, tarhelyId?: string, tarhelyNev?: s
         return;
       }
       const tarhely = aktualis.current.tarhely;
-      await futtat('Cikk keresése…', async () => {
+      const kesz = await futtat('Cikk keresése…', async () => {
         const valasz = await keresCikk(b.q);
         // The location was cleared or changed meanwhile: this article belongs to no step now.
-        if (aktualis.current.tarhely !== tarhely) return;
-        if (!valasz.cikk) {
-          hibaJelez(NINCS_CIKK);
-          return;
+        if (aktualis.current.tarhely === tarhely) {
+          if (!valasz.cikk) hibaJelez(NINCS_CIKK);
+          else {
+            talalatHaptika();
+            lep((s) => {
+              const uj = cikkValasztva(s, valasz);
+              return b.gs1 ? gs1Kitoltve(uj, b.gs1) : uj;
+            });
+          }
         }
-        talalatHaptika();
-        lep((s) => {
-          const uj = cikkValasztva(s, valasz);
-          return b.gs1 ? gs1Kitoltve(uj, b.gs1) : uj;
-        });
+        fokuszal();
+        return true;
       });
-      fokuszal();
+      if (!kesz) fokuszal();
     };
 
     /** A scan in the lot step (see `lotScan`): chosen here, or an article scan after all. */
@@ -214,7 +222,7 @@ export function useLeltarRogzites(id: number, tarhelyId?: string, tarhelyNev?: s
     allapot,
     reszlet,
     fej,
-    utolsok: reszlet.data?.utolsok ?? [],
+    utolsok: reszlet.data?.utolsok ?? NINCS_SOR,
     futtato,
     sor,
     fokusz,
