@@ -1,7 +1,7 @@
 // The counter first: the renderer reads React's developer-tools hook once, when it loads.
 // eslint-disable-next-line import/order
 import { kezd, leall, type Renderek } from '@/test/renderSzamlalo';
-import { router, Stack } from 'expo-router';
+import { type Href, router, Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 afterEach(leall);
 
-function rajzol(utvonal: string, kepernyo: () => ReactElement, kezdo: string) {
+function rajzol(utvonal: string, kepernyo: () => ReactElement, kezdo: Href) {
   renderUtvonalak(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,

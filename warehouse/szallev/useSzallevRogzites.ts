@@ -36,7 +36,6 @@ import {
   torlesUzenet,
 } from './lepesek';
 
-
 export function useSzallevRogzites(idParam: string | string[] | undefined) {
   const cegHash = useCegHash();
   const token = useMunkamenet((s) => s.token);
