@@ -82,6 +82,17 @@ describe('interface kit in the browser', () => {
     await page.getByRole('button', { name: 'Mennyiség csökkentése' }).click();
     assert.equal(await menny.inputValue(), '11,5');
 
+    // Digits typed the instant the field takes the focus replace the old text once, and stay:
+    // a late select-all would leave only the last digit.
+    await menny.evaluate(async (el: HTMLInputElement) => {
+      el.blur();
+      el.focus();
+      document.execCommand('insertText', false, '1');
+      await new Promise((r) => setTimeout(r, 30));
+      document.execCommand('insertText', false, '2');
+    });
+    assert.equal(await menny.inputValue(), '12');
+
     const kereso = page.getByPlaceholder('Keresés', { exact: true });
     await kereso.click();
     await page.keyboard.type('bor');

@@ -142,8 +142,10 @@ export function SzovegMezo({
         }
         onFocus={() => {
           keret.onFocus();
-          // The browser build selects on focus only after a timer (for Safari): a key typed in
-          // that instant would be appended to the old text. Select at once as well.
+          // The browser build's own select-on-focus waits for a timer (for Safari): a key typed
+          // in that instant would be appended to the old text, and the late select would then
+          // hand the digits typed so far to the next key ("12" becoming "2"). Select at once,
+          // and only here.
           if (kijelolFokuszra && WEB)
             (sajat.current as unknown as { select?: () => void } | null)?.select?.();
           onFocus?.();
@@ -162,7 +164,7 @@ export function SzovegMezo({
         autoCapitalize={nagybetu ? 'characters' : 'none'}
         autoCorrect={false}
         autoComplete={autoComplete ?? (olvaso ? 'off' : undefined)}
-        selectTextOnFocus={kijelolFokuszra || undefined}
+        selectTextOnFocus={(kijelolFokuszra && !WEB) || undefined}
         selection={kijeloles}
         onSelectionChange={
           onKijeloles
