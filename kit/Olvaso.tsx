@@ -1,11 +1,13 @@
 import { type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useTemaValtozok } from '@/base/tema';
 import { FOKUSZ_MEGTART } from '@/platform/fokuszMegtart';
 
 import { KameraGomb } from './KameraOlvaso';
 import { SzovegMezo } from './SzovegMezo';
+
+const WEB = Platform.OS === 'web';
 
 /**
  * What the scanner field knows about its text. Kept outside React state because a hand-held
@@ -123,6 +125,16 @@ export function Olvaso({
     friss.current = { onOlvas, tiltva, mutat };
   });
 
+  // The browser field selects a taken code in the Enter's own task, as a plain page would: a
+  // selection set through the field's layout effect held the scan's answer back by a frame.
+  // A code shown otherwise than typed (a GS1 label's article code) is selected once drawn.
+  const kijelolRajzolva = useRef(false);
+  useLayoutEffect(() => {
+    if (!kijelolRajzolva.current) return;
+    kijelolRajzolva.current = false;
+    (mezo.current as unknown as HTMLInputElement | null)?.select();
+  });
+
   const beallit = (a: OlvasoAllapot) => {
     allapot.current = a;
     // A new object for every take, so the same code taken twice is selected again.
@@ -130,6 +142,11 @@ export function Olvaso({
       szoveg: a.szoveg,
       kijeloles: a.kijelolt !== null ? { start: 0, end: a.kijelolt.length } : undefined,
     });
+    if (WEB && a.kijelolt !== null) {
+      const el = mezo.current as unknown as HTMLInputElement | null;
+      if (el?.value === a.szoveg) el.select();
+      else kijelolRajzolva.current = true;
+    }
   };
 
   const beker = (t: string | undefined) => {
@@ -154,7 +171,7 @@ export function Olvaso({
         testID={testID}
         olvaso
         ertek={nezet.szoveg}
-        kijeloles={nezet.kijeloles}
+        kijeloles={WEB ? undefined : nezet.kijeloles}
         onChange={(t) => beallit(olvasoGepel(allapot.current, t))}
         onSubmit={beker}
         onKijeloles={(start, end) => {
