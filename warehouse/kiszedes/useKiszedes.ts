@@ -2,10 +2,11 @@
 // a time. The screen only draws what this returns.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { useAllapot } from '@/kit/useAllapot';
+import { useFokuszVissza } from '@/kit/useFokuszVissza';
 import { useKesleltetett } from '@/kit/useKesleltetett';
 import { useUjraOlvasas } from '@/kit/useUjraOlvasas';
 import { useVisszaLepes, visszaVagyHaza } from '@/kit/useVisszaLepes';
@@ -28,8 +29,6 @@ import {
   tipusValasztva,
   vevoValasztva,
 } from './lepesek';
-
-const FOKUSZ_VISSZA_MS = 50;
 
 export function useKiszedes() {
   const router = useRouter();
@@ -80,18 +79,8 @@ export function useKiszedes() {
 
   // The search field is ready for a scan whenever the list is shown again.
   const keresoMezo = useRef<TextInput | null>(null);
-  const idozito = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (idozito.current) clearTimeout(idozito.current);
-    },
-    [],
-  );
-  useFocusEffect(
-    useCallback(() => {
-      idozito.current = setTimeout(() => keresoMezo.current?.focus(), FOKUSZ_VISSZA_MS);
-    }, []),
-  );
+  const fokuszVissza = useFokuszVissza(keresoMezo);
+  useFocusEffect(fokuszVissza);
 
   /** A scanned registration number of exactly one of the customer's orders opens it. */
   const keresesBekuld = async (szoveg: string) => {
