@@ -17,11 +17,15 @@ async function elhagyasSzamlalo(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { elhagyas: number }).elhagyas);
 }
 
-const kijeloles = (page: Page) =>
-  page.evaluate(() => {
-    const el = document.activeElement as HTMLInputElement;
-    return [el.selectionStart, el.selectionEnd];
-  });
+/** Waits until the focused field has exactly this selection (a taken code is selected a moment later). */
+const kijelolve = (page: Page, start: number, end: number) =>
+  page.waitForFunction(
+    ([s, e]) => {
+      const el = document.activeElement as HTMLInputElement;
+      return el.selectionStart === s && el.selectionEnd === e;
+    },
+    [start, end] as const,
+  );
 
 describe('interface kit in the browser', () => {
   const b = bongeszoKeret({ reset: false });
@@ -45,7 +49,7 @@ describe('interface kit in the browser', () => {
     await page.getByText('Beolvasások: 2', { exact: true }).waitFor();
     // The field shows the last code, wholly selected, and kept the focus through both Enters.
     assert.equal(await mezo.inputValue(), K2);
-    assert.deepEqual(await kijeloles(page), [0, K2.length]);
+    await kijelolve(page, 0, K2.length);
     await fokuszban(page, 'Vonalkód');
     assert.equal(await elhagyasok(), 0);
 
@@ -62,7 +66,7 @@ describe('interface kit in the browser', () => {
     await page.keyboard.type('ABC-12');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByText('4. ABC-12', { exact: true }).waitFor();
-    assert.deepEqual(await kijeloles(page), [0, 6]);
+    await kijelolve(page, 0, 6);
     await fokuszban(page, 'Vonalkód');
     assert.equal(await elhagyasok(), 0);
   });

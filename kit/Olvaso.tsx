@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useTemaValtozok } from '@/base/tema';
@@ -8,6 +8,8 @@ import { KameraGomb } from './KameraOlvaso';
 import { SzovegMezo } from './SzovegMezo';
 
 const WEB = Platform.OS === 'web';
+/** How long after a take the browser field selects the taken code. */
+export const KIJELOLES_MS = 60;
 
 /**
  * What the scanner field knows about its text. Kept outside React state because a hand-held
@@ -125,15 +127,24 @@ export function Olvaso({
     friss.current = { onOlvas, tiltva, mutat };
   });
 
-  // The browser field selects a taken code in the Enter's own task, as a plain page would: a
-  // selection set through the field's layout effect held the scan's answer back by a frame.
-  // A code shown otherwise than typed (a GS1 label's article code) is selected once drawn.
-  const kijelolRajzolva = useRef(false);
-  useLayoutEffect(() => {
-    if (!kijelolRajzolva.current) return;
-    kijelolRajzolva.current = false;
-    (mezo.current as unknown as HTMLInputElement | null)?.select();
-  });
+  // The browser field selects a taken code a moment after the take, not in the Enter: a
+  // selection changed by the Enter makes the browser hold the scan's answer until it has drawn
+  // a frame. A key typed before then is cut from the old code by `olvasoGepel`; typing already
+  // begun is never selected.
+  const kijelolIdozito = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (kijelolIdozito.current) clearTimeout(kijelolIdozito.current);
+    },
+    [],
+  );
+  const kijelolKesobb = (kod: string) => {
+    if (kijelolIdozito.current) clearTimeout(kijelolIdozito.current);
+    kijelolIdozito.current = setTimeout(() => {
+      const el = mezo.current as unknown as HTMLInputElement | null;
+      if (el && el.value === kod && allapot.current.kijelolt === kod) el.select();
+    }, KIJELOLES_MS);
+  };
 
   const beallit = (a: OlvasoAllapot) => {
     allapot.current = a;
@@ -142,11 +153,7 @@ export function Olvaso({
       szoveg: a.szoveg,
       kijeloles: a.kijelolt !== null ? { start: 0, end: a.kijelolt.length } : undefined,
     });
-    if (WEB && a.kijelolt !== null) {
-      const el = mezo.current as unknown as HTMLInputElement | null;
-      if (el?.value === a.szoveg) el.select();
-      else kijelolRajzolva.current = true;
-    }
+    if (WEB && a.kijelolt !== null) kijelolKesobb(a.kijelolt);
   };
 
   const beker = (t: string | undefined) => {
