@@ -109,15 +109,42 @@ async function racsKesz(page: Page): Promise<void> {
   });
 }
 
+type Idoszak = { from: string; to: string };
+
+/**
+ * The periods a rule gives at the demo's instant just before `tett` and just after it: the screen
+ * takes its own instant in between, and a run across midnight may see either day.
+ */
+async function idoszakKozben(
+  tett: () => Promise<void>,
+  szabaly: (most: Date) => Idoszak,
+): Promise<[Idoszak, Idoszak]> {
+  const elotte = szabaly(await demoMost());
+  await tett();
+  return [elotte, szabaly(await demoMost())];
+}
+
+/** The text of either period (the same text twice on an ordinary day). */
+const idoszakSzoveg = (page: Page, [a, b]: [Idoszak, Idoszak]) =>
+  page.getByText(fmtIdoszak(a.from, a.to)).or(page.getByText(fmtIdoszak(b.from, b.to)));
+
+/** Which of the two periods the screen shows. */
+async function mutatott(page: Page, [a, b]: [Idoszak, Idoszak]): Promise<Idoszak> {
+  return (await page.getByText(fmtIdoszak(b.from, b.to)).count()) > 0 ? b : a;
+}
+
 describe('dashboard', () => {
   const b = bongeszoKeret();
 
   test('shows every card and panel of the demo data, with the period and the note', async () => {
     const page = await ujOldal(b());
     // The page's clock is the demo server's: the same "today" for the app and the expectation.
-    const { from, to } = utolsoHonap(await demoMost());
-    await belep(page, 'kovacs.anna');
-    await page.getByText(fmtIdoszak(from, to)).waitFor();
+    const idoszak = await idoszakKozben(async () => {
+      await belep(page, 'kovacs.anna');
+      await page.getByRole('heading', { name: 'Irányítópult' }).waitFor();
+    }, utolsoHonap);
+    await idoszakSzoveg(page, idoszak).first().waitFor();
+    const { from, to } = await mutatott(page, idoszak);
     await kartya(page, 'Gyártott mennyiség').waitFor();
     assert.deepEqual(await lathatoKartyak(page), MIND_KARTYA);
     for (const c of PANEL_CIMEK) await page.getByText(c, { exact: true }).waitFor();
@@ -270,13 +297,14 @@ describe('dashboard', () => {
 
   test('a card opens its detail from the cached summary; switching the period reads the new one', async () => {
     const page = await ujOldal(b());
-    const most = await demoMost();
-    await belep(page, 'kovacs.anna');
+    const egyHo = await idoszakKozben(async () => {
+      await belep(page, 'kovacs.anna');
+      await page.getByRole('heading', { name: 'Irányítópult' }).waitFor();
+    }, utolsoHonap);
     await kartya(page, 'Bolti forgalom').click();
     await page.getByRole('heading', { name: 'Bolti forgalom' }).waitFor();
-    const egyHo = utolsoHonap(most);
     // The dashboard below in the stack shows the same period; the detail's header is the later one.
-    await page.getByText(fmtIdoszak(egyHo.from, egyHo.to)).last().waitFor();
+    await idoszakSzoveg(page, egyHo).last().waitFor();
     await page.getByText('Húzd az ujjad a diagramon a napi értékekhez.').waitFor();
     await page.getByText('VÁLTOZÁS', { exact: true }).waitFor();
     const egyHoSzam = await page.getByTestId('kpi-szam').textContent();
@@ -286,14 +314,20 @@ describe('dashboard', () => {
     page.on('request', (r) => {
       if (r.url().includes('/dashboard?')) kerdesek.push(new URL(r.url()).search);
     });
-    await page.getByRole('tab', { name: '3 hó' }).click();
-    const haromHo = idoszakRange(IDOSZAKOK[2], most);
-    await page.getByText(fmtIdoszak(haromHo.from, haromHo.to)).waitFor();
+    const haromHo = await idoszakKozben(
+      () => page.getByRole('tab', { name: '3 hó' }).click(),
+      (most) => idoszakRange(IDOSZAKOK[2], most),
+    );
+    await idoszakSzoveg(page, haromHo).first().waitFor();
     await page.waitForFunction(
       (elotte) => document.querySelector('[data-testid="kpi-szam"]')?.textContent !== elotte,
       egyHoSzam,
     );
-    assert.deepEqual(kerdesek, [`?from=${haromHo.from}&to=${haromHo.to}`]);
+    assert.equal(kerdesek.length, 1);
+    assert.ok(
+      haromHo.some((h) => kerdesek[0] === `?from=${h.from}&to=${h.to}`),
+      kerdesek[0],
+    );
 
     // The average switch adds the second caption sentence and is kept across a reload.
     await page.getByRole('switch', { name: 'Átlag' }).click();
@@ -318,6 +352,9 @@ describe('dashboard', () => {
   test('a card is reached with Tab and opened with Enter', async () => {
     const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
+    // The first draw's plain cards give way to the sortable grid's a frame later: the focus is
+    // put on the card that stays.
+    await racsKesz(page);
     await kartya(page, 'Vevőszám').focus();
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'Vevőszám' }).waitFor();
