@@ -1,6 +1,6 @@
 // The counting steps as plain data: scan → quantity → addition, reset, approval. The match rule
 // (approval only when every article matches) lives here, tested as a table.
-import { type Gs1Adat, gs1Kitoltes, hibasGs1Szoveg, olvasGs1 } from '@/base/gs1';
+import { type Gs1Adat, gs1Kitoltes } from '@/base/gs1';
 import {
   leptetoErtek,
   mennyisegDrot,
@@ -12,6 +12,7 @@ import {
   POZITIV_KELL,
   pozitivMennyiseg,
 } from '@/base/mennyiseg';
+import { cikkBeolvasas as kozosCikkBeolvasas, NINCS_CIKKSZAM } from '@/warehouse/kozos/beolvasas';
 
 import type { Azonosito, CikkTalalat, EllenorzesFej, GyartottTetel, VaroEllenorzes } from './api';
 
@@ -243,8 +244,8 @@ export { cikkMezoSzoveg } from '@/warehouse/kozos/beolvasas';
  * label, whose count fills the quantity), or the text that stops it before anything is sent.
  */
 export function cikkBeolvasas(kod: string): { q: string; gs1: Gs1Adat | null } | { hiba: string } {
-  const g = olvasGs1(kod);
-  if (g.tipus === 'sima') return { q: kod, gs1: null };
-  if (g.tipus === 'hibas') return { hiba: hibasGs1Szoveg(g.ok) };
-  return g.cikkkod ? { q: g.cikkkod, gs1: g } : { hiba: NINCS_CIKK };
+  const b = kozosCikkBeolvasas(kod);
+  // This workflow says a label without an article as it says an article not found.
+  if (b.tipus === 'hiba') return { hiba: b.szoveg === NINCS_CIKKSZAM ? NINCS_CIKK : b.szoveg };
+  return { q: b.kod, gs1: b.tipus === 'gs1' ? b.adat : null };
 }

@@ -1,6 +1,6 @@
 // The picking steps as plain data: the order list's three levels, and the run of one order
 // (location → article → quantity → record, or a short close). The screens only draw these.
-import { type Gs1Adat, gs1Kitoltes, hibasGs1Szoveg, olvasGs1 } from '@/base/gs1';
+import { type Gs1Adat, gs1Kitoltes } from '@/base/gs1';
 import {
   leptetoErtek,
   mennyisegDrot,
@@ -13,6 +13,7 @@ import {
   POZITIV_KELL,
   pozitivMennyiseg,
 } from '@/base/mennyiseg';
+import { cikkBeolvasas as kozosCikkBeolvasas, NINCS_CIKKSZAM } from '@/warehouse/kozos/beolvasas';
 import { type Tarhely, tarhelyCim } from '@/warehouse/kozos/tarhely';
 
 import type {
@@ -310,12 +311,12 @@ export type CikkKod =
 
 /** The article field's scan: a GS1 label sends its article code; a plain code goes as typed. */
 export function cikkKod(kod: string): CikkKod {
-  const e = olvasGs1(kod);
-  if (e.tipus === 'sima') return { tipus: 'kuld', kod, gs1: null };
-  if (e.tipus === 'hibas') return { tipus: 'hiba', szoveg: hibasGs1Szoveg(e.ok) };
-  // An SSCC alone names a pallet, not an article.
-  if (e.cikkkod === undefined) return { tipus: 'hiba', szoveg: NINCS_CIKK };
-  return { tipus: 'kuld', kod: e.cikkkod, gs1: e };
+  const b = kozosCikkBeolvasas(kod);
+  // An SSCC alone names a pallet, not an article: said as an article not found.
+  if (b.tipus === 'hiba') {
+    return { tipus: 'hiba', szoveg: b.szoveg === NINCS_CIKKSZAM ? NINCS_CIKK : b.szoveg };
+  }
+  return { tipus: 'kuld', kod: b.kod, gs1: b.tipus === 'gs1' ? b.adat : null };
 }
 
 export type Mezo = 'tarhely' | 'cikk' | 'mennyiseg';

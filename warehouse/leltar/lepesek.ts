@@ -8,6 +8,7 @@ import {
   mennyisegMeevel,
   mennyisegSzam,
 } from '@/base/mennyiseg';
+import { cikkBeolvasas as kozosCikkBeolvasas, NINCS_CIKKSZAM } from '@/warehouse/kozos/beolvasas';
 import { type Tarhely, tarhelyCim } from '@/warehouse/kozos/tarhely';
 
 import type {
@@ -268,10 +269,10 @@ export { cikkMezoSzoveg, tarhelyKodHiba } from '@/warehouse/kozos/beolvasas';
  * label, whose lot, expiry and count fill the next steps), or the text that stops it.
  */
 export function cikkBeolvasas(kod: string): { q: string; gs1: Gs1Adat | null } | { hiba: string } {
-  const g = olvasGs1(kod);
-  if (g.tipus === 'sima') return { q: kod, gs1: null };
-  if (g.tipus === 'hibas') return { hiba: hibasGs1Szoveg(g.ok) };
-  return g.cikkkod ? { q: g.cikkkod, gs1: g } : { hiba: NINCS_CIKK };
+  const b = kozosCikkBeolvasas(kod);
+  // This workflow says a label without an article as it says an article not found.
+  if (b.tipus === 'hiba') return { hiba: b.szoveg === NINCS_CIKKSZAM ? NINCS_CIKK : b.szoveg };
+  return { q: b.kod, gs1: b.tipus === 'gs1' ? b.adat : null };
 }
 
 // ---- unknown outcomes: what a re-read says about a write whose answer was lost
