@@ -1,8 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { letrehozQueryClient } from '@/shell/queryClient';
 
@@ -46,3 +47,9 @@ export function renderUtvonalak(
   });
   return { ...eredmeny, qc };
 }
+
+/** A press whose handler goes on after awaits (an alert, a write): those steps run inside act. */
+export const nyom = (elem: ReactTestInstance) =>
+  act(async () => {
+    fireEvent.press(elem);
+  });

@@ -1,13 +1,12 @@
 // Every write of the monitor with its answer lost after the server booked it (or refused): after
 // the user's natural retry the server booked it exactly once, and the list shows its new state.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { alertValasz } from '@/test/alert';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
-import { renderUtvonalak } from '@/test/render';
+import { nyom, renderUtvonalak } from '@/test/render';
 import { utvonalSzerver } from '@/test/utvonalSzerver';
 import {
   ELUTASITAS_SZOVEG,
@@ -24,11 +23,6 @@ import { bekuldesMinta } from './mintak';
 import { NavOnlineSzamlaScreen } from './NavOnlineSzamlaScreen';
 
 const server = mswSzerver();
-/** A press whose handler goes on after awaits (an alert, a write): those steps run inside act. */
-const nyom = (elem: ReactTestInstance) =>
-  act(async () => {
-    fireEvent.press(elem);
-  });
 rovidIras();
 let szerver: ReturnType<typeof utvonalSzerver>;
 

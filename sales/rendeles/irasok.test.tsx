@@ -2,14 +2,13 @@
 // booked it, lost without a booking, or refused: after the user's natural retry the server holds
 // exactly one booking, the screen shows what the server holds, and a failure shows once.
 import { Stack } from 'expo-router';
-import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { alertValasz } from '@/test/alert';
 import { bejelentkezve, mswSzerver } from '@/test/msw';
-import { renderUtvonalak } from '@/test/render';
+import { nyom, renderUtvonalak } from '@/test/render';
 import { utvonalSzerver } from '@/test/utvonalSzerver';
 import {
   ELUTASITAS_SZOVEG,
@@ -28,11 +27,6 @@ import { VevoRendelesScreen } from './VevoRendelesScreen';
 import { cikkMinta, raktarMinta, vevoMinta } from '../valasztok/mintak';
 
 const server = mswSzerver();
-/** A press whose handler goes on after awaits (an alert, a write): those steps run inside act. */
-const nyom = (elem: ReactTestInstance) =>
-  act(async () => {
-    fireEvent.press(elem);
-  });
 rovidIras();
 let szerver: ReturnType<typeof utvonalSzerver>;
 
