@@ -5,11 +5,13 @@ import { useTemaValtozok } from '@/base/tema';
 
 import { Porgo } from './Porgo';
 import type { Futtato } from './useFuttat';
+import { useKesoJel } from './useKesoJel';
 import { UzenetDoboz } from './UzenetDoboz';
 
 /**
  * The running action's label, then its error and its success box. Both boxes can stand: a save
- * that succeeded and a read after it that failed are two facts the user must see.
+ * that succeeded and a read after it that failed are two facts the user must see. The label
+ * shows only once the action has run a moment: a quick answer draws nothing in between.
  */
 export function FuttatoSor({
   futtato,
@@ -23,9 +25,10 @@ export function FuttatoSor({
   const v = useTemaValtozok();
   const ter = tavolsag ? { marginTop: tavolsag } : null;
   const uzenet = futtato.hiba || futtato.siker;
+  const cimkeLathato = useKesoJel(futtato.foglalt !== null);
   return (
     <>
-      {futtato.foglalt !== null ? (
+      {cimkeLathato ? (
         <View style={[styles.foglalt, ter]}>
           <Porgo color={v['--c-accent']} />
           <Text style={[styles.cimke, { color: v['--c-text-4'] }]}>{futtato.foglalt}</Text>

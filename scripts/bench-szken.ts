@@ -15,6 +15,12 @@
 //   BENCH_BELEPES=9 ...         (sign-ins, default 7)
 //   BENCH_SZUNET=150 ...        (pause in ms after going back, default 150)
 //   BENCH_PORT_BASE=9750        (ports and build folder as e2e/run.ts; the bare page takes +5)
+//   BENCH_MUTATO=marad ...      (the pointer stays where the last click left it; by default it
+//                                leaves the page before each scan, see szkennel)
+//   BENCH_PROFIL=1 ...          (React's renders and Chromium's layouts per scan; slower)
+//   BENCH_NYOM_FAJL=/tmp/n.txt  (each scan's main trace events, from 40 ms before its Enter)
+//   BENCH_CPU=/tmp/cpu.txt      (each scan's JavaScript by function; builds unminified)
+//   BENCH_MUTACIO=1 ...         (the DOM changes of each scan until its state is there)
 //   BENCH_CHROMIUM_ARGS=--disable-features=DeferRendererTasksAfterInput ...
 //     (Chromium holds back tasks after an input until the next frame: with this off the figure
 //     shows the app's own share, as on a device)
@@ -595,4 +601,9 @@ async function meres(h: Harness): Promise<void> {
   if (bel.length) belepesKiir(bel);
 }
 
-benchmarkFuttat(K, meres, { DEMO_NAGY: '1' }, PROFIL ? ['--no-minify'] : []);
+benchmarkFuttat(
+  K,
+  meres,
+  { DEMO_NAGY: '1' },
+  PROFIL || process.env.BENCH_CPU ? ['--no-minify'] : [],
+);

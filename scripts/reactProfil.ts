@@ -220,15 +220,18 @@ export async function nyomVege(cdp: CDPSession): Promise<Elrendezesek> {
     const { appendFileSync } = await import('node:fs');
     let kezd = 0;
     const sorok: string[] = [];
+    const kezdIdo =
+      esemenyek.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'szken-kezd')?.ts ??
+      0;
     for (const e of esemenyek) {
       const m = e.name === 'TimeStamp' ? e.args?.data?.message : undefined;
       if (m === 'szken-kezd') kezd = e.ts;
-      if (!kezd) continue;
+      if (!kezd && !(kezdIdo && e.ts > kezdIdo - 40000)) continue;
       if (e.ph === 'X' || e.ph === 'I' || e.ph === 'i' || e.ph === 'R' || e.name === 'TimeStamp') {
         const d = (e.dur ?? 0) / 1000;
         if (d >= 0.2 || e.ph !== 'X') {
           sorok.push(
-            `${((e.ts - kezd) / 1000).toFixed(2)} ${d.toFixed(2)} ${e.name} ${m ?? JSON.stringify(e.args?.data ?? {}).slice(0, 120)}`,
+            `${((e.ts - (kezd || kezdIdo)) / 1000).toFixed(2)} ${d.toFixed(2)} ${e.name} ${m ?? JSON.stringify(e.args?.data ?? {}).slice(0, 120)}`,
           );
         }
       }
@@ -294,4 +297,88 @@ export async function commitIdovonal(
       return { ms: c.t - t0, db, fent: c.fent, tobb };
     });
   }, t0);
+}
+
+// ---- hand-reading aids of bench-szken (each off unless its variable is set)
+
+/** BENCH_NYOM_FAJL: the main trace events of each scan window, appended to this file. */
+export const NYOM_FAJL = process.env.BENCH_NYOM_FAJL;
+/** BENCH_CPU: a file for each scan's JavaScript by function (self and total ms, 50 µs samples). */
+export const CPU_FAJL = process.env.BENCH_CPU;
+/** BENCH_MUTACIO: prints the DOM changes from the Enter until the state is in the DOM. */
+export const MUTACIOK = !!process.env.BENCH_MUTACIO;
+
+export async function cpuKezd(page: Page): Promise<CDPSession> {
+  const cpu = await page.context().newCDPSession(page);
+  await cpu.send('Profiler.enable');
+  await cpu.send('Profiler.setSamplingInterval', { interval: 50 });
+  await cpu.send('Profiler.start');
+  return cpu;
+}
+
+interface CpuProfil {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; lineNumber: number };
+    children?: number[];
+  }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+export async function cpuVege(cpu: CDPSession, cim: string): Promise<void> {
+  const { profile } = (await cpu.send('Profiler.stop')) as unknown as { profile: CpuProfil };
+  await cpu.detach();
+  const nev = new Map(
+    profile.nodes.map((n) => [
+      n.id,
+      `${n.callFrame.functionName || '(anon)'}:${n.callFrame.lineNumber}`,
+    ]),
+  );
+  const szulo = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) szulo.set(c, n.id);
+  const sajat = new Map<string, number>();
+  const teljes = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const d = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const k = nev.get(id) ?? '?';
+    if (k.startsWith('(idle)') || k.startsWith('(program)')) return;
+    sajat.set(k, (sajat.get(k) ?? 0) + d);
+    // A recursive function counts once per sample in the totals.
+    const lattam = new Set<string>();
+    for (let x: number | undefined = id; x !== undefined; x = szulo.get(x)) {
+      const kk = nev.get(x) ?? '?';
+      if (lattam.has(kk)) continue;
+      lattam.add(kk);
+      teljes.set(kk, (teljes.get(kk) ?? 0) + d);
+    }
+  });
+  const elso = (m: Map<string, number>) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 40)
+      .map(([k, v]) => `${v.toFixed(2)} ${k}`)
+      .join('\n');
+  const { appendFileSync } = await import('node:fs');
+  appendFileSync(
+    CPU_FAJL ?? '/dev/null',
+    `--- ${cim}\nsaját\n${elso(sajat)}\nteljes\n${elso(teljes)}\n`,
+  );
+}
+
+export async function mutaciokKiir(
+  page: Page,
+  mezo: string,
+  gepeles: string,
+  valaszMs: number,
+): Promise<void> {
+  const mut = await page.evaluate(() => {
+    const w = window as unknown as { __bench: { mut?: string[] } };
+    const m = w.__bench.mut ?? [];
+    w.__bench.mut = [];
+    return m;
+  });
+  console.error(
+    `-- ${mezo} ${gepeles}: válasz ${valaszMs.toFixed(1)} ms\n${mut.slice(0, 40).join('\n')}`,
+  );
 }

@@ -7,8 +7,14 @@ import { createServer } from 'node:http';
 import type { Page } from 'playwright-core';
 
 import {
+  CPU_FAJL,
+  cpuKezd,
+  cpuVege,
   type Elrendezesek,
+  MUTACIOK,
+  mutaciokKiir,
   nyomKezd,
+  NYOM_FAJL,
   nyomVege,
   type Profil,
   profilOlvas,
@@ -79,39 +85,65 @@ export async function oraTelepit(page: Page): Promise<void> {
   // tsx keeps function names through a helper that the page does not have.
   await page.addInitScript('window.__name = (f) => f;');
   if (PROFIL) await profilTelepit(page);
-  await page.addInitScript(() => {
-    interface Ora {
-      t0: number;
-      dom: number;
-      keret: number;
-      cel: (() => boolean) | null;
-      kesz: Promise<void> | null;
-      jelez: (() => void) | null;
-    }
-    const w = window as unknown as { __bench: Ora };
-    w.__bench = { t0: 0, dom: 0, keret: 0, cel: null, kesz: null, jelez: null };
-    document.addEventListener(
-      'keydown',
-      (e) => {
-        if (e.key === 'Enter') {
-          w.__bench.t0 = performance.now();
-          w.__bench.dom = 0;
+  // Without the React profile the trace file still needs the scans' bounds.
+  const belyeg = !PROFIL && !!NYOM_FAJL;
+  await page.addInitScript(
+    ({ belyeg, mutaciok }: { belyeg: boolean; mutaciok: boolean }) => {
+      interface Ora {
+        t0: number;
+        dom: number;
+        keret: number;
+        cel: (() => boolean) | null;
+        kesz: Promise<void> | null;
+        jelez: (() => void) | null;
+      }
+      const w = window as unknown as { __bench: Ora };
+      w.__bench = { t0: 0, dom: 0, keret: 0, cel: null, kesz: null, jelez: null };
+      document.addEventListener(
+        'keydown',
+        (e) => {
+          if (e.key === 'Enter') {
+            w.__bench.t0 = performance.now();
+            w.__bench.dom = 0;
+            if (belyeg) console.timeStamp('szken-kezd');
+          }
+        },
+        true,
+      );
+      // No polling by animation frames: Chromium holds back network answers after an input while
+      // a frame is pending, so a frame loop of the clock itself would delay what it measures.
+      new MutationObserver((lista) => {
+        const o = w.__bench as Ora & { mut?: string[] };
+        if (mutaciok && o.t0 && !o.dom) {
+          o.mut ??= [];
+          for (const m of lista) {
+            const t = m.target as Element;
+            const nev =
+              t.nodeType === 1
+                ? `${t.tagName}.${String(t.getAttribute('class')).slice(0, 40)}`
+                : `#text(${String(t.textContent).slice(0, 30)})`;
+            const ido = (performance.now() - o.t0).toFixed(1);
+            o.mut.push(
+              `${ido} ${m.type} ${m.attributeName ?? ''} ${nev} +${m.addedNodes.length} -${m.removedNodes.length}`,
+            );
+          }
         }
-      },
-      true,
-    );
-    // No polling by animation frames: Chromium holds back network answers after an input while
-    // a frame is pending, so a frame loop of the clock itself would delay what it measures.
-    new MutationObserver(() => {
-      const o = w.__bench;
-      if (!o.t0 || o.dom || !o.cel?.()) return;
-      o.dom = performance.now();
-      requestAnimationFrame(() => {
-        o.keret = performance.now();
-        o.jelez?.();
+        if (!o.t0 || o.dom || !o.cel?.()) return;
+        o.dom = performance.now();
+        requestAnimationFrame(() => {
+          o.keret = performance.now();
+          if (belyeg) console.timeStamp('szken-veg');
+          o.jelez?.();
+        });
+      }).observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
       });
-    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-  });
+    },
+    { belyeg, mutaciok: MUTACIOK },
+  );
 }
 
 /**
@@ -127,6 +159,16 @@ export async function szkennel(
   utvonal: string,
   gepeles: Gepeles = 'billentyunkent',
 ): Promise<Meres> {
+  if (process.env.BENCH_MUTATO !== 'marad') {
+    // The pointer leaves the page before the scan: a hand-held has none, and the bare page is
+    // scanned without one. One left resting over the field by the click that reset the step
+    // costs a frame in Chromium: it redoes the hover after the typed text's layout, and the
+    // answer waits for that frame.
+    await page.mouse.move(-1, -1);
+    await page.evaluate(
+      () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))),
+    );
+  }
   await page.waitForFunction(
     (p) =>
       document.activeElement?.getAttribute('placeholder') === p ||
@@ -147,7 +189,8 @@ export async function szkennel(
     w.__bench.cel = new Function(`return (${forras})();`) as () => boolean;
     w.__bench.kesz = new Promise<void>((res) => (w.__bench.jelez = res));
   }, cel);
-  const nyom = PROFIL ? await nyomKezd(page) : null;
+  const nyom = PROFIL || NYOM_FAJL ? await nyomKezd(page) : null;
+  const cpu = CPU_FAJL ? await cpuKezd(page) : null;
   if (gepeles === 'egyben') await page.keyboard.insertText(kod);
   else await page.keyboard.type(kod);
   await page.keyboard.press('Enter');
@@ -184,7 +227,14 @@ export async function szkennel(
     },
     { utvonal },
   );
+  if (cpu) await cpuVege(cpu, `${mezo} ${gepeles}`);
+  if (MUTACIOK) await mutaciokKiir(page, mezo, gepeles, valasz - t0);
   if (!nyom) return meres;
+  if (!PROFIL) {
+    await nyomVege(nyom);
+    await nyom.detach();
+    return meres;
+  }
   const react = await profilOlvas(page, t0, valasz, dom, veg);
   const { szkenenkent, okozok } = await nyomVege(nyom);
   await nyom.detach();
