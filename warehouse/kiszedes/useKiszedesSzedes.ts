@@ -1,12 +1,21 @@
 // The picking run's state and actions; the screen only draws what this returns.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { TextInput } from 'react-native';
 
 import { sikerHaptika, talalatHaptika, uresHaptika } from '@/kit/haptika';
 import { useAllapot } from '@/kit/useAllapot';
 import { elvetettSzoveg, useBeolvasasSor } from '@/kit/useBeolvasasSor';
+import { useFokuszVissza } from '@/kit/useFokuszVissza';
 import { useFuttat } from '@/kit/useFuttat';
 import { visszaVagyHaza } from '@/kit/useVisszaLepes';
 import { kerdez as alert, megerosit } from '@/platform/alerts';
@@ -71,8 +80,6 @@ import {
   ujAllapot as ujAllapotLepes,
 } from './lepesek';
 
-/** After an answer, an alert or a question the field of the next step takes the focus back. */
-export const FOKUSZ_VISSZA_MS = 50;
 /**
  * The check sheet slides out for this long; the browser then gives the focus back to what had
  * it before the sheet opened, so the step's field takes it only after that.
@@ -106,16 +113,27 @@ export function useKiszedesSzedes(id: number) {
   const bent = useRef(true);
   /** The delivery note is made: nothing more is asked of the server for this order. */
   const szallitva = useRef(false);
-  const idozito = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lapZarul = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     bent.current = true;
     return () => {
       bent.current = false;
-      if (idozito.current) clearTimeout(idozito.current);
       if (lapZarul.current) clearTimeout(lapZarul.current);
     };
   }, []);
+  // After an answer, an alert or a question: the field of the step the screen stands on when it
+  // is due (it may have only just appeared), never while the check sheet is open.
+  const lepesMezo = useCallback(() => {
+    if (kornyezet.current.ellNyitva) return null;
+    const mezo = aktualisMezo(aktualis.current);
+    const mezok: Record<Mezo, RefObject<TextInput | null>> = {
+      tarhely: tarhelyMezo,
+      cikk: cikkMezo,
+      mennyiseg: mennyisegMezo,
+    };
+    return mezo ? mezok[mezo].current : null;
+  }, [aktualis]);
+  const lepesMezoVissza = useFokuszVissza(lepesMezo);
 
   const muveletek = useMemo(() => {
     const kilep = () => {
@@ -127,21 +145,10 @@ export function useKiszedesSzedes(id: number) {
       setEllNyitvaAllapot(nyitva);
     };
 
-    const mezok: Record<Mezo, { current: TextInput | null }> = {
-      tarhely: tarhelyMezo,
-      cikk: cikkMezo,
-      mennyiseg: mennyisegMezo,
-    };
-    // After the render that shows the answer: the step's field may have only just appeared.
     const fokuszVissza = () => {
       // A closing sheet focuses the step's field once it is gone.
       if (lapZarul.current) return;
-      if (idozito.current) clearTimeout(idozito.current);
-      idozito.current = setTimeout(() => {
-        if (kornyezet.current.ellNyitva) return;
-        const mezo = aktualisMezo(aktualis.current);
-        if (mezo) mezok[mezo].current?.focus();
-      }, FOKUSZ_VISSZA_MS);
+      lepesMezoVissza();
     };
 
     const ujAllapot = (a: SzedesAllapot) => {
@@ -355,7 +362,7 @@ export function useKiszedesSzedes(id: number) {
       ellNyit: () => setEllNyitva(true),
       ellBezar,
     };
-  }, [aktualis, id, qc, lep, futtat, futtatIras, hibaJelez, setSiker, utana]);
+  }, [aktualis, id, qc, lep, futtat, futtatIras, hibaJelez, setSiker, utana, lepesMezoVissza]);
 
   const sor = useBeolvasasSor(futtato, muveletek.beolvasas);
 
