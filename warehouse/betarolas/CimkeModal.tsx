@@ -8,7 +8,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,7 +17,7 @@ import { useSzinek, useTemaValtozok } from '@/base/tema';
 import { nyomtatPdf } from '@/kit/pdf/nyomtat';
 import type { PdfDokumentum } from '@/kit/pdf/PdfNezo';
 import { SzekcioCim } from '@/kit/SzekcioCim';
-import { KORVONAL_NELKUL, useFokuszKeret } from '@/kit/useFokuszKeret';
+import { SzovegMezo } from '@/kit/SzovegMezo';
 import { useFuttat } from '@/kit/useFuttat';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
 import { useCegHash } from '@/shell/munkamenet';
@@ -53,7 +52,6 @@ type Mod = 'D' | 'P';
 
 function CimkeLap({ sor, onClose, onPdf }: Omit<CimkeModalProps, 'nyitva'> & { sor: BevetSor }) {
   const v = useTemaValtozok();
-  const fokusz = useFokuszKeret();
   const sz = useSzinek();
   const { bottom } = useSafeAreaInsets();
   const cegHash = useCegHash();
@@ -175,23 +173,13 @@ function CimkeLap({ sor, onClose, onPdf }: Omit<CimkeModalProps, 'nyitva'> & { s
       />
 
       <SzekcioCim>Hány darab?</SzekcioCim>
-      <TextInput
-        aria-label="Hány darab?"
-        value={darab}
-        onChangeText={setDarab}
-        keyboardType="number-pad"
-        selectTextOnFocus
-        onFocus={fokusz.onFocus}
-        onBlur={fokusz.onBlur}
-        style={[
-          styles.darab,
-          {
-            color: v['--c-text-1'],
-            borderColor: fokusz.fokuszban ? v['--c-accent'] : v['--c-border-1'],
-            backgroundColor: v['--c-bg-input'],
-          },
-          KORVONAL_NELKUL,
-        ]}
+      <SzovegMezo
+        cimke="Hány darab?"
+        ertek={darab}
+        onChange={setDarab}
+        billentyuzet="number-pad"
+        kijelolFokuszra
+        szovegStilus={styles.darab}
       />
       <View style={styles.uzenetek}>
         <UzenetDoboz tipus="hiba" szoveg={hiba} />
@@ -233,14 +221,7 @@ const styles = StyleSheet.create({
   },
   kod: { fontSize: 16, fontWeight: '600', fontVariant: ['tabular-nums'] },
   szoveg: { fontSize: 14 },
-  darab: {
-    height: 48,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    fontSize: 18,
-    fontWeight: '600',
-  },
+  darab: { fontSize: 18, fontWeight: '600' },
   uzenetek: { gap: 8, marginTop: 12 },
   gombok: { flexDirection: 'row', gap: 10, marginTop: 12 },
   gomb: {
