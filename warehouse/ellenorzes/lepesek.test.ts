@@ -12,7 +12,6 @@ import {
   jovahagyasGomb,
   jovahagyasKonyvelve,
   KEZDO_ALLAPOT,
-  NINCS_CIKK,
   nullazasKonyvelve,
   nullazasUtan,
   POZITIV_KELL,
@@ -115,7 +114,11 @@ describe('counting', () => {
       '(01)05998817319011',
       { hiba: 'Hibás GS1 kód: rossz ellenőrző számjegy (01)' },
     ],
-    ['a GS1 code without an article', '(00)059988173190100007', { hiba: NINCS_CIKK }],
+    [
+      'a GS1 code without an article',
+      '(00)059988173190100007',
+      { hiba: 'Hibás GS1 kód: nincs benne cikkszám (01)' },
+    ],
   ])('article scan: %s', (_n, kod, vart) => {
     expect(cikkBeolvasas(kod)).toEqual(vart);
   });

@@ -12,7 +12,7 @@ import {
   POZITIV_KELL,
   pozitivMennyiseg,
 } from '@/base/mennyiseg';
-import { cikkBeolvasas as kozosCikkBeolvasas, NINCS_CIKKSZAM } from '@/warehouse/kozos/beolvasas';
+import { cikkBeolvasas as kozosCikkBeolvasas } from '@/warehouse/kozos/beolvasas';
 
 import type { Azonosito, CikkTalalat, EllenorzesFej, GyartottTetel, VaroEllenorzes } from './api';
 
@@ -245,7 +245,6 @@ export { cikkMezoSzoveg } from '@/warehouse/kozos/beolvasas';
  */
 export function cikkBeolvasas(kod: string): { q: string; gs1: Gs1Adat | null } | { hiba: string } {
   const b = kozosCikkBeolvasas(kod);
-  // This workflow says a label without an article as it says an article not found.
-  if (b.tipus === 'hiba') return { hiba: b.szoveg === NINCS_CIKKSZAM ? NINCS_CIKK : b.szoveg };
+  if (b.tipus === 'hiba') return { hiba: b.szoveg };
   return { q: b.kod, gs1: b.tipus === 'gs1' ? b.adat : null };
 }

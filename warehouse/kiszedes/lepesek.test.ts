@@ -266,7 +266,7 @@ describe('scans', () => {
     [
       'an SSCC alone has no article',
       '(00)359912340000000019',
-      { tipus: 'hiba', szoveg: 'A cikk nem található.' },
+      { tipus: 'hiba', szoveg: 'Hibás GS1 kód: nincs benne cikkszám (01)' },
       '(00)359912340000000019',
     ],
   ])('article field, %s', (_, kod, vart, mezo) => {

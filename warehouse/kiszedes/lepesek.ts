@@ -13,7 +13,7 @@ import {
   POZITIV_KELL,
   pozitivMennyiseg,
 } from '@/base/mennyiseg';
-import { cikkBeolvasas as kozosCikkBeolvasas, NINCS_CIKKSZAM } from '@/warehouse/kozos/beolvasas';
+import { cikkBeolvasas as kozosCikkBeolvasas } from '@/warehouse/kozos/beolvasas';
 import { type Tarhely, tarhelyCim } from '@/warehouse/kozos/tarhely';
 
 import type {
@@ -312,10 +312,7 @@ export type CikkKod =
 /** The article field's scan: a GS1 label sends its article code; a plain code goes as typed. */
 export function cikkKod(kod: string): CikkKod {
   const b = kozosCikkBeolvasas(kod);
-  // An SSCC alone names a pallet, not an article: said as an article not found.
-  if (b.tipus === 'hiba') {
-    return { tipus: 'hiba', szoveg: b.szoveg === NINCS_CIKKSZAM ? NINCS_CIKK : b.szoveg };
-  }
+  if (b.tipus === 'hiba') return { tipus: 'hiba', szoveg: b.szoveg };
   return { tipus: 'kuld', kod: b.kod, gs1: b.tipus === 'gs1' ? b.adat : null };
 }
 
