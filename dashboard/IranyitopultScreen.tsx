@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { fmtIdoszak, utolsoHonap } from '@/kit/formatum';
 import { huzasKezdete, huzasTick, huzasVege } from '@/kit/haptika';
 import { useHuzas } from '@/kit/useHuzas';
 import { UzenetDoboz } from '@/kit/UzenetDoboz';
+import { azonositoraFokuszal, fokuszaltAzonosito } from '@/platform/elemFokusz';
 import { logout } from '@/shell/auth';
 import { CegValasztoModal } from '@/shell/CegValasztoModal';
 import { useMunkamenet } from '@/shell/munkamenet';
@@ -155,11 +156,23 @@ export function IranyitopultScreen() {
     const id = requestAnimationFrame(() => setPanelekJohetnek(true));
     return () => cancelAnimationFrame(id);
   }, [vanKpi, panelekJohetnek]);
+  // A card given the keyboard focus in the first draw is drawn anew by the sortable grid: the
+  // new one takes the focus over.
+  const fokuszKartya = useRef<string | null>(null);
   useEffect(() => {
     if (!panelekJohetnek || rendezheto) return;
-    const id = requestAnimationFrame(() => setRendezheto(true));
+    const id = requestAnimationFrame(() => {
+      const fokuszban = fokuszaltAzonosito();
+      fokuszKartya.current = fokuszban?.startsWith('kpi-') ? fokuszban : null;
+      setRendezheto(true);
+    });
     return () => cancelAnimationFrame(id);
   }, [panelekJohetnek, rendezheto]);
+  useEffect(() => {
+    if (!rendezheto || fokuszKartya.current === null) return;
+    azonositoraFokuszal(fokuszKartya.current);
+    fokuszKartya.current = null;
+  }, [rendezheto]);
 
   const hiba = lekeres.error ? hibaUzenet(lekeres.error, BETOLTES_HIBA) : null;
   const elsoBetoltes = lekeres.isPending && lekeres.isFetching;

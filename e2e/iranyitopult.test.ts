@@ -349,6 +349,34 @@ describe('dashboard', () => {
     assert.equal(await kartya(page, 'Export').count(), 0);
   });
 
+  test('a card focused in the first draw keeps the focus when the sortable grid takes over', async () => {
+    const page = await ujOldal(b());
+    // The summary waits until the page's clock is paused: frames stop with it, so the first
+    // draw's plain cards stay until it runs again.
+    let enged: () => void = () => undefined;
+    const engedve = new Promise<void>((ok) => (enged = ok));
+    await page.route(/\/dashboard\?/, async (r) => {
+      await engedve;
+      await r.continue();
+    });
+    await belep(page, 'kovacs.anna');
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    enged();
+    // The answer is drawn through timers of 0 ms; the sortable grid comes two frames (32 ms of
+    // the page's clock) after the cards. A millisecond at a time, so the page stops at the cards.
+    const kartyaSzam = () => kartya(page, 'Vevőszám').count();
+    for (let i = 0; i < 500 && (await kartyaSzam()) === 0; i++) {
+      await page.clock.runFor(1);
+      await page.waitForTimeout(5);
+    }
+    await kartya(page, 'Vevőszám').focus();
+    const fokusz = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    assert.equal(await fokusz(), 'Vevőszám');
+    await page.clock.resume();
+    await racsKesz(page);
+    assert.equal(await fokusz(), 'Vevőszám');
+  });
+
   test('a card is reached with Tab and opened with Enter', async () => {
     const page = await ujOldal(b());
     await belep(page, 'kovacs.anna');
