@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 
 /**
  * How long an action runs before its busy look is drawn. A scan's answer comes in a few
- * milliseconds: a look drawn in the Enter would flash for one frame, and in a browser a change
- * drawn in the Enter also holds the answer's own task back until that frame.
+ * milliseconds: a look drawn in the Enter would only flash for a frame or two.
  */
 export const FOGLALT_KESES_MS = 150;
 
