@@ -25,7 +25,7 @@
 //     (Chromium holds back tasks after an input until the next frame: with this off the figure
 //     shows the app's own share, as on a device)
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { type Belepes, belepesMeres } from './iranyitopultMeres';
 import {
@@ -81,6 +81,26 @@ async function sorozat(
 }
 
 const szunet = (page: Page) => page.waitForTimeout(SZUNET);
+
+/** One scan step in both ways of typing, `SZKENEK` scans each (see `sorozat`). */
+async function ketGepeles(
+  cim: string,
+  szken: (g: Gepeles, i: number) => Promise<Meres>,
+  vissza: () => Promise<void>,
+): Promise<Eset[]> {
+  const esetek: Eset[] = [];
+  for (const g of GEPELESEK) {
+    esetek.push({ cim, gepeles: g, m: await sorozat(SZKENEK, (i) => szken(g, i), vissza) });
+  }
+  return esetek;
+}
+
+/** Back to a step: a tap on its done card, until its scan field is there again. */
+async function lepesUjra(page: Page, kartya: Locator, mezo: string): Promise<void> {
+  await kartya.filter({ visible: true }).click();
+  await page.getByPlaceholder(mezo).filter({ visible: true }).waitFor();
+  await szunet(page);
+}
 
 // ---- the bare page
 
@@ -139,18 +159,11 @@ async function betarolas(page: Page): Promise<Eset[]> {
   await page.getByText('BEV-2025/0141').click();
   await page.getByRole('button', { name: /^Egri Bikavér 0,75 l BOR-001/ }).waitFor();
   const kodok = ['5998817311014', '5998817311045', '5998817311076'];
-  const esetek: Eset[] = [];
-  for (const g of GEPELESEK) {
-    esetek.push({
-      cim,
-      gepeles: g,
-      m: await sorozat(
-        SZKENEK,
-        (i) => szken(kodok[i % kodok.length], BET_VALASZTVA, g),
-        () => betVissza(page),
-      ),
-    });
-  }
+  const esetek = await ketGepeles(
+    cim,
+    (g, i) => szken(kodok[i % kodok.length], BET_VALASZTVA, g),
+    () => betVissza(page),
+  );
   if (EXTRA) {
     await betVissza(page);
     await page.getByText('Bevétel kiválasztása').waitFor();
@@ -188,32 +201,17 @@ const ATT_CIKK_LEPES = `() => document.querySelector('input[placeholder="${ATT_C
 const ATT_VALASZTAS = `() => document.body.textContent.includes('Több tétel is van a tárhelyen')`;
 
 /** Back to the source step: a tap on the source's step card. */
-async function attForrasNyit(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: /A-01.*másik/ })
-    .filter({ visible: true })
-    .click();
-  await page.getByPlaceholder(ATT_FORRAS).waitFor();
-  await szunet(page);
-}
+const attForrasNyit = (page: Page) =>
+  lepesUjra(page, page.getByRole('button', { name: /A-01.*másik/ }), ATT_FORRAS);
 
 async function attarolas(page: Page): Promise<{ esetek: Eset[]; nagy: Meres[] }> {
   const forras = (g: Gepeles) =>
     szkennel(page, ATT_FORRAS, 'TH-K1-A-01', ATT_CIKK_LEPES, '/mobil/attarolas', g);
   await page.getByRole('tab', { name: /Raktár/ }).click();
   await page.getByRole('button', { name: 'Áttárolás' }).click();
-  const esetek: Eset[] = [];
-  for (const g of GEPELESEK) {
-    esetek.push({
-      cim: 'áttárolás: forrás tárhely → cikk lépés',
-      gepeles: g,
-      m: await sorozat(
-        SZKENEK,
-        () => forras(g),
-        () => attForrasNyit(page),
-      ),
-    });
-  }
+  const esetek = await ketGepeles('áttárolás: forrás tárhely → cikk lépés', forras, () =>
+    attForrasNyit(page),
+  );
   const nagy: Meres[] = [];
   if (EXTRA) {
     // The stock answer of 50 000 lines, served in place of the demo server's.
@@ -339,24 +337,12 @@ async function leltar(page: Page): Promise<Eset[]> {
   await lathato(page, '2025-03-20 · Központi raktár · Szabó Éva · 0 tétel').click();
   await lathato(page, 'Központi raktár · 2025-03-20').waitFor();
   const helyek = ['A', 'B', 'C'].flatMap((s) => [1, 2, 3, 4].map((p) => `TH-K1-${s}-0${p}`));
-  const esetek: Eset[] = [];
-  for (const g of GEPELESEK) {
-    esetek.push({
-      cim: 'leltár: tárhely → cikk mező',
-      gepeles: g,
-      m: await sorozat(
-        SZKENEK,
-        (i) =>
-          szkennel(page, LE_TARHELY, helyek[i % helyek.length], LE_CIKK_LEPES, '/mobil/leltar', g),
-        async () => {
-          await page.getByTestId('leltar-tarhely').filter({ visible: true }).click();
-          await page.getByPlaceholder(LE_TARHELY).filter({ visible: true }).waitFor();
-          await szunet(page);
-        },
-      ),
-    });
-  }
-  return esetek;
+  return ketGepeles(
+    'leltár: tárhely → cikk mező',
+    (g, i) =>
+      szkennel(page, LE_TARHELY, helyek[i % helyek.length], LE_CIKK_LEPES, '/mobil/leltar', g),
+    () => lepesUjra(page, page.getByTestId('leltar-tarhely'), LE_TARHELY),
+  );
 }
 
 // ---- production check: article → the quantity to add
@@ -369,23 +355,11 @@ async function ellenorzes(page: Page): Promise<Eset[]> {
   await page.getByRole('button', { name: 'Gyárt.ellenőrzés' }).click();
   await lathato(page, 'GYB-2025/0032 · gyártás: GYR-2025/0013 · 2025-03-20').click();
   const kodok = ['5998817311052', '5998817311113'];
-  const esetek: Eset[] = [];
-  for (const g of GEPELESEK) {
-    esetek.push({
-      cim: 'gyártásellenőrzés: cikk → mennyiség',
-      gepeles: g,
-      m: await sorozat(
-        SZKENEK,
-        (i) => szkennel(page, EL_CIKK, kodok[i % 2], EL_MENNYISEG, '/mobil/ellenorzes', g),
-        async () => {
-          await page.getByTestId('ellenorzes-cikk').filter({ visible: true }).click();
-          await page.getByPlaceholder(EL_CIKK).filter({ visible: true }).waitFor();
-          await szunet(page);
-        },
-      ),
-    });
-  }
-  return esetek;
+  return ketGepeles(
+    'gyártásellenőrzés: cikk → mennyiség',
+    (g, i) => szkennel(page, EL_CIKK, kodok[i % 2], EL_MENNYISEG, '/mobil/ellenorzes', g),
+    () => lepesUjra(page, page.getByTestId('ellenorzes-cikk'), EL_CIKK),
+  );
 }
 
 // ---- the invoice's article picker: scan → the chosen article's quantity
@@ -423,26 +397,17 @@ async function szamla(page: Page): Promise<Eset[]> {
   await page.getByTestId('vevo-szamla').getByText('TÉTELEK (0)').waitFor();
   await page.getByRole('button', { name: 'Tétel hozzáadása' }).click();
   let n = 0;
-  const esetek: Eset[] = [];
-  for (const g of GEPELESEK) {
-    esetek.push({
-      cim: 'számla cikkválasztó: cikk → mennyiség',
-      gepeles: g,
-      m: await sorozat(
-        SZKENEK,
-        () =>
-          szkennel(page, SZ_CIKK, SZ_KODOK[n++ % SZ_KODOK.length], SZ_MENNYISEG, '/cikk-lov', g),
-        async () => {
-          await page.getByRole('button', { name: 'Másik cikk' }).click();
-          // The search keeps the last code (the picker's field takes no code as a whole).
-          await page.getByPlaceholder(SZ_CIKK).fill('');
-          await page.getByPlaceholder(SZ_CIKK).focus();
-          await szunet(page);
-        },
-      ),
-    });
-  }
-  return esetek;
+  return ketGepeles(
+    'számla cikkválasztó: cikk → mennyiség',
+    (g) => szkennel(page, SZ_CIKK, SZ_KODOK[n++ % SZ_KODOK.length], SZ_MENNYISEG, '/cikk-lov', g),
+    async () => {
+      await page.getByRole('button', { name: 'Másik cikk' }).click();
+      // The search keeps the last code (the picker's field takes no code as a whole).
+      await page.getByPlaceholder(SZ_CIKK).fill('');
+      await page.getByPlaceholder(SZ_CIKK).focus();
+      await szunet(page);
+    },
+  );
 }
 
 // ---- sign-in → dashboard
@@ -475,38 +440,20 @@ function belepesKiir(m: Belepes[]): void {
       `(p90 ${f(p90(m.map((x) => x.rajz)))}), ` +
       `kérés ${median(m.map((x) => x.keresek))}`,
   );
-  console.log('| szakasz | medián ms | Entertől |');
+  // The stages in the order they came (the summary is asked for before the menus are read).
+  const szakaszok: [string, (x: Belepes) => number][] = [
+    ['belépés válasza', (x) => x.login],
+    ['felhasználó és menük olvasva', (x) => x.jogok],
+    ['összegzés kérés indul', (x) => x.osszegzesKezd],
+    ['összegzés olvasva', (x) => x.osszegzes],
+    ['minden kártya kirajzolva (képkocka)', (x) => x.kartyak],
+    ['első teljes rajz (képkocka)', (x) => x.rajz],
+  ];
+  const idovonal = szakaszok.map(([cim, g]) => ({ cim, t: med(g) })).sort((a, b) => a.t - b.t);
+  console.log('| szakasz | az előzőtől ms | Entertől (medián) ms |');
   console.log('|---|---|---|');
-  const sor = (cim: string, d: number, t: number) => console.log(`| ${cim} | ${f(d)} | ${f(t)} |`);
-  sor(
-    'belépés válasza',
-    med((x) => x.login),
-    med((x) => x.login),
-  );
-  sor(
-    'felhasználó és menük olvasva',
-    med((x) => x.jogok - x.login),
-    med((x) => x.jogok),
-  );
-  sor(
-    'összegzés kérés indul',
-    med((x) => x.osszegzesKezd - x.jogok),
-    med((x) => x.osszegzesKezd),
-  );
-  sor(
-    'összegzés olvasva',
-    med((x) => x.osszegzes - x.osszegzesKezd),
-    med((x) => x.osszegzes),
-  );
-  sor(
-    'minden kártya kirajzolva (képkocka)',
-    med((x) => x.kartyak - x.osszegzes),
-    med((x) => x.kartyak),
-  );
-  sor(
-    'első teljes rajz (képkocka)',
-    med((x) => x.rajz - x.osszegzes),
-    med((x) => x.rajz),
+  idovonal.forEach(({ cim, t }, i) =>
+    console.log(`| ${cim} | ${f(t - (i ? idovonal[i - 1].t : 0))} | ${f(t)} |`),
   );
   const minta = [...m].sort((a, b) => a.rajz - b.rajz)[Math.floor(m.length / 2)];
   if (minta.commitok) {
